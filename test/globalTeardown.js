@@ -1,0 +1,3 @@
+module.exports = async () => {
+  if (globalThis.__BACKEND__) await globalThis.__BACKEND__.close();
+};

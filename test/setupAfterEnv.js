@@ -1,0 +1,12 @@
+/* global jest */
+// Put Node's fetch back after jest-expo's setup replaced it.
+if (global.__nodeFetch) {
+  global.fetch = global.__nodeFetch;
+  global.Headers = global.__NodeHeaders;
+  global.Request = global.__NodeRequest;
+  global.Response = global.__NodeResponse;
+  global.AbortController = global.__NodeAbortController;
+}
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
