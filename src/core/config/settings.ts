@@ -1,0 +1,100 @@
+// Deployment settings, fixed when the app is built. Expo inlines only literal
+// `process.env.EXPO_PUBLIC_*` reads, so each one is spelled out below.
+// A setting left unset is the empty text and the feature using it stays inert.
+
+export interface Settings {
+  /** Application id; picks the build variant. */
+  appId: string;
+  /** Backend base address (scheme optional, https assumed). */
+  apiHost: string;
+  /** Main shop web domain, e.g. shop.example. */
+  shopDomain: string;
+  /** Grocery shop web domain. */
+  groceryDomain: string;
+  /** Shop web site host (terms page, web wallet). */
+  webHost: string;
+  /** Product image host. */
+  cdnHost: string;
+  /** Static asset host (category icons). */
+  staticHost: string;
+  /** Blog host serving the JSON feed. */
+  blogHost: string;
+  /** Geocoding service host and key. */
+  geocodingHost: string;
+  geocodingKey: string;
+  /** what3words API host and key. */
+  what3wordsHost: string;
+  what3wordsKey: string;
+  /** what3words map site name and the promotion links, for the string table. */
+  what3wordsSite: string;
+  what3wordsPromoUrlEn: string;
+  what3wordsPromoUrlAr: string;
+  /** Protocol-relative address of the reviews script. */
+  reviewsScriptUrl: string;
+  /** Crash reporter DSN. */
+  sentryDsn: string;
+  applePayMerchantId: string;
+  debugEmailSuffix: string;
+  serviceEmail: string;
+  feedbackEmail: string;
+  /** `cc=number` pairs separated by commas. */
+  customerSupportPhones: string;
+  appStoreHost: string;
+  appStoreNumber: string;
+  groceryAppStoreNumber: string;
+  playStoreHost: string;
+  playStorePackage: string;
+  groceryPlayStorePackage: string;
+  googleSigninIosClientId: string;
+  googleSigninAndroidClientId: string;
+  groceryGoogleSigninIosClientId: string;
+  groceryGoogleSigninAndroidClientId: string;
+  googleWebClientId: string;
+  facebookAppId: string;
+  visaCheckoutKey: string;
+  visaCheckoutSandboxKey: string;
+  /** Password of accounts created for a bare e-mail address. */
+  signupPassword: string;
+}
+
+export const DEFAULT_APP_ID = 'com.tobu.fmcg';
+
+export const settings: Settings = {
+  appId: process.env.EXPO_PUBLIC_APP_ID || DEFAULT_APP_ID,
+  apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
+  shopDomain: process.env.EXPO_PUBLIC_SHOP_DOMAIN ?? '',
+  groceryDomain: process.env.EXPO_PUBLIC_GROCERY_DOMAIN ?? '',
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST ?? '',
+  cdnHost: process.env.EXPO_PUBLIC_CDN_HOST ?? '',
+  staticHost: process.env.EXPO_PUBLIC_STATIC_HOST ?? '',
+  blogHost: process.env.EXPO_PUBLIC_BLOG_HOST ?? '',
+  geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST ?? '',
+  geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY ?? '',
+  what3wordsHost: process.env.EXPO_PUBLIC_W3W_HOST ?? '',
+  what3wordsKey: process.env.EXPO_PUBLIC_W3W_KEY ?? '',
+  what3wordsSite: process.env.EXPO_PUBLIC_W3W_SITE ?? '',
+  what3wordsPromoUrlEn: process.env.EXPO_PUBLIC_W3W_PROMO_URL_EN ?? '',
+  what3wordsPromoUrlAr: process.env.EXPO_PUBLIC_W3W_PROMO_URL_AR ?? '',
+  reviewsScriptUrl: process.env.EXPO_PUBLIC_REVIEWS_SCRIPT_URL ?? '',
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  applePayMerchantId: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID ?? '',
+  debugEmailSuffix: process.env.EXPO_PUBLIC_DEBUG_EMAIL_SUFFIX ?? '',
+  serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL ?? '',
+  feedbackEmail: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL ?? '',
+  customerSupportPhones: process.env.EXPO_PUBLIC_CUSTOMER_SUPPORT_PHONES ?? '',
+  appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST ?? '',
+  appStoreNumber: process.env.EXPO_PUBLIC_APP_STORE_NUMBER ?? '',
+  groceryAppStoreNumber: process.env.EXPO_PUBLIC_GROCERY_APP_STORE_NUMBER ?? '',
+  playStoreHost: process.env.EXPO_PUBLIC_PLAY_STORE_HOST ?? '',
+  playStorePackage: process.env.EXPO_PUBLIC_PLAY_STORE_PACKAGE ?? '',
+  groceryPlayStorePackage: process.env.EXPO_PUBLIC_GROCERY_PLAY_STORE_PACKAGE ?? '',
+  googleSigninIosClientId: process.env.EXPO_PUBLIC_GOOGLE_SIGNIN_IOS_CLIENT_ID ?? '',
+  googleSigninAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_SIGNIN_ANDROID_CLIENT_ID ?? '',
+  groceryGoogleSigninIosClientId: process.env.EXPO_PUBLIC_GROCERY_GOOGLE_SIGNIN_IOS_CLIENT_ID ?? '',
+  groceryGoogleSigninAndroidClientId: process.env.EXPO_PUBLIC_GROCERY_GOOGLE_SIGNIN_ANDROID_CLIENT_ID ?? '',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  visaCheckoutKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_KEY ?? '',
+  visaCheckoutSandboxKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_SANDBOX_KEY ?? '',
+  signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
+};
