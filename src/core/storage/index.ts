@@ -1,0 +1,2 @@
+export { LocalStore, isStorageFailure } from './LocalStore';
+export type { StorageFailure } from './LocalStore';
