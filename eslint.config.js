@@ -1,0 +1,44 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Physical sides do not mirror under right-to-left layout; start/end do.
+const PHYSICAL_SIDE_KEYS =
+  '/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|' +
+  'borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderLeftStyle|borderRightStyle|' +
+  'borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$/';
+const MIRROR_HINT =
+  'Use start/end (marginStart, paddingEnd, start, end, borderStartWidth, borderTopStartRadius...) so the ' +
+  'layout mirrors in right-to-left; where a side must stay physical, add ' +
+  '"// eslint-disable-next-line no-restricted-syntax -- <reason>".';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'backend/data/**'],
+  },
+  {
+    // Plain Node.js scripts (the local backend, build and test tooling).
+    files: ['backend/**/*.js', 'scripts/**/*.js', 'test/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', __filename: 'readonly', Buffer: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    // Tests assert the physical outcome on purpose.
+    ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Property[key.name=${PHYSICAL_SIDE_KEYS}]`, message: MIRROR_HINT },
+        { selector: `Property[key.value=${PHYSICAL_SIDE_KEYS}]`, message: MIRROR_HINT },
+        {
+          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+          message: 'Align text with the start-edge helper of the theme (textAlignStart) so it follows the language.',
+        },
+      ],
+    },
+  },
+]);

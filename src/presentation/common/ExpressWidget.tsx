@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Theme } from './theme';
+import { useIsRTL } from './useLayoutDirection';
+
+type BadgeName = 'express_en' | 'express_ar';
+
+// The badge artwork, one picture per reading direction; it scales to whatever size the caller sets.
+const badges: Record<BadgeName, { word: string; wordX: number; boltX: number; anchor: 'start' | 'end' }> = {
+  express_en: { word: 'EXPRESS', wordX: 30, boltX: 10, anchor: 'start' },
+  express_ar: { word: 'سريع', wordX: 65, boltX: 71, anchor: 'end' },
+};
+
+const bolt = (x: number) => `M${x + 8} 4L${x} 16h6l-2 8 9-13h-6l3-7z`;
+
+export const ExpressWidget = memo(function ExpressWidget({ styles: callerStyles = {} }: { styles?: StyleProp<ViewStyle> }) {
+  const name: BadgeName = useIsRTL() ? 'express_ar' : 'express_en';
+  const badge = badges[name];
+  return (
+    <View style={[styles.badge, callerStyles]} testID={name}>
+      <Svg width="100%" height="100%" viewBox="0 0 95 28" preserveAspectRatio="xMidYMid meet">
+        <Rect x={0} y={0} width={95} height={28} rx={6} fill={Theme.Color.Secondary} />
+        <Path d={bolt(badge.boltX)} fill={Theme.Color.BodyDark} />
+        <SvgText
+          x={badge.wordX}
+          y={19}
+          fontSize={12}
+          fontWeight="bold"
+          textAnchor={badge.anchor}
+          fill={Theme.Color.BodyDark}
+        >
+          {badge.word}
+        </SvgText>
+      </Svg>
+    </View>
+  );
+});
+
+export default ExpressWidget;
+
+const styles = StyleSheet.create({
+  badge: { width: 95, height: 28 },
+});

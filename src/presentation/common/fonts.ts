@@ -1,0 +1,4 @@
+// Phones: the host app installs the shop's typefaces, so there is nothing to load.
+export function useAppFonts(): boolean {
+  return true;
+}

@@ -1,0 +1,2 @@
+export { Placeholder, withReadySwitch, withShapeStyle, type ReadyProps } from './Placeholder';
+export { LoadingAnimation } from './LoadingAnimation';

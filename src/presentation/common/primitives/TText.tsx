@@ -1,0 +1,30 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { SharedStyles, fontsFor, textAlignStart } from '../theme';
+import { useIsRTL } from '../useLayoutDirection';
+
+export type TTextProps = Omit<TextProps, 'style' | 'children'> & {
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+};
+
+// Face and start alignment follow the live language, since the web has no native direction flag.
+const regular = {
+  rtl: StyleSheet.create({ s: { fontFamily: fontsFor(true).Primary, textAlign: textAlignStart(true) } }).s,
+  ltr: StyleSheet.create({ s: { fontFamily: fontsFor(false).Primary, textAlign: textAlignStart(false) } }).s,
+};
+const bold = {
+  rtl: StyleSheet.create({ s: { fontFamily: fontsFor(true).Bold, textAlign: textAlignStart(true) } }).s,
+  ltr: StyleSheet.create({ s: { fontFamily: fontsFor(false).Bold, textAlign: textAlignStart(false) } }).s,
+};
+
+export const TText = memo(function TText({ style, ...rest }: TTextProps) {
+  const direction = useIsRTL() ? 'rtl' : 'ltr';
+  return <Text {...rest} style={[SharedStyles.Text.Style.Default, regular[direction], style]} />;
+});
+
+export const TTextBold = memo(function TTextBold({ style, ...rest }: TTextProps) {
+  const direction = useIsRTL() ? 'rtl' : 'ltr';
+  return <Text {...rest} style={[SharedStyles.Text.Style.Bold, bold[direction], style]} />;
+});
