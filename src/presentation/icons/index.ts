@@ -1,0 +1,2 @@
+export { Icons } from './Icons';
+export type { IconComponent, IconName, IconProps } from './Icons';
