@@ -13,6 +13,8 @@ export interface Settings {
   groceryDomain: string;
   /** Shop web site host (terms page, web wallet). */
   webHost: string;
+  /** The shop's own web origins, comma-separated: only their pages get the user's identity. */
+  shopWebOrigins: string;
   /** Product image host. */
   cdnHost: string;
   /** Static asset host (category icons). */
@@ -65,6 +67,7 @@ export const settings: Settings = {
   shopDomain: process.env.EXPO_PUBLIC_SHOP_DOMAIN ?? '',
   groceryDomain: process.env.EXPO_PUBLIC_GROCERY_DOMAIN ?? '',
   webHost: process.env.EXPO_PUBLIC_WEB_HOST ?? '',
+  shopWebOrigins: process.env.EXPO_PUBLIC_SHOP_WEB_ORIGINS ?? '',
   cdnHost: process.env.EXPO_PUBLIC_CDN_HOST ?? '',
   staticHost: process.env.EXPO_PUBLIC_STATIC_HOST ?? '',
   blogHost: process.env.EXPO_PUBLIC_BLOG_HOST ?? '',

@@ -2,6 +2,7 @@
 export interface AppLaunchSource {
   isAppLaunched(): Promise<boolean>;
   registerAppLaunchedListener(listener: () => void): void;
+  removeAppLaunchedListener?(listener: () => void): void;
 }
 
 type Listener = () => void;
@@ -14,6 +15,10 @@ export const appLaunchEvents: AppLaunchSource & { notifyAppLaunched(): void } = 
   isAppLaunched: () => Promise.resolve(launched),
   registerAppLaunchedListener(listener) {
     listeners.push(listener);
+  },
+  removeAppLaunchedListener(listener) {
+    const at = listeners.indexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
   },
   notifyAppLaunched() {
     launched = true;

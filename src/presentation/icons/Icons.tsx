@@ -19,18 +19,18 @@ const defaultStyle: ViewStyle = { width: 30, height: 30 };
 
 function drawShape(shape: Shape, key: number): React.JSX.Element {
   const { fill, stroke, strokeWidth } = shape;
-  const paint = { key, fill, stroke, strokeWidth };
+  const paint = { fill, stroke, strokeWidth };
   switch (shape.kind) {
     case 'path':
-      return <Path {...paint} d={shape.d} fillRule={shape.evenOdd ? 'evenodd' : undefined} transform={shape.transform} />;
+      return <Path key={key} {...paint} d={shape.d} fillRule={shape.evenOdd ? 'evenodd' : undefined} transform={shape.transform} />;
     case 'circle':
-      return <Circle {...paint} cx={shape.cx} cy={shape.cy} r={shape.r} />;
+      return <Circle key={key} {...paint} cx={shape.cx} cy={shape.cy} r={shape.r} />;
     case 'ellipse':
-      return <Ellipse {...paint} cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} />;
+      return <Ellipse key={key} {...paint} cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} />;
     case 'rect':
-      return <Rect {...paint} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} />;
+      return <Rect key={key} {...paint} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} />;
     case 'polygon':
-      return <Polygon {...paint} points={shape.points} />;
+      return <Polygon key={key} {...paint} points={shape.points} />;
   }
 }
 
