@@ -1,0 +1,98 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View, type AlertButton, type AlertOptions } from 'react-native';
+
+import { strings } from '../core/strings';
+import { TText, TTextBold } from '../presentation/common/primitives';
+import { Theme } from '../presentation/common/theme';
+
+export type { AlertButton, AlertOptions } from 'react-native';
+
+// react-native-web's Alert does nothing, so the web keeps its own queue of dialogs, shown one at a
+// time by the host that the app root mounts.
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+let queue: readonly QueuedAlert[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly QueuedAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Takes the alert off the screen; false when it was already gone, so no callback runs twice. */
+function close(id: number): boolean {
+  if (!queue.some((alert) => alert.id === id)) return false;
+  setQueue(queue.filter((alert) => alert.id !== id));
+  return true;
+}
+
+/** Same arguments as react-native's `Alert.alert`; without buttons the dialog has one "OK". */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: strings.ok }];
+  lastId += 1;
+  setQueue([...queue, { id: lastId, title, message, buttons: shown, options }]);
+}
+
+export const Alert = { alert: showAlert };
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    if (close(current.id)) button.onPress?.();
+  };
+  const cancel = () => {
+    if (current.options?.cancelable && close(current.id)) current.options.onDismiss?.();
+  };
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={cancel}>
+      <View style={styles.screen}>
+        <Pressable testID="alert-backdrop" style={StyleSheet.absoluteFill} onPress={cancel} />
+        <View testID="alert-dialog" style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+          {current.title ? <TTextBold style={styles.title}>{current.title}</TTextBold> : null}
+          {current.message ? <TText style={styles.message}>{current.message}</TText> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable key={index} role="button" style={styles.button} onPress={() => press(button)}>
+                <TTextBold style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? ''}
+                </TTextBold>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.Color.Overlay },
+  dialog: {
+    width: '85%',
+    maxWidth: 400,
+    padding: 20,
+    borderRadius: Theme.Button.radius,
+    backgroundColor: Theme.Color.Default,
+  },
+  title: { fontSize: 18, color: Theme.Color.Title, marginBottom: 10 },
+  message: { fontSize: 15, color: Theme.Color.BodyDark, marginBottom: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 15 },
+  buttonText: { fontSize: 15, color: Theme.Color.Primary },
+  destructive: { color: Theme.Color.BodyAttention },
+});
