@@ -1,0 +1,100 @@
+'use strict';
+// Customers the local user service starts with. Passwords come from backend settings, never
+// from this file: a customer whose setting is unset cannot sign in with a password.
+
+// Serviceable means the local shop delivers there; the far-away one is listed but not served.
+const demoAddresses = [
+  {
+    idCustomerAddress: 501,
+    firstName: 'Sara',
+    lastName: 'Al Qahtani',
+    city: 'Riyadh',
+    area: 'Olaya',
+    buildingStreetNo: 'Building 12, King Fahd Road',
+    landmark: 'Near Kingdom Centre',
+    address1: 'Building 12, King Fahd Road | Olaya | Near Kingdom Centre',
+    cellPhone: '966501234567',
+    phone: '966501234567',
+    type: 'Home',
+    isDefaultShipping: true,
+    latitude: 24.7114,
+    longitude: 46.6744,
+    whatThreeWords: 'index.home.raft',
+    fkCountry: 'SA',
+    country: 'sa',
+    serviceable: true,
+  },
+  {
+    idCustomerAddress: 502,
+    firstName: 'Sara',
+    lastName: 'Al Qahtani',
+    city: 'Riyadh',
+    area: 'Al Malaz',
+    buildingStreetNo: 'Office 4, Salah Al Din Street',
+    landmark: '',
+    address1: 'Office 4, Salah Al Din Street | Al Malaz | ',
+    cellPhone: '966501234567',
+    phone: '966501234567',
+    type: 'Office',
+    isDefaultShipping: false,
+    latitude: 24.6625,
+    longitude: 46.7317,
+    whatThreeWords: '',
+    fkCountry: 'SA',
+    country: 'sa',
+    serviceable: true,
+  },
+  {
+    idCustomerAddress: 503,
+    firstName: 'Sara',
+    lastName: 'Al Qahtani',
+    city: 'Tabuk',
+    area: 'Al Muruj',
+    buildingStreetNo: 'Villa 3',
+    landmark: '',
+    address1: 'Villa 3 | Al Muruj | ',
+    cellPhone: '966501234567',
+    phone: '966501234567',
+    type: 'Other',
+    isDefaultShipping: false,
+    latitude: 28.3998,
+    longitude: 36.5715,
+    whatThreeWords: '',
+    fkCountry: 'SA',
+    country: 'sa',
+    serviceable: false,
+  },
+];
+
+/** The seed records; `setting(name)` reads a backend setting. */
+function seedCustomers(setting) {
+  return [
+    {
+      idCustomer: 1,
+      email: 'demo@tobu.example',
+      password: setting('BACKEND_DEMO_PASSWORD'),
+      firstName: 'Sara',
+      lastName: 'Al Qahtani',
+      birthday: '1990-04-12',
+      gender: 'female',
+      walletUuid: '6f1c2d9e-3b7a-4d52-9a61-0c8e4f2b7d10',
+      city: 'Riyadh',
+      phones: [{ number: '966501234567', isPrimary: true }],
+      addresses: demoAddresses.map((a) => ({ ...a })),
+    },
+  ];
+}
+
+
+// Answers of the user service, Arabic and English side by side.
+const messages = {
+  wrongPassword: { en: 'The e-mail or password is not correct', ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة' },
+  badEmail: { en: 'Please enter a valid e-mail address', ar: 'يرجى إدخال بريد إلكتروني صحيح' },
+  shortPassword: { en: 'The password must have at least 6 characters', ar: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل' },
+  emailTaken: { en: 'An account with this e-mail already exists', ar: 'يوجد حساب مسجل بهذا البريد الإلكتروني' },
+  notSignedIn: { en: 'Please sign in again', ar: 'يرجى تسجيل الدخول مرة أخرى' },
+  badResetCode: { en: 'The reset code is not valid', ar: 'رمز إعادة التعيين غير صحيح' },
+  socialRefused: { en: 'We could not sign you in with this account', ar: 'تعذر تسجيل الدخول بهذا الحساب' },
+};
+
+module.exports = { seedCustomers, messages };

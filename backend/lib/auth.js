@@ -1,0 +1,176 @@
+'use strict';
+// Customers, passwords and session tokens of the local user service. Every route that needs the
+// signed-in customer asks `userFromRequest`; the store of customers lives in ctx.state.users.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const TOKEN_BYTES = 32;
+const SALT_BYTES = 16;
+const KEY_LENGTH = 64;
+const COOKIE = 'identity';
+
+/** A backend setting from the environment, else from local.env (local runs only). */
+function backendSetting(name) {
+  if (process.env[name] !== undefined) return process.env[name];
+  try {
+    const text = fs.readFileSync(path.join(__dirname, '..', '..', 'local.env'), 'utf8');
+    for (const line of text.split('\n')) {
+      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m && m[1] === name) return m[2];
+    }
+  } catch {
+    // No local.env: the setting stays unset.
+  }
+  return undefined;
+}
+
+function hashPassword(password, salt = crypto.randomBytes(SALT_BYTES).toString('base64')) {
+  const hash = crypto.scryptSync(String(password), salt, KEY_LENGTH).toString('base64');
+  return { salt, hash };
+}
+
+function verifyPassword(password, record) {
+  if (!record || !record.passwordHash || typeof password !== 'string') return false;
+  const given = crypto.scryptSync(password, record.passwordSalt, KEY_LENGTH);
+  const kept = Buffer.from(record.passwordHash, 'base64');
+  return given.length === kept.length && crypto.timingSafeEqual(given, kept);
+}
+
+/** 32 random bytes as base64 with its padding, so a token may end in "=". */
+function newToken() {
+  return crypto.randomBytes(TOKEN_BYTES).toString('base64');
+}
+
+/** The value of a "name=value" pair, cut at its first "=" only. */
+function valueAfterName(pair, name) {
+  const at = pair.indexOf('=');
+  if (at < 0 || pair.slice(0, at).trim() !== name) return '';
+  return pair.slice(at + 1).trim();
+}
+
+function tokenFromRequest(req) {
+  const headers = req.headers || {};
+  // A client that sends the header speaks for itself: "identity=null" is signed out, whatever
+  // cookie the browser still holds.
+  if (headers.authorization !== undefined) {
+    const fromHeader = valueAfterName(String(headers.authorization), COOKIE);
+    return fromHeader === 'null' || fromHeader === 'undefined' ? '' : fromHeader;
+  }
+  for (const pair of String(headers.cookie || '').split(';')) {
+    const value = valueAfterName(pair, COOKIE);
+    if (value && value !== 'deleted') return value;
+  }
+  return '';
+}
+
+function normalEmail(email) {
+  return String(email || '').trim().toLowerCase();
+}
+
+/** The customers store of this server, seeded on first use. */
+function usersState(ctx) {
+  if (!ctx.state.users) {
+    const state = { byId: new Map(), byEmail: new Map(), tokens: new Map(), resetCodes: new Map(), nextId: 1000 };
+    ctx.state.users = state;
+    const { seedCustomers } = require('../data/users');
+    for (const seed of seedCustomers(backendSetting)) addCustomer(ctx, seed);
+  }
+  return ctx.state.users;
+}
+
+function findByEmail(ctx, email) {
+  return usersState(ctx).byEmail.get(normalEmail(email)) || null;
+}
+
+/** Adds a customer; a given password is kept only as its salted hash. */
+function addCustomer(ctx, { password, ...fields }) {
+  const state = usersState(ctx);
+  const idCustomer = fields.idCustomer || state.nextId++;
+  const record = {
+    firstName: null,
+    lastName: null,
+    birthday: null,
+    gender: 'male',
+    walletUuid: crypto.randomUUID(),
+    city: null,
+    phones: [],
+    addresses: [],
+    ...fields,
+    idCustomer,
+    email: normalEmail(fields.email),
+  };
+  if (password) {
+    const { salt, hash } = hashPassword(password);
+    record.passwordSalt = salt;
+    record.passwordHash = hash;
+  }
+  state.byId.set(idCustomer, record);
+  state.byEmail.set(record.email, record);
+  return record;
+}
+
+function setPassword(record, password) {
+  const { salt, hash } = hashPassword(password);
+  record.passwordSalt = salt;
+  record.passwordHash = hash;
+}
+
+function issueToken(ctx, record) {
+  const token = newToken();
+  usersState(ctx).tokens.set(token, record.idCustomer);
+  return token;
+}
+
+function revokeToken(ctx, token) {
+  return usersState(ctx).tokens.delete(token);
+}
+
+/** The signed-in customer record of a request, or null. */
+function userFromRequest(req, ctx) {
+  const token = tokenFromRequest(req);
+  if (!token) return null;
+  const state = usersState(ctx);
+  const id = state.tokens.get(token);
+  return id === undefined ? null : state.byId.get(id) || null;
+}
+
+/** The customer as the service shows it: no password material, no address book. */
+function publicCustomer(record) {
+  const { passwordSalt, passwordHash, addresses, social, ...shown } = record;
+  return { ...shown, phones: shown.phones.map((p) => ({ ...p })) };
+}
+
+/**
+ * Headers that hand a new session to the client: the cookie, and the same token in a header a
+ * browser script can read, as browsers hide Set-Cookie from fetch.
+ */
+function sessionHeaders(token) {
+  return {
+    'Set-Cookie': `${COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`,
+    'x-identity': token,
+  };
+}
+
+function clearedSessionHeaders() {
+  return { 'Set-Cookie': `${COOKIE}=deleted; Path=/; Max-Age=0; HttpOnly; SameSite=Lax` };
+}
+
+module.exports = {
+  backendSetting,
+  hashPassword,
+  verifyPassword,
+  newToken,
+  tokenFromRequest,
+  normalEmail,
+  usersState,
+  findByEmail,
+  addCustomer,
+  setPassword,
+  issueToken,
+  revokeToken,
+  userFromRequest,
+  publicCustomer,
+  sessionHeaders,
+  clearedSessionHeaders,
+};

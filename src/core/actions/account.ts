@@ -1,0 +1,355 @@
+import { Platform } from 'react-native';
+
+import { Alert } from '../../platform/alert';
+import { socialSignIn } from '../../platform/socialSignIn';
+import { nativeBridge } from '../bridges';
+import { apis, config } from '../config';
+import { fillPath } from '../config/apis';
+import { createApiClient, type ApiResponse, type ExtraHeaders } from '../http';
+import { identityTokenOf } from '../session/identity';
+import type { AddressRecord, AppDispatch, GetState, UserData } from '../store';
+import {
+  clearUserDataPostClearStorage,
+  getAddressFailed,
+  mailLoginFailure,
+  mailLoginSuccessful,
+  setShippingAddress,
+  setTokenInStore,
+  updateLoginType,
+} from './accountActionCreators';
+import { beginLoader, stopLoader } from './loader';
+
+export { parseIdentityCookie } from '../session/identity';
+
+export type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
+
+interface Phone {
+  number?: string;
+  isPrimary?: boolean;
+}
+
+/** A customer record as the user service answers it. */
+export type CustomerAnswer = UserData & { phones?: Phone[] };
+
+type ServiceBody = CustomerAnswer & { isNew?: boolean; success?: boolean; error_string?: string; message?: string };
+
+export interface AddressBook {
+  serviceable: AddressRecord[];
+  nonServiceable: AddressRecord[];
+}
+
+export type SocialProvider = 'googlev3' | 'facebook';
+
+const TRY_AGAIN = 'Try again';
+const USER_TRIES = 3;
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const GROCERY_APP_NAME = 'tobu_grocery';
+// A host that never answers the token read must not hold the launch screen forever.
+const TOKEN_READ_TIMEOUT_MS = 5000;
+
+// Requests carry the headers of the store the operation runs in.
+const clientOf = (getState: GetState) => createApiClient(getState);
+
+const signedInStatus = (status: number | null) => status === 200 || status === 201;
+// Only the service saying the token is no good ends the session; other failures may pass.
+const sessionRejected = (status: number | null) => status === 401 || status === 403;
+
+/** The path with the e-mail as one encoded segment; null for a value that cannot be one. */
+function emailPath(template: string, email: string): string | null {
+  try {
+    return fillPath(template, { email });
+  } catch {
+    return null;
+  }
+}
+
+function bodyOf(response: ApiResponse<unknown>): ServiceBody {
+  const { data } = response;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ServiceBody) : {};
+}
+
+// The host may fail a call; the token then lives in the slice for this run only.
+const ignoreHostFailure = () => undefined;
+
+export const storeLoginToken =
+  (token: string): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(setTokenInStore(token));
+    await Promise.resolve(nativeBridge.setLoginToken(token)).catch(ignoreHostFailure);
+  };
+
+export const handleLoginResponse =
+  (answer: ApiResponse<unknown>): Thunk<void> =>
+  async (dispatch, getState) => {
+    const body = bodyOf(answer);
+    const current = getState().accounts.userData;
+    const userData: UserData = {
+      ...body,
+      phoneNumber: current.isPrimary === true ? (current.phoneNumber ?? null) : null,
+      isPrimary: current.isPrimary === true,
+    };
+    for (const phone of Array.isArray(body.phones) ? body.phones : []) {
+      if (phone?.isPrimary === true) {
+        userData.phoneNumber = phone.number ?? null;
+        userData.isPrimary = true;
+      }
+    }
+    dispatch(mailLoginSuccessful(userData));
+    const token = identityTokenOf(answer.headers);
+    if (token) await dispatch(storeLoginToken(token));
+  };
+
+/** Signs the customer out here and drops the token the service no longer accepts. */
+function endRejectedSession(dispatch: AppDispatch, getState: GetState): void {
+  // The request goes out with the old token before the slice forgets it.
+  void clientOf(getState).getRequest(apis.user.logout);
+  dispatch(clearUserDataPostClearStorage());
+  void Promise.resolve(nativeBridge.removeLoginToken()).catch(ignoreHostFailure);
+}
+
+export const getUserInfo =
+  (token?: string | null, tryNumber = 1): Thunk<ApiResponse<unknown>> =>
+  async (dispatch, getState) => {
+    if (token) await dispatch(storeLoginToken(token));
+    const answer = await clientOf(getState).getRequest(apis.user.userStatus);
+    if (answer.status === 200) {
+      void dispatch(handleLoginResponse(answer));
+      return answer;
+    }
+    if (sessionRejected(answer.status)) {
+      endRejectedSession(dispatch, getState);
+      return answer;
+    }
+    if (tryNumber < USER_TRIES) return dispatch(getUserInfo(token, tryNumber + 1));
+    // Offline or a failing service: signed out for this run; the host keeps the token for the next.
+    dispatch(clearUserDataPostClearStorage());
+    return answer;
+  };
+
+function readStoredToken(): Promise<string | null | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), TOKEN_READ_TIMEOUT_MS);
+  });
+  const read = Promise.resolve(nativeBridge.getLoginToken()).catch(() => null);
+  return Promise.race([read, timeout]).finally(() => clearTimeout(timer));
+}
+
+export const fetchUserDataStorage = (): Thunk<boolean> => async (dispatch) => {
+  const token = await readStoredToken();
+  if (!token) return false;
+  await dispatch(getUserInfo(token));
+  return true;
+};
+
+export const createNewUser =
+  (email: string): Thunk<void> =>
+  async (dispatch, getState) => {
+    const { user, defaultLocale, loginType } = config;
+    // Without the deployment's sign-up password nothing is created.
+    if (!user.defaultPassword) {
+      dispatch(mailLoginFailure());
+      dispatch(stopLoader());
+      return;
+    }
+    const answer = await clientOf(getState).postRequest(apis.user.createNewUser, {
+      email,
+      password: user.defaultPassword,
+      gender: user.defaulGender,
+      lastName: user.fallBackLastName,
+      firstName: user.fallBackSignupFirstName,
+      country: defaultLocale.country,
+      language: defaultLocale.lang,
+    });
+    if (signedInStatus(answer.status)) {
+      await dispatch(handleLoginResponse(answer));
+      dispatch(updateLoginType(loginType.new_email));
+    } else {
+      dispatch(mailLoginFailure(answer.data === null ? '' : bodyOf(answer)));
+    }
+    dispatch(stopLoader());
+  };
+
+/** True when the e-mail is registered (or the check failed); false once its sign-up was answered. */
+export const checkUserExistence =
+  (email: string): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const path = emailPath(apis.user.userExist, email);
+    const answer = path === null ? null : await clientOf(getState).getRequest(path);
+    if (answer?.status === 200 && bodyOf(answer).success !== true) {
+      await dispatch(createNewUser(email));
+      return false;
+    }
+    dispatch(stopLoader());
+    return true;
+  };
+
+export type MailLoginResult = { success: true } | { success: false; message: string };
+
+export const loginWithMail =
+  (email: string, password: string): Thunk<MailLoginResult> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const answer = await clientOf(getState).postRequest(apis.user.login, { email, password });
+    if (signedInStatus(answer.status)) {
+      await dispatch(handleLoginResponse(answer));
+      dispatch(stopLoader());
+      return { success: true };
+    }
+    const body = bodyOf(answer);
+    dispatch(mailLoginFailure(answer.data === null ? '' : body));
+    dispatch(stopLoader());
+    const message = typeof body.error_string === 'string' && body.error_string ? body.error_string : TRY_AGAIN;
+    return { success: false, message };
+  };
+
+export const loginWithProvider =
+  (provider: SocialProvider, providerToken: string, extraHeaders?: ExtraHeaders): Thunk<void> =>
+  async (dispatch, getState) => {
+    const answer = await clientOf(getState).postRequest(
+      apis.user.socialLogin,
+      { provider, token: providerToken },
+      extraHeaders,
+    );
+    if (!signedInStatus(answer.status)) {
+      dispatch(clearUserDataPostClearStorage());
+      dispatch(stopLoader());
+      return;
+    }
+    const token = identityTokenOf(answer.headers);
+    if (token) {
+      const { loginType } = config;
+      const created = provider === 'googlev3' ? loginType.new_google : loginType.new_facebook;
+      dispatch(updateLoginType(bodyOf(answer).isNew === true ? created : loginType.existing));
+      void dispatch(getUserInfo(token));
+    }
+    dispatch(stopLoader());
+  };
+
+/** False in builds without the Google and Facebook sign-in facilities. */
+export const socialSignInAvailable = socialSignIn.available;
+
+// Arguments a caller hands in (such as a press event) are not used.
+export const loginWithGoogle = (): Thunk<void> => async (dispatch) => {
+  const clientId = Platform.OS === 'ios' ? config.googleSignIn.ios : config.googleSignIn.android;
+  socialSignIn.google.configure({ iosClientId: clientId, webClientId: clientId });
+  dispatch(beginLoader());
+  let idToken: string | null = null;
+  try {
+    idToken = (await socialSignIn.google.signIn()).idToken;
+  } catch {
+    // Cancelled, failed or not available: the loader stops and nothing else happens.
+  }
+  const extra = config.sendGoogleSigninAppNameHeader ? { appName: GROCERY_APP_NAME } : undefined;
+  const providerLogin = idToken ? dispatch(loginWithProvider('googlev3', idToken, extra)) : null;
+  dispatch(stopLoader());
+  await providerLogin;
+};
+
+export const loginWithFacebook = (): Thunk<void> => async (dispatch) => {
+  dispatch(beginLoader());
+  let accessToken: string | null = null;
+  try {
+    const result = await socialSignIn.facebook.logInWithPermissions(FACEBOOK_PERMISSIONS);
+    if (!result.isCancelled) accessToken = (await socialSignIn.facebook.getCurrentAccessToken())?.accessToken ?? null;
+  } catch {
+    // As for a cancelled login.
+  }
+  if (!accessToken) {
+    dispatch(stopLoader());
+    return;
+  }
+  await dispatch(loginWithProvider('facebook', accessToken));
+};
+
+export const logoutUser = (): Thunk<void> => async (dispatch, getState) => {
+  dispatch(beginLoader());
+  const answer = await clientOf(getState).getRequest(apis.user.logout);
+  dispatch(stopLoader());
+  if (answer.status !== 200) return;
+  dispatch(clearUserDataPostClearStorage());
+  void Promise.resolve(nativeBridge.removeLoginToken()).catch(ignoreHostFailure);
+};
+
+export const resetPasswordRequest =
+  (email: string): Thunk<void> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const path = emailPath(apis.user.passResetRequestV2, email);
+    if (path !== null) await clientOf(getState).postRequest(path, {});
+    dispatch(stopLoader());
+  };
+
+export interface ResetPasswordRecord {
+  email: string;
+  password: string;
+  restorePasswordKey: string;
+}
+
+export const saveResetPassword =
+  (record: ResetPasswordRecord): Thunk<void> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const { email, password, restorePasswordKey } = record;
+    const answer = await clientOf(getState).postRequest(apis.user.passResetV2, { email, password, restorePasswordKey });
+    if (signedInStatus(answer.status)) {
+      void dispatch(handleLoginResponse(answer));
+    } else {
+      const body = bodyOf(answer);
+      Alert.alert(typeof body.message === 'string' && body.message ? body.message : TRY_AGAIN);
+      dispatch(mailLoginFailure(answer.data === null ? '' : body));
+    }
+    dispatch(stopLoader());
+  };
+
+const asList = (value: unknown): AddressRecord[] =>
+  Array.isArray(value) ? value.filter((a): a is AddressRecord => a !== null && typeof a === 'object') : [];
+
+/** The book of an address-book answer's `data`, each entry marked; null when there is none. */
+export function toAddressBook(data: unknown): AddressBook | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const lists = data as { serviceable?: unknown; nonServiceable?: unknown };
+  return {
+    serviceable: asList(lists.serviceable).map((a) => ({ ...a, isServiceable: true })),
+    nonServiceable: asList(lists.nonServiceable).map((a) => ({ ...a, isServiceable: false })),
+  };
+}
+
+/** The serviceable default-shipping address, else the first serviceable one; null when none. */
+export function pickShippingAddress(book: AddressBook): AddressRecord | null {
+  return book.serviceable.find((a) => a.isDefaultShipping === true) ?? book.serviceable[0] ?? null;
+}
+
+/** The address book; picks the shipping address when none is chosen yet. */
+export const getAddresses = (): Thunk<AddressBook | null> => async (dispatch, getState) => {
+  dispatch(beginLoader());
+  const answer = await clientOf(getState).getRequest<{ data?: unknown }>(apis.user.userAddress);
+  const book = toAddressBook(answer.data?.data);
+  if (!book) {
+    dispatch(getAddressFailed());
+    dispatch(stopLoader());
+    return null;
+  }
+  const chosen = getState().accounts.shippingAddress ? null : pickShippingAddress(book);
+  if (chosen) dispatch(setShippingAddress(chosen));
+  dispatch(stopLoader());
+  return book;
+};
+
+export const AccountActions = {
+  checkUserExistence,
+  createNewUser,
+  loginWithMail,
+  loginWithGoogle,
+  loginWithFacebook,
+  loginWithProvider,
+  getUserInfo,
+  fetchUserDataStorage,
+  logoutUser,
+  resetPasswordRequest,
+  saveResetPassword,
+  handleLoginResponse,
+  storeLoginToken,
+  getAddresses,
+};

@@ -1,0 +1,1 @@
+export { IDENTITY_HEADER, identityTokenOf, parseIdentityCookie } from './identity';
