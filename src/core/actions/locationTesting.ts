@@ -1,0 +1,15 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
+
+import { rootReducer, type Action, type AppState } from '../store';
+
+/** A fresh store that also notes every plain action it is given, in order. Tests only. */
+export function recordingStore() {
+  const actions: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<AppState, Action>, record));
+  return { store, actions, dispatch: store.dispatch, types: () => actions.map((a) => a.type) };
+}
