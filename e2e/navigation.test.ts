@@ -1,0 +1,50 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first().isVisible();
+
+async function tabLefts(page: Page, screens: string[]): Promise<number[]> {
+  return Promise.all(
+    screens.map(async (screen) => (await page.locator(`[data-testid="tab-${screen}"]`).boundingBox())?.x ?? NaN),
+  );
+}
+
+describe('tab shell on the web', () => {
+  it('starts on Home, standing rightmost under Arabic, and switches tabs', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser);
+    await page.goto(appUrl('/'));
+    await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
+    const lefts = await tabLefts(page, ['Settings', 'Cart', 'Category', 'Home']);
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    expect(await visible(page, 'placeholder-Home')).toBe(true);
+    await page.click('[data-testid="tab-Category"]');
+    await page.waitForSelector('[data-testid="placeholder-Category"]');
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('covers the app while the browser is offline; Retry looks again', async () => {
+    const { page, context, pageErrors } = await openPage(browser);
+    await page.goto(appUrl('/'));
+    await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
+    await context.setOffline(true);
+    await page.waitForSelector('[data-testid="offline-overlay"]');
+    await page.locator('[data-testid="offline-retry"]').first().click();
+    // Still offline: the overlay is back after the second look.
+    await page.waitForSelector('[data-testid="offline-overlay"]');
+    await context.setOffline(false);
+    await page.waitForSelector('[data-testid="offline-overlay"]', { state: 'detached' });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});

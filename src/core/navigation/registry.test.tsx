@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { Navigation, NavigationRoot } from '../../platform/navigation';
+import { clearRegistry, resolveComponent } from '../../platform/navigation/registry';
+import { resetRootState } from '../../platform/navigation/rootState';
+import { createAppStore } from '../store';
+import { placeholderScreens, registerScreens } from './registry';
+import { NavButtonNames, ScreenNames } from './screenNames';
+
+const nameOf = (component: unknown) => (component as { displayName?: string } | undefined)?.displayName;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearRegistry();
+  resetRootState();
+  registerScreens({ store: createAppStore(), Provider });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('registers the 42 screens under their names and the close button', () => {
+  const names = Navigation.registeredScreens();
+  expect(names).toEqual([...Object.values(ScreenNames), NavButtonNames.CustomCloseButton]);
+  expect(new Set(names).size).toBe(43);
+  expect(names).toContain('Order Details');
+  expect(Navigation.isRegistered('OrderDetails')).toBe(false);
+  expect(names.filter((name) => name[0] !== name[0].toUpperCase())).toEqual(['locationSelection']);
+});
+
+it.each([
+  [ScreenNames.Home, 'withNetwork(withTabBack(Placeholder(Home)))'],
+  [ScreenNames.Settings, 'withNetwork(withTabBack(Placeholder(Settings)))'],
+  [ScreenNames.ProductDetail, 'withNetwork(Placeholder(ProductDetail))'],
+  [ScreenNames.OrderDetails, 'withNetwork(Placeholder(Order Details))'],
+  [ScreenNames.Drawer, 'withNetwork(Drawer)'],
+])('%s is wrapped as %s', (name, wrapping) => {
+  expect(nameOf(resolveComponent(name))).toBe(wrapping);
+});
+
+it('registers the close button bare', () => {
+  expect(nameOf(resolveComponent(NavButtonNames.CustomCloseButton)) ?? '').not.toMatch(/^with/);
+});
+
+it('a wrapped screen keeps its own navigation-bar style', () => {
+  const launch = resolveComponent(ScreenNames.LaunchScreen);
+  expect(nameOf(launch)).toMatch(/^withNetwork\(/);
+  expect(launch?.navigatorStyle).toEqual(expect.objectContaining({ navBarHidden: true, tabBarHidden: true }));
+});
+
+it('keeps the built screens off the placeholder list', () => {
+  expect(placeholderScreens).not.toContain(ScreenNames.LaunchScreen);
+  expect(placeholderScreens).not.toContain(ScreenNames.Drawer);
+  expect(placeholderScreens).toContain(ScreenNames.ProductDetail);
+});
+
+it('a placeholder screen shows its name and nothing else', () => {
+  render(<NavigationRoot />);
+  act(() => Navigation.startSingleScreenApp({ screen: { screen: ScreenNames.OrderDetails } }));
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByTestId('placeholder-Order Details')).toBeTruthy();
+  expect(screen.getAllByText('Order Details')).toHaveLength(1);
+});

@@ -1,0 +1,86 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Navigation, type NavigatorProps, type PassProps, type StoreProvider } from '../../platform/navigation';
+import { CustomCloseButton } from '../../presentation/common/primitives';
+import { withNetwork, withTabBack } from '../../presentation/wrappers';
+import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
+
+type Screen = ComponentType<NavigatorProps & PassProps>;
+type Wrapping = 'tab' | 'guarded';
+
+const asScreen = (component: ComponentType<never>) => component as unknown as Screen;
+
+/** Stands in for a screen whose subsystem is not built yet: it shows the screen's name. */
+export function placeholderScreen(name: string): Screen {
+  function Placeholder() {
+    return (
+      <View style={styles.placeholder} testID={`placeholder-${name}`}>
+        <Text>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+/** A white screen that says "Drawer"; nothing opens it. */
+export function Drawer() {
+  return (
+    <View style={styles.drawer}>
+      <Text>Drawer</Text>
+    </View>
+  );
+}
+
+// The close button of modal bars closes the top modal unless its opener says otherwise.
+function ModalCloseButton(props: { onClick?: () => void }) {
+  return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
+}
+
+type Generic = typeof import('../../presentation/generic');
+type Launch = typeof import('../../presentation/launch');
+
+// Loaded when the screen is first needed, so loading the registry pulls in no screen module (nor its native parts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const generic = (): Generic => require('../../presentation/generic') as Generic;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const launch = (): Launch => require('../../presentation/launch') as Launch;
+
+const built: Partial<Record<ScreenName, () => Screen>> = {
+  [ScreenNames.Drawer]: () => asScreen(Drawer),
+  [ScreenNames.DropDown]: () => asScreen(generic().DropDown),
+  [ScreenNames.LaunchScreen]: () => asScreen(launch().LaunchContainer),
+  [ScreenNames.GenericWebView]: () => asScreen(generic().GenericWebView),
+  [ScreenNames.Notifications]: () => asScreen(generic().Notifications),
+  [ScreenNames.GenericComponent]: () => asScreen(generic().GenericComponent),
+};
+
+const tabRoots: ScreenName[] = [ScreenNames.Home, ScreenNames.Category, ScreenNames.Cart, ScreenNames.Settings];
+
+/** Every screen in registration order, with its wrapping. */
+export const screenTable: { name: ScreenName; wrapping: Wrapping }[] = Object.values(ScreenNames).map((name) => ({
+  name,
+  wrapping: tabRoots.includes(name) ? 'tab' : 'guarded',
+}));
+
+/** Screens still drawn by the placeholder. */
+export const placeholderScreens: ScreenName[] = screenTable.map(({ name }) => name).filter((name) => !built[name]);
+
+function wrap(screen: Screen, wrapping: Wrapping): Screen {
+  // The offline guard is outermost: it is created first, then the tab wrapper, then the screen.
+  return wrapping === 'tab' ? withNetwork(withTabBack<NavigatorProps & PassProps>(screen)) : withNetwork(screen);
+}
+
+/** Registers every screen and the navigation-bar button with the store and its provider. Call once, at start. */
+export function registerScreens({ store, Provider }: { store: unknown; Provider: StoreProvider }): void {
+  for (const { name, wrapping } of screenTable) {
+    Navigation.registerComponent(name, () => wrap(built[name]?.() ?? placeholderScreen(name), wrapping), store, Provider);
+  }
+  Navigation.registerComponent(NavButtonNames.CustomCloseButton, () => ModalCloseButton, store, Provider);
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  drawer: { flex: 1, backgroundColor: '#fff' },
+});

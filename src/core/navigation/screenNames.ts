@@ -1,0 +1,52 @@
+/** The names screens are registered and opened under. */
+export const ScreenNames = {
+  Home: 'Home',
+  Category: 'Category',
+  Cart: 'Cart',
+  Settings: 'Settings',
+  Account: 'Account',
+  Drawer: 'Drawer',
+  LocLangSplash: 'LocLangSplash',
+  LoginSplash: 'LoginSplash',
+  OnboardingCountry: 'OnboardingCountry',
+  OnboardingCity: 'OnboardingCity',
+  OnboardingArea: 'OnboardingArea',
+  locationSelection: 'locationSelection',
+  Search: 'Search',
+  PLP: 'PLP',
+  ProductDetail: 'ProductDetail',
+  Orders: 'Orders',
+  OrderDetails: 'Order Details',
+  DeliverySlot: 'DeliverySlot',
+  RedirectScreen: 'RedirectScreen',
+  Filters: 'Filters',
+  DropDown: 'DropDown',
+  MultiSeller: 'MultiSeller',
+  Shipping: 'Shipping',
+  Payment: 'Payment',
+  Success: 'Success',
+  ProductDescriptionDetailHTML: 'ProductDescriptionDetailHTML',
+  LaunchScreen: 'LaunchScreen',
+  GenericWebView: 'GenericWebView',
+  MarkLocation: 'MarkLocation',
+  VariantSelector: 'VariantSelector',
+  ProductImage: 'ProductImage',
+  SizeChart: 'SizeChart',
+  Notifications: 'Notifications',
+  Wallet: 'Wallet',
+  Tour: 'Tour',
+  NewAddress: 'NewAddress',
+  GenericComponent: 'GenericComponent',
+  Addresses: 'Addresses',
+  MyProfile: 'MyProfile',
+  OnBoardingModal: 'OnBoardingModal',
+  OrderFeedBackModal: 'OrderFeedBackModal',
+  ApplePayModal: 'ApplePayModal',
+} as const;
+
+export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];
+
+/** Components drawn as navigation-bar buttons. */
+export const NavButtonNames = {
+  CustomCloseButton: 'CustomCloseButton',
+} as const;

@@ -1,0 +1,2 @@
+export * from './types';
+export { Navigation, NavigationRoot } from './Navigation';

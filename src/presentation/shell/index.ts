@@ -1,0 +1,2 @@
+export { appStyleFor, initialTabIndex, startTabApp, tabsFor } from './startTabApp';
+export { TabIcons } from './tabIcons';

@@ -1,0 +1,20 @@
+import React from 'react';
+
+import type { TabIconRenderer } from '../../platform/navigation';
+import { Icons, type IconName } from '../icons';
+
+const size = { width: 24, height: 24 };
+
+function tabIcon(name: IconName): TabIconRenderer {
+  const Icon = Icons[name];
+  const draw: TabIconRenderer = ({ color }) => <Icon style={size} color={color} />;
+  return draw;
+}
+
+/** Icons of the four tabs, plain and selected. */
+export const TabIcons = {
+  Home: { icon: tabIcon('Home'), selectedIcon: tabIcon('HomeActive') },
+  Category: { icon: tabIcon('Categories'), selectedIcon: tabIcon('CategoriesActive') },
+  Cart: { icon: tabIcon('Cart'), selectedIcon: tabIcon('Cart') },
+  Settings: { icon: tabIcon('AccountsInActive'), selectedIcon: tabIcon('AccountsActive') },
+};
