@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert } from '../../platform/alert';
 
 import { nativeBridge } from '../bridges';
 import { apis, config } from '../config';

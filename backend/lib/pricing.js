@@ -1,0 +1,317 @@
+'use strict';
+// Prices an order-review body against the catalogue. Every amount is an integer of hundredths
+// while it is computed; line prices go out in hundredths, invoice amounts in riyal.
+
+const { products, testProducts, coupons } = require('../data/catalogue');
+
+const GROUP_ORDER = ['grocery', 'marketplace'];
+const SHIPPING = {
+  grocery: { fee: 1500, freeFrom: 10000 },
+  marketplace: { fee: 2500, freeFrom: 20000 },
+};
+const COD_FEE = 1500;
+const COD_LIMIT = 100000;
+const PAYMENT_METHODS = ['cod', 'cc', 'apple_pay', 'visa_checkout'];
+const SLOT_DAYS = 3;
+const TIMINGS = [
+  { id: '09-12', en: '9 AM - 12 PM', ar: '9 ص - 12 م' },
+  { id: '12-15', en: '12 PM - 3 PM', ar: '12 م - 3 م' },
+  { id: '15-18', en: '3 PM - 6 PM', ar: '3 م - 6 م' },
+  { id: '18-21', en: '6 PM - 9 PM', ar: '6 م - 9 م' },
+];
+
+const TEXTS = {
+  en: {
+    subtotal: 'Subtotal',
+    shipping: 'Shipping',
+    discount: 'Discount',
+    cod_fee: 'Cash on delivery fee',
+    total: 'Total',
+    freeShippingLeft: 'Add {amount} SR more for free delivery',
+    freeShippingReached: 'Your order qualifies for free delivery',
+    onlyLeft: 'Only {n} left in stock',
+    standard: 'Standard delivery',
+    deliveryInfo: 'Delivered within 2 days',
+    expressInfo: 'Delivered today',
+    tax: 'VAT included',
+    codTooHigh: 'Cash on delivery is not available for orders above 1000 SR',
+    promise: 'Get it by {date}',
+  },
+  ar: {
+    subtotal: 'المجموع الفرعي',
+    shipping: 'الشحن',
+    discount: 'الخصم',
+    cod_fee: 'رسوم الدفع عند الاستلام',
+    total: 'الإجمالي',
+    freeShippingLeft: 'أضف {amount} ر.س للحصول على توصيل مجاني',
+    freeShippingReached: 'طلبك مؤهل للتوصيل المجاني',
+    onlyLeft: 'متبقي {n} فقط في المخزون',
+    standard: 'توصيل عادي',
+    deliveryInfo: 'التوصيل خلال يومين',
+    expressInfo: 'التوصيل اليوم',
+    tax: 'شامل ضريبة القيمة المضافة',
+    codTooHigh: 'الدفع عند الاستلام غير متاح للطلبات فوق 1000 ر.س',
+    promise: 'يصلك بحلول {date}',
+  },
+};
+
+const DAY_NAMES = {
+  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+};
+const MONTH_NAMES = {
+  en: [
+    'January', 'February', 'March', 'April', 'May', 'June',
+    'July', 'August', 'September', 'October', 'November', 'December',
+  ],
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+};
+
+/** Offer sku → {product, simple, offer}; test offers only while the test hooks are on. */
+function buildIndex(withTestProducts) {
+  const index = new Map();
+  for (const product of withTestProducts ? [...products, ...testProducts] : products) {
+    for (const simple of product.simples) {
+      for (const offer of simple.offers) index.set(offer.sku, { product, simple, offer });
+    }
+  }
+  return index;
+}
+
+function languageOf(headers) {
+  const locale = String((headers && headers['n-locale']) || '');
+  return locale.toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+function text(lang, key, values = {}) {
+  return TEXTS[lang][key].replace(/\{(\w+)\}/g, (_, name) => String(values[name]));
+}
+
+/** Hundredths to riyal for the invoice; exact, as the hundredths are integers. */
+function riyal(hundredths) {
+  return hundredths / 100;
+}
+
+function isRecord(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The wanted quantity of a body line: a positive integer, else null. */
+function wantedQuantity(value) {
+  const text = String(value).trim();
+  if (!/^\d{1,4}$/.test(text)) return null;
+  const n = Number(text);
+  return n > 0 ? n : null;
+}
+
+function unitPrice(offer) {
+  return offer.special > 0 ? offer.special : offer.price;
+}
+
+/** What the backend says about one asked line that it cannot serve as asked, or null. */
+function stockProblem(entry, quantity, available, lang) {
+  if (!entry) return { available_quantity: 0, message: 'OUT_OF_STOCK' };
+  const { offer } = entry;
+  if (offer.report === 'stuck') return { available_quantity: 1, message: 'OUT_OF_STOCK' };
+  if (offer.report === 'shrink') return { available_quantity: Math.max(quantity - 1, 0), message: 'OUT_OF_STOCK' };
+  if (quantity <= available) return null;
+  return {
+    available_quantity: available,
+    message: available > 0 ? text(lang, 'onlyLeft', { n: available }) : 'OUT_OF_STOCK',
+  };
+}
+
+function reviewItem(sku, entry, quantity, available, lang) {
+  const { product, simple, offer } = entry;
+  const price = offer.price;
+  const special = offer.special;
+  return {
+    sku,
+    quantity,
+    name: `${product.brand[lang]} ${product.name[lang]}`,
+    name_desc: { brand: product.brand[lang], name: product.name[lang], subtitle: simple.size[lang] },
+    imageKey: product.imageKey,
+    price,
+    special_price: special,
+    // Whole percent off, from integers.
+    discount: special > 0 ? Math.round(((price - special) * 100) / price) : 0,
+    attributes: { color: null },
+    available_quantity: available,
+    delivery_info: text(lang, product.isExpress ? 'expressInfo' : 'deliveryInfo'),
+    tax_info: text(lang, 'tax'),
+    is_express: product.isExpress,
+    selectedSimple: { size: simple.size[lang] },
+    vendor_code: offer.vendor,
+    meta: {
+      productSku: product.sku,
+      name: product.name[lang],
+      brand: { name: product.brand[lang] },
+      category: product.category,
+      sizes: product.simples.map((s) => s.size[lang]),
+    },
+  };
+}
+
+function isoDate(date) {
+  return date.toISOString().slice(0, 10);
+}
+
+function deliveryOptions(body, lang, now) {
+  const slots = [];
+  for (let i = 1; i <= SLOT_DAYS; i += 1) {
+    const day = new Date(now.getTime() + i * 24 * 60 * 60 * 1000);
+    const date = isoDate(day);
+    const chosenDay = body.selected_date === date;
+    slots.push({
+      day: DAY_NAMES[lang][day.getUTCDay()].slice(0, 3),
+      date,
+      label: `${DAY_NAMES[lang][day.getUTCDay()]} ${day.getUTCDate()} ${MONTH_NAMES[lang][day.getUTCMonth()]}`,
+      selected: chosenDay,
+      timing: TIMINGS.map((t, n) => ({
+        id: t.id,
+        label: t[lang],
+        selected: chosenDay && body.selected_slot === t.id,
+        // The morning window of the first day is full.
+        disabled: i === 1 && n === 0,
+        surge_fee: t.id === '18-21' ? 5 : 0,
+      })),
+    });
+  }
+  return [{ name: 'standard', label: text(lang, 'standard'), fee: 0, slots, disabled: false, message: '' }];
+}
+
+function couponOutcome(code, subtotal, lines) {
+  if (code === null || code === undefined || code === '') return { discount: 0 };
+  const rule = Object.prototype.hasOwnProperty.call(coupons, code) ? coupons[code] : null;
+  if (!rule) return { error: 'NOT_FOUND' };
+  let base = subtotal;
+  if (rule.category) {
+    base = lines.filter((l) => l.entry.product.category === rule.category).reduce((s, l) => s + l.total, 0);
+    if (base === 0) return { error: 'INVALID_CATEGORY' };
+  }
+  if (subtotal < rule.minSubtotal) return { error: 'INVALID_SUBTOTAL' };
+  const off = rule.percent ? Math.min(Math.floor((base * rule.percent) / 100), rule.max) : rule.amount;
+  return { discount: Math.min(off, subtotal) };
+}
+
+/**
+ * Reviews a body. `available(sku)` gives the units an offer can still sell. Returns
+ * {status, body, priced} where `priced` holds the lines and totals an order is made from.
+ */
+function review(body, { lang, index, available, now = new Date() }) {
+  const asked = isRecord(body.items) ? body.items : {};
+  const lines = [];
+  const itemErrors = {};
+  for (const sku of Object.keys(asked)) {
+    const quantity = wantedQuantity(asked[sku]);
+    if (quantity === null) continue;
+    const entry = index.get(sku);
+    const left = entry ? available(sku) : 0;
+    const problem = stockProblem(entry, quantity, left, lang);
+    if (problem) {
+      itemErrors[sku] = problem;
+      continue;
+    }
+    lines.push({ sku, quantity, entry, total: quantity * unitPrice(entry.offer), available: left });
+  }
+  if (lines.length === 0 && Object.keys(itemErrors).length === 0) {
+    return { status: 400, body: { errors: { items_count: 'NO_ITEMS' } } };
+  }
+  if (Object.keys(itemErrors).length > 0) return { status: 400, body: { errors: { items: itemErrors } } };
+
+  const groups = GROUP_ORDER.filter((g) => lines.some((l) => l.entry.product.group === g));
+  const subtotal = lines.reduce((s, l) => s + l.total, 0);
+
+  const coupon = couponOutcome(body.coupon, subtotal, lines);
+  if (coupon.error) return { status: 400, body: { errors: { coupon: coupon.error } } };
+
+  const payment = isRecord(body.payment) && typeof body.payment.method === 'string' ? body.payment : { method: 'cc' };
+  if (!PAYMENT_METHODS.includes(payment.method)) {
+    return { status: 400, body: { errors: { payment: { method: 'NOT_SUPPORTED' } } } };
+  }
+
+  const items = {};
+  const perGroup = {};
+  let shipping = 0;
+  for (const group of groups) {
+    const own = lines.filter((l) => l.entry.product.group === group);
+    items[group] = Object.fromEntries(own.map((l) => [l.sku, reviewItem(l.sku, l.entry, l.quantity, l.available, lang)]));
+    const groupSubtotal = own.reduce((s, l) => s + l.total, 0);
+    const rule = SHIPPING[group];
+    const fee = groupSubtotal >= rule.freeFrom ? 0 : rule.fee;
+    shipping += fee;
+    perGroup[group] = { subtotal: groupSubtotal, shipping: fee, freeShippingLimit: rule.freeFrom };
+  }
+
+  const beforeFee = subtotal + shipping - coupon.discount;
+  const codAllowed = beforeFee + COD_FEE <= COD_LIMIT;
+  if (payment.method === 'cod' && !codAllowed) {
+    return { status: 400, body: { errors: { payment: { cod: text(lang, 'codTooHigh') } } } };
+  }
+  const codFee = payment.method === 'cod' ? COD_FEE : 0;
+  const total = beforeFee + codFee;
+
+  const global = [{ type: 'subtotal', label: text(lang, 'subtotal'), value: riyal(subtotal) }];
+  global.push({ type: 'shipping', label: text(lang, 'shipping'), value: riyal(shipping) });
+  if (coupon.discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(coupon.discount) });
+  if (codFee > 0) global.push({ type: 'cod_fee', label: text(lang, 'cod_fee'), value: riyal(codFee) });
+  global.push({ type: 'total', label: text(lang, 'total'), value: riyal(total) });
+
+  const invoice = { global };
+  const offer = { global: [] };
+  for (const group of groups) {
+    const g = perGroup[group];
+    invoice[group] = { subtotal: riyal(g.subtotal), shipping: riyal(g.shipping), free_shipping_limit: riyal(g.freeShippingLimit) };
+    const left = g.freeShippingLimit - g.subtotal;
+    offer[group] = [
+      {
+        key: 'shipping',
+        type: 'info',
+        message: left > 0 ? text(lang, 'freeShippingLeft', { amount: riyal(left) }) : text(lang, 'freeShippingReached'),
+      },
+    ];
+  }
+
+  const answer = {
+    items,
+    invoice_app: invoice,
+    offer,
+    payment,
+    allowed_payment_method: {
+      cod: { allowed: codAllowed, fee: COD_FEE, discount_text: '', messages: codAllowed ? [] : [text(lang, 'codTooHigh')] },
+      cc: { allowed: true, fee: 0, discount_text: '', messages: [] },
+      apple_pay: { allowed: true, fee: 0, discount_text: '', messages: [] },
+      visa_checkout: { allowed: true, fee: 0, discount_text: '', messages: [] },
+    },
+    delivery_options: groups.includes('grocery') ? deliveryOptions(body, lang, now) : [],
+    selected_slot: body.selected_slot ?? null,
+    selected_date: body.selected_date ?? null,
+    is_express_delivery: false,
+    wallet: { amount: 0, usage_info: '' },
+    giftwrap: { allowed: false },
+    shop: 'SA',
+  };
+  if (coupon.discount > 0) answer.coupon = body.coupon;
+  return { status: 200, body: answer, priced: { lines, groups, perGroup, total } };
+}
+
+/** Delivery promises for offer skus the catalogue knows. */
+function promises(asked, { lang, index, now = new Date() }) {
+  const out = {};
+  for (const entry of Array.isArray(asked) ? asked : []) {
+    const sku = entry && entry.sku_simple;
+    const found = typeof sku === 'string' ? index.get(sku) : null;
+    if (!found) continue;
+    const days = found.product.isExpress ? 0 : 2;
+    const by = isoDate(new Date(now.getTime() + days * 24 * 60 * 60 * 1000));
+    out[sku] = {
+      expected_delivery_by: by,
+      expected_shipping_by: isoDate(now),
+      store: found.offer.vendor,
+      expected_delivery_text: text(lang, 'promise', { date: by }),
+    };
+  }
+  return out;
+}
+
+module.exports = { buildIndex, languageOf, review, promises, riyal, isRecord };

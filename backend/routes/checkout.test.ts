@@ -1,0 +1,162 @@
+import { backendUrl, requestLog } from '../../test/backend';
+import * as auth from '../lib/auth';
+import { start } from '../server';
+
+const REVIEW = '/checkout/v2/order/review';
+const ORDER = '/checkout/v2/order';
+const MILK_2L = 'GR-ALMARAI-MILK-2L-TB';
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+const DATES = 'GR-SUKKARI-DATES-1KG-TB';
+const DALLAH = 'MP-NAHAS-DALLAH-1L-SN';
+
+type Body = Record<string, any>;
+
+async function post(base: string, path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'n-locale': 'en_SA', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Body };
+}
+
+const shipping = { city: 'Riyadh', area: 'Olaya', name: 'Noura ', country: 'SA' };
+const addresses = (block: object = shipping) => ({ billing: block, shipping: block });
+
+describe('order review', () => {
+  it('sends line prices in hundredths and an invoice in riyal that adds up', async () => {
+    const { status, body } = await post(backendUrl(), REVIEW, {
+      items: { [MILK_2L]: 3, [DALLAH]: '1' },
+      payment: { method: 'cod' },
+      coupon: 'WELCOME10',
+    });
+    expect(status).toBe(200);
+    expect(Object.keys(body.items)).toEqual(['grocery', 'marketplace']);
+    expect(body.items.grocery[MILK_2L]).toMatchObject({ sku: MILK_2L, quantity: 3, price: 1150, special_price: 1095 });
+    // 3 x 10.95 + 79 = 111.85; shipping 15 + 25; 10 % off (11.18); cash fee 15.
+    const value = (type: string) => body.invoice_app.global.find((e: Body) => e.type === type)?.value;
+    expect([value('subtotal'), value('shipping'), value('discount'), value('cod_fee'), value('total')]).toEqual([
+      111.85, 40, -11.18, 15, 155.67,
+    ]);
+    expect(body.invoice_app.grocery).toEqual({ subtotal: 32.85, shipping: 15, free_shipping_limit: 100 });
+    expect(body.allowed_payment_method.cod).toMatchObject({ allowed: true, fee: 1500 });
+    expect(body.coupon).toBe('WELCOME10');
+  });
+
+  it.each([
+    ['no lines', { items: {} }, { items_count: 'NO_ITEMS' }],
+    ['an unknown coupon', { items: { [RICE]: 1 }, coupon: 'NOPE' }, { coupon: 'NOT_FOUND' }],
+    ['a coupon under its minimum', { items: { [RICE]: 1 }, coupon: 'SAVE20' }, { coupon: 'INVALID_SUBTOTAL' }],
+    ['a coupon for another category', { items: { [RICE]: 1 }, coupon: 'DATES15' }, { coupon: 'INVALID_CATEGORY' }],
+    [
+      'an unknown payment method',
+      { items: { [RICE]: 1 }, payment: { method: 'barter' } },
+      { payment: { method: 'NOT_SUPPORTED' } },
+    ],
+    [
+      'cash on delivery above its limit',
+      { items: { [DATES]: 40 }, payment: { method: 'cod' } },
+      { payment: { cod: expect.any(String) } },
+    ],
+    [
+      'a sold-out line',
+      { items: { 'TEST-GONE': 1, [RICE]: 1 } },
+      { items: { 'TEST-GONE': { available_quantity: 0, message: 'OUT_OF_STOCK' } } },
+    ],
+  ])('refuses %s', async (_, body, errors) => {
+    const answer = await post(backendUrl(), REVIEW, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ errors });
+  });
+
+  it('keeps card data out of the request log', async () => {
+    const email = `card-${process.pid}-${Date.now()}@tobu.example`;
+    const card = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: '2030' };
+    const answer = await post(backendUrl(), ORDER, {
+      email,
+      items: { [RICE]: 1 },
+      addresses: addresses(),
+      payment: { method: 'cc', card },
+    });
+    expect(answer.body.redirect.redirect_url).toMatch(/\/checkout\/pay\/\d+$/);
+    const logged = (await requestLog(ORDER)).find((r) => (r.body as Body).email === email);
+    expect(JSON.stringify(logged)).not.toContain('4111111111111111');
+    expect((logged?.body as Body).payment.card).toBe('[redacted]');
+  });
+});
+
+describe('with a backend of its own', () => {
+  let backend: { url: string; ctx: Body; close: () => Promise<void> };
+  let sara: Body;
+  let omar: Body;
+  let saraToken: string;
+
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true });
+    const customer = (email: string, idCustomerAddress: number) =>
+      auth.addCustomer(backend.ctx, { email, password: undefined, addresses: [{ idCustomerAddress, ...shipping }] });
+    sara = customer('sara.checkout@tobu.example', 9101);
+    omar = customer('omar.checkout@tobu.example', 9202);
+    saraToken = auth.issueToken(backend.ctx, sara);
+  });
+
+  afterAll(() => backend.close());
+
+  const as = (token: string | null): Record<string, string> => (token ? { Authorization: `identity=${token}` } : {});
+
+  it.each([
+    ['her own address', 'sara', 9101, 200],
+    ["another customer's address", 'sara', 9202, 403],
+    ['an address id as a guest', 'guest', 9101, 403],
+  ])('answers a review naming %s', async (_, who, id, status) => {
+    const body = { items: { [RICE]: 1 }, addresses: addresses({ ...shipping, idCustomerAddress: id }) };
+    const answer = await post(backend.url, REVIEW, body, as(who === 'sara' ? saraToken : null));
+    expect(answer.status).toBe(status);
+  });
+
+  it("refuses an order in another customer's name, and files her own under her", async () => {
+    const order = { items: { [RICE]: 1 }, addresses: addresses(), payment: { method: 'cod' } };
+    const foreign = await post(backend.url, ORDER, { ...order, email: omar.email }, as(saraToken));
+    expect(foreign.status).toBe(403);
+
+    const own = await post(backend.url, ORDER, { ...order, email: sara.email }, as(saraToken));
+    expect(own.status).toBe(200);
+    const filed = backend.ctx.state.checkout.orders.find((o: Body) => o.orderNr === own.body.order_nr);
+    expect(filed).toMatchObject({ customerId: sara.idCustomer, email: sara.email, status: 'new' });
+  });
+
+  it('sells stock once: a placed order leaves nothing for the next review', async () => {
+    const guest = { email: 'guest.stock@tobu.example', addresses: addresses(), payment: { method: 'cod' } };
+    expect((await post(backend.url, ORDER, { ...guest, items: { 'TEST-LOW': 2 } })).status).toBe(200);
+    const after = await post(backend.url, REVIEW, { items: { 'TEST-LOW': 1 } });
+    expect(after.body).toEqual({ errors: { items: { 'TEST-LOW': { available_quantity: 0, message: 'OUT_OF_STOCK' } } } });
+  });
+
+  it.each([
+    ['pay', 'TEST-FEW', 3, /\/checkout\/success\/\d+\/\?order_nrs=\d+$/, 3],
+    ['fail', 'TEST-SLOW', 2, /\/checkout\/error\/\?order_nr=\d+$/, 0],
+    ['cancel', 'TEST-SLOW', 2, /\/checkout\/exit\/$/, 0],
+  ])('holds the stock of a card order until the payment page says %s', async (outcome, sku, quantity, location, soldAfter) => {
+    const placed = await post(backend.url, ORDER, {
+      email: `guest.${outcome}@tobu.example`,
+      items: { [sku]: quantity },
+      addresses: addresses(),
+      payment: { method: 'cc', token: { id: 'tok-1', cvv: '123' } },
+    });
+    const payPage = placed.body.redirect.redirect_url as string;
+    expect((await fetch(payPage)).status).toBe(200);
+    expect(backend.ctx.state.checkout.sold.get(sku)).toBe(quantity);
+
+    const done = await fetch(payPage, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `outcome=${outcome}`,
+      redirect: 'manual',
+    });
+    expect(done.status).toBe(303);
+    expect(done.headers.get('location')).toMatch(location);
+    expect(backend.ctx.state.checkout.sold.get(sku)).toBe(soldAfter);
+    // Once paid or given up, the order has no payment page any more.
+    expect((await fetch(payPage)).status).toBe(404);
+  });
+});

@@ -1,0 +1,358 @@
+import { LogType } from '../analytics/types';
+import { apis, contextGrocery } from '../config';
+import { createApiClient, type ApiResponse } from '../http';
+import { isStorageFailure, type StorageFailure } from '../storage';
+import { ActionTypes, type AppDispatch, type GetState } from '../store';
+import type { DataRecord, TrackingBlock } from '../store/types';
+import { layOver } from '../cart/lineMap';
+import { showCartNotice } from '../cart/notice';
+import { Review, buildCartData, quantityOf } from '../cart/review';
+import { reviewBookOf, type ReviewTicket } from '../cart/reviewBook';
+import { buildReviewRequest, linesToSend } from '../cart/reviewRequest';
+import {
+  mergeStoredLines,
+  readStoredLines,
+  removeStoredCart,
+  removeStoredLine,
+  replaceStoredLines,
+} from '../cart/storedCart';
+import type { CartFields, CartLine, LineMap, PaymentBlock, ReviewAnswer, ReviewBody, ReviewParams } from '../cart/types';
+import { strings } from '../strings';
+import type { DeliveryPromise, ProductRecord } from '../types';
+import {
+  CartActionCreators as Records,
+  type OrderSuccessRecord,
+} from './cartActionCreators';
+import { beginLoader, stopLoader } from './loader';
+
+export type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
+
+export interface PostReviewArgs extends ReviewParams {
+  tracking?: TrackingBlock | null;
+  context?: string;
+}
+
+/** One item the caller adds: `quantity` is the wanted total for the line, never an increment. */
+export interface CartItemInput {
+  simpleSku: string;
+  quantity: number | string;
+  product?: ProductRecord | DataRecord;
+  vendor_code?: string;
+}
+
+export interface AddMultipleArgs {
+  items: CartItemInput[];
+  /** Accepted for the callers' sake; it changes nothing. */
+  increase?: boolean;
+  context?: string;
+  shouldMergeCartItems?: boolean;
+}
+
+export type AddItemArgs = CartItemInput & Omit<AddMultipleArgs, 'items'>;
+
+export interface DeleteItemArgs {
+  product: CartLine;
+  tracking?: unknown;
+  context?: string;
+  shouldMergeCartItems?: boolean;
+}
+
+export interface PlaceOrderArgs {
+  coupon?: string | null;
+  payment?: PaymentBlock | null;
+  use_wallet?: boolean;
+  shouldMergeCartItems?: boolean;
+}
+
+/** The place-order answer body, returned whole. */
+export interface PlaceOrderResult {
+  order_nr?: string | number;
+  order_nrs?: (string | number)[];
+  redirect?: { redirect_url?: string };
+  errors?: { payment?: Record<string, string>; exception?: string | string[] };
+  translations?: { errors?: { payment?: Record<string, string> } };
+  [field: string]: unknown;
+}
+
+export interface DeliveryPromiseArgs {
+  cityObj: Record<string, string>;
+  items: { sku_simple: string; vendor_code?: string }[];
+  context?: string;
+}
+
+export interface DeliveryPromiseData {
+  catalog_simple?: Record<string, DeliveryPromise>;
+  [field: string]: unknown;
+}
+
+const clientOf = (getState: GetState) => createApiClient(getState);
+
+const isRecord = (value: unknown): value is DataRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
+
+const unusable = (status: number | null = null): ReviewAnswer => ({
+  ok: false,
+  success: false,
+  status,
+  headers: null,
+  data: null,
+});
+
+function sameQuantities(a: LineMap, b: LineMap): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key in b && quantityOf(a[key]?.quantity) === quantityOf(b[key]?.quantity));
+}
+
+function noticeText(message: unknown): string {
+  return typeof message === 'string' && message !== '' && message !== 'OUT_OF_STOCK'
+    ? message
+    : strings.OutOfStockMessage;
+}
+
+/**
+ * One review round trip. `followUp` marks a review the engine posted by itself: it may correct
+ * the cart but never posts another out-of-stock review or shows another notice, so a backend that
+ * keeps refusing the same lines cannot start an endless chain.
+ */
+function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer> {
+  return async (dispatch, getState) => {
+    const book = reviewBookOf(getState);
+    let ticket: ReviewTicket | null = null;
+    const stopIfNewest = () => {
+      if (ticket === null || book.isNewest(ticket)) dispatch(stopLoader());
+    };
+    try {
+      const merge = args.shouldMergeCartItems ?? true;
+      const state = getState();
+      const { cart } = state;
+      const added = book.addedLines();
+      const itemsToAdd = args.itemsToAdd ?? {};
+      // Lines added while earlier reviews are out travel with this one, whatever answers first.
+      const requestLines = merge ? layOver(added, itemsToAdd) : itemsToAdd;
+      const sent = linesToSend(cart, requestLines, merge);
+      const body = buildReviewRequest(state, { ...args, itemsToAdd: requestLines, shouldMergeCartItems: merge });
+      const cartBefore = { ...cart, data: layOver(cart.data, added, itemsToAdd) };
+
+      ticket = book.open();
+      dispatch(Records.beginProductReview());
+      const answer = await clientOf(getState).postRequest<ReviewBody>(apis.checkout.orderReview, body);
+      // A later review is out: its answer is the one that counts, and it ends the loading state.
+      if (!book.isNewest(ticket)) return answer;
+
+      const parsed = Review.parseResponse(answer, cartBefore, merge);
+      const fields = parsed.data;
+      const settled = ticket;
+      // Lines this answer took in are no longer "added"; the stored cart follows the slice.
+      const takeIn = () => book.settle(settled);
+      const persist = (lines: LineMap | undefined) => replaceStoredLines(layOver(lines, book.addedLines()));
+
+      if (parsed.ok && fields) {
+        const tracking = args.tracking && args.context && !args.slot ? args.tracking : null;
+        takeIn();
+        if (args.itemToBeDeletedSku) dispatch(Records.removeFromCartSuccess({ data: fields, tracking }));
+        else dispatch(Records.addToCartSuccess({ data: { ...fields, shouldMergeCartItems: merge }, tracking }));
+        await persist(fields.data);
+      } else if (fields && (hasKeys(fields.OOSData) || fields.OOSCount)) {
+        if (!followUp) showCartNotice(noticeText(fields.message));
+        takeIn();
+        dispatch(Records.removeFromCartSuccess({ data: fields }));
+        const corrected = buildCartData(sent, answer.data?.errors?.items, true).data;
+        if (!followUp && book.isNewest(ticket) && !sameQuantities(sent, corrected)) {
+          void dispatch(runReview({ itemsToAdd: corrected, shouldMergeCartItems: merge }, true));
+        }
+        await persist(fields.data);
+      } else if (fields && isRecord(fields.error) && fields.error.coupon !== undefined) {
+        dispatch(Records.productReviewFailure(fields));
+        void dispatch(dropCoupon());
+      } else if (fields) {
+        const noItems = answer.data?.errors?.items_count === 'NO_ITEMS';
+        if (noItems) takeIn();
+        dispatch(Records.productReviewFailure(fields));
+        if (noItems) await persist({});
+      } else {
+        stopIfNewest();
+        return unusable(answer.status);
+      }
+      stopIfNewest();
+      return answer;
+    } catch {
+      stopIfNewest();
+      return unusable();
+    }
+  };
+}
+
+/** Posts the cart for review and merges the answer into the cart slice. */
+export const postReview = (args: PostReviewArgs = {}): Thunk<ReviewAnswer> => runReview(args, false);
+
+// The coupon drop after a refused coupon: it cannot be refused again, and starts no other review.
+const dropCoupon = (): Thunk<ReviewAnswer> => async (dispatch) => {
+  dispatch(Records.removeCoupon());
+  return dispatch(runReview({ coupon: null }, true));
+};
+
+export const addMultiple =
+  ({ items, context, shouldMergeCartItems = true }: AddMultipleArgs): Thunk<void> =>
+  async (dispatch, getState) => {
+    const lines: LineMap = {};
+    for (const item of items) {
+      lines[item.simpleSku] = { ...(item.product ?? {}), quantity: item.quantity, vendor: item.vendor_code } as CartLine;
+    }
+    const book = reviewBookOf(getState);
+    book.add(lines);
+    const stored = await mergeStoredLines(lines);
+    if (isStorageFailure(stored)) {
+      // No review without the stored lines; they still show, beside the lines held before.
+      for (const key of Object.keys(lines)) book.drop(key);
+      const data = layOver(getState().cart.data, lines);
+      const itemsCount = Object.values(data).reduce((sum, line) => sum + quantityOf(line.quantity), 0);
+      dispatch(Records.productReviewFailure({ data, itemsCount }));
+      return;
+    }
+    void dispatch(
+      postReview({
+        itemsToAdd: lines,
+        context,
+        tracking: { data: items, logType: LogType.ALL, context },
+        shouldMergeCartItems,
+      }),
+    );
+  };
+
+export const addItem = ({ simpleSku, quantity, product, vendor_code, ...rest }: AddItemArgs): Thunk<void> =>
+  addMultiple({ ...rest, items: [{ simpleSku, product, quantity, vendor_code }] });
+
+/** Yields true once the line is out of the stored cart and the slice, before the review answers. */
+export const deleteItem =
+  ({ product, context, shouldMergeCartItems = true }: DeleteItemArgs): Thunk<true | StorageFailure> =>
+  async (dispatch, getState) => {
+    const key = product.simpleSku || product.sku;
+    if (!key) return new Error('A cart line without a key cannot be deleted');
+    const stored = await removeStoredLine(key);
+    if (isStorageFailure(stored)) return stored;
+    reviewBookOf(getState).drop(key);
+    dispatch(Records.removeFromCart(product));
+    void dispatch(
+      postReview({
+        itemToBeDeletedSku: key,
+        context,
+        tracking: { data: [product], logType: LogType.ALL, context },
+        shouldMergeCartItems,
+      }),
+    );
+    return true;
+  };
+
+/**
+ * Deletes every line, one after another. Lines are deleted by their key, which a line that
+ * was never reviewed does not carry as its `sku`; a deletion that fails is passed over.
+ */
+export const clearCart = (): Thunk<void> => async (dispatch, getState) => {
+  const added = reviewBookOf(getState).addedLines();
+  const keys = new Set([...Object.keys(getState().cart.data), ...Object.keys(added)]);
+  for (const key of keys) {
+    const line = getState().cart.data[key] ?? added[key] ?? {};
+    try {
+      await dispatch(deleteItem({ product: { ...line, simpleSku: key }, context: contextGrocery }));
+    } catch {
+      // The next line still goes.
+    }
+  }
+};
+
+/** Start-up: the stored lines are reviewed again; an unreadable stored cart is ignored. */
+export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
+  const stored = await readStoredLines();
+  if (!stored.ok) return;
+  reviewBookOf(getState).add(stored.lines);
+  void dispatch(postReview({ itemsToAdd: stored.lines }));
+};
+
+export const applyCoupon =
+  (coupon: string): Thunk<void> =>
+  async (dispatch) => {
+    const answer = await dispatch(postReview({ coupon }));
+    if (isRecord(answer.data) && answer.data.coupon !== undefined) dispatch(Records.applyCoupon(coupon));
+  };
+
+export const removeCoupon = (): Thunk<void> => async (dispatch) => {
+  dispatch(Records.removeCoupon());
+  await dispatch(postReview({ coupon: null }));
+};
+
+/** The slot travels with the next review; none is posted here. */
+export const updateSlotAndDate =
+  (slot: string | null, date: string | null): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(Records.updateSlotAndDate(slot, date));
+  };
+
+/** The answer body whatever the status; nothing when no answer came. */
+export const placeOrder =
+  ({ coupon, payment, use_wallet, shouldMergeCartItems = true }: PlaceOrderArgs = {}): Thunk<PlaceOrderResult | undefined> =>
+  async (dispatch, getState) => {
+    try {
+      dispatch(beginLoader());
+      const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
+      const answer: ApiResponse<PlaceOrderResult> = await clientOf(getState).postRequest(apis.checkout.order, body);
+      if (answer.status === null) throw new Error('No answer to the order');
+      dispatch(stopLoader());
+      return answer.data ?? undefined;
+    } catch {
+      dispatch(Records.orderFailure());
+      dispatch(stopLoader());
+      return undefined;
+    }
+  };
+
+/** After a placed order: the stored cart goes first, then the slice returns to its initial value. */
+export const orderSuccess =
+  (record: OrderSuccessRecord): Thunk<void> =>
+  async (dispatch, getState) => {
+    await removeStoredCart();
+    reviewBookOf(getState).clear();
+    dispatch(Records.orderSuccess(record, getState().app.city));
+  };
+
+export const getDeliveryPromises =
+  ({ cityObj, items }: DeliveryPromiseArgs): Thunk<DeliveryPromiseData | null> =>
+  async (dispatch, getState) => {
+    try {
+      const body = { catalog_simple: items, destination: Object.values(cityObj)[0], shop: getState().app.country };
+      const answer = await clientOf(getState).postRequest<{ data?: DeliveryPromiseData }>(apis.pub.promise, body);
+      dispatch({ type: ActionTypes.UPDATE_DELIVERY_CITY, data: cityObj });
+      return isRecord(answer.data) && isRecord(answer.data.data) ? answer.data.data : null;
+    } catch {
+      dispatch(stopLoader());
+      return null;
+    }
+  };
+
+export const trackCheckoutEvent =
+  ({ tracking }: { tracking: TrackingBlock }): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(Records.trackCheckoutEvent({ tracking }));
+  };
+
+/** The one door through which the app changes the cart. */
+export const CartActions = {
+  postReview,
+  addItem,
+  addMultiple,
+  deleteItem,
+  clearCart,
+  fetchCart,
+  applyCoupon,
+  removeCoupon,
+  updateSlotAndDate,
+  placeOrder,
+  orderSuccess,
+  getDeliveryPromises,
+  trackCheckoutEvent,
+  Review,
+};
+
+export type { CartFields };
