@@ -98,7 +98,7 @@ describe('reverse geocoding', () => {
 
     expect(await dispatch(updateLocation(points.desert[0] + jitter(), points.desert[1]))).toBeNull();
 
-    expect(alert).toHaveBeenCalledWith('We could not automatically detect your location. Please select it manually.', '');
+    expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([['We could not automatically detect your location. Please select it manually.', '']]);
     const { app } = store.getState();
     expect([app.country, app.city, app.location]).toEqual(['sa', null, { latitude: null, longitude: null }]);
     expect(await LocalStore.getText(keys.locationKey)).toBeNull();
