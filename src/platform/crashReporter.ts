@@ -1,0 +1,46 @@
+import * as Sentry from '@sentry/react-native';
+
+import { scrubEmails, warnInDevelopment, type CrashReporter } from './crashReporterTypes';
+
+export type { CrashReporter } from './crashReporterTypes';
+
+let installed = false;
+let release: string | null = null;
+
+function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+  const data = breadcrumb.data;
+  const url = data?.url;
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message ? { message: scrubEmails(breadcrumb.message) } : {}),
+    ...(typeof url === 'string' ? { data: { ...data, url: scrubEmails(url) } } : {}),
+  };
+}
+
+export const crashReporter: CrashReporter = {
+  install(dsn) {
+    if (installed || !dsn) return;
+    Sentry.init({
+      dsn,
+      sendDefaultPii: false,
+      beforeBreadcrumb: scrubBreadcrumb,
+      // The release is known only once the update metadata has been read, after installation.
+      beforeSend(event) {
+        if (release) event.release = release;
+        return event;
+      },
+    });
+    installed = true;
+  },
+  setRelease(version) {
+    release = version || null;
+  },
+  captureException(error, extra) {
+    if (!installed) {
+      warnInDevelopment(error);
+      return;
+    }
+    Sentry.captureException(error, extra ? { extra } : undefined);
+  },
+  isInstalled: () => installed,
+};

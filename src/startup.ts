@@ -1,0 +1,35 @@
+import { Provider } from 'react-redux';
+
+import { config } from './core/config';
+import { registerScreens } from './core/navigation/registry';
+import { ScreenNames } from './core/navigation/screenNames';
+import { store } from './core/store';
+import { crashReporter } from './platform/crashReporter';
+import { Navigation, type StoreProvider } from './platform/navigation';
+import { syncUpdates } from './platform/updates';
+
+export { AppRoot } from './presentation/launch/AppRoot';
+
+// Loading this module builds the store and registers every screen with it, before any start.
+registerScreens({ store, Provider: Provider as unknown as StoreProvider });
+
+/** Starts the single-screen app on the launch screen, which then hands over to the tab app. */
+export function App(): void {
+  Navigation.startSingleScreenApp({
+    screen: { screen: ScreenNames.LaunchScreen, navigatorStyle: { navBarHidden: true } },
+    appStyle: { navBarHidden: true, orientation: 'portrait' },
+    animationType: 'none',
+  });
+}
+
+/** One sync request with the update service; not waited for. */
+export function codePushUpdate(): void {
+  syncUpdates();
+}
+
+/** The program entry after loading: the crash reporter first, then the launch screen, then the update sync. */
+export function startApp(): void {
+  crashReporter.install(config.app.debug.Sentry);
+  App();
+  codePushUpdate();
+}
