@@ -26,6 +26,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules afresh with require inside jest.isolateModules.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     // Tests assert the physical outcome on purpose.
     ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { AppRoot, startApp } from './src/startup';
 
-registerRootComponent(App);
+startApp();
+registerRootComponent(AppRoot);

@@ -12,9 +12,9 @@ afterAll(async () => {
 
 describe('web app', () => {
   it('draws in Arabic, right to left, with no page error and nothing leaving the machine', async () => {
-    const { page, context, pageErrors, outsideRequests } = await openPage(browser);
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/'));
-    await page.waitForSelector('[data-testid="app-root"]');
+    await page.waitForSelector('[data-testid="tab-Home"]');
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
     expect(pageErrors).toEqual([]);

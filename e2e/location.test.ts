@@ -39,6 +39,7 @@ describe('location detection in the browser', () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, {
       geolocation: { latitude, longitude },
       permissions: ['geolocation'],
+      locale: 'ar-SA',
     });
     await page.goto(appUrl('/'));
 

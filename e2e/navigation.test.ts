@@ -20,7 +20,7 @@ async function tabLefts(page: Page, screens: string[]): Promise<number[]> {
 
 describe('tab shell on the web', () => {
   it('starts on Home, standing rightmost under Arabic, and switches tabs', async () => {
-    const { page, context, pageErrors, outsideRequests } = await openPage(browser);
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/'));
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     const lefts = await tabLefts(page, ['Settings', 'Cart', 'Category', 'Home']);
@@ -34,12 +34,13 @@ describe('tab shell on the web', () => {
   });
 
   it('covers the app while the browser is offline; Retry looks again', async () => {
-    const { page, context, pageErrors } = await openPage(browser);
+    const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/'));
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     await context.setOffline(true);
     await page.waitForSelector('[data-testid="offline-overlay"]');
-    await page.locator('[data-testid="offline-retry"]').first().click();
+    await // Every mounted tab has its own guard; the one on top takes the press.
+    await page.locator('[data-testid="offline-retry"]').last().click();
     // Still offline: the overlay is back after the second look.
     await page.waitForSelector('[data-testid="offline-overlay"]');
     await context.setOffline(false);

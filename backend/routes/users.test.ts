@@ -11,7 +11,7 @@ interface AuthLib {
   verifyPassword(password: string, record: CustomerRecord | null): boolean;
   findByEmail(ctx: object, email: string): CustomerRecord | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const auth = require('../lib/auth') as AuthLib;
 
 const DEMO = 'demo@tobu.example';

@@ -16,7 +16,7 @@ type InitOptions = {
 function load(fork: './crashReporter' | './crashReporter.web') {
   let mod!: typeof import('./crashReporter');
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     mod = require(fork);
   });
   return mod.crashReporter;
@@ -64,7 +64,7 @@ describe('crash reporter on the web', () => {
   it('builds the store endpoint of a project address', () => {
     let web!: typeof import('./crashReporter.web');
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       web = require('./crashReporter.web');
     });
     expect(web.storeEndpoint('https://abc@o1.ingest.example/42')).toBe(

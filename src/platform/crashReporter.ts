@@ -1,13 +1,15 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 
 import { scrubEmails, warnInDevelopment, type CrashReporter } from './crashReporterTypes';
 
 export type { CrashReporter } from './crashReporterTypes';
 
 let installed = false;
+// Loaded only once a project address is set, so an unconfigured build starts none of its timers.
+let Sentry: typeof SentryModule | null = null;
 let release: string | null = null;
 
-function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+function scrubBreadcrumb(breadcrumb: SentryModule.Breadcrumb): SentryModule.Breadcrumb {
   const data = breadcrumb.data;
   const url = data?.url;
   return {
@@ -20,6 +22,8 @@ function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
 export const crashReporter: CrashReporter = {
   install(dsn) {
     if (installed || !dsn) return;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    Sentry = require('@sentry/react-native') as typeof SentryModule;
     Sentry.init({
       dsn,
       sendDefaultPii: false,
@@ -36,7 +40,7 @@ export const crashReporter: CrashReporter = {
     release = version || null;
   },
   captureException(error, extra) {
-    if (!installed) {
+    if (!installed || !Sentry) {
       warnInDevelopment(error);
       return;
     }

@@ -28,7 +28,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: mockConstants })
 function load() {
   let mod!: typeof import('./updates');
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     mod = require('./updates');
   });
   return mod;
@@ -51,7 +51,7 @@ describe('update metadata', () => {
   });
 
   it('is never there on the web', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const web = require('./updates.web') as typeof import('./updates');
     expect(await web.getUpdateMetadata()).toBeNull();
     expect(web.syncUpdates()).toBeUndefined();

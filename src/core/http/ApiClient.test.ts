@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { backendUrl, lastRequest } from '../../../test/backend';
+import { backendUrl, lastRequest, requestLog } from '../../../test/backend';
 import { config } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
 import { ApiClient, createApiClient, isBackendAddress, originOf } from './ApiClient';
@@ -165,17 +165,19 @@ describe('default headers over real HTTP', () => {
 
   it('a GET of a cities address drops city and names the marketplace; a POST there keeps both', async () => {
     const client = createApiClient(createAppStore().getState);
-    const cities = await client.getRequest<{ meta: { content: Record<string, string> } }>(config.apis.cities, { q: 'x' });
+    // Other suites ask for the city list at the same time: find this test's own requests.
+    const probe = { 'x-probe': `cities-${Date.now()}-${Math.random()}` };
+    const ownRequest = async (method: string) =>
+      (await requestLog(config.apis.cities)).find((r) => r.method === method && r.headers['x-probe'] === probe['x-probe']);
+    const cities = await client.getRequest<{ meta: { content: Record<string, string> } }>(config.apis.cities, { q: 'x' }, probe);
     expect(cities.data?.meta.content['الرياض']).toBe('Riyadh');
-    const got = await lastRequest(config.apis.cities);
-    expect(got?.method).toBe('GET');
+    const got = await ownRequest('GET');
     expect(got?.query).toBe('');
     expect(got?.headers).not.toHaveProperty('city');
     expect(got?.headers['n-app']).toBe('marketplace');
 
-    await client.postRequest(config.apis.cities, {});
-    const posted = await lastRequest(config.apis.cities);
-    expect(posted?.method).toBe('POST');
+    await client.postRequest(config.apis.cities, {}, probe);
+    const posted = await ownRequest('POST');
     expect(posted?.headers).toMatchObject({ city: 'riyadh', 'n-app': 'grocery' });
   });
 

@@ -33,7 +33,7 @@ it('registers the 42 screens under their names and the close button', () => {
 });
 
 it.each([
-  [ScreenNames.Home, 'withNetwork(withTabBack(Placeholder(Home)))'],
+  [ScreenNames.Home, 'withNetwork(withTabBack(Home))'],
   [ScreenNames.Settings, 'withNetwork(withTabBack(Placeholder(Settings)))'],
   [ScreenNames.ProductDetail, 'withNetwork(Placeholder(ProductDetail))'],
   [ScreenNames.OrderDetails, 'withNetwork(Placeholder(Order Details))'],

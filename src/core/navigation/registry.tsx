@@ -40,17 +40,21 @@ function ModalCloseButton(props: { onClick?: () => void }) {
 
 type Generic = typeof import('../../presentation/generic');
 type Launch = typeof import('../../presentation/launch');
+type HomeModule = typeof import('../../presentation/catalogue/Home');
 
 // Loaded when the screen is first needed, so loading the registry pulls in no screen module (nor its native parts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const generic = (): Generic => require('../../presentation/generic') as Generic;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = (): Launch => require('../../presentation/launch') as Launch;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const home = (): HomeModule => require('../../presentation/catalogue/Home') as HomeModule;
 
 const built: Partial<Record<ScreenName, () => Screen>> = {
   [ScreenNames.Drawer]: () => asScreen(Drawer),
   [ScreenNames.DropDown]: () => asScreen(generic().DropDown),
   [ScreenNames.LaunchScreen]: () => asScreen(launch().LaunchContainer),
+  [ScreenNames.Home]: () => asScreen(home().Home),
   [ScreenNames.GenericWebView]: () => asScreen(generic().GenericWebView),
   [ScreenNames.Notifications]: () => asScreen(generic().Notifications),
   [ScreenNames.GenericComponent]: () => asScreen(generic().GenericComponent),

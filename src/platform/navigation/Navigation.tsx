@@ -379,6 +379,7 @@ export function NavigationRoot() {
         direction={root.direction}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onReady={showStartedRoot}
       >
         <RootStack.Navigator initialRouteName={rootRouteName(root)} screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={SINGLE_ROUTE} component={SingleRoot} />
@@ -401,6 +402,16 @@ export function NavigationRoot() {
 
 function defaultDirection(): LayoutDirection {
   return I18nManager.isRTL ? 'rtl' : 'ltr';
+}
+
+// A root started before the container was ready (the web's linking set-up takes a moment) is shown once it is.
+function showStartedRoot(): void {
+  const root = getSnapshot().root;
+  if (!root) return;
+  const name = rootRouteName(root);
+  if (navigationRef.getRootState()?.routes[0]?.name !== name) {
+    navigationRef.resetRoot({ index: 0, routes: [{ name }] });
+  }
 }
 
 // A new root replaces the running one, with its modals, overlays and badges.

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { store } from '../../core/store';
 import type { AppState } from '../../core/store/types';
 import { appLaunchEvents } from '../../core/utils/appLaunch';
+import { AlertHost } from '../../platform/alert';
 import { NavigationRoot } from '../../platform/navigation';
 import { DirectionView } from '../common/DirectionView';
+import { useAppFonts } from '../common/fonts';
 import { isRTLLanguage } from '../common/useLayoutDirection';
 
 // The browser has no native RTL flag: the document's direction follows the app's language.
@@ -24,12 +26,21 @@ function DocumentDirection() {
 /** The root component the host draws; the started roots (launch screen, then tabs) appear inside it. */
 export function AppRoot() {
   useEffect(() => appLaunchEvents.notifyAppLaunched(), []);
+  // Text draws at once in the fallback face and switches when the bundled faces arrive.
+  useAppFonts();
   return (
     <Provider store={store}>
       <DocumentDirection />
       <DirectionView>
-        <NavigationRoot />
+        <View style={styles.root} testID="app-root">
+          <NavigationRoot />
+        </View>
+        <AlertHost />
       </DirectionView>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -5,7 +5,7 @@ import { Navigation } from '../../platform/navigation';
 
 describe('program entry', () => {
   it('registers every screen on load, then installs the crash reporter before the launch screen starts', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { startApp } = require('../../startup') as typeof import('../../startup');
     expect(Navigation.registeredScreens()).toEqual(expect.arrayContaining(Object.values(ScreenNames)));
 

@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getSplashSkipped, setSplashSkipped } from '../../core/actions/appFacts';
+import { saveDeepLink } from '../../core/actions/location';
+import { detectLocationAtStart } from '../../core/location';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import type { AppDispatch } from '../../core/store';
+import type { AppState } from '../../core/store/types';
+import type { NavigatorEvent, NavigatorProps } from '../../platform/navigation';
+import { backOnTab } from '../wrappers';
+
+// The storefront's inner tabs (grocery, blog) are not drawn yet; a link that asks for one lands here.
+const noInnerTab = () => undefined;
+
+/**
+ * The Home tab as far as the app shell relies on it: it routes deep links (the saved launch link and
+ * those that arrive later), handles the hardware back button itself, and on the first run locates
+ * the device for the shopping context.
+ */
+export function Home({ navigator }: NavigatorProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const savedLink = useSelector((state: AppState) => state.app.deepLink);
+  const backListener = useRef<{ remove(): void } | null>(null);
+
+  useEffect(() => {
+    const onEvent = (event: NavigatorEvent) => {
+      if (event.type === 'DeepLink' && typeof event.link === 'string' && event.link) {
+        void dispatch(saveDeepLink(''));
+        AppNavigator.handleRNNDeepLink(navigator, event, { tabChange: noInnerTab });
+      } else if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') {
+        backListener.current?.remove();
+        backListener.current = BackHandler.addEventListener('hardwareBackPress', () => backOnTab(navigator, true));
+      } else if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear') {
+        backListener.current?.remove();
+        backListener.current = null;
+      }
+    };
+    navigator.setOnNavigatorEvent(onEvent);
+    return () => {
+      navigator.setOnNavigatorEvent(null);
+      backListener.current?.remove();
+    };
+  }, [dispatch, navigator]);
+
+  useEffect(() => {
+    if (!savedLink) return;
+    void dispatch(saveDeepLink(''));
+    AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: noInnerTab } });
+  }, [dispatch, navigator, savedLink]);
+
+  useEffect(() => {
+    let active = true;
+    void getSplashSkipped().then(async (skipped) => {
+      if (!active || skipped) return;
+      const found = await dispatch(detectLocationAtStart());
+      if (found) await setSplashSkipped();
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="placeholder-Home">
+      <Text>Home</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
