@@ -14,7 +14,10 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: applicationId, supportsTablet: false },
   android: { package: applicationId },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-localization', { supportsRTL: true }]],
+  plugins: [
+    ['expo-localization', { supportsRTL: true }],
+    ['expo-location', { locationWhenInUsePermission: 'Tobu needs your current location' }],
+  ],
   extra: { applicationId },
 };
 

@@ -1,4 +1,5 @@
 import type { StringKey } from './en';
+import { settings } from '../config/settings';
 
 // Arabic texts. U+200E / U+200F fix the side on which neighbouring
 // punctuation, numbers or Latin words are drawn. A few entries stay in
@@ -346,8 +347,8 @@ export const ar: Record<StringKey, string> & { next: string } = {
   What3WordsMessage:
     'أدخل عنوانك المكوّن من ٣ كلمات لمساعدة شركاء التوصيل في الوصول إليك بشكل أسرع. اكتشف عنوانك المكوّن من ٣ كلمات على',
   // Deployment settings: the map site's host name and this language's promotion link.
-  What3WordsUrl: 'map.what3words.com',
-  What3WordsPromotionUrl: 'https://what3words.com/ar',
+  What3WordsUrl: settings.what3wordsSite,
+  What3WordsPromotionUrl: settings.what3wordsPromoUrlAr,
   What3WordsError: 'إدخال غير صالح!',
   Mark_your_Location: 'حدد موقعك على الخريطة',
   MarkLocationMessage: 'يرجى تحديد عنوانك على الخريطة لنصل إليك بسهولة.',

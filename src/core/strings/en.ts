@@ -1,3 +1,6 @@
+// Host names and links of the deployment come from its settings.
+import { settings } from '../config/settings';
+
 // English texts. Keys are case-sensitive and several differ only by case
 // (`ok`/`Ok`, `grocery`/`Grocery`); leading and trailing spaces belong to the
 // text, because callers join these pieces to values or to other texts.
@@ -346,8 +349,8 @@ export const en = {
   What3WordsMessage:
     'Enter your 3-word address to help our delivery partners find you faster. Discover your 3-word address at',
   // Deployment settings: the map site's host name and this language's promotion link.
-  What3WordsUrl: 'map.what3words.com',
-  What3WordsPromotionUrl: 'https://what3words.com/en',
+  What3WordsUrl: settings.what3wordsSite,
+  What3WordsPromotionUrl: settings.what3wordsPromoUrlEn,
   What3WordsError: 'Invalid input!',
   Mark_your_Location: 'Mark your Location',
   MarkLocationMessage: 'Please mark your address so we can find you easily.',
