@@ -39,12 +39,42 @@ describe('tab shell on the web', () => {
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     await context.setOffline(true);
     await page.waitForSelector('[data-testid="offline-overlay"]');
-    await // Every mounted tab has its own guard; the one on top takes the press.
+    // Every mounted tab has its own guard; the one on top takes the press.
     await page.locator('[data-testid="offline-retry"]').last().click();
     // Still offline: the overlay is back after the second look.
     await page.waitForSelector('[data-testid="offline-overlay"]');
     await context.setOffline(false);
     await page.waitForSelector('[data-testid="offline-overlay"]', { state: 'detached' });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('browser history and dialogs', () => {
+  it('goes back with the browser from a pushed screen to the tab root', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA' });
+    await page.goto(appUrl('/product/ABC123'));
+    await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'visible', timeout: 30000 });
+    await page.goBack();
+    await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'detached' });
+    expect(await visible(page, 'placeholder-Home')).toBe(true);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the app alert on the web and closes it with its button', async () => {
+    // A position in a country the shop does not serve makes the location detection warn.
+    const { page, context, pageErrors } = await openPage(browser, {
+      locale: 'ar-SA',
+      permissions: ['geolocation'],
+      geolocation: { latitude: 25.0805, longitude: 55.1403 },
+    });
+    await page.goto(appUrl('/'));
+    const dialog = page.locator('[data-testid="alert-dialog"]');
+    await dialog.waitFor({ state: 'visible', timeout: 30000 });
+    expect(await dialog.getAttribute('aria-label')).toBe('نتمنى أن نصل إليك قريباً!');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 'use strict';
 // Order review, order placement, the stand-in payment page and delivery promises.
+const crypto = require('crypto');
 const { json } = require('../server');
 const pricing = require('../lib/pricing');
 
@@ -7,6 +8,7 @@ const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const ORDER_NR = /^\d{1,12}$/;
+const PAY_KEY = /^[0-9a-f]{32}$/;
 const REDACTED = '[redacted]';
 
 const TEXTS = {
@@ -153,11 +155,14 @@ exports.register = (router, ctx) => {
     // One order per shop group; the stock is held from here on.
     const { lines, groups } = out.priced;
     const orderNrs = groups.map(() => String(state.nextOrderNr++));
+    // Order numbers run in sequence; only the one sent to the payment page can pay or drop the order.
+    const payKey = redirect ? crypto.randomBytes(16).toString('hex') : null;
     take(lines, 1);
     groups.forEach((group, n) => {
       state.orders.push({
         orderNr: orderNrs[n],
         orderNrs,
+        payKey,
         customerId: customer ? customer.idCustomer : null,
         email,
         group,
@@ -175,7 +180,7 @@ exports.register = (router, ctx) => {
 
     if (redirect) {
       const base = `http://${req.headers.host}`;
-      return json(200, { redirect: { redirect_url: `${base}${CHECKOUT}/pay/${orderNrs[0]}` } });
+      return json(200, { redirect: { redirect_url: `${base}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } });
     }
     return json(200, {
       order_nr: orderNrs[0],
@@ -189,23 +194,25 @@ exports.register = (router, ctx) => {
   });
 
   // The stand-in payment page of a card order: pay, fail or cancel.
-  const pendingOrders = (nr) => {
+  const pendingOrders = ({ nr, key }) => {
+    if (!ORDER_NR.test(nr) || !PAY_KEY.test(key)) return [];
     const first = state.orders.find((o) => o.orderNr === nr && o.status === 'pending_payment');
-    return first ? state.orders.filter((o) => first.orderNrs.includes(o.orderNr)) : [];
+    if (!first || !crypto.timingSafeEqual(Buffer.from(first.payKey), Buffer.from(key))) return [];
+    return state.orders.filter((o) => first.orderNrs.includes(o.orderNr));
   };
 
-  router.get(`${CHECKOUT}/pay/:nr`, (req) => {
-    const nr = req.params.nr;
-    if (!ORDER_NR.test(nr) || pendingOrders(nr).length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
+  router.get(`${CHECKOUT}/pay/:nr/:key`, (req) => {
+    const { nr, key } = req.params;
+    if (pendingOrders(req.params).length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
     const buttons = [['pay', 'Pay'], ['fail', 'Fail'], ['cancel', 'Cancel']]
       .map(([outcome, label]) => `<button name="outcome" value="${outcome}">${label}</button>`)
       .join('');
-    return page(200, 'Payment', `<form method="post" action="${CHECKOUT}/pay/${nr}">${buttons}</form>`);
+    return page(200, 'Payment', `<form method="post" action="${CHECKOUT}/pay/${nr}/${key}">${buttons}</form>`);
   });
 
-  router.post(`${CHECKOUT}/pay/:nr`, (req) => {
+  router.post(`${CHECKOUT}/pay/:nr/:key`, (req) => {
     const nr = req.params.nr;
-    const orders = ORDER_NR.test(nr) ? pendingOrders(nr) : [];
+    const orders = pendingOrders(req.params);
     if (orders.length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
     const outcome = pricing.isRecord(req.body) ? req.body.outcome : undefined;
     if (outcome === 'pay') {

@@ -78,7 +78,7 @@ describe('order review', () => {
       addresses: addresses(),
       payment: { method: 'cc', card },
     });
-    expect(answer.body.redirect.redirect_url).toMatch(/\/checkout\/pay\/\d+$/);
+    expect(answer.body.redirect.redirect_url).toMatch(/\/checkout\/pay\/\d+\/[0-9a-f]{32}$/);
     const logged = (await requestLog(ORDER)).find((r) => (r.body as Body).email === email);
     expect(JSON.stringify(logged)).not.toContain('4111111111111111');
     expect((logged?.body as Body).payment.card).toBe('[redacted]');
@@ -158,5 +158,29 @@ describe('with a backend of its own', () => {
     expect(backend.ctx.state.checkout.sold.get(sku)).toBe(soldAfter);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
+  });
+
+  it('lets nobody pay or drop a card order by its number alone', async () => {
+    const placed = await post(backend.url, ORDER, {
+      email: 'guest.guessed@tobu.example',
+      items: { [RICE]: 1 },
+      addresses: addresses(),
+      payment: { method: 'cc', token: { id: 'tok-1' } },
+    });
+    const payPage = new URL(placed.body.redirect.redirect_url as string);
+    const nr = payPage.pathname.split('/')[3];
+    const soldBefore = backend.ctx.state.checkout.sold.get(RICE);
+    for (const guess of [`/checkout/pay/${nr}`, `/checkout/pay/${nr}/${'0'.repeat(32)}`]) {
+      expect((await fetch(`${backend.url}${guess}`)).status).toBe(404);
+      const cancel = await fetch(`${backend.url}${guess}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'outcome=cancel',
+        redirect: 'manual',
+      });
+      expect(cancel.status).toBe(404);
+    }
+    expect(backend.ctx.state.checkout.sold.get(RICE)).toBe(soldBefore);
+    expect((await fetch(payPage)).status).toBe(200);
   });
 });

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { requestLog, type LoggedRequest } from '../../../test/backend';
 import { trackingMiddleware } from '../analytics/middleware';
 import { config } from '../config';
+import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import type { CartLine } from '../store/types';
+import { strings } from '../strings';
 import { CartActions } from './cart';
 
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
@@ -69,14 +70,14 @@ async function storedLines(): Promise<Record<string, CartLine>> {
 const quantities = (lines: Record<string, CartLine>) =>
   Object.fromEntries(Object.entries(lines).map(([key, line]) => [key, Number(line.quantity)]));
 
-let alert: jest.SpyInstance;
+let notice: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  notice = jest.spyOn(AppNavigator, 'showInAppNotification').mockImplementation(() => undefined);
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => notice.mockRestore());
 
 describe('adding and deleting', () => {
   it('adds to an empty cart, then sends the wanted total when the same line is added again', async () => {
@@ -199,7 +200,7 @@ describe('out-of-stock answers', () => {
     );
     await settle(store);
 
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledTimes(1);
     expect(await sentItems()).toEqual([
       { 'TEST-LOW': 5, 'TEST-GONE': 1, 'TEST-FEW': 5, [MILK]: 1 },
       { 'TEST-LOW': 2, 'TEST-FEW': 3, [MILK]: 1 },
@@ -234,7 +235,8 @@ describe('out-of-stock answers', () => {
     await pause(50);
 
     expect(await sentItems()).toHaveLength(2);
-    expect(alert).toHaveBeenCalledTimes(1);
+    // The backend's code "OUT_OF_STOCK" is shown as the app's own text, in the banner.
+    expect(notice.mock.calls).toEqual([[{ message: strings.OutOfStockMessage }]]);
     expect(store.getState().cart.data[sku].quantity).toBe(left);
     expect(quantities(await storedLines())).toEqual({ [sku]: left });
   });
@@ -247,13 +249,13 @@ describe('out-of-stock answers', () => {
     const first = testStore();
     await first.store.dispatch(CartActions.fetchCart());
     await settle(first.store);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledTimes(1);
     expect(quantities(await storedLines())).toEqual(kept);
 
     const next = testStore();
     await next.store.dispatch(CartActions.fetchCart());
     await settle(next.store);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledTimes(1);
     expect((await next.sentItems())[0]).toEqual(Object.keys(kept).length ? kept : undefined);
   });
 });

@@ -2,7 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { backendUrl, lastRequest, requestLog } from '../../../test/backend';
-import { config } from '../config';
+import { apis, config } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
 import { ApiClient, createApiClient, isBackendAddress, originOf } from './ApiClient';
 
@@ -214,6 +214,26 @@ describe('default headers over real HTTP', () => {
       expect(received['x-probe']).toBe(method);
       const carried = DEFAULT_NAMES.filter((name) => received[name.toLowerCase()] === defaults[name]);
       expect(carried).toEqual([]);
+    });
+
+    it('a look-alike whose text begins with the backend address gets none of them either', async () => {
+      // With the backend on the default port, another port of the same host starts with the same text.
+      const base = jest.replaceProperty(apis, 'baseUrl', 'http://127.0.0.1');
+      try {
+        const signedIn = createAppStore();
+        signedIn.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: 'secret-token' });
+        const client = createApiClient(signedIn.getState);
+        const defaults: Record<string, unknown> = client.getDefaultHeaders();
+        const url = `${outside.url}/look-alike`;
+        expect(url.startsWith(apis.baseUrl)).toBe(true);
+        await client.getRequest(url, undefined, { 'x-probe': 'look-alike' });
+
+        const received = outside.seen[outside.seen.length - 1];
+        expect(received['x-probe']).toBe('look-alike');
+        expect(DEFAULT_NAMES.filter((name) => received[name.toLowerCase()] === defaults[name])).toEqual([]);
+      } finally {
+        base.restore();
+      }
     });
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getSplashSkipped, setSplashSkipped } from '../../core/actions/appFacts';
@@ -47,7 +47,11 @@ export function Home({ navigator }: NavigatorProps) {
   useEffect(() => {
     if (!savedLink) return;
     void dispatch(saveDeepLink(''));
-    AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: noInnerTab } });
+    const route = () => AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: noInnerTab } });
+    // On the web the browser history records the tab root first, so its back button returns there
+    // from the link's screen. Not cancelled: clearing the saved link re-runs this effect at once.
+    if (Platform.OS === 'web') setTimeout(route, 0);
+    else route();
   }, [dispatch, navigator, savedLink]);
 
   useEffect(() => {

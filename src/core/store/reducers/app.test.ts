@@ -70,6 +70,11 @@ describe('app slice', () => {
     ['UPDATE_DELIVERY_CITY', { type: ActionTypes.UPDATE_DELIVERY_CITY, data: { khobar: 'Khobar' } }, { deliveryCity: { khobar: 'Khobar' } }],
     ['CONTEXT_UPDATED', { type: ActionTypes.CONTEXT_UPDATED, data: 'blog' }, { context: 'blog' }],
     ['CITIES_FETCHED', { type: ActionTypes.CITIES_FETCHED, data: { الرياض: 'Riyadh' } }, { cityList: { الرياض: 'Riyadh' } }],
+    [
+      'AREAS_FETCHED',
+      { type: ActionTypes.AREAS_FETCHED, data: { riyadh: { العليا: { name_en: 'Olaya', latitude: 24.69, longitude: 46.68 } } } },
+      { areaList: { riyadh: { العليا: { name_en: 'Olaya', latitude: 24.69, longitude: 46.68 } } } },
+    ],
     ['DEEP_LINK_SAVED', { type: ActionTypes.DEEP_LINK_SAVED, data: { deepLink: 'shop://cart' } }, { deepLink: 'shop://cart' }],
     ['UPDATE_LAT_LONG', { type: ActionTypes.UPDATE_LAT_LONG, latitude: 24.1, longitude: 46.2 }, { location: { latitude: 24.1, longitude: 46.2 } }],
     ['UPDATE_DEFAULT_TAB_INDEX', { type: ActionTypes.UPDATE_DEFAULT_TAB_INDEX, data: 1 }, { defaultTabIndex: 1 }],
