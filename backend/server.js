@@ -117,27 +117,28 @@ function parseBody(raw, contentType) {
   }
 }
 
-function serveStatic(pathname, res) {
-  if (!fs.existsSync(DIST)) return false;
+function serveStatic(root, pathname, res, headOnly = false) {
+  if (!fs.existsSync(root)) return false;
   let rel;
   try {
     rel = decodeURIComponent(pathname);
   } catch {
     return false;
   }
-  const file = path.resolve(DIST, '.' + rel);
+  const file = path.resolve(root, '.' + rel);
   // Never serve outside the build folder, whatever the address holds.
-  if (file !== DIST && !file.startsWith(DIST + path.sep)) return false;
+  if (file !== root && !file.startsWith(root + path.sep)) return false;
   let target = file;
   if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
     // App addresses (deep links such as /product/ABC123) get the app's page.
     if (path.extname(rel)) return false;
-    target = path.join(DIST, 'index.html');
+    target = path.join(root, 'index.html');
     if (!fs.existsSync(target)) return false;
   }
   const type = MIME[path.extname(target)] || 'application/octet-stream';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-  fs.createReadStream(target).pipe(res);
+  if (headOnly) res.end();
+  else fs.createReadStream(target).pipe(res);
   return true;
 }
 
@@ -151,10 +152,15 @@ function loadRoutes(router, ctx) {
 }
 
 /**
- * Starts the backend. `port` 0 picks a free port. Resolves with the server, its address and the
+ * Starts the backend. `port` 0 picks a free port; `distDir` is the web build it serves. Resolves with the server, its address and the
  * request log (newest last) that tests read.
  */
-function start({ port = Number(process.env.BACKEND_PORT) || 8484, host = '127.0.0.1', quiet = false } = {}) {
+function start({
+  port = Number(process.env.BACKEND_PORT) || 8484,
+  host = '127.0.0.1',
+  quiet = false,
+  distDir = DIST,
+} = {}) {
   const log = [];
   const ctx = { log, state: {}, json };
   const router = createRouter();
@@ -191,9 +197,11 @@ function start({ port = Number(process.env.BACKEND_PORT) || 8484, host = '127.0.
     try {
       const found = router.match(req.method || 'GET', pathname);
       if (!found) {
-        const wantsPage = req.method === 'GET' && (req.headers.accept || '').includes('text/html');
-        const isAsset = req.method === 'GET' && /\.[a-z0-9]+$/i.test(pathname);
-        if ((wantsPage || isAsset) && serveStatic(pathname, res)) {
+        // HEAD is how the connectivity check asks whether the app's own site answers.
+        const isHead = req.method === 'HEAD';
+        const wantsPage = isHead || (req.method === 'GET' && (req.headers.accept || '').includes('text/html'));
+        const isAsset = (req.method === 'GET' || isHead) && /\.[a-z0-9]+$/i.test(pathname);
+        if ((wantsPage || isAsset) && serveStatic(distDir, pathname, res, isHead)) {
           finish(200);
           return;
         }

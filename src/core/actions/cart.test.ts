@@ -305,8 +305,13 @@ describe('start-up', () => {
     expect(await storedLines()).toEqual(after.store.getState().cart.data);
   });
 
-  it('posts nothing for a stored cart that is not JSON', async () => {
-    await AsyncStorage.setItem(cartKey, '{not json');
+  it.each([
+    ['no stored cart', null],
+    ['an empty stored cart', '{}'],
+    ['a stored cart that is not JSON', '{not json'],
+  ])('posts nothing for %s', async (_case, stored) => {
+    if (stored === null) await AsyncStorage.removeItem(cartKey);
+    else await AsyncStorage.setItem(cartKey, stored);
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.fetchCart());
     await pause(30);

@@ -263,10 +263,10 @@ export const clearCart = (): Thunk<void> => async (dispatch, getState) => {
   }
 };
 
-/** Start-up: the stored lines are reviewed again; an unreadable stored cart is ignored. */
+/** Start-up: the stored lines are reviewed again; an empty or unreadable stored cart is ignored. */
 export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   const stored = await readStoredLines();
-  if (!stored.ok) return;
+  if (!stored.ok || Object.keys(stored.lines).length === 0) return;
   reviewBookOf(getState).add(stored.lines);
   void dispatch(postReview({ itemsToAdd: stored.lines }));
 };
