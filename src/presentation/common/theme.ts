@@ -30,7 +30,8 @@ const Color = {
   Overlay: 'rgba(0, 0, 0, 0.5)',
   Body: '#666666',
   BodyBg: '#F4F4F4',
-  BodyFillLight: '#EEEEEE',
+  // Also the unselected tab colour on white, so it must stay readable there.
+  BodyFillLight: '#9B9B9B',
   Title: '#111111',
   TextDefault: '#555555',
   BodyDark: '#333333',
