@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { addDataBridgeListener, dataBridgeStandIn, TBUDataBridge } from './dataBridge';
 // Jest takes the phone module for "./location"; the linter's resolver takes the web one for both.
@@ -40,6 +41,25 @@ describe('on phones', () => {
   ])('a request %s ends as %p', async (_, outcome, answer) => {
     request.mockImplementationOnce(answer as () => Promise<Location.LocationPermissionResponse>);
     await expect(phone.requestLocationPermission()).resolves.toBe(outcome);
+  });
+
+  it.each<[string, phone.PermissionOutcome]>([
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'blocked'],
+  ])('on Android, an answer %p ends as %p, asked for the fine position with its reason', async (answer, outcome) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer as never);
+    try {
+      await expect(phone.requestLocationPermission()).resolves.toBe(outcome);
+      expect(ask).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+        expect.objectContaining({ title: 'Location Permission', message: 'Tobu needs your current location' }),
+      );
+    } finally {
+      os.restore();
+      ask.mockRestore();
+    }
   });
 
   it("without the host module, the data bridge answers with the device's position", async () => {

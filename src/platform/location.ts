@@ -1,13 +1,28 @@
 import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { dataBridgeStandIn } from './dataBridge';
 import type { PermissionOutcome } from './locationTypes';
 
 export type { PermissionOutcome } from './locationTypes';
 
+// Android shows this when the user has refused once before.
+const ANDROID_RATIONALE = {
+  title: 'Location Permission',
+  message: 'Tobu needs your current location',
+  buttonPositive: 'OK',
+};
+
+async function requestOnAndroid(): Promise<PermissionOutcome> {
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, ANDROID_RATIONALE);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+}
+
 /** Asks the platform for the foreground location permission. */
 export async function requestLocationPermission(): Promise<PermissionOutcome> {
   try {
+    if (Platform.OS === 'android') return await requestOnAndroid();
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.granted) return 'granted';
     return answer.canAskAgain ? 'denied' : 'blocked';
