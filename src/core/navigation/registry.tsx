@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation, type NavigatorProps, type PassProps, type StoreProvider } from '../../platform/navigation';
 import { CustomCloseButton } from '../../presentation/common/primitives';
+import { screenModules } from '../../presentation/screens';
 import { withNetwork, withTabBack } from '../../presentation/wrappers';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
 
@@ -58,6 +59,7 @@ const built: Partial<Record<ScreenName, () => Screen>> = {
   [ScreenNames.GenericWebView]: () => asScreen(generic().GenericWebView),
   [ScreenNames.Notifications]: () => asScreen(generic().Notifications),
   [ScreenNames.GenericComponent]: () => asScreen(generic().GenericComponent),
+  ...screenModules,
 };
 
 const tabRoots: ScreenName[] = [ScreenNames.Home, ScreenNames.Category, ScreenNames.Cart, ScreenNames.Settings];

@@ -1,0 +1,67 @@
+import type { NavigatorProps } from '../../platform/navigation';
+import type { DataRecord } from '../store/types';
+import type { ScreenName } from './screenNames';
+
+/** The shop contexts a screen can be opened in. */
+export type ShopContext = 'marketplace' | 'grocery' | 'blog';
+
+/** Called by the sign-in screen once the customer is signed in (the continuation of the road that asked). */
+export type PostLoginFunc = (record: DataRecord) => unknown;
+
+type NoParams = Record<string, never>;
+
+/**
+ * The inputs each screen is opened with, by registered name. Every opener (the navigator's push,
+ * showModal and showLightBox, and every AppNavigator operation) is checked against this table.
+ */
+export interface ScreenParamList {
+  Home: NoParams;
+  Category: NoParams;
+  Cart: NoParams;
+  Settings: NoParams;
+  Account: { screenType?: 'screen' | 'modal'; postLoginFunc?: PostLoginFunc; [field: string]: unknown };
+  Drawer: NoParams;
+  LocLangSplash: NoParams;
+  LoginSplash: NoParams;
+  OnboardingCountry: { isFromSettings?: boolean };
+  OnboardingCity: NoParams;
+  OnboardingArea: NoParams;
+  locationSelection: NoParams;
+  Search: { context?: ShopContext; query?: string };
+  PLP: { url: string; isFromSearch?: boolean; title?: string };
+  ProductDetail: { sku?: string; item?: DataRecord; url?: string; isFromCart?: boolean };
+  Orders: NoParams;
+  'Order Details': { order: DataRecord };
+  DeliverySlot: { context?: ShopContext; title?: string };
+  RedirectScreen: DataRecord;
+  Filters: DataRecord;
+  DropDown: DataRecord;
+  MultiSeller: { data: DataRecord; selectedSimple?: DataRecord; context?: ShopContext };
+  Shipping: { loggedIn?: boolean; phoneNumber?: string | null; [field: string]: unknown };
+  Payment: NoParams;
+  Success: DataRecord;
+  ProductDescriptionDetailHTML: { htmlText: string };
+  LaunchScreen: NoParams;
+  GenericWebView: { url: string };
+  MarkLocation: { isGroceryItemsInCart?: boolean; callBack?: ((...args: never[]) => unknown) | null; [field: string]: unknown };
+  VariantSelector: DataRecord;
+  ProductImage: DataRecord;
+  SizeChart: DataRecord;
+  Notifications: { message?: string; title?: string };
+  Wallet: NoParams;
+  Tour: NoParams;
+  NewAddress: DataRecord;
+  GenericComponent: DataRecord;
+  Addresses: NoParams;
+  MyProfile: NoParams;
+  OnBoardingModal: DataRecord;
+  OrderFeedBackModal: { orderId: string };
+  ApplePayModal: DataRecord;
+}
+
+// Every registered name has an entry, and the table names nothing else.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const paramTableCoversEveryScreen: Exact<keyof ScreenParamList, ScreenName> = true;
+
+/** What a registered screen receives: its navigator and the params it was opened with. */
+export type ScreenProps<N extends ScreenName> = NavigatorProps & ScreenParamList[N];

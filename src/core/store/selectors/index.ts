@@ -1,0 +1,4 @@
+export * from './accounts';
+export * from './app';
+export * from './cart';
+export * from './catalogue';

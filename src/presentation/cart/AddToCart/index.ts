@@ -1,0 +1,1 @@
+export { AddToCart, AddToCartType, type AddToCartProps } from './AddToCart';

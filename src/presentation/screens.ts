@@ -1,0 +1,18 @@
+import type { ScreenName } from '../core/navigation/screenNames';
+import { accountScreens } from './account/screens';
+import { cartScreens } from './cart/screens';
+import { catalogueScreens } from './catalogue/screens';
+import { checkoutScreens } from './checkout/screens';
+import { locationScreens } from './location/screens';
+import { productScreens } from './product/screens';
+import type { ScreenFactory } from './screenLoader';
+
+/** Every drawn screen by name, from each area's own table; a name missing here shows its placeholder. */
+export const screenModules: Partial<Record<ScreenName, ScreenFactory>> = {
+  ...catalogueScreens,
+  ...productScreens,
+  ...cartScreens,
+  ...accountScreens,
+  ...checkoutScreens,
+  ...locationScreens,
+};
