@@ -5,26 +5,24 @@ const http = require('http');
 const fs = require('fs');
 const path = require('path');
 
+const { createStaticServer } = require('./lib/static');
+const { resolveSettings } = require('./lib/settings');
+const logsafe = require('./lib/logsafe');
+
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const MAX_BODY = 1024 * 1024;
-const LOG_LIMIT = 5000;
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json',
-};
+// A body over the cap is still read (and dropped) up to this much, so the client sees the 413.
+const MAX_DRAIN = 8 * 1024 * 1024;
+const DRAIN_MS = 10 * 1000;
+const MAX_JSON_DEPTH = 32;
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// Paths of the API and its stand-in services: an unknown one answers a JSON 404, never the app page.
+const API_PREFIXES = [
+  '/mivo/', '/pelka/', '/tandu/', '/checkout/', '/__test/', '/stand-in/', '/geocode/', '/w3w/', '/blog/',
+  '/cdn/', '/static/', '/site/', '/api/',
+];
+const ABORTED = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
 
 function compile(pattern) {
   if (pattern instanceof RegExp) return { regex: pattern, keys: null };
@@ -48,8 +46,9 @@ function compile(pattern) {
 
 function createRouter() {
   const routes = [];
-  const add = (method) => (pattern, handler) => {
-    routes.push({ method, ...compile(pattern), handler });
+  // `options.form`: the route takes HTML form posts (its own pages), besides JSON.
+  const add = (method) => (pattern, handler, options = {}) => {
+    routes.push({ method, pattern, ...compile(pattern), handler, form: Boolean(options.form) });
   };
   return {
     routes,
@@ -87,29 +86,90 @@ function json(status, body, headers) {
   return { status, body, headers };
 }
 
+function httpError(status, message, extra = {}) {
+  return Object.assign(new Error(message), { status, ...extra });
+}
+
+/**
+ * Reads a body up to `MAX_BODY`. Past the cap the rest is read and dropped (up to a bound), so the
+ * client gets its 413 instead of a reset connection.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
     const chunks = [];
     let size = 0;
+    let over = false;
+    const tooLarge = () => {
+      over = true;
+      chunks.length = 0;
+      let drained = size;
+      const timer = setTimeout(() => req.destroy(), DRAIN_MS);
+      timer.unref();
+      req.removeAllListeners('data');
+      req.on('data', (c) => {
+        drained += c.length;
+        if (drained > MAX_DRAIN) req.destroy();
+      });
+      req.once('end', () => clearTimeout(timer));
+      req.once('close', () => clearTimeout(timer));
+      reject(httpError(413, 'Request body too large'));
+    };
+    if (Number.isFinite(declared) && declared > MAX_BODY) {
+      size = 0;
+      tooLarge();
+      return;
+    }
     req.on('data', (c) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
+        tooLarge();
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', (err) => reject(Object.assign(err, { aborted: true })));
+    req.on('aborted', () => reject(httpError(400, 'aborted', { aborted: true })));
   });
+}
+
+/** How deep arrays and objects nest in a JSON text, counted without parsing (linear). */
+function jsonDepth(raw) {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const c = raw.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i += 1; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      depth += 1;
+      if (depth > max) max = depth;
+    } else if (c === 125 || c === 93) depth -= 1;
+  }
+  return max;
+}
+
+function isJsonType(contentType) {
+  const type = String(contentType || '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
+}
+
+function isFormType(contentType) {
+  return String(contentType || '').split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded';
 }
 
 function parseBody(raw, contentType) {
   if (!raw) return undefined;
-  if ((contentType || '').includes('application/x-www-form-urlencoded')) {
+  if (isFormType(contentType)) {
     return Object.fromEntries(new URLSearchParams(raw));
   }
+  if (jsonDepth(raw) > MAX_JSON_DEPTH) throw httpError(400, 'Request body nests too deeply');
   try {
     return JSON.parse(raw);
   } catch {
@@ -117,29 +177,20 @@ function parseBody(raw, contentType) {
   }
 }
 
-function serveStatic(root, pathname, res, headOnly = false) {
-  if (!fs.existsSync(root)) return false;
-  let rel;
-  try {
-    rel = decodeURIComponent(pathname);
-  } catch {
+/** Whether a path belongs to the API (or a stand-in service) rather than to the app's pages. */
+function apiPathTest(router) {
+  const prefixes = new Set(API_PREFIXES);
+  for (const route of router.routes) {
+    if (!route.pattern || typeof route.pattern !== 'string') continue;
+    const first = route.pattern.split('/')[1];
+    if (first && !first.startsWith(':') && first !== '*') prefixes.add(`/${first}/`);
+  }
+  return (pathname) => {
+    for (const prefix of prefixes) {
+      if (pathname.startsWith(prefix) || `${pathname}/` === prefix) return true;
+    }
     return false;
-  }
-  const file = path.resolve(root, '.' + rel);
-  // Never serve outside the build folder, whatever the address holds.
-  if (file !== root && !file.startsWith(root + path.sep)) return false;
-  let target = file;
-  if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-    // App addresses (deep links such as /product/ABC123) get the app's page.
-    if (path.extname(rel)) return false;
-    target = path.join(root, 'index.html');
-    if (!fs.existsSync(target)) return false;
-  }
-  const type = MIME[path.extname(target)] || 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-  if (headOnly) res.end();
-  else fs.createReadStream(target).pipe(res);
-  return true;
+  };
 }
 
 function loadRoutes(router, ctx) {
@@ -151,76 +202,138 @@ function loadRoutes(router, ctx) {
   }
 }
 
+/** Origins whose pages may send state-changing requests: this server's own, and the configured ones. */
+function originCheck(settings, ownOrigins) {
+  return (req) => {
+    const allowed = [...ownOrigins, ...settings.allowedOrigins, settings.publicOrigin].filter(Boolean);
+    const origin = req.headers.origin;
+    if (origin === undefined) {
+      // Browsers name the origin on every cross-site POST; a request that says it is cross-site
+      // without one is refused all the same.
+      return req.headers['sec-fetch-site'] !== 'cross-site';
+    }
+    if (allowed.includes(origin)) return true;
+    // The page this server itself served, under the address the browser used.
+    return req.headers.host !== undefined && origin === `http://${req.headers.host}` && !settings.publicOrigin;
+  };
+}
+
+function lineFor(method, pathname, status) {
+  return `${method} ${logsafe.safePath(pathname)} ${status}\n`;
+}
+
 /**
- * Starts the backend. `port` 0 picks a free port; `distDir` is the web build it serves. Resolves with the server, its address and the
+ * Starts the backend. `port` 0 picks a free port; `distDir` is the web build it serves; `settings`
+ * overrides backend settings (see lib/settings.js). Resolves with the server, its address and the
  * request log (newest last) that tests read.
  */
 function start({
-  port = Number(process.env.BACKEND_PORT) || 8484,
+  port = process.env.BACKEND_PORT !== undefined && process.env.BACKEND_PORT !== '' ? Number(process.env.BACKEND_PORT) : 8484,
   host = '127.0.0.1',
   quiet = false,
   distDir = DIST,
+  settings: given = {},
 } = {}) {
+  const settings = resolveSettings(given);
   const log = [];
-  const ctx = { log, state: {}, json };
+  let logBytes = 0;
+  const ctx = { log, state: {}, json, settings, origin: '' };
   const router = createRouter();
+  const staticFiles = createStaticServer(path.resolve(distDir));
+  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
   loadRoutes(router, ctx);
 
-  if (process.env.BACKEND_TEST_HOOKS === '1') {
+  if (hooks) {
     router.get('/__test/requests', () => json(200, { requests: log }));
     router.delete('/__test/requests', () => {
       log.length = 0;
+      logBytes = 0;
       return json(200, { ok: true });
     });
   }
+  const isApiPath = apiPathTest(router);
+  const ownOrigins = [];
+  const originAllowed = originCheck(settings, ownOrigins);
+
+  // The log holds bounded summaries, and as many of them as fit its byte budget.
+  const remember = (entry) => {
+    entry.size = logsafe.approxBytes(entry);
+    log.push(entry);
+    logBytes += entry.size;
+    while (logBytes > settings.logBytes && log.length > 1) logBytes -= log.shift().size;
+  };
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    const method = req.method || 'GET';
     const entry = {
-      method: req.method,
-      path: pathname,
-      query: url.search,
-      headers: { ...req.headers },
+      method,
+      path: logsafe.cutText(pathname, 2048),
+      query: logsafe.cutText(url.search, 2048),
+      headers: logsafe.summariseHeaders(req.headers),
       at: Date.now(),
     };
     const isTestHook = pathname.startsWith('/__test/');
-    if (!isTestHook) {
-      log.push(entry);
-      if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
-    }
+    if (!isTestHook) remember(entry);
     const finish = (status) => {
       entry.status = status;
-      if (!quiet && !isTestHook) process.stdout.write(`${req.method} ${pathname} ${status}\n`);
+      if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, status));
     };
+    const sendJson = (status, body, headers = {}) => {
+      finish(status);
+      if (res.headersSent || res.destroyed) return;
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+      res.end(JSON.stringify(body));
+    };
+    res.on('error', () => undefined);
 
     try {
-      const found = router.match(req.method || 'GET', pathname);
+      const found = router.match(method, pathname);
       if (!found) {
-        // HEAD is how the connectivity check asks whether the app's own site answers.
-        const isHead = req.method === 'HEAD';
-        const wantsPage = isHead || (req.method === 'GET' && (req.headers.accept || '').includes('text/html'));
-        const isAsset = (req.method === 'GET' || isHead) && /\.[a-z0-9]+$/i.test(pathname);
-        if ((wantsPage || isAsset) && serveStatic(distDir, pathname, res, isHead)) {
-          finish(200);
+        if ((method === 'GET' || method === 'HEAD') && !isApiPath(pathname)) {
+          const status = await staticFiles.serve(req, res, pathname, { page: true });
+          if (status) {
+            finish(status);
+            return;
+          }
+        }
+        sendJson(404, { success: false, message: 'Not found', path: pathname });
+        return;
+      }
+      let cookieChecked = false;
+      if (STATE_CHANGING.has(method)) {
+        if (!originAllowed(req)) {
+          sendJson(403, { success: false, message: 'Cross-site request refused' }, { Connection: 'close' });
+          req.resume();
           return;
         }
-        finish(404);
-        res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify({ success: false, message: 'Not found', path: pathname }));
-        return;
+        const type = req.headers['content-type'];
+        const hasBody = Number(req.headers['content-length'] || 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+        const typeOk = isJsonType(type) || (found.route.form && isFormType(type)) || (!hasBody && type === undefined) || isTestHook;
+        if (!typeOk) {
+          sendJson(415, { success: false, message: 'Send the body as application/json' }, { Connection: 'close' });
+          req.resume();
+          return;
+        }
+        // The cookie speaks for the customer only where a foreign page cannot have sent it.
+        cookieChecked = req.headers.origin !== undefined && (isJsonType(type) || found.route.form);
       }
       const raw = await readBody(req);
       const request = {
-        method: req.method,
+        method,
         path: pathname,
         query: url.searchParams,
         headers: req.headers,
         params: found.params,
+        remoteAddress: req.socket.remoteAddress,
         rawBody: raw,
         body: parseBody(raw, req.headers['content-type']),
+        cookieAllowed: !STATE_CHANGING.has(method) || cookieChecked,
       };
-      entry.body = request.body;
+      entry.body = logsafe.summarise(request.body);
+      logBytes += logsafe.approxBytes(entry.body);
+      entry.size += logsafe.approxBytes(entry.body);
       const out = (await found.route.handler(request, ctx)) || json(204);
       const headers = { ...(out.headers || {}) };
       let payload = '';
@@ -232,14 +345,35 @@ function start({
         headers['Content-Type'] = 'application/json; charset=utf-8';
       }
       finish(out.status);
+      if (res.destroyed) return;
       res.writeHead(out.status, headers);
       res.end(payload);
     } catch (err) {
+      if (err && (err.aborted || ABORTED.has(err.code))) {
+        // The client went away: one line, no stack.
+        entry.status = 499;
+        if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, 'aborted'));
+        return;
+      }
       const status = err && err.status ? err.status : 500;
-      finish(status);
-      if (!res.headersSent) res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ success: false, message: status === 500 ? 'Server error' : err.message }));
-      if (status === 500 && !quiet) console.error(err);
+      sendJson(
+        status,
+        { success: false, message: status === 500 ? 'Server error' : err.message },
+        status === 413 ? { Connection: 'close' } : {},
+      );
+      if (status === 500 && !quiet) process.stderr.write(`${method} ${logsafe.safePath(pathname)} failed: ${err && err.stack}\n`);
+    }
+  });
+  // Slow senders get a bounded time for their headers and whole request.
+  server.headersTimeout = 10 * 1000;
+  server.requestTimeout = 30 * 1000;
+  server.keepAliveTimeout = 5 * 1000;
+  server.on('clientError', (err, socket) => {
+    if (!ABORTED.has(err.code) && socket.writable && !socket.writableEnded) {
+      const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+      socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    } else {
+      socket.destroy();
     }
   });
 
@@ -248,6 +382,9 @@ function start({
     server.listen(port, host, () => {
       const addr = server.address();
       const url = `http://${host}:${addr.port}`;
+      ownOrigins.push(url, `http://localhost:${addr.port}`);
+      // Addresses this server hands out (the payment page) start here, never from the Host header.
+      ctx.origin = settings.publicOrigin || url;
       resolve({
         server,
         url,
@@ -264,7 +401,7 @@ function start({
   });
 }
 
-module.exports = { start, createRouter, json };
+module.exports = { start, createRouter, json, jsonDepth };
 
 if (require.main === module) {
   start().then(({ url }) => {

@@ -4,6 +4,7 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const { createGate } = require('./limits');
 
 const TOKEN_BYTES = 32;
 const SALT_BYTES = 16;
@@ -28,6 +29,47 @@ function backendSetting(name) {
 function hashPassword(password, salt = crypto.randomBytes(SALT_BYTES).toString('base64')) {
   const hash = crypto.scryptSync(String(password), salt, KEY_LENGTH).toString('base64');
   return { salt, hash };
+}
+
+function scryptAsync(password, salt) {
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(String(password), salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+// Hashing runs on the thread pool, a few at a time, so the event loop and file reads keep going;
+// a queue past its bound answers "busy" instead of growing.
+let gate = null;
+function hashGate(ctx) {
+  if (!gate || gate.owner !== ctx) {
+    const settings = (ctx && ctx.settings) || {};
+    gate = { owner: ctx, run: createGate(settings.hashConcurrency || 2, settings.hashQueue || 200) };
+  }
+  return gate.run;
+}
+
+/** The salted hash of a password, made off the main thread. */
+async function hashPasswordAsync(ctx, password) {
+  const salt = crypto.randomBytes(SALT_BYTES).toString('base64');
+  const key = await hashGate(ctx)(() => scryptAsync(password, salt));
+  return { salt, hash: key.toString('base64') };
+}
+
+/** Whether the password matches the record, checked off the main thread. */
+async function checkPassword(ctx, password, record) {
+  if (typeof password !== 'string') return false;
+  // An unknown account costs the same hash, so timing does not tell which e-mails exist.
+  const salt = record && record.passwordHash ? record.passwordSalt : 'no-such-account';
+  const given = await hashGate(ctx)(() => scryptAsync(password, salt));
+  if (!record || !record.passwordHash) return false;
+  const kept = Buffer.from(record.passwordHash, 'base64');
+  return given.length === kept.length && crypto.timingSafeEqual(given, kept);
+}
+
+async function setPasswordAsync(ctx, record, password) {
+  const { salt, hash } = await hashPasswordAsync(ctx, password);
+  record.passwordSalt = salt;
+  record.passwordHash = hash;
 }
 
 function verifyPassword(password, record) {
@@ -57,6 +99,8 @@ function tokenFromRequest(req) {
     const fromHeader = valueAfterName(String(headers.authorization), COOKIE);
     return fromHeader === 'null' || fromHeader === 'undefined' ? '' : fromHeader;
   }
+  // A state-changing request takes the cookie only after the server checked where it came from.
+  if (req.cookieAllowed === false) return '';
   for (const pair of String(headers.cookie || '').split(';')) {
     const value = valueAfterName(pair, COOKIE);
     if (value && value !== 'deleted') return value;
@@ -83,8 +127,12 @@ function findByEmail(ctx, email) {
   return usersState(ctx).byEmail.get(normalEmail(email)) || null;
 }
 
-/** Adds a customer; a given password is kept only as its salted hash. */
-function addCustomer(ctx, { password, ...fields }) {
+/**
+ * Adds a customer; a given password is kept only as its salted hash (or `hashed`, made before).
+ * @param {object} ctx
+ * @param {{password?: string, hashed?: {salt: string, hash: string}, [field: string]: any}} fields
+ */
+function addCustomer(ctx, { password, hashed, ...fields }) {
   const state = usersState(ctx);
   const idCustomer = fields.idCustomer || state.nextId++;
   const record = {
@@ -104,6 +152,9 @@ function addCustomer(ctx, { password, ...fields }) {
     const { salt, hash } = hashPassword(password);
     record.passwordSalt = salt;
     record.passwordHash = hash;
+  } else if (hashed) {
+    record.passwordSalt = hashed.salt;
+    record.passwordHash = hashed.hash;
   }
   state.byId.set(idCustomer, record);
   state.byEmail.set(record.email, record);
@@ -159,6 +210,9 @@ function clearedSessionHeaders() {
 module.exports = {
   backendSetting,
   hashPassword,
+  hashPasswordAsync,
+  checkPassword,
+  setPasswordAsync,
   verifyPassword,
   newToken,
   tokenFromRequest,

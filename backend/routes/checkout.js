@@ -3,10 +3,16 @@
 const crypto = require('crypto');
 const { json } = require('../server');
 const pricing = require('../lib/pricing');
+const { resolveSettings } = require('../lib/settings');
+const { cities } = require('../data/cities');
 
 const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const MAX_EMAIL = 254;
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
+// Coupons a customer may use on one order only.
+const ONCE_PER_CUSTOMER = new Set(['WELCOME10']);
+const CITY_NAMES = new Set(cities.flatMap(({ ar, en }) => [cityKey(ar), cityKey(en)]));
 const ORDER_NR = /^\d{1,12}$/;
 const PAY_KEY = /^[0-9a-f]{32}$/;
 const REDACTED = '[redacted]';
@@ -14,6 +20,10 @@ const REDACTED = '[redacted]';
 const TEXTS = {
   en: {
     otherAccount: 'This order belongs to another account',
+    couponSignIn: 'Please sign in to use a coupon',
+    couponUsed: 'You have already used this coupon',
+    slotRefused: 'This delivery time is not available. Please choose another one',
+    cityRefused: 'We do not deliver to this city yet',
     emailNeeded: 'An e-mail address is needed to place the order',
     addressNeeded: 'A shipping address is needed to place the order',
     itemsChanged: 'Some items in your cart are not available as asked',
@@ -25,6 +35,10 @@ const TEXTS = {
   },
   ar: {
     otherAccount: 'هذا الطلب يخص حسابًا آخر',
+    couponSignIn: 'يرجى تسجيل الدخول لاستخدام القسيمة',
+    couponUsed: 'لقد استخدمت هذه القسيمة من قبل',
+    slotRefused: 'موعد التوصيل هذا غير متاح. يرجى اختيار موعد آخر',
+    cityRefused: 'لا نوصل إلى هذه المدينة بعد',
     emailNeeded: 'يلزم بريد إلكتروني لإتمام الطلب',
     addressNeeded: 'يلزم عنوان شحن لإتمام الطلب',
     itemsChanged: 'بعض المنتجات في سلتك غير متوفرة بالكمية المطلوبة',
@@ -35,6 +49,20 @@ const TEXTS = {
     NOT_SUPPORTED: 'طريقة الدفع هذه غير متاحة',
   },
 };
+
+function cityKey(name) {
+  return String(name).replace(/[\u200e\u200f]/g, '').trim().toLowerCase();
+}
+
+/** name@domain.tld, checked in one pass (no pattern that backtracks on long input). */
+function validEmail(email) {
+  if (email.length === 0 || email.length > MAX_EMAIL || /\s/.test(email)) return false;
+  const at = email.indexOf('@');
+  if (at <= 0 || at !== email.lastIndexOf('@')) return false;
+  const domain = email.slice(at + 1);
+  const dot = domain.lastIndexOf('.');
+  return dot > 0 && dot < domain.length - 1;
+}
 
 // The session's customer; while the user service is not there every request is a guest's.
 function customerOf(req, ctx) {
@@ -77,8 +105,26 @@ function paymentFacts(payment) {
 exports.register = (router, ctx) => {
   const hooks = process.env.BACKEND_TEST_HOOKS === '1';
   const index = pricing.buildIndex(hooks);
-  const state = { sold: new Map(), orders: [], nextOrderNr: FIRST_ORDER_NR };
+  const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
+  // attempts: "<customer>|<key>" → {at, answer} of an order already placed under that key.
+  const state = { sold: new Map(), orders: [], nextOrderNr: FIRST_ORDER_NR, attempts: new Map(), couponsUsed: new Map() };
   ctx.state.checkout = state;
+
+  const couponKey = (order) => `${order.customerId}|${order.coupon}`;
+  const release = (orders, status) => {
+    for (const order of orders) {
+      order.status = status;
+      take(order.lines, -1);
+      if (order.coupon && ONCE_PER_CUSTOMER.has(order.coupon)) state.couponsUsed.delete(couponKey(order));
+    }
+  };
+  // A card order nobody pays gives its stock back once its hold runs out.
+  const expireUnpaid = (now = Date.now()) => {
+    const due = state.orders.filter((o) => o.status === 'pending_payment' && o.holdUntil <= now);
+    if (due.length > 0) release(due, 'payment_expired');
+  };
+  const sweep = setInterval(expireUnpaid, Math.max(1000, Math.min(settings.unpaidHoldMs, 60 * 1000)));
+  sweep.unref();
 
   const available = (sku) => {
     const entry = index.get(sku);
@@ -110,6 +156,7 @@ exports.register = (router, ctx) => {
   }
 
   router.post(`${CHECKOUT}/v2/order/review`, async (req) => {
+    expireUnpaid();
     const body = pricing.isRecord(req.body) ? req.body : {};
     const refusal = addressRefusal(body, customerOf(req, ctx));
     if (refusal) return refusal;
@@ -118,7 +165,63 @@ exports.register = (router, ctx) => {
     return json(out.status, out.body);
   });
 
+  /** Checks the rules an order must meet beyond its review: coupon, delivery time, city. */
+  function orderRefusal(body, out, customer, t) {
+    const coupon = typeof body.coupon === 'string' && body.coupon !== '' ? body.coupon : null;
+    if (coupon && !customer) return json(400, { errors: { coupon: 'LOGIN_REQUIRED', exception: t.couponSignIn } });
+    if (coupon && ONCE_PER_CUSTOMER.has(coupon) && state.couponsUsed.has(`${customer.idCustomer}|${coupon}`)) {
+      return json(400, { errors: { coupon: 'ALREADY_USED', exception: t.couponUsed } });
+    }
+    const options = out.body.delivery_options;
+    const date = body.selected_date;
+    const slot = body.selected_slot;
+    if (options.length > 0 && ((date !== undefined && date !== null) || (slot !== undefined && slot !== null))) {
+      const day = options[0].slots.find((d) => d.date === date);
+      const timing = day ? day.timing.find((x) => x.id === slot) : undefined;
+      if (!timing || timing.disabled) return json(400, { errors: { slot: 'NOT_AVAILABLE', exception: t.slotRefused } });
+    }
+    const city = body.addresses.shipping.city;
+    if (typeof city !== 'string' || !CITY_NAMES.has(cityKey(city))) {
+      return json(400, { errors: { address: 'CITY_NOT_SERVED', exception: t.cityRefused } });
+    }
+    return null;
+  }
+
+  // An order sent again under the same attempt key by the same customer gets the first answer.
   router.post(`${CHECKOUT}/v2/order`, async (req) => {
+    expireUnpaid();
+    const key = req.headers['idempotency-key'];
+    if (key === undefined) return placeOrder(req);
+    if (!IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
+    const customer = customerOf(req, ctx);
+    const body = pricing.isRecord(req.body) ? req.body : {};
+    const who = customer ? `c${customer.idCustomer}` : `g${typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''}`;
+    const id = `${who}|${key}`;
+    const now = Date.now();
+    const seen = state.attempts.get(id);
+    if (seen && now - seen.at < settings.idempotencyWindowMs) {
+      const answer = await seen.answer;
+      if (answer) return json(answer.status, answer.body, { 'Idempotent-Replayed': 'true' });
+    }
+    const attempt = { at: now, answer: null };
+    let settle;
+    attempt.answer = new Promise((resolve) => (settle = resolve));
+    state.attempts.set(id, attempt);
+    while (state.attempts.size > settings.idempotencyKeys) state.attempts.delete(state.attempts.keys().next().value);
+    let out;
+    try {
+      out = await placeOrder(req);
+    } finally {
+      // Only a placed order is kept; a refused attempt may be sent again and judged again.
+      const placed = out && out.status === 200;
+      settle(placed ? { status: out.status, body: out.body } : null);
+      if (placed) attempt.answer = Promise.resolve({ status: out.status, body: out.body });
+      else if (state.attempts.get(id) === attempt) state.attempts.delete(id);
+    }
+    return out;
+  });
+
+  async function placeOrder(req) {
     const body = pricing.isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
     redactPayment(body);
@@ -130,7 +233,7 @@ exports.register = (router, ctx) => {
     if (refusal) return refusal;
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (customer && email !== customer.email) return json(403, { errors: { exception: t.otherAccount } });
-    if (!customer && !EMAIL.test(email)) return json(400, { errors: { exception: t.emailNeeded } });
+    if (!customer && !validEmail(email)) return json(400, { errors: { exception: t.emailNeeded } });
     const shipping = pricing.isRecord(body.addresses) ? body.addresses.shipping : null;
     if (!pricing.isRecord(shipping) || !shipping.city) return json(400, { errors: { exception: t.addressNeeded } });
 
@@ -141,6 +244,8 @@ exports.register = (router, ctx) => {
       const exception = { items: t.itemsChanged, items_count: t.emptyCart, coupon: t.couponRefused }[reason];
       return json(out.status, { errors: exception ? { ...errors, exception } : errors });
     }
+    const ruleRefusal = orderRefusal(body, out, customer, t);
+    if (ruleRefusal) return ruleRefusal;
 
     const paymentError = (code) =>
       json(400, {
@@ -158,6 +263,9 @@ exports.register = (router, ctx) => {
     // Order numbers run in sequence; only the one sent to the payment page can pay or drop the order.
     const payKey = redirect ? crypto.randomBytes(16).toString('hex') : null;
     take(lines, 1);
+    const coupon = out.body.coupon || null;
+    if (coupon && ONCE_PER_CUSTOMER.has(coupon)) state.couponsUsed.set(`${customer.idCustomer}|${coupon}`, true);
+    const holdUntil = redirect ? Date.now() + settings.unpaidHoldMs : null;
     groups.forEach((group, n) => {
       state.orders.push({
         orderNr: orderNrs[n],
@@ -173,14 +281,15 @@ exports.register = (router, ctx) => {
         invoice_app: out.body.invoice_app,
         payment: { method: facts.method },
         addresses: body.addresses,
+        coupon: n === 0 ? coupon : null,
+        holdUntil,
         status: redirect ? 'pending_payment' : 'new',
         createdAt: new Date().toISOString(),
       });
     });
 
     if (redirect) {
-      const base = `http://${req.headers.host}`;
-      return json(200, { redirect: { redirect_url: `${base}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } });
+      return json(200, { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } });
     }
     return json(200, {
       order_nr: orderNrs[0],
@@ -191,7 +300,7 @@ exports.register = (router, ctx) => {
       invoice_app: out.body.invoice_app,
       email,
     });
-  });
+  }
 
   // The stand-in payment page of a card order: pay, fail or cancel.
   const pendingOrders = ({ nr, key }) => {
@@ -202,6 +311,7 @@ exports.register = (router, ctx) => {
   };
 
   router.get(`${CHECKOUT}/pay/:nr/:key`, (req) => {
+    expireUnpaid();
     const { nr, key } = req.params;
     if (pendingOrders(req.params).length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
     const buttons = [['pay', 'Pay'], ['fail', 'Fail'], ['cancel', 'Cancel']]
@@ -210,23 +320,25 @@ exports.register = (router, ctx) => {
     return page(200, 'Payment', `<form method="post" action="${CHECKOUT}/pay/${nr}/${key}">${buttons}</form>`);
   });
 
-  router.post(`${CHECKOUT}/pay/:nr/:key`, (req) => {
-    const nr = req.params.nr;
-    const orders = pendingOrders(req.params);
-    if (orders.length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
-    const outcome = pricing.isRecord(req.body) ? req.body.outcome : undefined;
-    if (outcome === 'pay') {
-      for (const order of orders) order.status = 'new';
-      const nrs = orders.map((o) => o.orderNr).join(',');
-      return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?order_nrs=${nrs}` } };
-    }
-    for (const order of orders) {
-      order.status = outcome === 'cancel' ? 'canceled' : 'payment_failed';
-      take(order.lines, -1);
-    }
-    const to = outcome === 'cancel' ? `${CHECKOUT}/exit/` : `${CHECKOUT}/error/?order_nr=${nr}`;
-    return { status: 303, raw: '', headers: { Location: to } };
-  });
+  router.post(
+    `${CHECKOUT}/pay/:nr/:key`,
+    (req) => {
+      expireUnpaid();
+      const nr = req.params.nr;
+      const orders = pendingOrders(req.params);
+      if (orders.length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
+      const outcome = pricing.isRecord(req.body) ? req.body.outcome : undefined;
+      if (outcome === 'pay') {
+        for (const order of orders) order.status = 'new';
+        const nrs = orders.map((o) => o.orderNr).join(',');
+        return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?order_nrs=${nrs}` } };
+      }
+      release(orders, outcome === 'cancel' ? 'canceled' : 'payment_failed');
+      const to = outcome === 'cancel' ? `${CHECKOUT}/exit/` : `${CHECKOUT}/error/?order_nr=${nr}`;
+      return { status: 303, raw: '', headers: { Location: to } };
+    },
+    { form: true },
+  );
 
   router.get(`${CHECKOUT}/success/*`, () => page(200, 'Thank you', '<p>Payment received.</p>'));
   router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', '<p>The payment did not go through.</p>'));

@@ -160,15 +160,17 @@ describe('existence check and sign-up', () => {
     const [signUp] = (await requestLog('/pelka/customers.json')).filter(
       (r) => (r.body as { email?: string }).email === email,
     );
+    // The request log never holds a password; the account answers to the deployment one.
     expect(signUp.body).toEqual({
       email,
-      password: config.user.defaultPassword,
+      password: '[redacted]',
       gender: 'female',
       lastName: '...',
       firstName: 'Tobu',
       country: 'sa',
       language: 'ar',
     });
+    expect((await post('/pelka/login', { email, password: config.user.defaultPassword })).status).toBe(200);
   });
 
   it.each<[string, (email: string) => Thunk<unknown>, string]>([

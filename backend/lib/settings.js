@@ -1,0 +1,72 @@
+'use strict';
+// Backend settings: the environment wins, then local.env; a start option wins over both.
+const fs = require('fs');
+const path = require('path');
+
+/** A backend setting from the environment, else from local.env (local runs only). */
+function backendSetting(name) {
+  if (process.env[name] !== undefined) return process.env[name];
+  try {
+    const text = fs.readFileSync(path.join(__dirname, '..', '..', 'local.env'), 'utf8');
+    for (const line of text.split('\n')) {
+      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m && m[1] === name) return m[2];
+    }
+  } catch {
+    // No local.env: the setting stays unset.
+  }
+  return undefined;
+}
+
+const MINUTE = 60 * 1000;
+
+// key: [setting name, default, kind]
+const TABLE = {
+  publicOrigin: ['BACKEND_PUBLIC_ORIGIN', '', 'text'],
+  allowedOrigins: ['BACKEND_ALLOWED_ORIGINS', '', 'list'],
+  unpaidHoldMs: ['BACKEND_UNPAID_HOLD_MS', 15 * MINUTE, 'int'],
+  idempotencyWindowMs: ['BACKEND_IDEMPOTENCY_WINDOW_MS', 24 * 60 * MINUTE, 'int'],
+  idempotencyKeys: ['BACKEND_IDEMPOTENCY_KEYS', 50000, 'int'],
+  logBytes: ['BACKEND_LOG_BYTES', 4 * 1024 * 1024, 'int'],
+  hashConcurrency: ['BACKEND_HASH_CONCURRENCY', 2, 'int'],
+  hashQueue: ['BACKEND_HASH_QUEUE', 200, 'int'],
+  loginFailsPerAccount: ['BACKEND_LOGIN_FAILS_PER_ACCOUNT', 5, 'int'],
+  loginFailsPerAddress: ['BACKEND_LOGIN_FAILS_PER_ADDRESS', 100, 'int'],
+  loginWindowMs: ['BACKEND_LOGIN_WINDOW_MS', 15 * MINUTE, 'int'],
+  loginLockMs: ['BACKEND_LOGIN_LOCK_MS', 30 * 1000, 'int'],
+  resetCodeTtlMs: ['BACKEND_RESET_CODE_TTL_MS', 15 * MINUTE, 'int'],
+  resetTries: ['BACKEND_RESET_TRIES', 5, 'int'],
+  resetRequestsPerEmail: ['BACKEND_RESET_REQUESTS_PER_EMAIL', 5, 'int'],
+  resetRequestsPerAddress: ['BACKEND_RESET_REQUESTS_PER_ADDRESS', 50, 'int'],
+  resetWindowMs: ['BACKEND_RESET_WINDOW_MS', 15 * MINUTE, 'int'],
+  socialStandInAccounts: [
+    'BACKEND_SOCIAL_STAND_IN_ACCOUNTS',
+    'google:google.shopper@tobu.example,facebook:facebook.shopper@tobu.example',
+    'text',
+  ],
+};
+
+function convert(kind, value, fallback) {
+  if (value === undefined || value === null || value === '') return fallback;
+  if (kind === 'int') {
+    const n = Number(value);
+    return Number.isInteger(n) && n >= 0 ? n : fallback;
+  }
+  if (kind === 'list') {
+    if (Array.isArray(value)) return value.map(String);
+    return String(value).split(',').map((s) => s.trim()).filter(Boolean);
+  }
+  return String(value);
+}
+
+/** Every setting resolved; `given` (start options) wins over the environment. */
+function resolveSettings(given = {}) {
+  const out = {};
+  for (const [key, [name, fallback, kind]] of Object.entries(TABLE)) {
+    const fromOption = given[key];
+    out[key] = convert(kind, fromOption !== undefined ? fromOption : backendSetting(name), kind === 'list' ? [] : fallback);
+  }
+  return out;
+}
+
+module.exports = { backendSetting, resolveSettings, SETTINGS: TABLE };
