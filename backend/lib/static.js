@@ -150,7 +150,11 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
     };
     if (canCompress) headers.Vary = 'Accept-Encoding';
     const asked = String(req.headers['if-none-match'] || '');
-    if (asked && asked.split(',').some((t) => t.trim().replace(/^W\//, '') === etag || t.trim() === '*')) {
+    const since = Date.parse(String(req.headers['if-modified-since'] || ''));
+    const fresh = asked
+      ? asked.split(',').some((t) => t.trim().replace(/^W\//, '') === etag || t.trim() === '*')
+      : Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+    if (fresh) {
       send(req, res, 304, headers, null);
       return true;
     }
