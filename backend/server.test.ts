@@ -1,9 +1,10 @@
-import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
+
+import { spawnBackend } from './testProcess';
 
 const { start } = require('./server') as typeof import('./server');
 
@@ -281,25 +282,6 @@ describe('cross-site requests', () => {
   });
 });
 
-/** A backend in a process of its own, so a crash shows as the process ending. */
-function spawnBackend(dir: string): Promise<{ child: ChildProcess; url: string; exited: () => boolean; stderr: () => string }> {
-  const script = `require(${JSON.stringify(path.join(__dirname, 'server.js'))}).start({ port: 0, quiet: true, distDir: ${JSON.stringify(
-    dir,
-  )} }).then((b) => console.log('URL ' + b.url));`;
-  const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'pipe'] });
-  let exited = false;
-  let err = '';
-  child.on('exit', () => (exited = true));
-  child.stderr?.on('data', (c) => (err += String(c)));
-  return new Promise((resolve, reject) => {
-    child.stdout?.on('data', (c) => {
-      const m = /URL (\S+)/.exec(String(c));
-      if (m) resolve({ child, url: m[1], exited: () => exited, stderr: () => err });
-    });
-    child.on('exit', () => reject(new Error(`backend ended: ${err}`)));
-  });
-}
-
 describe('a build replaced while it is served', () => {
   it('keeps the process up when files vanish between look-up and reading', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-rebuild-'));
@@ -307,7 +289,7 @@ describe('a build replaced while it is served', () => {
     fs.mkdirSync(path.join(dir, 'assets'));
     const files = Array.from({ length: 8 }, (_, i) => path.join(dir, 'assets', `pic-${i}.png`));
     const content = Buffer.alloc(64 * 1024, 1);
-    const backend = await spawnBackend(dir);
+    const backend = await spawnBackend({ distDir: dir });
     try {
       let running = true;
       // A rebuild: the files go and come back all the time.
@@ -345,7 +327,7 @@ describe('a build replaced while it is served', () => {
       expect((await raw(`${backend.url}/`)).status).toBe(200);
       expect(statuses.has(200)).toBe(true);
     } finally {
-      backend.child.kill();
+      backend.stop();
     }
   }, 20000);
 });

@@ -1,4 +1,10 @@
-import { backendUrl } from '../../test/backend';
+import net from 'net';
+
+import { backendUrl, requestLog } from '../../test/backend';
+
+import { spawnBackend } from '../testProcess';
+
+const { start } = require('../server') as typeof import('../server');
 
 interface CustomerRecord {
   email: string;
@@ -88,7 +94,72 @@ describe('social login', () => {
   });
 });
 
+describe('sign-up fields', () => {
+  it.each([
+    ['a first name that is not text', { firstName: { $gt: '' } }],
+    ['a huge last name', { lastName: 'ن'.repeat(10000) }],
+    ['a numeric country', { country: 966 }],
+    ['a list as language', { language: ['ar', 'en'] }],
+    ['a password of 10,000 characters', { password: 'p'.repeat(10000) }],
+    ['an e-mail of 300 characters', { email: `${'a'.repeat(290)}@tobu.example` }],
+  ])('refuses %s', async (_, fields) => {
+    const email = newEmail();
+    const res = await post('/pelka/customers.json', { email, password: 'Secret-123', ...fields });
+    expect(res.status).toBe(400);
+    expect((await get(`/pelka/v2/users/${encodeURIComponent(email)}/exists`)).status).toBe(200);
+    expect(await (await get(`/pelka/v2/users/${encodeURIComponent(email)}/exists`)).json()).toEqual({ success: false });
+  });
+
+  it('keeps passwords out of the request log', async () => {
+    const email = newEmail();
+    await post('/pelka/customers.json', { email, password: 'Visible-123' });
+    await post('/pelka/login', { email, password: 'Visible-456' });
+    const logged = JSON.stringify(await requestLog(/^\/pelka\/(customers\.json|login)$/));
+    expect(logged).toContain(email);
+    expect(logged).not.toMatch(/Visible-/);
+  });
+});
+
 describe('password reset', () => {
+  const askCode = (email: string) => post(`/pelka/v2-password-reset-request/${encodeURIComponent(email)}/`, {});
+  const codeOf = async (email: string) =>
+    ((await (await get(`/__test/users/reset-code?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
+  const tryCode = (email: string, code: string) =>
+    post('/pelka/customers/password/reset', { email, password: 'Other-123', restorePasswordKey: code });
+
+  it('counts wrong codes across new codes, so asking again gives no fresh tries', async () => {
+    const { email } = await signUp();
+    await askCode(email);
+    const wrong = (await codeOf(email)) === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i += 1) expect((await tryCode(email, wrong)).status).toBe(400);
+    await askCode(email);
+    const fresh = await codeOf(email);
+    const wrongAgain = fresh === '000000' ? '111111' : '000000';
+    expect((await tryCode(email, wrongAgain)).status).toBe(400);
+    // The fifth wrong try ended it: even the right code of the newest mail is refused now.
+    expect((await tryCode(email, fresh)).status).toBe(400);
+    expect((await askCode(email)).status).toBe(200);
+    expect((await get(`/__test/users/reset-code?email=${encodeURIComponent(email)}`)).status).toBe(404);
+  });
+
+  it('limits how often codes are asked for one account', async () => {
+    const { email } = await signUp();
+    const statuses = [];
+    for (let i = 0; i < 7; i += 1) statuses.push((await askCode(email)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+  });
+
+  it('still resets with the right code, once', async () => {
+    const { email } = await signUp();
+    await askCode(email);
+    const code = await codeOf(email);
+    const done = await tryCode(email, code);
+    expect(done.status).toBe(200);
+    expect(done.headers.get('x-identity')).toBeTruthy();
+    expect((await tryCode(email, code)).status).toBe(400);
+    expect((await post('/pelka/login', { email, password: 'Other-123' })).status).toBe(200);
+  });
+
   it('drops the reset code after five wrong tries', async () => {
     const { email } = await signUp();
     await post(`/pelka/v2-password-reset-request/${encodeURIComponent(email)}/`, {});
@@ -101,6 +172,139 @@ describe('password reset', () => {
     }
     const res = await post('/pelka/customers/password/reset', { email, password: 'Other-123', restorePasswordKey: code });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('sign-in under a flood of wrong passwords', () => {
+  let backend: Awaited<ReturnType<typeof start>>;
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true, settings: { loginFailsPerAddress: 1000, loginLockMs: 60000 } });
+  });
+  afterAll(() => backend.close());
+  const login = (email: string, password: string) =>
+    fetch(`${backend.url}/pelka/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+
+  it('keeps answering other requests while 200 wrong logins are checked', async () => {
+    const other = await spawnBackend({ settings: { loginFailsPerAddress: 1000, hashConcurrency: 4 } });
+    try {
+      const send = (p: string, body: object) =>
+        fetch(`${other.url}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      const emails = Array.from({ length: 10 }, (_, i) => `flood${i}@tobu.example`);
+      for (const email of emails) await send('/pelka/customers.json', { email, password: 'Right-123' });
+      // Every login is on an open connection and sent at once, as a real flood arrives.
+      const { port } = new URL(other.url);
+      const sockets = await Promise.all(
+        Array.from({ length: 201 }, () => new Promise<net.Socket>((resolve) => {
+          const socket = net.connect(Number(port), '127.0.0.1', () => resolve(socket));
+        })),
+      );
+      const answered = sockets.map(
+        (socket) => new Promise<string>((resolve) => {
+          let text = '';
+          socket.on('data', (c) => {
+            text += String(c);
+            if (text.includes('\r\n\r\n')) resolve(text.slice(9, 12));
+          });
+          socket.on('error', () => resolve('error'));
+        }),
+      );
+      const request = (method: string, p: string, body = '') =>
+        `${method} ${p} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+      sockets.slice(1).forEach((socket, i) =>
+        socket.write(request('POST', '/pelka/login', JSON.stringify({ email: emails[i % 10], password: `wrong-${i}` }))),
+      );
+      await new Promise((r) => setTimeout(r, 20));
+      const began = Date.now();
+      sockets[0].write(request('GET', '/tandu/u/_meta/cities'));
+      const first = await Promise.race([answered[0], new Promise((r) => setTimeout(() => r('late'), 3000))]);
+      expect([first, Date.now() - began < 1000]).toEqual(['200', true]);
+      const statuses = await Promise.all(answered.slice(1));
+      expect(statuses.every((s) => s === '401' || s === '429' || s === '503')).toBe(true);
+      sockets.forEach((socket) => socket.destroy());
+    } finally {
+      other.stop();
+    }
+  }, 40000);
+
+  it('locks an account after five wrong passwords, even for the right one', async () => {
+    const email = `lock.${Date.now().toString(36)}@tobu.example`;
+    const made = await fetch(`${backend.url}/pelka/customers.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'Right-123' }),
+    });
+    expect(made.status).toBe(201);
+    const statuses = [];
+    for (let i = 0; i < 6; i += 1) statuses.push((await login(email, 'Wrong-123')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+    const right = await login(email, 'Right-123');
+    expect(right.status).toBe(429);
+    expect(Number(right.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(right.headers.get('x-identity')).toBeNull();
+  });
+
+  it('locks an address that tries too many accounts', async () => {
+    const small = await start({ port: 0, quiet: true, settings: { loginFailsPerAddress: 3 } });
+    try {
+      const send = (email: string) =>
+        fetch(`${small.url}/pelka/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email, password: 'nope-nope' }),
+        });
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) statuses.push((await send(`spray${i}@tobu.example`)).status);
+      expect(statuses).toEqual([401, 401, 401, 429]);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('the stand-in social provider', () => {
+  it('mints tokens only for accounts it knows when test hooks are off', async () => {
+    const saved = process.env.BACKEND_TEST_HOOKS;
+    process.env.BACKEND_TEST_HOOKS = '';
+    const plain = await start({ port: 0, quiet: true });
+    process.env.BACKEND_TEST_HOOKS = saved;
+    try {
+      const ask = (provider: string, email: string) =>
+        fetch(`${plain.url}/stand-in/social/${provider}/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email }),
+        });
+      expect((await ask('google', 'anyone@tobu.example')).status).toBe(403);
+      expect((await ask('facebook', 'google.shopper@tobu.example')).status).toBe(403);
+      const known = await ask('google', 'google.shopper@tobu.example');
+      expect(known.status).toBe(200);
+      const { token } = (await known.json()) as { token: string };
+      const connect = await fetch(`${plain.url}/pelka/v2/connect`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ provider: 'googlev3', token }),
+      });
+      expect(connect.status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it("never vouches for another provider's or a password customer's account", async () => {
+    const email = newEmail();
+    const first = await post('/stand-in/social/google/token', { email });
+    expect(first.status).toBe(200);
+    const { token } = (await first.json()) as { token: string };
+    expect((await post('/pelka/v2/connect', { provider: 'googlev3', token })).status).toBe(200);
+
+    expect((await post('/stand-in/social/facebook/token', { email })).status).toBe(403);
+    expect((await post('/stand-in/social/google/token', { email })).status).toBe(200);
+    const { email: passwordCustomer } = await signUp();
+    expect((await post('/stand-in/social/google/token', { email: passwordCustomer })).status).toBe(403);
   });
 });
 
