@@ -1,6 +1,6 @@
 'use strict';
-// Test hooks for the client's fault paths: an answer that comes late, and an endpoint that fails
-// a given number of times before it answers. Only with BACKEND_TEST_HOOKS=1.
+// Test hooks for the client's fault paths: an answer that comes late, the city header as read,
+// and an order endpoint that loses its answers. Only with BACKEND_TEST_HOOKS=1.
 const { json } = require('../server');
 const { cityOf } = require('../lib/headers');
 
@@ -29,25 +29,39 @@ exports.register = (router) => {
   // The city as the backend reads it from the request.
   router.get('/test-hooks/city', (req) => json(200, { city: cityOf(req) }));
 
-  // Per tag: the first ?fail=N requests fail, as ?mode=error (a 500) or ?mode=slow (a 200 after
-  // ?ms=N, later than the caller waits); the next ones answer 200 with a numbered order.
-  const seen = new Map();
-  router.post('/test-hooks/flaky/:tag', async (req) => {
+  // An order endpoint that loses its answers: per tag, the first ?fail=N requests place their
+  // order and then fail, as ?mode=error (a 500) or ?mode=slow (an answer after ?ms=N, later than
+  // the caller waits). A request whose Idempotency-Key was seen gets the order it placed; one
+  // without a key places a new order. GET tells what each tag placed.
+  const tags = new Map();
+  const tagOf = (req) => {
     const tag = String(req.params.tag).slice(0, 100);
-    const count = (seen.get(tag) ?? 0) + 1;
-    seen.delete(tag);
-    seen.set(tag, count);
-    if (seen.size > MAX_TAGS) seen.delete(seen.keys().next().value);
-
-    const failures = boundedNumber(req.query.get('fail'), 0, MAX_FAILURES);
-    if (count <= failures) {
-      if (req.query.get('mode') === 'slow') {
-        await later(boundedNumber(req.query.get('ms'), 1000, MAX_DELAY_MS));
-      } else {
-        return json(500, { success: false, message: 'Server error' });
-      }
+    let entry = tags.get(tag);
+    if (!entry) {
+      entry = { requests: 0, orders: [], byKey: new Map() };
+      tags.set(tag, entry);
+      if (tags.size > MAX_TAGS) tags.delete(tags.keys().next().value);
     }
-    const orderNr = `${tag}-${count}`;
+    return entry;
+  };
+  router.get('/test-hooks/flaky/:tag', (req) => {
+    const { requests, orders } = tagOf(req);
+    return json(200, { requests, orders });
+  });
+  router.post('/test-hooks/flaky/:tag', async (req) => {
+    const entry = tagOf(req);
+    entry.requests += 1;
+    const key = String(req.headers['idempotency-key'] || '').slice(0, 200);
+    let orderNr = key ? entry.byKey.get(key) : undefined;
+    if (orderNr === undefined && entry.orders.length < MAX_TAGS) {
+      orderNr = `${req.params.tag}-${entry.orders.length + 1}`;
+      entry.orders.push(orderNr);
+      if (key) entry.byKey.set(key, orderNr);
+    }
+    if (entry.requests <= boundedNumber(req.query.get('fail'), 0, MAX_FAILURES)) {
+      if (req.query.get('mode') !== 'slow') return json(500, { success: false, message: 'Server error' });
+      await later(boundedNumber(req.query.get('ms'), 1000, MAX_DELAY_MS));
+    }
     return json(200, { order_nr: orderNr, order_nrs: [orderNr] });
   });
 };
