@@ -5,6 +5,7 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { backendUrl, requestLog, type LoggedRequest } from '../../../test/backend';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
+import { storageLimits } from '../storage';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import type { CartLine } from '../store/types';
@@ -461,6 +462,22 @@ describe('storage faults', () => {
     await after.store.dispatch(CartActions.fetchCart());
     await settle(after.store);
     expect(quantities(after.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
+  });
+
+  it('goes on after a start-up read that never answers, and keeps the stored line', async () => {
+    const limit = jest.replaceProperty(storageLimits, 'callTimeoutMs', 100);
+    try {
+      await AsyncStorage.setItem(cartKey, JSON.stringify({ [MILK]: { sku: MILK, quantity: 2 } }));
+      platform.getItem.mockReturnValueOnce(new Promise(() => undefined));
+      const { store } = testStore();
+      await store.dispatch(CartActions.fetchCart());
+      await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
+      await settle(store);
+      expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
+      expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
+    } finally {
+      limit.restore();
+    }
   });
 });
 
