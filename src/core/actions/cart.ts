@@ -334,7 +334,8 @@ export const placeOrder =
       const answer: ApiResponse<PlaceOrderResult> = await clientOf(getState).postRequest(apis.checkout.order, body, {
         [ATTEMPT_HEADER]: key,
       });
-      if (placedOrder(answer)) await attempt.settle();
+      // Not awaited: a later read of the key waits behind the removal anyway.
+      if (placedOrder(answer)) void attempt.settle();
       if (answer.status === null) throw new Error('No answer to the order');
       dispatch(stopLoader());
       return answer.data ?? undefined;
@@ -352,7 +353,7 @@ export const orderSuccess =
   (record: OrderSuccessRecord): Thunk<void> =>
   async (dispatch, getState) => {
     await removeStoredCart();
-    await orderAttemptOf(getState).settle();
+    void orderAttemptOf(getState).settle();
     reviewBookOf(getState).clear();
     dispatch(Records.orderSuccess(record, getState().app.city));
   };

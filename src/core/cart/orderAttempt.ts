@@ -38,6 +38,7 @@ class OrderAttempt {
     return this.key;
   }
 
+  /** Ends the attempt; the next press starts a new one. */
   async settle(): Promise<void> {
     this.key = null;
     await LocalStore.removeItem(storageKey());
