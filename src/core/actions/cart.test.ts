@@ -331,13 +331,29 @@ describe('other reviews', () => {
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { idCustomerAddress: 501, city: 'Riyadh' } });
 
     const answer = await store.dispatch(CartActions.postReview());
-    expect(answer).toMatchObject({ success: false, status: 403, data: null });
+    expect(answer).toMatchObject({ success: false, status: 403, data: null, failure: 'refused' });
     expect(store.getState().cart).toMatchObject({
       data: before.data,
       cartReview: before.cartReview,
       isFetching: false,
       errorInFetch: false,
     });
+  });
+
+  it('ends a review that never answers as a time-out, the cart as it was', async () => {
+    const { store } = testStore();
+    await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
+    await settle(store);
+    const before = store.getState().cart.data;
+    const timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '200');
+    const review = jest.replaceProperty(apis.checkout, 'orderReview', '/test-hooks/slow?ms=3000');
+    try {
+      await expect(store.dispatch(CartActions.postReview())).resolves.toMatchObject({ status: null, failure: 'timeout' });
+      expect(store.getState().cart).toMatchObject({ data: before, isFetching: false });
+    } finally {
+      timeout.restore();
+      review.restore();
+    }
   });
 
   it('sends the chosen slot with the next review only', async () => {

@@ -1,6 +1,6 @@
 import { LogType } from '../analytics/types';
 import { apis, contextGrocery } from '../config';
-import { createApiClient, type ApiResponse } from '../http';
+import { createApiClient, type ApiResponse, type RequestFailure } from '../http';
 import { isStorageFailure, type StorageFailure } from '../storage';
 import { ActionTypes, type AppDispatch, type GetState } from '../store';
 import type { DataRecord, TrackingBlock } from '../store/types';
@@ -93,12 +93,13 @@ const isRecord = (value: unknown): value is DataRecord =>
 
 const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
 
-const unusable = (status: number | null = null): ReviewAnswer => ({
+const unusable = (status: number | null = null, failure?: RequestFailure): ReviewAnswer => ({
   ok: false,
   success: false,
   status,
   headers: null,
   data: null,
+  ...(failure ? { failure } : {}),
 });
 
 function sameQuantities(a: LineMap, b: LineMap): boolean {
@@ -195,7 +196,7 @@ function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer>
         if (noItems) await persist({});
       } else {
         stopIfNewest();
-        return unusable(answer.status);
+        return unusable(answer.status, answer.failure);
       }
       stopIfNewest();
       return answer;
