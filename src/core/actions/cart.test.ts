@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { requestLog, type LoggedRequest } from '../../../test/backend';
+import { backendUrl, requestLog, type LoggedRequest } from '../../../test/backend';
 import { trackingMiddleware } from '../analytics/middleware';
-import { config } from '../config';
+import { apis, config, settings } from '../config';
+import { storageLimits } from '../storage';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import type { CartLine } from '../store/types';
@@ -330,13 +331,29 @@ describe('other reviews', () => {
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { idCustomerAddress: 501, city: 'Riyadh' } });
 
     const answer = await store.dispatch(CartActions.postReview());
-    expect(answer).toMatchObject({ success: false, status: 403, data: null });
+    expect(answer).toMatchObject({ success: false, status: 403, data: null, failure: 'refused' });
     expect(store.getState().cart).toMatchObject({
       data: before.data,
       cartReview: before.cartReview,
       isFetching: false,
       errorInFetch: false,
     });
+  });
+
+  it('ends a review that never answers as a time-out, the cart as it was', async () => {
+    const { store } = testStore();
+    await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
+    await settle(store);
+    const before = store.getState().cart.data;
+    const timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '200');
+    const review = jest.replaceProperty(apis.checkout, 'orderReview', '/test-hooks/slow?ms=3000');
+    try {
+      await expect(store.dispatch(CartActions.postReview())).resolves.toMatchObject({ status: null, failure: 'timeout' });
+      expect(store.getState().cart).toMatchObject({ data: before, isFetching: false });
+    } finally {
+      timeout.restore();
+      review.restore();
+    }
   });
 
   it('sends the chosen slot with the next review only', async () => {
@@ -403,5 +420,165 @@ describe('placing an order', () => {
     const { store, of } = testStore();
     await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: '1' } }));
     expect(of(ActionTypes.ORDER_SUCCESS)[0].tracking).toMatchObject({ context: '' });
+  });
+});
+
+describe('storage faults', () => {
+  const platform = jest.mocked(AsyncStorage);
+
+  it.each([
+    ['not JSON, read at start-up', '{not json', true],
+    ['not JSON, never read', '{not json', false],
+    ['JSON of another shape', '[1,2]', true],
+  ])('keeps the cart usable over a stored cart that is %s, and removes the bad value', async (_case, bad, startUp) => {
+    await AsyncStorage.setItem(cartKey, bad);
+    const { store, reviews } = testStore();
+    if (startUp) {
+      await store.dispatch(CartActions.fetchCart());
+      expect(await AsyncStorage.getItem(cartKey)).toBeNull();
+    }
+
+    await store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 2 }, { ...bread, quantity: 1 }] }));
+    await settle(store);
+    expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
+    expect(await storedLines()).toEqual(store.getState().cart.data);
+
+    expect(await store.dispatch(CartActions.deleteItem({ product: store.getState().cart.data[MILK] }))).toBe(true);
+    await settle(store);
+    expect(quantities(await storedLines())).toEqual({ [BREAD]: 1 });
+    expect(await reviews()).toHaveLength(2);
+  });
+
+  it('keeps a line deleted over a bad stored value deleted', async () => {
+    await AsyncStorage.setItem(cartKey, 'garbage');
+    const { store } = testStore();
+    expect(await store.dispatch(CartActions.deleteItem({ product: { simpleSku: MILK } }))).toBe(true);
+    await settle(store);
+    expect(await AsyncStorage.getItem(cartKey)).toBeNull();
+  });
+
+  it.each([
+    ['the read succeeds when tried again', 1],
+    ['the read fails once more when tried again', 2],
+  ])('loses no stored line after a failed start-up read and an add: %s', async (_case, failedReads) => {
+    await AsyncStorage.setItem(cartKey, JSON.stringify({ [MILK]: { sku: MILK, quantity: 2 } }));
+    const real = platform.getItem.getMockImplementation();
+    platform.getItem.mockRejectedValueOnce(new Error('busy'));
+    const first = testStore();
+    await first.store.dispatch(CartActions.fetchCart());
+    // The add's own read-change-write reads first; the review's read again comes after it.
+    if (failedReads === 2 && real) platform.getItem.mockImplementationOnce(real).mockRejectedValueOnce(new Error('busy'));
+
+    await first.store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
+    await settle(first.store);
+    expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
+    if (failedReads === 1) expect(quantities(first.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
+
+    const after = testStore();
+    await after.store.dispatch(CartActions.fetchCart());
+    await settle(after.store);
+    expect(quantities(after.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
+  });
+
+  it('goes on after a start-up read that never answers, and keeps the stored line', async () => {
+    const limit = jest.replaceProperty(storageLimits, 'callTimeoutMs', 100);
+    try {
+      await AsyncStorage.setItem(cartKey, JSON.stringify({ [MILK]: { sku: MILK, quantity: 2 } }));
+      platform.getItem.mockReturnValueOnce(new Promise(() => undefined));
+      const { store } = testStore();
+      await store.dispatch(CartActions.fetchCart());
+      await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
+      await settle(store);
+      expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
+      expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
+    } finally {
+      limit.restore();
+    }
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  let tag = 0;
+  const flaky = (query: string) => {
+    const path = `/test-hooks/flaky/order-${process.pid}-${++tag}`;
+    return { path, order: jest.replaceProperty(apis.checkout, 'order', `${path}?${query}`) };
+  };
+  const placed = async (path: string) =>
+    ((await (await fetch(`${backendUrl()}${path}`)).json()) as { requests: number; orders: string[] });
+  const keysSent = async (path: string) =>
+    (await requestLog(path)).filter((r) => r.method === 'POST').map((r) => r.headers['idempotency-key']);
+
+  let timeout: jest.ReplaceProperty<string> | undefined;
+  let order: jest.ReplaceProperty<string> | undefined;
+  afterEach(() => {
+    timeout?.restore();
+    order?.restore();
+    timeout = order = undefined;
+  });
+
+  async function cart() {
+    const t = testStore();
+    await t.store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
+    await settle(t.store);
+    return t;
+  }
+
+  it('ends the loader and reports the failure when the order never answers', async () => {
+    let path: string;
+    ({ path, order } = flaky('fail=1&mode=slow&ms=5000'));
+    timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '300');
+    const { store, of } = await cart();
+    const started = Date.now();
+    await expect(store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2500);
+    expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(1);
+    expect(store.getState().loader.isFetching).toBe(false);
+    expect((await placed(path)).requests).toBe(1);
+  });
+
+  it('gets the order already placed when pressed again after a server error', async () => {
+    let path: string;
+    ({ path, order } = flaky('fail=1&mode=error'));
+    const { store } = await cart();
+    expect(await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).toMatchObject({ success: false });
+    const second = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    expect(await placed(path)).toEqual({ requests: 2, orders: [second?.order_nr] });
+    const [key, again] = await keysSent(path);
+    expect(key).toMatch(/^[A-Za-z0-9-]{16,64}$/);
+    expect(again).toBe(key);
+
+    // Once an order is placed, the next order is a new attempt.
+    await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    expect((await placed(path)).orders).toHaveLength(2);
+    expect(new Set(await keysSent(path)).size).toBe(2);
+  });
+
+  it('sends the same attempt key after a restart in the middle of an order', async () => {
+    let path: string;
+    ({ path, order } = flaky('fail=1&mode=slow&ms=2000'));
+    timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '300');
+    const before = await cart();
+    await before.store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+
+    const after = testStore();
+    await after.store.dispatch(CartActions.fetchCart());
+    await settle(after.store);
+    const result = await after.store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    expect(await placed(path)).toEqual({ requests: 2, orders: [result?.order_nr] });
+    expect(new Set(await keysSent(path)).size).toBe(1);
+  });
+
+  it('does nothing on a second press while the order is out', async () => {
+    let path: string;
+    ({ path, order } = flaky('fail=1&mode=slow&ms=200'));
+    const { store, of } = await cart();
+    const first = store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    const pressedAgain = store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    await expect(pressedAgain).resolves.toBeUndefined();
+    expect(of(ActionTypes.BEGIN_LOADER)).toHaveLength(1);
+    expect((await first)?.order_nr).toEqual(expect.any(String));
+    expect(await placed(path)).toMatchObject({ requests: 1 });
+    expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(0);
+    expect(store.getState().loader.isFetching).toBe(false);
   });
 });

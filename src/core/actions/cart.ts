@@ -1,6 +1,6 @@
 import { LogType } from '../analytics/types';
 import { apis, contextGrocery } from '../config';
-import { createApiClient, type ApiResponse } from '../http';
+import { createApiClient, type ApiResponse, type RequestFailure } from '../http';
 import { isStorageFailure, type StorageFailure } from '../storage';
 import { ActionTypes, type AppDispatch, type GetState } from '../store';
 import type { DataRecord, TrackingBlock } from '../store/types';
@@ -8,6 +8,7 @@ import { layOver } from '../cart/lineMap';
 import { showCartNotice } from '../cart/notice';
 import { Review, buildCartData, quantityOf } from '../cart/review';
 import { reviewBookOf, type ReviewTicket } from '../cart/reviewBook';
+import { ATTEMPT_HEADER, orderAttemptOf } from '../cart/orderAttempt';
 import { buildReviewRequest, linesToSend } from '../cart/reviewRequest';
 import {
   mergeStoredLines,
@@ -92,12 +93,13 @@ const isRecord = (value: unknown): value is DataRecord =>
 
 const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
 
-const unusable = (status: number | null = null): ReviewAnswer => ({
+const unusable = (status: number | null = null, failure?: RequestFailure): ReviewAnswer => ({
   ok: false,
   success: false,
   status,
   headers: null,
   data: null,
+  ...(failure ? { failure } : {}),
 });
 
 function sameQuantities(a: LineMap, b: LineMap): boolean {
@@ -113,6 +115,21 @@ function noticeText(message: unknown): string {
 }
 
 /**
+ * After a failed start-up read the stored lines are not in the cart: a review would send the
+ * lines of this session only, and its answer would replace the stored cart with them. So each
+ * review tries the read again first and takes in the stored lines the cart does not hold.
+ */
+async function takeInStoredLines(getState: GetState): Promise<void> {
+  const book = reviewBookOf(getState);
+  const stored = await readStoredLines();
+  if (!stored.ok || !book.storedUnread) return;
+  book.storedUnread = false;
+  const held = layOver(getState().cart.data, book.addedLines());
+  const missing = Object.keys(stored.lines).filter((key) => !(key in held));
+  book.add(Object.fromEntries(missing.map((key) => [key, stored.lines[key]])));
+}
+
+/**
  * One review round trip. `followUp` marks a review the engine posted by itself: it may correct
  * the cart but never posts another out-of-stock review or shows another notice, so a backend that
  * keeps refusing the same lines cannot start an endless chain.
@@ -125,6 +142,7 @@ function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer>
       if (ticket === null || book.isNewest(ticket)) dispatch(stopLoader());
     };
     try {
+      if (book.storedUnread) await takeInStoredLines(getState);
       const merge = args.shouldMergeCartItems ?? true;
       const state = getState();
       const { cart } = state;
@@ -147,7 +165,11 @@ function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer>
       const settled = ticket;
       // Lines this answer took in are no longer "added"; the stored cart follows the slice.
       const takeIn = () => book.settle(settled);
-      const persist = (lines: LineMap | undefined) => replaceStoredLines(layOver(lines, book.addedLines()));
+      // While the stored cart is still unread, its lines go under the answer's, never away.
+      const persist = (lines: LineMap | undefined) =>
+        book.storedUnread
+          ? mergeStoredLines(layOver(lines, book.addedLines()))
+          : replaceStoredLines(layOver(lines, book.addedLines()));
 
       if (parsed.ok && fields) {
         const tracking = args.tracking && args.context && !args.slot ? args.tracking : null;
@@ -174,7 +196,7 @@ function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer>
         if (noItems) await persist({});
       } else {
         stopIfNewest();
-        return unusable(answer.status);
+        return unusable(answer.status, answer.failure);
       }
       stopIfNewest();
       return answer;
@@ -263,9 +285,10 @@ export const clearCart = (): Thunk<void> => async (dispatch, getState) => {
   }
 };
 
-/** Start-up: the stored lines are reviewed again; an empty or unreadable stored cart is ignored. */
+/** Start-up: the stored lines are reviewed again; an empty stored cart posts nothing. */
 export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   const stored = await readStoredLines();
+  reviewBookOf(getState).storedUnread = !stored.ok;
   if (!stored.ok || Object.keys(stored.lines).length === 0) return;
   reviewBookOf(getState).add(stored.lines);
   void dispatch(postReview({ itemsToAdd: stored.lines }));
@@ -290,14 +313,30 @@ export const updateSlotAndDate =
     dispatch(Records.updateSlotAndDate(slot, date));
   };
 
-/** The answer body whatever the status; nothing when no answer came. */
+const placedOrder = (answer: ApiResponse<PlaceOrderResult>) =>
+  answer.ok && isRecord(answer.data) && (answer.data.order_nr !== undefined || isRecord(answer.data.redirect));
+
+/**
+ * The answer body whatever the status; nothing when no answer came. A second press while the
+ * order is out does nothing and yields nothing. Every request of one attempt carries its attempt
+ * key, kept across restarts until an order is placed, so a retry after a lost answer, a time-out
+ * or a server error gets the order already placed instead of a second one.
+ */
 export const placeOrder =
   ({ coupon, payment, use_wallet, shouldMergeCartItems = true }: PlaceOrderArgs = {}): Thunk<PlaceOrderResult | undefined> =>
   async (dispatch, getState) => {
+    const attempt = orderAttemptOf(getState);
+    if (attempt.inFlight) return undefined;
+    attempt.inFlight = true;
     try {
       dispatch(beginLoader());
       const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
-      const answer: ApiResponse<PlaceOrderResult> = await clientOf(getState).postRequest(apis.checkout.order, body);
+      const key = await attempt.currentKey();
+      const answer: ApiResponse<PlaceOrderResult> = await clientOf(getState).postRequest(apis.checkout.order, body, {
+        [ATTEMPT_HEADER]: key,
+      });
+      // Not awaited: a later read of the key waits behind the removal anyway.
+      if (placedOrder(answer)) void attempt.settle();
       if (answer.status === null) throw new Error('No answer to the order');
       dispatch(stopLoader());
       return answer.data ?? undefined;
@@ -305,6 +344,8 @@ export const placeOrder =
       dispatch(Records.orderFailure());
       dispatch(stopLoader());
       return undefined;
+    } finally {
+      attempt.inFlight = false;
     }
   };
 
@@ -313,6 +354,7 @@ export const orderSuccess =
   (record: OrderSuccessRecord): Thunk<void> =>
   async (dispatch, getState) => {
     await removeStoredCart();
+    void orderAttemptOf(getState).settle();
     reviewBookOf(getState).clear();
     dispatch(Records.orderSuccess(record, getState().app.city));
   };

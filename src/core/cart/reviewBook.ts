@@ -15,6 +15,8 @@ export interface ReviewTicket {
 class ReviewBook {
   private last = 0;
   private readonly added = new Map<string, CartLine>();
+  /** The start-up read of the stored cart failed, and no read has succeeded since. */
+  storedUnread = false;
 
   /** Lines the customer added whose review has not answered yet. */
   addedLines(): LineMap {

@@ -4,31 +4,39 @@ import type { LineMap } from './types';
 
 const cartKey = () => config.asyncStorageKeys.cartKey;
 
-function parseLines(text: string): LineMap {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('The stored cart is not a line map');
+/** The stored text as a line map; null when it is none (not JSON, or JSON of another shape). */
+function parseLines(text: string): LineMap | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LineMap) : null;
+  } catch {
+    return null;
   }
-  return value as LineMap;
 }
 
 export type StoredLines = { ok: true; lines: LineMap } | { ok: false; failure: StorageFailure };
 
-/** The stored line map; nothing stored is an empty map, a text that is no line map a failure. */
+/**
+ * The stored line map; nothing stored is an empty map. A stored text that is no line map could
+ * never be read again, and would make every later change of the cart fail: it is removed.
+ */
 export async function readStoredLines(): Promise<StoredLines> {
-  const text = await LocalStore.getItem(cartKey());
-  if (isStorageFailure(text)) return { ok: false, failure: text };
-  if (text === null) return { ok: true, lines: {} };
-  try {
-    return { ok: true, lines: parseLines(text) };
-  } catch (reason) {
-    return { ok: false, failure: reason instanceof Error ? reason : new Error(String(reason)) };
-  }
+  let lines: LineMap = {};
+  const done = await LocalStore.updateItem(cartKey(), (text) => {
+    if (text === null) return undefined;
+    const parsed = parseLines(text);
+    if (parsed === null) return null;
+    lines = parsed;
+    return undefined;
+  });
+  return isStorageFailure(done) ? { ok: false, failure: done } : { ok: true, lines };
 }
 
-/** Lays the lines over the stored ones (a stored key takes the new line's members). */
+/** Lays the lines over the stored ones (a stored key takes the new line whole). */
 export function mergeStoredLines(lines: LineMap) {
-  return LocalStore.mergeItem(cartKey(), JSON.stringify(lines));
+  return LocalStore.updateItem(cartKey(), (text) =>
+    JSON.stringify({ ...(text === null ? {} : parseLines(text)), ...lines }),
+  );
 }
 
 /** Drops one key; nothing is written when nothing (or an empty map) is stored. */
@@ -36,6 +44,7 @@ export function removeStoredLine(key: string) {
   return LocalStore.updateItem(cartKey(), (text) => {
     if (text === null) return undefined;
     const lines = parseLines(text);
+    if (lines === null) return null;
     if (Object.keys(lines).length === 0) return undefined;
     delete lines[key];
     return JSON.stringify(lines);

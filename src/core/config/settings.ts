@@ -57,6 +57,8 @@ export interface Settings {
   visaCheckoutSandboxKey: string;
   /** Password of accounts created for a bare e-mail address. */
   signupPassword: string;
+  /** Milliseconds a backend request may take before it completes as a time-out; unset is 30000. */
+  httpTimeoutMs: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
@@ -100,4 +102,5 @@ export const settings: Settings = {
   visaCheckoutKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_KEY ?? '',
   visaCheckoutSandboxKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_SANDBOX_KEY ?? '',
   signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
+  httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '',
 };

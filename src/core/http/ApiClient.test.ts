@@ -2,7 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { backendUrl, lastRequest, requestLog } from '../../../test/backend';
-import { apis, config } from '../config';
+import { apis, config, settings } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
 import { ApiClient, createApiClient, isBackendAddress, originOf } from './ApiClient';
 
@@ -266,7 +266,24 @@ describe('the response envelope', () => {
       status: null,
       headers: null,
       data: null,
+      failure: 'offline',
     });
+  });
+
+  it.each([
+    ['a 200 with JSON', '/ok', undefined],
+    ['a 403', '/forbidden', 'refused'],
+    ['a 500', '/boom', 'server'],
+    // The status still says 200; the body is what cannot be used.
+    ['a 200 whose body is not JSON', '/page', 'server'],
+    ['a body cut off on the way', '/cut', 'offline'],
+  ])('tells the kind of failure of %s', async (_case, path, failure) => {
+    const answer = await ApiClient.getRequest(`${outside.url}${path}`);
+    expect(answer.failure).toBe(failure);
+  });
+
+  it('tells a backend 404 as refused', async () => {
+    expect((await ApiClient.getRequest('/no/such/route')).failure).toBe('refused');
   });
 
   it('sends a record body as JSON', async () => {
@@ -283,5 +300,90 @@ describe('the response envelope', () => {
   it('completes with the backend error status and body', async () => {
     const answer = await ApiClient.getRequest(`${backendUrl()}/no/such/route`);
     expect(answer).toMatchObject({ ok: false, success: false, status: 404, data: { success: false } });
+  });
+});
+
+describe('the time-out', () => {
+  const withTimeout = (ms: string) => jest.replaceProperty(settings, 'httpTimeoutMs', ms);
+
+  it('settles a request whose answer does not come in time, and lets a quick one through', async () => {
+    const timeout = withTimeout('200');
+    try {
+      const client = createApiClient(createAppStore().getState);
+      const started = Date.now();
+      const late = await client.getRequest('/test-hooks/slow?ms=3000');
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(late).toEqual({ ok: false, success: false, status: null, headers: null, data: null, failure: 'timeout' });
+
+      const quick = await client.postRequest('/test-hooks/slow?ms=20', {});
+      expect(quick).toMatchObject({ ok: true, status: 200, data: { slow: true } });
+      expect(quick).not.toHaveProperty('failure');
+    } finally {
+      timeout.restore();
+    }
+  });
+
+  it('covers the answer body too', async () => {
+    const timeout = withTimeout('300');
+    const stalled = http.createServer((_req, res) => {
+      // Headers at once, the body never.
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"a":');
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = stalled.address() as AddressInfo;
+      const answer = await ApiClient.getRequest(`http://127.0.0.1:${port}/stalled`);
+      expect(answer).toMatchObject({ status: null, failure: 'timeout' });
+    } finally {
+      timeout.restore();
+      stalled.closeAllConnections();
+      await new Promise((resolve) => stalled.close(resolve));
+    }
+  });
+
+  it.each([
+    ['unset', ''],
+    ['not a number', 'soon'],
+    ['zero', '0'],
+  ])('falls back to the default when the setting is %s', async (_case, value) => {
+    const timeout = withTimeout(value);
+    try {
+      await expect(createApiClient(createAppStore().getState).getRequest('/test-hooks/slow?ms=300')).resolves.toMatchObject({
+        status: 200,
+      });
+    } finally {
+      timeout.restore();
+    }
+  });
+});
+
+describe('header values the browser would refuse', () => {
+  // The test hook answers with the city as the backend reads it.
+  async function cityHeard(city: string) {
+    const fresh = createAppStore();
+    fresh.dispatch({ type: ActionTypes.CITY_UPDATED, data: city });
+    const answer = await createApiClient(fresh.getState).getRequest<{ city: string | null }>('/test-hooks/city');
+    expect(answer).toMatchObject({ status: 200 });
+    return { heard: answer.data?.city, sent: (await lastRequest('/test-hooks/city'))?.headers.city };
+  }
+
+  it.each([
+    ['an Arabic city name', 'الخرج', encodeURIComponent('الخرج')],
+    ['an Arabic name with a direction mark', 'جدّة\u200E', encodeURIComponent('جدّة\u200E')],
+    ['a city key', 'dammam', 'dammam'],
+    ['a name holding a percent sign', 'a%41b', 'a%2541b'],
+  ])('sends %s so the request still leaves, and the backend reads it back', async (_case, city, sent) => {
+    await expect(cityHeard(city)).resolves.toEqual({ heard: city, sent });
+  });
+
+  it('encodes an extra header that could not be sent, and keeps a line break out', async () => {
+    const path = probePath();
+    const answer = await ApiClient.getRequest(path, undefined, { 'x-area': 'العليا', 'x-note': 'a\r\nx-injected: 1' });
+    expect(answer.status).toBe(404);
+    const headers = await headersSeen(path);
+    expect(headers['x-area']).toBe(encodeURIComponent('العليا'));
+    expect(headers['x-note']).toBe(encodeURIComponent('a\r\nx-injected: 1'));
+    expect(headers).not.toHaveProperty('x-injected');
   });
 });

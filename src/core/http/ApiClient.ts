@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { apis, config } from '../config';
+import { apis, config, settings } from '../config';
 import { isAbsoluteUrl, joinUrl } from '../config/apis';
 import { store } from '../store';
 import type { AppState } from '../store/types';
@@ -37,6 +37,13 @@ export interface ResponseHeaders {
   'set-cookie'?: string[];
 }
 
+/**
+ * Why a request brought no usable answer: no connection (or the transfer broke), no answer in
+ * time, a server error or a body that is not JSON, or a refusal (4xx). A screen offers its retry
+ * card for the first three and shows the refusal's message.
+ */
+export type RequestFailure = 'offline' | 'timeout' | 'server' | 'refused';
+
 /** What every request completes with, whatever the status or transport outcome. */
 export interface ApiResponse<T = unknown> {
   ok: boolean;
@@ -46,6 +53,16 @@ export interface ApiResponse<T = unknown> {
   /** The body parsed from JSON; null when there is none or it is not JSON. */
   data: T | null;
   success: boolean;
+  /** Absent when the answer can be used. */
+  failure?: RequestFailure;
+}
+
+/** How long a request may take, answer body included, before it completes as a time-out. */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+function timeoutMs(): number {
+  const value = Number(settings.httpTimeoutMs);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -90,6 +107,23 @@ function platformKey(): string {
 
 const asText = (value: number | null | undefined) => (value === null || value === undefined ? 'null' : String(value));
 
+// Header values must be bytes: a browser refuses the whole request over one character above
+// U+00FF, and a line break would start another header.
+const UNSENDABLE = /[^\t\x20-\x7e\xa0-\xff]/;
+
+/** A value that can travel in a header: unsendable texts go percent-encoded. */
+export function headerSafe(value: string): string {
+  return UNSENDABLE.test(value) ? encodeURIComponent(value) : value;
+}
+
+/**
+ * A city name in Arabic goes percent-encoded, and so does one holding "%", so the backend can
+ * decode every value it gets; a city key ("riyadh") goes as it is.
+ */
+export function cityHeader(city: string | null): string | null {
+  return city !== null && (UNSENDABLE.test(city) || city.includes('%')) ? encodeURIComponent(city) : city;
+}
+
 export function buildDefaultHeaders(state: AppState, address?: string): DefaultRequestHeaders {
   const { app, accounts } = state;
   const headers: DefaultRequestHeaders = {
@@ -101,7 +135,7 @@ export function buildDefaultHeaders(state: AppState, address?: string): DefaultR
     'N-context': platformKey(),
     'n-platform': Platform.OS,
     'n-locale': `${app.language}_${(app.country ?? '').toUpperCase()}`,
-    city: app.city,
+    city: cityHeader(app.city),
     clientVersion: app.version,
     Authorization: `identity=${accounts.token ?? 'null'}`,
     latitude: asText(app.location?.latitude),
@@ -123,7 +157,7 @@ function layOver(...sets: (ExtraHeaders | undefined)[]): Record<string, string> 
       const earlier = nameByLower.get(lower);
       if (earlier !== undefined) delete sent[earlier];
       nameByLower.set(lower, name);
-      if (value !== null && value !== undefined) sent[name] = value;
+      if (value !== null && value !== undefined) sent[name] = headerSafe(String(value));
     }
   }
   return sent;
@@ -141,13 +175,21 @@ function readHeaders(headers: Headers): ResponseHeaders {
   return read;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseJson(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return NOT_JSON;
   }
+}
+
+function failureOf(status: number, parsed: unknown): RequestFailure | undefined {
+  if (status >= 500 || parsed === NOT_JSON) return 'server';
+  if (status >= 400) return 'refused';
+  return undefined;
 }
 
 /** A copy of the response whose `success` tells whether the answer was a 2xx one. */
@@ -157,7 +199,14 @@ export function checkStatus<T>(response: ApiResponse<T>): ApiResponse<T> {
 
 export const ResponseCheck = { checkStatus };
 
-const noAnswer: ApiResponse<never> = { ok: false, status: null, headers: null, data: null, success: false };
+const noAnswer = (failure: RequestFailure): ApiResponse<never> => ({
+  ok: false,
+  status: null,
+  headers: null,
+  data: null,
+  success: false,
+  failure,
+});
 
 /** An HTTP client whose header values come from `getState` at each request. */
 export function createApiClient(getState: () => AppState) {
@@ -170,6 +219,12 @@ export function createApiClient(getState: () => AppState) {
     extra: ExtraHeaders | undefined,
     headerAddress?: string,
   ): Promise<ApiResponse<T>> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs());
     try {
       const url = joinUrl(apis.baseUrl, address);
       // Outside services get the caller's headers only: no token, no position, no context.
@@ -178,17 +233,23 @@ export function createApiClient(getState: () => AppState) {
         method,
         headers: layOver(defaults, extra),
         body: body === undefined || body === null ? undefined : JSON.stringify(body),
+        signal: abort.signal,
       });
       const text = await response.text();
+      const parsed = parseJson(text);
+      const failure = failureOf(response.status, parsed);
       return checkStatus<T>({
         ok: response.ok,
         status: response.status,
         headers: readHeaders(response.headers),
-        data: parseJson(text) as T | null,
+        data: parsed === NOT_JSON ? null : (parsed as T | null),
         success: false,
+        ...(failure ? { failure } : {}),
       });
     } catch {
-      return checkStatus<T>(noAnswer);
+      return checkStatus<T>(noAnswer(timedOut ? 'timeout' : 'offline'));
+    } finally {
+      clearTimeout(timer);
     }
   }
 

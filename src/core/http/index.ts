@@ -4,8 +4,10 @@ export {
   buildDefaultHeaders,
   checkStatus,
   createApiClient,
+  DEFAULT_TIMEOUT_MS,
   getDefaultHeaders,
+  headerSafe,
   isBackendAddress,
   originOf,
 } from './ApiClient';
-export type { ApiClientType, ApiResponse, DefaultRequestHeaders, ExtraHeaders, ResponseHeaders } from './ApiClient';
+export type { ApiClientType, ApiResponse, DefaultRequestHeaders, ExtraHeaders, RequestFailure, ResponseHeaders } from './ApiClient';

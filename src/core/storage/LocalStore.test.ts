@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStore, isStorageFailure } from './LocalStore';
+import { LocalStore, StorageTimeout, isStorageFailure, storageLimits } from './LocalStore';
 
 const platform = jest.mocked(AsyncStorage);
 
@@ -75,5 +75,33 @@ describe('LocalStore', () => {
     const write = LocalStore.setItem('city', 'jeddah');
     expect(await LocalStore.getItem('city')).toBe('jeddah');
     await write;
+  });
+
+  describe('a platform call that never answers', () => {
+    let limit: jest.ReplaceProperty<number>;
+    beforeEach(() => {
+      limit = jest.replaceProperty(storageLimits, 'callTimeoutMs', 100);
+    });
+    afterEach(() => limit.restore());
+
+    it('completes as a time-out and frees its key for the calls behind it', async () => {
+      platform.getItem.mockReturnValueOnce(new Promise(() => undefined));
+      const stuck = LocalStore.getItem('cart');
+      const next = LocalStore.setItem('cart', '{"a":{"quantity":1}}');
+      expect(await stuck).toBeInstanceOf(StorageTimeout);
+      expect(await next).toBeFalsy();
+      expect(await LocalStore.getItem('cart')).toBe('{"a":{"quantity":1}}');
+    });
+
+    it('writes nothing when the read of a read-change-write answers after its time-out', async () => {
+      await LocalStore.setItem('count', '1');
+      let answer: (value: string) => void = () => undefined;
+      platform.getItem.mockReturnValueOnce(new Promise<string>((resolve) => (answer = resolve)));
+      expect(await LocalStore.updateItem('count', () => '9')).toBeInstanceOf(StorageTimeout);
+      await LocalStore.setItem('count', '2');
+      answer('1');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await LocalStore.getItem('count')).toBe('2');
+    });
   });
 });

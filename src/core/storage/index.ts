@@ -1,2 +1,2 @@
-export { LocalStore, isStorageFailure } from './LocalStore';
+export { LocalStore, StorageTimeout, isStorageFailure, storageLimits } from './LocalStore';
 export type { StorageFailure } from './LocalStore';

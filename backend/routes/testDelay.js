@@ -1,0 +1,67 @@
+'use strict';
+// Test hooks for the client's fault paths: an answer that comes late, the city header as read,
+// and an order endpoint that loses its answers. Only with BACKEND_TEST_HOOKS=1.
+const { json } = require('../server');
+const { cityOf } = require('../lib/headers');
+
+const MAX_DELAY_MS = 10000;
+const MAX_FAILURES = 5;
+const MAX_TAGS = 500;
+
+function boundedNumber(text, fallback, max) {
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
+}
+
+// Unref'd, so a pending answer never holds the process open at shutdown.
+const later = (ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
+exports.register = (router) => {
+  if (process.env.BACKEND_TEST_HOOKS !== '1') return;
+
+  // ?ms=N: answers after N ms (at most ten seconds).
+  router.all('/test-hooks/slow', async (req) => {
+    const ms = boundedNumber(req.query.get('ms'), 1000, MAX_DELAY_MS);
+    await later(ms);
+    return json(200, { slow: true, ms });
+  });
+
+  // The city as the backend reads it from the request.
+  router.get('/test-hooks/city', (req) => json(200, { city: cityOf(req) }));
+
+  // An order endpoint that loses its answers: per tag, the first ?fail=N requests place their
+  // order and then fail, as ?mode=error (a 500) or ?mode=slow (an answer after ?ms=N, later than
+  // the caller waits). A request whose Idempotency-Key was seen gets the order it placed; one
+  // without a key places a new order. GET tells what each tag placed.
+  const tags = new Map();
+  const tagOf = (req) => {
+    const tag = String(req.params.tag).slice(0, 100);
+    let entry = tags.get(tag);
+    if (!entry) {
+      entry = { requests: 0, orders: [], byKey: new Map() };
+      tags.set(tag, entry);
+      if (tags.size > MAX_TAGS) tags.delete(tags.keys().next().value);
+    }
+    return entry;
+  };
+  router.get('/test-hooks/flaky/:tag', (req) => {
+    const { requests, orders } = tagOf(req);
+    return json(200, { requests, orders });
+  });
+  router.post('/test-hooks/flaky/:tag', async (req) => {
+    const entry = tagOf(req);
+    entry.requests += 1;
+    const key = String(req.headers['idempotency-key'] || '').slice(0, 200);
+    let orderNr = key ? entry.byKey.get(key) : undefined;
+    if (orderNr === undefined && entry.orders.length < MAX_TAGS) {
+      orderNr = `${req.params.tag}-${entry.orders.length + 1}`;
+      entry.orders.push(orderNr);
+      if (key) entry.byKey.set(key, orderNr);
+    }
+    if (entry.requests <= boundedNumber(req.query.get('fail'), 0, MAX_FAILURES)) {
+      if (req.query.get('mode') !== 'slow') return json(500, { success: false, message: 'Server error' });
+      await later(boundedNumber(req.query.get('ms'), 1000, MAX_DELAY_MS));
+    }
+    return json(200, { order_nr: orderNr, order_nrs: [orderNr] });
+  });
+};
