@@ -1,4 +1,4 @@
-import type { NavigatorProps } from '../../platform/navigation';
+import type { Navigator, Opening } from '../../platform/navigation';
 import type { DataRecord } from '../store/types';
 import type { ScreenName } from './screenNames';
 
@@ -63,5 +63,11 @@ export interface ScreenParamList {
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 export const paramTableCoversEveryScreen: Exact<keyof ScreenParamList, ScreenName> = true;
 
+/** The navigator of this app's screens: every opener is checked against the param table. */
+export type ShopNavigator = Navigator<ScreenParamList>;
+
+/** A screen to open with its params, as the navigator's openers take it. */
+export type ScreenOpening<N extends ScreenName = ScreenName> = Opening<ScreenParamList, N>;
+
 /** What a registered screen receives: its navigator and the params it was opened with. */
-export type ScreenProps<N extends ScreenName> = NavigatorProps & ScreenParamList[N];
+export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & ScreenParamList[N];
