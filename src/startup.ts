@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 
 import { config } from './core/config';
-import { registerScreens } from './core/navigation/registry';
+import { registerScreens } from './presentation/registry';
 import { ScreenNames } from './core/navigation/screenNames';
 import { store } from './core/store';
 import { crashReporter } from './platform/crashReporter';

@@ -1,25 +1,31 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, type Attributes, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigatorProps, PassProps } from '../platform/navigation';
+import type { ScreenProps } from '../core/navigation/params';
+import type { ScreenName } from '../core/navigation/screenNames';
 
-export type RegisteredScreen = ComponentType<NavigatorProps & PassProps>;
+/** A registered screen: drawn from its navigator and the params it is opened with. */
+export type RegisteredScreen<N extends ScreenName = ScreenName> = ComponentType<ScreenProps<N>>;
 /** Gives the screen component when the screen is first needed. */
-export type ScreenFactory = () => RegisteredScreen;
+export type ScreenFactory<N extends ScreenName = ScreenName> = () => RegisteredScreen<N>;
+/** Screens by name, each checked against the params it is opened with. */
+export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
 
 /**
  * A screen whose module is loaded on first use with `import()`, so each screen is its own chunk on
- * the web and the entry chunk holds none of it. `pick` names the container inside the module.
+ * the web and the entry chunk holds none of it. `pick` names the container inside the module; in a
+ * `ScreenTable` it must draw from the params of the name it is listed under.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): ScreenFactory {
-  let made: RegisteredScreen | null = null;
+export function lazyScreen<M, N extends ScreenName = never>(load: () => Promise<M>, pick: (module: M) => RegisteredScreen<N>): ScreenFactory<N> {
+  let made: RegisteredScreen<N> | null = null;
   return () => {
     if (made) return made;
-    const Lazy = lazy(async () => ({ default: pick(await load()) as unknown as RegisteredScreen }));
-    function LazyScreen(props: NavigatorProps & PassProps) {
+    const Lazy = lazy(async () => ({ default: pick(await load()) }));
+    function LazyScreen(props: ScreenProps<N>) {
       return (
         <Suspense fallback={<View style={styles.fill} />}>
-          <Lazy {...props} />
+          {/* A screen's params never carry a React key; TS cannot see that through the generic name. */}
+          <Lazy {...(props as ScreenProps<N> & Attributes)} />
         </Suspense>
       );
     }

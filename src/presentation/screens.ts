@@ -1,14 +1,13 @@
-import type { ScreenName } from '../core/navigation/screenNames';
 import { accountScreens } from './account/screens';
 import { cartScreens } from './cart/screens';
 import { catalogueScreens } from './catalogue/screens';
 import { checkoutScreens } from './checkout/screens';
 import { locationScreens } from './location/screens';
 import { productScreens } from './product/screens';
-import type { ScreenFactory } from './screenLoader';
+import type { ScreenTable } from './screenLoader';
 
 /** Every drawn screen by name, from each area's own table; a name missing here shows its placeholder. */
-export const screenModules: Partial<Record<ScreenName, ScreenFactory>> = {
+export const screenModules: ScreenTable = {
   ...catalogueScreens,
   ...productScreens,
   ...cartScreens,

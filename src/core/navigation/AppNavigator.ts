@@ -3,13 +3,11 @@ import { I18nManager, Linking, Platform } from 'react-native';
 import {
   Navigation,
   type ModalAnimation,
-  type ModalParams,
+  type ModalOptions,
   type NavigatorButton,
   type NavigatorEvent,
   type NavigatorStyle,
-  type Navigator,
-  type PassProps,
-  type PushParams,
+  type PushOptions,
 } from '../../platform/navigation';
 import { Theme } from '../../presentation/common/theme';
 import { getAddresses } from '../actions/account';
@@ -20,7 +18,19 @@ import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
 import { isExteralUrl, isValidAddress } from '../utils';
 import { routeDeepLink } from './deepLinks';
-import { NavButtonNames, ScreenNames } from './screenNames';
+import type { PostLoginFunc, ScreenOpening, ScreenParamList, ShopContext, ShopNavigator } from './params';
+import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
+
+type Navigator = ShopNavigator;
+type Params<N extends ScreenName> = ScreenParamList[N];
+
+/** Screens that open without params. */
+export type BareScreenName = {
+  [N in ScreenName]: Record<never, never> extends ScreenParamList[N] ? N : never;
+}[ScreenName];
+
+/** The roots of the tab app, by the names callers use (the account tab answers to both). */
+export type TabScreenName = typeof ScreenNames.Home | typeof ScreenNames.Category | typeof ScreenNames.Cart | typeof ScreenNames.Account | typeof ScreenNames.Settings;
 
 const title = (key: StringKey): string => strings.getString(key);
 
@@ -30,8 +40,8 @@ export function isRightToLeft(): boolean {
 }
 
 /** The tab position of a tab root, mirrored under right-to-left layout like the tab bar. */
-export function tabIndexForScreen(screen: string): number {
-  const positions: Record<string, number> = {
+export function tabIndexForScreen(screen: ScreenName): number {
+  const positions: Partial<Record<ScreenName, number>> = {
     [ScreenNames.Home]: 0,
     [ScreenNames.Category]: 1,
     [ScreenNames.Cart]: 2,
@@ -44,10 +54,10 @@ export function tabIndexForScreen(screen: string): number {
 }
 
 // Push defaults: a slide on iOS and a fade on Android, and a back button without text.
-const pushAnimation: PushParams['animationType'] = Platform.OS === 'android' ? 'fade' : 'horizontal';
+const pushAnimation: PushOptions['animationType'] = Platform.OS === 'android' ? 'fade' : 'horizontal';
 
-function push(navigator: Navigator, screen: string, screenTitle?: string, passProps?: PassProps, extra: Partial<PushParams> = {}) {
-  navigator.push({ screen, title: screenTitle, passProps, animationType: pushAnimation, backButtonTitle: '', ...extra });
+function push<N extends ScreenName>(navigator: Navigator, opening: ScreenOpening<N>, screenTitle?: string, extra: PushOptions = {}) {
+  navigator.push({ passProps: undefined, ...opening, title: screenTitle, animationType: pushAnimation, backButtonTitle: '', ...extra });
 }
 
 const transparentModalStyle: NavigatorStyle = {
@@ -57,8 +67,8 @@ const transparentModalStyle: NavigatorStyle = {
   modalPresentationStyle: 'overFullScreen',
 };
 
-function transparentModal(navigator: Navigator, screen: string, passProps?: PassProps, extra: Partial<ModalParams> = {}) {
-  navigator.showModal({ screen, passProps, navigatorStyle: transparentModalStyle, ...extra });
+function transparentModal<N extends ScreenName>(navigator: Navigator, opening: ScreenOpening<N>, extra: ModalOptions = {}) {
+  navigator.showModal({ passProps: undefined, ...opening, navigatorStyle: transparentModalStyle, ...extra });
 }
 
 /** The close button of modals with a navigation bar; screens close themselves on its id. */
@@ -69,11 +79,11 @@ export function modalCloseButton(): NavigatorButton {
     : { id: 'cancel', component: NavButtonNames.CustomCloseButton };
 }
 
-function modalWithBar(navigator: Navigator, screen: string, screenTitle: string, passProps: PassProps) {
+function modalWithBar<N extends ScreenName>(navigator: Navigator, opening: ScreenOpening<N>, screenTitle: string) {
   navigator.showModal({
-    screen,
+    passProps: undefined,
+    ...opening,
     title: screenTitle,
-    passProps,
     animationType: 'slide-up',
     navigatorStyle: { navBarHidden: false, drawUnderNavBar: false },
     navigatorButtons: { leftButtons: [modalCloseButton()] },
@@ -87,7 +97,7 @@ export interface DetailRequest {
   item?: DataRecord;
   url?: string;
   isFromCart?: boolean;
-  context?: string;
+  context?: ShopContext;
 }
 
 export interface ListingRequest {
@@ -109,13 +119,9 @@ export interface DeepLinkRequest {
   extras?: DeepLinkExtras;
 }
 
-/** A record the sign-in screen calls back with once the user is signed in. */
-export type PostLoginFunc = (record: PassProps) => unknown;
+export type { PostLoginFunc };
 
-export interface LoginRequest extends PassProps {
-  screenType?: 'screen' | 'modal';
-  postLoginFunc?: PostLoginFunc;
-}
+export type LoginRequest = Params<typeof ScreenNames.Account>;
 
 export interface InAppNotification {
   navigator?: Navigator | null;
@@ -126,20 +132,21 @@ export interface InAppNotification {
 
 /** Shows the in-app banner; callers without a screen get the visible stack's navigator. */
 export function showInAppNotification({ navigator, message, title: bannerTitle, time }: InAppNotification): void {
-  (navigator ?? Navigation.navigatorHandle()).showInAppNotification({
+  const target: Navigator = navigator ?? Navigation.navigatorHandle();
+  target.showInAppNotification({
     screen: ScreenNames.Notifications,
     passProps: { message, title: bannerTitle },
     autoDismissTimerSec: time || 3,
   });
 }
 
-function switchTab(navigator: Navigator, screen: string): void {
+function switchTab(navigator: Navigator, screen: TabScreenName): void {
   navigator.switchToTab({ tabIndex: tabIndexForScreen(screen) });
 }
 
 function showDetailScreen(navigator: Navigator, { sku, item = {}, url = '', isFromCart, context }: DetailRequest): void {
   const name = typeof item.name === 'string' ? item.name : '';
-  push(navigator, ScreenNames.ProductDetail, name, { sku, item, url, isFromCart });
+  push(navigator, { screen: ScreenNames.ProductDetail, passProps: { sku, item, url, isFromCart } }, name);
   store.dispatch(productClick({ data: item, context }));
 }
 
@@ -153,19 +160,19 @@ function showListingScreen(navigator: Navigator, { title: listTitle = '', url, i
     Linking.openURL(url).catch(() => undefined);
     return;
   }
-  push(navigator, ScreenNames.PLP, undefined, { url, isFromSearch, title: listTitle });
+  push(navigator, { screen: ScreenNames.PLP, passProps: { url, isFromSearch, title: listTitle } });
 }
 
 function showPaymentScreen(navigator: Navigator, { title: paymentTitle }: { title?: string } = {}): void {
-  push(navigator, ScreenNames.Payment, paymentTitle || title('Payment'));
+  push(navigator, { screen: ScreenNames.Payment }, paymentTitle || title('Payment'));
 }
 
-function showLoginScreenAsModal(navigator: Navigator, record: PassProps): void {
-  modalWithBar(navigator, ScreenNames.Account, title('LogInText'), record);
+function showLoginScreenAsModal(navigator: Navigator, record: LoginRequest): void {
+  modalWithBar(navigator, { screen: ScreenNames.Account, passProps: record }, title('LogInText'));
 }
 
-function pushLoginScreen(navigator: Navigator, record: PassProps): void {
-  push(navigator, ScreenNames.Account, title('Login'), record);
+function pushLoginScreen(navigator: Navigator, record: LoginRequest): void {
+  push(navigator, { screen: ScreenNames.Account, passProps: record }, title('Login'));
 }
 
 function showLoginScreen(navigator: Navigator, record: LoginRequest): void {
@@ -173,26 +180,34 @@ function showLoginScreen(navigator: Navigator, record: LoginRequest): void {
   else showLoginScreenAsModal(navigator, record);
 }
 
-function pushShippingScreen(navigator: Navigator, record: PassProps): void {
-  push(navigator, ScreenNames.Shipping, title('SelectAddress'), { ...record });
+type ShippingRequest = Params<typeof ScreenNames.Shipping>;
+
+function pushShippingScreen(navigator: Navigator, record: ShippingRequest): void {
+  push(navigator, { screen: ScreenNames.Shipping, passProps: { ...record } }, title('SelectAddress'));
 }
 
-function showShippingScreen(navigator: Navigator, record: PassProps): void {
+// The sign-in screen calls back with a loose record; the shipping step reads its two known fields.
+function shippingRequest(record: DataRecord): ShippingRequest {
+  const { loggedIn, phoneNumber } = record;
+  return {
+    ...record,
+    loggedIn: typeof loggedIn === 'boolean' ? loggedIn : Boolean(loggedIn),
+    phoneNumber: typeof phoneNumber === 'string' || phoneNumber === null ? phoneNumber : undefined,
+  };
+}
+
+function showShippingScreen(navigator: Navigator, record: ShippingRequest): void {
   if (record.loggedIn) {
     pushShippingScreen(navigator, record);
     return;
   }
-  showLoginScreen(navigator, { screenType: 'screen', postLoginFunc: (next) => showShippingScreen(navigator, next) });
+  showLoginScreen(navigator, { screenType: 'screen', postLoginFunc: (next) => showShippingScreen(navigator, shippingRequest(next)) });
 }
 
-interface MarkLocationRequest extends PassProps {
-  title?: string;
-  isGroceryItemsInCart?: boolean;
-  callBack?: Callback | null;
-}
+type MarkLocationRequest = Params<typeof ScreenNames.MarkLocation> & { title?: string; callBack?: Callback | null };
 
 function showMarkLocationScreen(navigator: Navigator, { title: markTitle, callBack, ...rest }: MarkLocationRequest): void {
-  push(navigator, ScreenNames.MarkLocation, markTitle, { ...rest, callBack: callBack ?? null });
+  push(navigator, { screen: ScreenNames.MarkLocation, passProps: { ...rest, callBack: callBack ?? null } }, markTitle);
 }
 
 function continueFromMarkLocation(navigator: Navigator, { title: paymentTitle }: { title?: string } = {}): void {
@@ -203,7 +218,7 @@ function hasPosition(address: AddressRecord | null): boolean {
   return Boolean(address?.longitude && address?.latitude);
 }
 
-function continueFromShipping(navigator: Navigator, record: PassProps = {}): void {
+function continueFromShipping(navigator: Navigator, record: DataRecord = {}): void {
   if (hasPosition(store.getState().accounts.shippingAddress)) {
     continueFromMarkLocation(navigator, { title: typeof record.title === 'string' ? record.title : undefined });
     return;
@@ -211,8 +226,8 @@ function continueFromShipping(navigator: Navigator, record: PassProps = {}): voi
   showMarkLocationScreen(navigator, { ...record, title: title('Mark_your_Location') });
 }
 
-function showOrderFeedBackModal(navigator: Navigator, record: PassProps): void {
-  transparentModal(navigator, ScreenNames.OrderFeedBackModal, record);
+function showOrderFeedBackModal(navigator: Navigator, record: Params<typeof ScreenNames.OrderFeedBackModal>): void {
+  transparentModal(navigator, { screen: ScreenNames.OrderFeedBackModal, passProps: record });
 }
 
 function handleDeepLink(navigator: Navigator, { link, payload = {}, extras = {} }: DeepLinkRequest): void {
@@ -262,7 +277,7 @@ function handleRNNDeepLink(navigator: Navigator, event: NavigatorEvent | DataRec
  * address step otherwise, and sign-in (then this entry again) for a customer without a phone
  * number or a guest who cannot pay with Apple Pay.
  */
-async function startCheckout(navigator: Navigator, record: PassProps = {}): Promise<void> {
+async function startCheckout(navigator: Navigator, record: DataRecord = {}): Promise<void> {
   const { accounts, app } = store.getState();
   const { loggedIn } = accounts;
   const phoneNumber = accounts.userData.phoneNumber;
@@ -291,20 +306,20 @@ async function startCheckout(navigator: Navigator, record: PassProps = {}): Prom
 
 /** The navigation service: every screen opens the others through these operations, by screen name. */
 export const AppNavigator = {
-  showOnboardingCountryScreenAsModal(navigator: Navigator, record: PassProps = {}): void {
+  showOnboardingCountryScreenAsModal(navigator: Navigator, record: Params<'OnboardingCountry'> = {}): void {
     const countryTitle = isRightToLeft() ? title('SelectYourCountryAr') : title('SelectYourCountry');
-    modalWithBar(navigator, ScreenNames.OnboardingCountry, countryTitle, { ...record, isFromSettings: true });
+    modalWithBar(navigator, { screen: ScreenNames.OnboardingCountry, passProps: { ...record, isFromSettings: true } }, countryTitle);
   },
   showOnboardingCityScreen(navigator: Navigator): void {
-    push(navigator, ScreenNames.OnboardingCity, title('LocationPopupCity'));
+    push(navigator, { screen: ScreenNames.OnboardingCity }, title('LocationPopupCity'));
   },
   showOnboardingAreaScreen(navigator: Navigator): void {
-    push(navigator, ScreenNames.OnboardingArea, title('LocationPopupArea'));
+    push(navigator, { screen: ScreenNames.OnboardingArea }, title('LocationPopupArea'));
   },
   showLocationMaps(navigator: Navigator): void {
-    transparentModal(navigator, ScreenNames.locationSelection, undefined, { animationType: 'slide-up' });
+    transparentModal(navigator, { screen: ScreenNames.locationSelection }, { animationType: 'slide-up' });
   },
-  showFilterScreenAsModal(navigator: Navigator, record: PassProps = {}): void {
+  showFilterScreenAsModal(navigator: Navigator, record: Params<'Filters'> = {}): void {
     navigator.showModal({
       screen: ScreenNames.Filters,
       title: title('Filters'),
@@ -313,38 +328,38 @@ export const AppNavigator = {
       navigatorStyle: { backButtonHidden: true },
     });
   },
-  showSearchScreen(navigator: Navigator, record: PassProps = {}): void {
-    push(navigator, ScreenNames.Search, undefined, record);
+  showSearchScreen(navigator: Navigator, record: Params<'Search'> = {}): void {
+    push(navigator, { screen: ScreenNames.Search, passProps: record });
   },
-  showSearchModal(navigator: Navigator, record: PassProps = {}): void {
+  showSearchModal(navigator: Navigator, record: Params<'Search'> = {}): void {
     navigator.showModal({ screen: ScreenNames.Search, passProps: record, animationType: 'none', navigatorStyle: { backButtonTitle: '' } });
   },
   showOrdersScreen(navigator: Navigator): void {
-    push(navigator, ScreenNames.Orders, title('MyOrder'));
+    push(navigator, { screen: ScreenNames.Orders }, title('MyOrder'));
   },
   showLoginScreenAsModal,
   pushLoginScreen,
   showLoginScreen,
   showOrderDetailsScreen(navigator: Navigator, order: DataRecord = {}): void {
     const orderTitle = order.orderNr ? `#${String(order.orderNr)}` : '';
-    push(navigator, ScreenNames.OrderDetails, orderTitle, { order }, order.isNewOrder ? { backButtonHidden: true } : {});
+    push(navigator, { screen: ScreenNames.OrderDetails, passProps: { order } }, orderTitle, order.isNewOrder ? { backButtonHidden: true } : {});
   },
-  showMultisellerScreen(navigator: Navigator, { data, selectedSimple, context }: PassProps): void {
-    push(navigator, ScreenNames.MultiSeller, undefined, { data, selectedSimple, context });
+  showMultisellerScreen(navigator: Navigator, { data, selectedSimple, context }: Params<'MultiSeller'>): void {
+    push(navigator, { screen: ScreenNames.MultiSeller, passProps: { data, selectedSimple, context } });
   },
-  showRedirectScreen(navigator: Navigator, record: PassProps = {}): void {
-    push(navigator, ScreenNames.RedirectScreen, undefined, { ...record });
+  showRedirectScreen(navigator: Navigator, record: Params<'RedirectScreen'> = {}): void {
+    push(navigator, { screen: ScreenNames.RedirectScreen, passProps: { ...record } });
   },
-  showSuccessScreen(navigator: Navigator, record: PassProps = {}): void {
-    push(navigator, ScreenNames.Success, title('ThankYou'), { ...record }, { backButtonHidden: true });
+  showSuccessScreen(navigator: Navigator, record: Params<'Success'> = {}): void {
+    push(navigator, { screen: ScreenNames.Success, passProps: { ...record } }, title('ThankYou'), { backButtonHidden: true });
   },
   showProductHTMLDescription(navigator: Navigator, htmlText: string): void {
-    push(navigator, ScreenNames.ProductDescriptionDetailHTML, undefined, { htmlText });
+    push(navigator, { screen: ScreenNames.ProductDescriptionDetailHTML, passProps: { htmlText } });
   },
-  showVariantSelector(navigator: Navigator, record: PassProps = {}): void {
-    transparentModal(navigator, ScreenNames.VariantSelector, { ...record }, { title: 'Select Size', animationType: 'none' });
+  showVariantSelector(navigator: Navigator, record: Params<'VariantSelector'> = {}): void {
+    transparentModal(navigator, { screen: ScreenNames.VariantSelector, passProps: { ...record } }, { title: 'Select Size', animationType: 'none' });
   },
-  showPDPImageScreen(navigator: Navigator, record: PassProps = {}): void {
+  showPDPImageScreen(navigator: Navigator, record: Params<'ProductImage'> = {}): void {
     navigator.showLightBox({
       screen: ScreenNames.ProductImage,
       passProps: { ...record },
@@ -352,28 +367,28 @@ export const AppNavigator = {
       adjustSoftInput: 'resize',
     });
   },
-  showNewAddressAsModal(navigator: Navigator, record: PassProps = {}): void {
+  showNewAddressAsModal(navigator: Navigator, record: Params<'NewAddress'> = {}): void {
     const addressTitle = typeof record.title === 'string' && record.title ? record.title : title('AddNewAddressButton');
-    modalWithBar(navigator, ScreenNames.NewAddress, addressTitle, { ...record });
+    modalWithBar(navigator, { screen: ScreenNames.NewAddress, passProps: { ...record } }, addressTitle);
   },
   showWalletScreen(navigator: Navigator): void {
-    push(navigator, ScreenNames.Wallet, title('Wallet'), undefined, { backButtonTitle: undefined });
+    push(navigator, { screen: ScreenNames.Wallet }, title('Wallet'), { backButtonTitle: undefined });
   },
   showAddresses(navigator: Navigator): void {
-    push(navigator, ScreenNames.Addresses, title('Address'), undefined, { backButtonTitle: undefined, animationType: undefined });
+    push(navigator, { screen: ScreenNames.Addresses }, title('Address'), { backButtonTitle: undefined, animationType: undefined });
   },
   showMyProfile(navigator: Navigator): void {
-    push(navigator, ScreenNames.MyProfile, 'My Profile', undefined, { backButtonTitle: undefined, animationType: undefined });
+    push(navigator, { screen: ScreenNames.MyProfile }, 'My Profile', { backButtonTitle: undefined, animationType: undefined });
   },
   showMarkLocationScreen,
-  showOnBoardingModal(navigator: Navigator, record: PassProps = {}): void {
-    transparentModal(navigator, ScreenNames.OnBoardingModal, record);
+  showOnBoardingModal(navigator: Navigator, record: Params<'OnBoardingModal'> = {}): void {
+    transparentModal(navigator, { screen: ScreenNames.OnBoardingModal, passProps: record });
   },
-  showOnBoardingApplePay(navigator: Navigator, record: PassProps = {}): void {
-    transparentModal(navigator, ScreenNames.ApplePayModal, record);
+  showOnBoardingApplePay(navigator: Navigator, record: Params<'ApplePayModal'> = {}): void {
+    transparentModal(navigator, { screen: ScreenNames.ApplePayModal, passProps: record });
   },
   showOrderFeedBackModal,
-  showGenericModal(navigator: Navigator, modalTitle: string, record: PassProps = {}): void {
+  showGenericModal(navigator: Navigator, modalTitle: string, record: Params<'GenericComponent'> = {}): void {
     navigator.showModal({
       screen: ScreenNames.GenericComponent,
       title: modalTitle,
@@ -386,13 +401,13 @@ export const AppNavigator = {
     });
   },
   showPaymentScreen,
-  continueFromDeliverySlot(navigator: Navigator, { title: paymentTitle }: { context?: string; title?: string } = {}): void {
+  continueFromDeliverySlot(navigator: Navigator, { title: paymentTitle }: { context?: ShopContext; title?: string } = {}): void {
     showPaymentScreen(navigator, { title: paymentTitle });
   },
   continueFromMarkLocation,
   showDetailScreen,
   showListingScreen,
-  showSearchResultScreen(navigator: Navigator, { context, query }: { context?: string; query: string }): void {
+  showSearchResultScreen(navigator: Navigator, { context, query }: { context?: ShopContext; query: string }): void {
     store.dispatch(searchInitiated(query));
     const url = `/${context === 'grocery' ? 'grocery/' : ''}s/${query}`;
     showListingScreen(navigator, { title: query, url, isFromSearch: true });
@@ -402,14 +417,14 @@ export const AppNavigator = {
   continueFromShipping,
   showOnboardingLocationScreen(navigator: Navigator, { loggedIn }: { loggedIn?: boolean } = {}): void {
     if (loggedIn) AppNavigator.resetToScreen(navigator, ScreenNames.LocLangSplash, title('SetLocation'));
-    else push(navigator, ScreenNames.LocLangSplash, title('SetLocation'));
+    else push(navigator, { screen: ScreenNames.LocLangSplash }, title('SetLocation'));
   },
   switchTab,
-  setTabBadge(navigator: Navigator, screen: string, { count, badgeColor = Theme.Color.BodyAttention }: { count?: number | string | null; badgeColor?: string } = {}): void {
+  setTabBadge(navigator: Navigator, screen: TabScreenName, { count, badgeColor = Theme.Color.BodyAttention }: { count?: number | string | null; badgeColor?: string } = {}): void {
     const n = Number.parseInt(String(count ?? ''), 10);
     navigator.setTabBadge({ tabIndex: tabIndexForScreen(screen), badge: n ? n : null, badgeColor });
   },
-  resetToScreen(navigator: Navigator, screen: string = ScreenNames.Home, screenTitle?: string): void {
+  resetToScreen(navigator: Navigator, screen: BareScreenName = ScreenNames.Home, screenTitle?: string): void {
     navigator.resetTo({ screen, title: screenTitle, animationType: pushAnimation });
   },
   hideModal(navigator: Navigator, animation: ModalAnimation = 'slide-down'): Promise<void> {

@@ -1,4 +1,6 @@
-import type { NavigatorProps } from '../../platform/navigation';
+import type { ReactNode } from 'react';
+
+import type { Navigator, Opening } from '../../platform/navigation';
 import type { DataRecord } from '../store/types';
 import type { ScreenName } from './screenNames';
 
@@ -9,6 +11,12 @@ export type ShopContext = 'marketplace' | 'grocery' | 'blog';
 export type PostLoginFunc = (record: DataRecord) => unknown;
 
 type NoParams = Record<string, never>;
+
+/** One choice of a picker; choices are told apart by their labels alone. */
+export interface PickerChoice {
+  label: string;
+  textColor?: string;
+}
 
 /**
  * The inputs each screen is opened with, by registered name. Every opener (the navigator's push,
@@ -35,7 +43,8 @@ export interface ScreenParamList {
   DeliverySlot: { context?: ShopContext; title?: string };
   RedirectScreen: DataRecord;
   Filters: DataRecord;
-  DropDown: DataRecord;
+  // Method syntax: a picker of a narrower choice type hands its own callback.
+  DropDown: { values: PickerChoice[]; selectedValue: PickerChoice; onValueChange(value: PickerChoice): void };
   MultiSeller: { data: DataRecord; selectedSimple?: DataRecord; context?: ShopContext };
   Shipping: { loggedIn?: boolean; phoneNumber?: string | null; [field: string]: unknown };
   Payment: NoParams;
@@ -51,7 +60,13 @@ export interface ScreenParamList {
   Wallet: NoParams;
   Tour: NoParams;
   NewAddress: DataRecord;
-  GenericComponent: DataRecord;
+  GenericComponent: {
+    children?: () => ReactNode;
+    size?: number;
+    title?: string;
+    showCustomHeader?: boolean;
+    customBackAction?: () => void;
+  };
   Addresses: NoParams;
   MyProfile: NoParams;
   OnBoardingModal: DataRecord;
@@ -63,5 +78,11 @@ export interface ScreenParamList {
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 export const paramTableCoversEveryScreen: Exact<keyof ScreenParamList, ScreenName> = true;
 
+/** The navigator of this app's screens: every opener is checked against the param table. */
+export type ShopNavigator = Navigator<ScreenParamList>;
+
+/** A screen to open with its params, as the navigator's openers take it. */
+export type ScreenOpening<N extends ScreenName = ScreenName> = Opening<ScreenParamList, N>;
+
 /** What a registered screen receives: its navigator and the params it was opened with. */
-export type ScreenProps<N extends ScreenName> = NavigatorProps & ScreenParamList[N];
+export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & ScreenParamList[N];

@@ -51,16 +51,34 @@ export interface NavigatorStyle {
   modalPresentationStyle?: 'overFullScreen' | 'fullScreen';
 }
 
-export interface ScreenParams {
-  /** Registered screen name. */
-  screen: string;
+/**
+ * Screen name to the params it is opened with. The framework itself opens any registered name with
+ * any record; the app narrows its navigators with its own table.
+ */
+export type AnyScreens = any;
+
+/** A screen's registered name in a param table. */
+export type NameIn<M> = keyof M & string;
+
+type NoRequiredKeys = Record<never, never>;
+
+/**
+ * The screen to open and the params it takes: required where the screen has a required param, and
+ * only the params its entry in the table names.
+ */
+export type Opening<M = AnyScreens, N extends NameIn<M> = NameIn<M>> = { screen: N; passProps?: M[N] } & (NoRequiredKeys extends M[N]
+  ? unknown
+  : { passProps: M[N] });
+
+export interface ScreenOptions {
   title?: string;
-  passProps?: PassProps;
   navigatorStyle?: NavigatorStyle;
   navigatorButtons?: NavigatorButtons;
 }
 
-export interface PushParams extends ScreenParams {
+export type ScreenParams<M = AnyScreens, N extends NameIn<M> = NameIn<M>> = Opening<M, N> & ScreenOptions;
+
+export interface PushOptions extends ScreenOptions {
   /** `false` pushes without animation. */
   animated?: boolean;
   animationType?: StackAnimation;
@@ -69,24 +87,26 @@ export interface PushParams extends ScreenParams {
   backButtonHidden?: boolean;
 }
 
+export type PushParams<M = AnyScreens, N extends NameIn<M> = NameIn<M>> = Opening<M, N> & PushOptions;
+
 export interface PopParams {
   /** `fade` fades the popped screens out. */
   animationType?: StackAnimation;
 }
 
-export interface ModalParams extends ScreenParams {
+export interface ModalOptions extends ScreenOptions {
   /** Default `slide-up`; `none` opens it without animation. */
   animationType?: ModalAnimation;
 }
+
+export type ModalParams<M = AnyScreens, N extends NameIn<M> = NameIn<M>> = Opening<M, N> & ModalOptions;
 
 export interface DismissParams {
   /** A modal always leaves the way it came (slid down when it slid up). */
   animationType?: ModalAnimation;
 }
 
-export interface LightBoxParams {
-  screen: string;
-  passProps?: PassProps;
+export interface LightBoxOptions {
   style?: {
     backgroundBlur?: 'dark' | 'light' | 'xlight' | 'none';
     backgroundColor?: string;
@@ -97,12 +117,15 @@ export interface LightBoxParams {
   adjustSoftInput?: 'resize' | 'pan' | 'nothing';
 }
 
-export interface InAppNotificationParams {
-  screen: string;
-  passProps?: PassProps;
+export type LightBoxParams<M = AnyScreens, N extends NameIn<M> = NameIn<M>> = Opening<M, N> & LightBoxOptions;
+
+export interface InAppNotificationOptions {
   /** Seconds until it is removed by itself. */
   autoDismissTimerSec?: number;
 }
+
+export type InAppNotificationParams<M = AnyScreens, N extends NameIn<M> = NameIn<M>> = Opening<M, N> &
+  InAppNotificationOptions;
 
 export interface TabBadgeParams {
   /** Position of the tab (as shown, left to right); default the caller's own tab. */
@@ -134,30 +157,33 @@ export type NavigatorEvent =
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
-/** The handle every screen receives as its `navigator` input; it acts on that screen's stack. */
-export interface Navigator {
+/**
+ * The handle every screen receives as its `navigator` input; it acts on that screen's stack. Given
+ * the app's param table, every opener checks the params against the screen it opens.
+ */
+export interface Navigator<M = AnyScreens> {
   /** Unique per screen instance. */
   readonly screenInstanceID: string;
   /** Pushes a screen onto this screen's stack. */
-  push(params: PushParams): void;
+  push<N extends NameIn<M>>(params: PushParams<M, N>): void;
   /** Pops the top screen of this screen's stack. */
   pop(params?: PopParams): void;
   /** Pops this screen's stack to its root. */
   popToRoot(params?: PopParams): void;
   /** Replaces this screen's stack by the one screen. */
-  resetTo(params: PushParams): void;
+  resetTo<N extends NameIn<M>>(params: PushParams<M, N>): void;
   /** Shows a screen as a modal above everything (its own stack, so it can push). */
-  showModal(params: ModalParams): void;
+  showModal<N extends NameIn<M>>(params: ModalParams<M, N>): void;
   /** Dismisses the top modal; resolves once it is gone (at once when none is open). */
   dismissModal(params?: DismissParams): Promise<void>;
   /** Dismisses every open modal; resolves once they are gone. */
   dismissAllModals(params?: DismissParams): Promise<void>;
   /** Shows a screen as a light box over the current screen. */
-  showLightBox(params: LightBoxParams): void;
+  showLightBox<N extends NameIn<M>>(params: LightBoxParams<M, N>): void;
   /** Dismisses the light box. */
   dismissLightBox(): void;
   /** Shows a screen as a banner at the top; removed after `autoDismissTimerSec` seconds (default 3). */
-  showInAppNotification(params: InAppNotificationParams): void;
+  showInAppNotification<N extends NameIn<M>>(params: InAppNotificationParams<M, N>): void;
   /** Selects the tab at the position (as shown) of the running tab app. */
   switchToTab(params: { tabIndex: number }): void;
   /** Sets or clears the badge of a tab. */
@@ -177,8 +203,8 @@ export interface Navigator {
 }
 
 /** Inputs every registered screen receives. */
-export interface NavigatorProps {
-  navigator: Navigator;
+export interface NavigatorProps<M = AnyScreens> {
+  navigator: Navigator<M>;
 }
 
 /** A screen component as registered; its static `navigatorStyle`/`navigatorButtons` become its defaults. */

@@ -1,5 +1,4 @@
-import type { ScreenName } from '../../core/navigation/screenNames';
-import type { ScreenFactory } from '../screenLoader';
+import type { ScreenTable } from '../screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const cartScreens: Partial<Record<ScreenName, ScreenFactory>> = {};
+export const cartScreens: ScreenTable = {};

@@ -6,7 +6,7 @@ import { CustomModalHeader, type ModalNavigator } from '../common/components/Cus
 import { Theme } from '../common/theme';
 
 export type GenericComponentProps = {
-  children: () => ReactNode;
+  children?: () => ReactNode;
   navigator: ModalNavigator;
   /** Percent of the screen height the sheet takes. */
   size?: number;
@@ -37,7 +37,7 @@ function GenericComponentView({
         {showCustomHeader ? (
           <CustomModalHeader title={title ?? ''} navigator={navigator} customAction={backAction} />
         ) : null}
-        <View style={styles.body}>{children()}</View>
+        <View style={styles.body}>{children?.()}</View>
       </View>
     </View>
   );

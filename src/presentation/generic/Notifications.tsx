@@ -5,7 +5,7 @@ import { TText } from '../common/primitives';
 import { Theme } from '../common/theme';
 
 export type NotificationsProps = {
-  message: string;
+  message?: string;
   /** Handed along by the opener; not drawn. */
   title?: string;
   navigator?: unknown;

@@ -3,7 +3,7 @@ import React from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { registerScreens } from '../../core/navigation/registry';
+import { registerScreens } from '../registry';
 import { createAppStore } from '../../core/store';
 import { strings } from '../../core/strings';
 import { Navigation, NavigationRoot, type TabBasedAppParams } from '../../platform/navigation';

@@ -6,7 +6,8 @@ import { Theme } from '../theme';
 import { useLanguage } from '../useLayoutDirection';
 
 /** The part of a modal screen's navigator that the header drives. */
-export type ModalNavigator = { dismissModal: (options?: { animationType?: string }) => void };
+// Method syntax, so a screen's navigator, whose animations are a narrower type, fits.
+export type ModalNavigator = { dismissModal(options?: { animationType?: string }): unknown };
 
 export type CustomModalHeaderProps = {
   navigator: ModalNavigator;

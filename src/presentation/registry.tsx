@@ -1,19 +1,18 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Navigation, type NavigatorProps, type PassProps, type StoreProvider } from '../../platform/navigation';
-import { CustomCloseButton } from '../../presentation/common/primitives';
-import { screenModules } from '../../presentation/screens';
-import { withNetwork, withTabBack } from '../../presentation/wrappers';
-import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
+import type { ScreenProps } from '../core/navigation/params';
+import { NavButtonNames, ScreenNames, type ScreenName } from '../core/navigation/screenNames';
+import { Navigation, type StoreProvider } from '../platform/navigation';
+import { CustomCloseButton } from './common/primitives';
+import type { ScreenTable } from './screenLoader';
+import { screenModules } from './screens';
+import { withNetwork, withTabBack } from './wrappers';
 
-type Screen = ComponentType<NavigatorProps & PassProps>;
 type Wrapping = 'tab' | 'guarded';
 
-const asScreen = (component: ComponentType<never>) => component as unknown as Screen;
-
 /** Stands in for a screen whose subsystem is not built yet: it shows the screen's name. */
-export function placeholderScreen(name: string): Screen {
+export function placeholderScreen(name: string): FunctionComponent<object> {
   function Placeholder() {
     return (
       <View style={styles.placeholder} testID={`placeholder-${name}`}>
@@ -39,26 +38,27 @@ function ModalCloseButton(props: { onClick?: () => void }) {
   return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
 }
 
-type Generic = typeof import('../../presentation/generic');
-type Launch = typeof import('../../presentation/launch');
-type HomeModule = typeof import('../../presentation/catalogue/Home');
+type Generic = typeof import('./generic');
+type Launch = typeof import('./launch');
+type HomeModule = typeof import('./catalogue/Home');
 
 // Loaded when the screen is first needed, so loading the registry pulls in no screen module (nor its native parts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const generic = (): Generic => require('../../presentation/generic') as Generic;
+const generic = (): Generic => require('./generic') as Generic;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const launch = (): Launch => require('../../presentation/launch') as Launch;
+const launch = (): Launch => require('./launch') as Launch;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const home = (): HomeModule => require('../../presentation/catalogue/Home') as HomeModule;
+const home = (): HomeModule => require('./catalogue/Home') as HomeModule;
 
-const built: Partial<Record<ScreenName, () => Screen>> = {
-  [ScreenNames.Drawer]: () => asScreen(Drawer),
-  [ScreenNames.DropDown]: () => asScreen(generic().DropDown),
-  [ScreenNames.LaunchScreen]: () => asScreen(launch().LaunchContainer),
-  [ScreenNames.Home]: () => asScreen(home().Home),
-  [ScreenNames.GenericWebView]: () => asScreen(generic().GenericWebView),
-  [ScreenNames.Notifications]: () => asScreen(generic().Notifications),
-  [ScreenNames.GenericComponent]: () => asScreen(generic().GenericComponent),
+// Each entry is checked against the params its screen is opened with.
+const built: ScreenTable = {
+  [ScreenNames.Drawer]: () => Drawer,
+  [ScreenNames.DropDown]: () => generic().DropDown,
+  [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
+  [ScreenNames.Home]: () => home().Home,
+  [ScreenNames.GenericWebView]: () => generic().GenericWebView,
+  [ScreenNames.Notifications]: () => generic().Notifications,
+  [ScreenNames.GenericComponent]: () => generic().GenericComponent,
   ...screenModules,
 };
 
@@ -73,15 +73,20 @@ export const screenTable: { name: ScreenName; wrapping: Wrapping }[] = Object.va
 /** Screens still drawn by the placeholder. */
 export const placeholderScreens: ScreenName[] = screenTable.map(({ name }) => name).filter((name) => !built[name]);
 
-function wrap(screen: Screen, wrapping: Wrapping): Screen {
+function screenFor<N extends ScreenName>(name: N): ComponentType<ScreenProps<N>> {
+  const factory: ScreenTable[N] = built[name];
+  return factory?.() ?? placeholderScreen(name);
+}
+
+function wrap<N extends ScreenName>(screen: ComponentType<ScreenProps<N>>, wrapping: Wrapping): ComponentType<ScreenProps<N>> {
   // The offline guard is outermost: it is created first, then the tab wrapper, then the screen.
-  return wrapping === 'tab' ? withNetwork(withTabBack<NavigatorProps & PassProps>(screen)) : withNetwork(screen);
+  return wrapping === 'tab' ? withNetwork(withTabBack(screen)) : withNetwork(screen);
 }
 
 /** Registers every screen and the navigation-bar button with the store and its provider. Call once, at start. */
 export function registerScreens({ store, Provider }: { store: unknown; Provider: StoreProvider }): void {
   for (const { name, wrapping } of screenTable) {
-    Navigation.registerComponent(name, () => wrap(built[name]?.() ?? placeholderScreen(name), wrapping), store, Provider);
+    Navigation.registerComponent(name, () => wrap(screenFor(name), wrapping), store, Provider);
   }
   Navigation.registerComponent(NavButtonNames.CustomCloseButton, () => ModalCloseButton, store, Provider);
 }
