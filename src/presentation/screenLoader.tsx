@@ -9,9 +9,10 @@ export type ScreenFactory = () => RegisteredScreen;
 
 /**
  * A screen whose module is loaded on first use with `import()`, so each screen is its own chunk on
- * the web and the entry chunk holds none of it. `pick` names the container inside the module.
+ * the web and the entry chunk holds none of it. `pick` names the container inside the module;
+ * `name`, when given, is the screen's name in tools and tests.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): ScreenFactory {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>, name?: string): ScreenFactory {
   let made: RegisteredScreen | null = null;
   return () => {
     if (made) return made;
@@ -23,6 +24,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
         </Suspense>
       );
     }
+    if (name) LazyScreen.displayName = name;
     made = LazyScreen;
     return made;
   };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation, type NavigatorProps, type PassProps, type StoreProvider } from '../../platform/navigation';
 import { CustomCloseButton } from '../../presentation/common/primitives';
+import { lazyScreen } from '../../presentation/screenLoader';
 import { screenModules } from '../../presentation/screens';
 import { withNetwork, withTabBack } from '../../presentation/wrappers';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
@@ -39,26 +40,23 @@ function ModalCloseButton(props: { onClick?: () => void }) {
   return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
 }
 
-type Generic = typeof import('../../presentation/generic');
-type Launch = typeof import('../../presentation/launch');
-type HomeModule = typeof import('../../presentation/catalogue/Home');
-
-// Loaded when the screen is first needed, so loading the registry pulls in no screen module (nor its native parts).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const generic = (): Generic => require('../../presentation/generic') as Generic;
+// Each loaded when the screen is first needed, a chunk of its own on the web: loading the registry
+// pulls in no screen module (nor its native parts).
+const generic = () => import('../../presentation/generic');
+const lazyHome = lazyScreen(() => import('../../presentation/catalogue/Home'), (m) => m.Home, 'Home');
+// The launch screen is the first draw itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = (): Launch => require('../../presentation/launch') as Launch;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const home = (): HomeModule => require('../../presentation/catalogue/Home') as HomeModule;
+type Launch = typeof import('../../presentation/launch');
 
 const built: Partial<Record<ScreenName, () => Screen>> = {
   [ScreenNames.Drawer]: () => asScreen(Drawer),
-  [ScreenNames.DropDown]: () => asScreen(generic().DropDown),
+  [ScreenNames.DropDown]: lazyScreen(generic, (m) => m.DropDown, 'DropDown'),
   [ScreenNames.LaunchScreen]: () => asScreen(launch().LaunchContainer),
-  [ScreenNames.Home]: () => asScreen(home().Home),
-  [ScreenNames.GenericWebView]: () => asScreen(generic().GenericWebView),
-  [ScreenNames.Notifications]: () => asScreen(generic().Notifications),
-  [ScreenNames.GenericComponent]: () => asScreen(generic().GenericComponent),
+  [ScreenNames.Home]: lazyHome,
+  [ScreenNames.GenericWebView]: lazyScreen(generic, (m) => m.GenericWebView, 'GenericWebView'),
+  [ScreenNames.Notifications]: lazyScreen(generic, (m) => m.Notifications, 'Notifications'),
+  [ScreenNames.GenericComponent]: lazyScreen(generic, (m) => m.GenericComponent, 'GenericComponent'),
   ...screenModules,
 };
 
