@@ -15,7 +15,7 @@ const MIRROR_HINT =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'backend/data/**'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'backend/data/**', '.local/**', '.tmp/**'],
   },
   {
     // Plain Node.js scripts (the local backend, build and test tooling).

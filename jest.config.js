@@ -1,6 +1,14 @@
 /** Unit and component tests (jest-expo). Browser tests have their own config. */
+const preset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./test/dynamicImportPlugin')] }],
+  },
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/loadLocalEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],

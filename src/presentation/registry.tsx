@@ -5,7 +5,7 @@ import type { ScreenProps } from '../core/navigation/params';
 import { NavButtonNames, ScreenNames, type ScreenName } from '../core/navigation/screenNames';
 import { Navigation, type StoreProvider } from '../platform/navigation';
 import { CustomCloseButton } from './common/primitives';
-import type { ScreenTable } from './screenLoader';
+import { lazyScreen, type ScreenTable } from './screenLoader';
 import { screenModules } from './screens';
 import { withNetwork, withTabBack } from './wrappers';
 
@@ -38,27 +38,24 @@ function ModalCloseButton(props: { onClick?: () => void }) {
   return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
 }
 
-type Generic = typeof import('./generic');
 type Launch = typeof import('./launch');
-type HomeModule = typeof import('./catalogue/Home');
 
-// Loaded when the screen is first needed, so loading the registry pulls in no screen module (nor its native parts).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const generic = (): Generic => require('./generic') as Generic;
+// Each loaded when the screen is first needed, a chunk of its own on the web: loading the registry
+// pulls in no screen module (nor its native parts).
+const generic = () => import('./generic');
+// The launch screen is the first draw itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = (): Launch => require('./launch') as Launch;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const home = (): HomeModule => require('./catalogue/Home') as HomeModule;
 
 // Each entry is checked against the params its screen is opened with.
 const built: ScreenTable = {
   [ScreenNames.Drawer]: () => Drawer,
-  [ScreenNames.DropDown]: () => generic().DropDown,
+  [ScreenNames.DropDown]: lazyScreen(generic, (m) => m.DropDown, 'DropDown'),
   [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
-  [ScreenNames.Home]: () => home().Home,
-  [ScreenNames.GenericWebView]: () => generic().GenericWebView,
-  [ScreenNames.Notifications]: () => generic().Notifications,
-  [ScreenNames.GenericComponent]: () => generic().GenericComponent,
+  [ScreenNames.Home]: lazyScreen(() => import('./catalogue/Home'), (m) => m.Home, 'Home'),
+  [ScreenNames.GenericWebView]: lazyScreen(generic, (m) => m.GenericWebView, 'GenericWebView'),
+  [ScreenNames.Notifications]: lazyScreen(generic, (m) => m.Notifications, 'Notifications'),
+  [ScreenNames.GenericComponent]: lazyScreen(generic, (m) => m.GenericComponent, 'GenericComponent'),
   ...screenModules,
 };
 

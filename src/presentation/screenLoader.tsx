@@ -14,9 +14,14 @@ export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
 /**
  * A screen whose module is loaded on first use with `import()`, so each screen is its own chunk on
  * the web and the entry chunk holds none of it. `pick` names the container inside the module; in a
- * `ScreenTable` it must draw from the params of the name it is listed under.
+ * `ScreenTable` it must draw from the params of the name it is listed under. `name`, when given, is
+ * the screen's name in tools and tests.
  */
-export function lazyScreen<M, N extends ScreenName = never>(load: () => Promise<M>, pick: (module: M) => RegisteredScreen<N>): ScreenFactory<N> {
+export function lazyScreen<M, N extends ScreenName = never>(
+  load: () => Promise<M>,
+  pick: (module: M) => RegisteredScreen<N>,
+  name?: string,
+): ScreenFactory<N> {
   let made: RegisteredScreen<N> | null = null;
   return () => {
     if (made) return made;
@@ -29,6 +34,7 @@ export function lazyScreen<M, N extends ScreenName = never>(load: () => Promise<
         </Suspense>
       );
     }
+    if (name) LazyScreen.displayName = name;
     made = LazyScreen;
     return made;
   };

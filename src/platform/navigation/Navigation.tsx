@@ -1,4 +1,4 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -15,6 +15,7 @@ import {
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, I18nManager, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { DirectionalTabBar } from './DirectionalTabBar';
 import { getInitialURL } from './initialURL';
 import { linking } from './linking';
 import {
@@ -264,14 +265,8 @@ function tabIcon(tab: TabDescriptor): TabIconRenderer {
   };
 }
 
-// Tabs stand in the order given, also when the layout runs right to left: the caller mirrors them.
-function TabBar(props: BottomTabBarProps) {
-  return (
-    <View testID="tab-bar" style={styles.ltr}>
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
+// The navigator calls this as a function: the bar itself is a component of its own, with hooks.
+const renderTabBar = (props: BottomTabBarProps) => <DirectionalTabBar {...props} />;
 
 function TabsRoot() {
   const { root, badges } = useSnapshot();
@@ -283,7 +278,7 @@ function TabsRoot() {
       initialRouteName={initial ? tabRouteName(initial.screen) : undefined}
       backBehavior="none"
       screenOptions={tabBarOptions(style)}
-      tabBar={TabBar}
+      tabBar={renderTabBar}
       screenListeners={({ navigation, route }) => ({
         tabPress: () => {
           if (!navigation.isFocused()) return;
@@ -439,7 +434,6 @@ export const Navigation: NavigationApi = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  ltr: { direction: 'ltr' },
   hidden: { display: 'none' },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 16 },

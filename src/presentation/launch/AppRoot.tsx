@@ -10,6 +10,7 @@ import { NavigationRoot } from '../../platform/navigation';
 import { DirectionView } from '../common/DirectionView';
 import { useAppFonts } from '../common/fonts';
 import { isRTLLanguage } from '../common/useLayoutDirection';
+import { ConnectivityOverlay } from '../wrappers';
 
 // The browser has no native RTL flag: the document's direction follows the app's language.
 function DocumentDirection() {
@@ -35,6 +36,7 @@ export function AppRoot() {
         <View style={styles.root} testID="app-root">
           <NavigationRoot />
         </View>
+        <ConnectivityOverlay />
         <AlertHost />
       </DirectionView>
     </Provider>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerScreens } from '../registry';
@@ -70,7 +70,7 @@ describe('the running tab app', () => {
     resetRootState();
   });
 
-  it('draws the mirrored tab bar with Home selected under right-to-left layout', () => {
+  it('draws the mirrored tab bar with Home selected under right-to-left layout', async () => {
     setNativeRTL(true);
     const store = createAppStore();
     registerScreens({ store, Provider });
@@ -78,11 +78,17 @@ describe('the running tab app', () => {
     act(() => startTabApp(true));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    // Positions run Settings to Home (mirrored); the drawn order, right to left, starts at Home, so the
+    // page order (Tab key, screen readers) matches what is seen.
     const order = screen.getAllByTestId(/^tab-(Home|Category|Cart|Settings)$/).map((tab) => tab.props.testID);
-    expect(order).toEqual(['tab-Settings', 'tab-Cart', 'tab-Category', 'tab-Home']);
+    expect(order).toEqual(['tab-Home', 'tab-Category', 'tab-Cart', 'tab-Settings']);
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style)).toMatchObject({ direction: 'rtl' });
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(screen.getByTestId('tab-Settings')).not.toBeSelected();
-    // All four tab roots are created with the tab app.
+    // All four tab roots are created with the tab app (Home's module loads on first use).
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
     ['Home', 'Category', 'Cart', 'Settings'].forEach((name) => expect(screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true })).toBeTruthy());
   });
 });

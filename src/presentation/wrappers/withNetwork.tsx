@@ -1,27 +1,69 @@
-import NetInfo from '@react-native-community/netinfo';
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../../core/strings';
 import type { NavigatorEvent, NavigatorProps } from '../../platform/navigation';
 import { TText } from '../common/primitives';
+import {
+  OVERLAY_HOST,
+  connectivitySnapshot,
+  enrolGuard,
+  enrolHost,
+  lookAgain,
+  newGuardId,
+  setConnected,
+  subscribeConnectivity,
+} from './connectivity';
 import { hoistStatics } from './hoist';
 
 export const RETRY_RECHECK_MS = 250;
 
-// Only a definite "not connected" counts: an unknown state keeps the screen usable.
-const connectedFrom = (isConnected: boolean | null | undefined) => isConnected !== false;
+function useConnectivity() {
+  return useSyncExternalStore(subscribeConnectivity, connectivitySnapshot, connectivitySnapshot);
+}
+
+// One retry timer for the app, as there is one overlay.
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** While offline the back press is taken and does nothing. */
+const handleBackWithNetwork = () => !connectivitySnapshot().isConnected;
+
+/** Hides the overlay at once and looks again a moment later, so it comes back while still offline. */
+function retry(): void {
+  setConnected(true);
+  clearTimeout(retryTimer);
+  retryTimer = setTimeout(() => void lookAgain(), RETRY_RECHECK_MS);
+}
+
+function OfflineOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.overlay} testID="offline-overlay">
+        <View style={styles.image} />
+        <TouchableOpacity onPress={retry} hitSlop={10} testID="offline-retry" accessibilityRole="button" accessibilityLabel={strings.RETRY}>
+          <TText style={styles.retry}>{strings.RETRY}</TText>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+/** The one no-network overlay over the whole app; mount it once beside the navigation root. */
+export function ConnectivityOverlay() {
+  const { isConnected, overlayOwner } = useConnectivity();
+  useEffect(() => enrolHost(), []);
+  return overlayOwner === OVERLAY_HOST ? <OfflineOverlay visible={!isConnected} /> : null;
+}
 
 /**
- * Guards a screen against a lost connection: a full-screen overlay with Retry covers it while
- * offline, and the hardware back button does nothing meanwhile.
+ * Guards a screen against a lost connection: the overlay with Retry covers the app while offline,
+ * and the hardware back button does nothing meanwhile. All guards share one connectivity watch.
  */
 export function withNetwork<P extends NavigatorProps>(Screen: ComponentType<P>): ComponentType<P> {
   function NetworkGuard(props: P) {
     const { navigator } = props;
-    const [isConnected, setConnected] = useState(true);
-    const connected = useRef(true);
-    const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const { isConnected, overlayOwner } = useConnectivity();
+    const [guardId] = useState(newGuardId);
 
     // Installed while rendering, before the wrapped screen exists, so a handler of its own replaces this one.
     useState(() =>
@@ -32,46 +74,19 @@ export function withNetwork<P extends NavigatorProps>(Screen: ComponentType<P>):
       }),
     );
 
-    const handleConnectionChange = useCallback((isOnline: boolean) => {
-      connected.current = isOnline;
-      setConnected(isOnline);
-    }, []);
-
     useEffect(() => {
-      const unsubscribe = NetInfo.addEventListener((state) => handleConnectionChange(connectedFrom(state.isConnected)));
-      // iOS reports changes only; elsewhere the current state counts from the start.
-      if (Platform.OS !== 'ios') {
-        void NetInfo.fetch().then((state) => handleConnectionChange(connectedFrom(state.isConnected)));
-      }
-      const handleBackWithNetwork = () => !connected.current;
+      const leave = enrolGuard(guardId);
       const back = BackHandler.addEventListener('hardwareBackPress', handleBackWithNetwork);
       return () => {
-        unsubscribe();
         back.remove();
-        clearTimeout(retryTimer.current);
+        leave();
       };
-    }, [handleConnectionChange]);
-
-    // Hides the overlay at once and looks again a moment later, so it comes back while still offline.
-    const retry = useCallback(() => {
-      handleConnectionChange(true);
-      clearTimeout(retryTimer.current);
-      retryTimer.current = setTimeout(() => {
-        void NetInfo.fetch().then((state) => handleConnectionChange(connectedFrom(state.isConnected)));
-      }, RETRY_RECHECK_MS);
-    }, [handleConnectionChange]);
+    }, [guardId]);
 
     return (
       <>
         <Screen {...props} />
-        <Modal visible={!isConnected} transparent animationType="slide" onRequestClose={() => undefined}>
-          <View style={styles.overlay} testID="offline-overlay">
-            <View style={styles.image} />
-            <TouchableOpacity onPress={retry} hitSlop={10} testID="offline-retry">
-              <TText style={styles.retry}>{strings.RETRY}</TText>
-            </TouchableOpacity>
-          </View>
-        </Modal>
+        {overlayOwner === guardId ? <OfflineOverlay visible={!isConnected} /> : null}
       </>
     );
   }

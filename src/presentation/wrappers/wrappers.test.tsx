@@ -5,7 +5,7 @@ import { BackHandler, I18nManager, Platform, Text, ToastAndroid } from 'react-na
 
 import { strings } from '../../core/strings';
 import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../../platform/navigation';
-import { RETRY_RECHECK_MS, withNetwork } from './withNetwork';
+import { ConnectivityOverlay, RETRY_RECHECK_MS, withNetwork } from './withNetwork';
 import { EXIT_PRESS_WINDOW_MS, resetBackOnTab, withTabBack, type TabBackProps } from './withTabBack';
 
 const netInfo = jest.mocked(NetInfo);
@@ -147,6 +147,55 @@ describe('the offline guard', () => {
     const wrapped = withTabBack(withNetwork(Styled)) as unknown as typeof Styled;
     expect(wrapped.navigatorStyle).toEqual({ navBarHidden: true });
     expect(wrapped.navigatorButtons).toEqual({ rightButtons: [{ id: 'x' }] });
+  });
+});
+
+describe('one connectivity source for every guard', () => {
+  const Guarded = withNetwork(Screen);
+
+  function drawMany(count: number, withHost: boolean) {
+    return render(
+      <>
+        {withHost ? <ConnectivityOverlay /> : null}
+        {Array.from({ length: count }, (_, i) => (
+          <Guarded key={i} navigator={fakeNavigator()} />
+        ))}
+      </>,
+    );
+  }
+
+  it.each([
+    ['with the app root host', true],
+    ['without a host', false],
+  ])('%s: five guards make one subscription, one first look and one overlay', async (_, withHost) => {
+    netInfo.addEventListener.mockClear();
+    netInfo.fetch.mockClear();
+    drawMany(5, withHost);
+    await act(async () => {});
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(netInfo.fetch).toHaveBeenCalledTimes(1);
+    goOnline(false);
+    expect(screen.getAllByTestId('offline-overlay')).toHaveLength(1);
+    // Every guard blocks back while offline, from the one state.
+    expect(backListeners).toHaveLength(5);
+    expect(backListeners.every((listener) => listener() === true)).toBe(true);
+  });
+
+  it('the overlay stays when the guard that drew it goes, and the watch ends with the last guard', async () => {
+    const First = withNetwork(() => <Text>first</Text>);
+    const view = render(
+      <>
+        <First navigator={fakeNavigator()} />
+        <Guarded navigator={fakeNavigator()} />
+      </>,
+    );
+    await act(async () => {});
+    goOnline(false);
+    view.rerender(<Guarded navigator={fakeNavigator()} />);
+    await act(async () => {});
+    expect(screen.getAllByTestId('offline-overlay')).toHaveLength(1);
+    view.unmount();
+    expect(connectivityListeners).toHaveLength(0);
   });
 });
 
