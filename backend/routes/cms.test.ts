@@ -6,7 +6,8 @@ type Body = Record<string, any>;
 async function get(path: string, locale = 'en_SA') {
   const res = await fetch(`${backendUrl()}${path}`, { headers: { 'n-locale': locale } });
   const type = res.headers.get('content-type') ?? '';
-  return { status: res.status, type, body: type.includes('json') ? ((await res.json()) as Body) : await res.text() };
+  const body: any = type.includes('json') ? await res.json() : await res.text();
+  return { status: res.status, type, body };
 }
 
 const KINDS = [
