@@ -503,4 +503,11 @@ export const ar: Record<StringKey, string> & { next: string } = {
   please_rate_text: 'يرجى تقييمنا على متجر التطبيقات. يمكنك أيضاً مشاركتنا اقتراحاتك.',
   letsGoTitle: 'هيا بنا',
   laterTitle: 'لاحقاً',
+  // catalogue screens
+  storeOneMore: 'قطعة أخرى',
+  storeOneLess: 'قطعة أقل',
+  storeChangeLocation: 'تغيير موقع التوصيل',
+  storePlayVideo: 'تشغيل الفيديو',
+  storeVideoUnavailable: 'لا يمكن تشغيل هذا الفيديو في التطبيق',
+  storeSlide: 'الشريحة {number}',
 };

@@ -507,6 +507,13 @@ export const en = {
   please_rate_text: 'Please rate us on the app store. You can also give us some suggestions.',
   letsGoTitle: 'Lets go',
   laterTitle: 'Later',
+  // catalogue screens
+  storeOneMore: 'One more',
+  storeOneLess: 'One less',
+  storeChangeLocation: 'Change delivery location',
+  storePlayVideo: 'Play video',
+  storeVideoUnavailable: 'This video cannot be played in the app',
+  storeSlide: 'Slide {number}',
 };
 
 export type StringKey = keyof typeof en;

@@ -1,0 +1,149 @@
+'use strict';
+// The image host: product pictures in every rendition and the storefront's banners, drawn here
+// as SVG (served under the .jpg addresses the app asks for; browsers go by the content type).
+const { products } = require('../data/catalogue');
+
+const CACHE_LIMIT = 400;
+const cache = new Map();
+
+const SVG = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' };
+const RENDITION = /^(?:0|1-catalog|1-product|1-cart|([1-9]\d?)-zoom)$/;
+const IMAGE_KEY = /^[a-z0-9][a-z0-9_-]*(?:\/[a-z0-9][a-z0-9_-]*)*$/i;
+const BANNER = /^([a-z0-9-]+)-(ar|en)\.jpg$/;
+
+function remember(key, make) {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
+    cache.set(key, value);
+    // Oldest first: the first key is the least recently drawn.
+    if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value);
+  }
+  return value;
+}
+
+const escape = (text) =>
+  String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]);
+
+function hue(text) {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360;
+  return h;
+}
+
+const FONT = "font-family=\"Tajawal, 'Noto Sans Arabic', 'DejaVu Sans', Arial, sans-serif\"";
+
+function text(x, y, size, content, { weight = 'normal', fill = '#1d1d1b', rtl = false } = {}) {
+  return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle"${
+    rtl ? ' direction="rtl"' : ''
+  }>${escape(content)}</text>`;
+}
+
+const byKey = new Map(products.map((p) => [p.imageKey, p]));
+
+// Products of one kind share a shape: a carton, a bottle, a sack or a tray.
+function shapeFor(key) {
+  if (/milk|laban/.test(key)) return 'carton';
+  if (/water|coffee/.test(key)) return 'bottle';
+  if (/rice|dates/.test(key)) return 'sack';
+  return 'tray';
+}
+
+function packShape(kind, h, view) {
+  const body = `hsl(${h} 55% 52%)`;
+  const dark = `hsl(${h} 55% 32%)`;
+  const tilt = view > 1 ? ` transform="rotate(${(view % 3) * 6 - 6} 250 260)"` : '';
+  const shapes = {
+    carton: `<path d="M170 150 L250 100 L330 150 L330 400 L170 400 Z" fill="${body}"/><path d="M170 150 L330 150" stroke="${dark}" stroke-width="8"/><rect x="195" y="220" width="110" height="90" rx="12" fill="#fff" opacity="0.85"/>`,
+    bottle: `<rect x="225" y="90" width="50" height="40" rx="8" fill="${dark}"/><path d="M200 140 Q250 120 300 140 L310 400 Q250 420 190 400 Z" fill="${body}" opacity="0.9"/><rect x="200" y="230" width="110" height="70" rx="10" fill="#fff" opacity="0.85"/>`,
+    sack: `<path d="M160 140 Q250 100 340 140 L360 400 Q250 430 140 400 Z" fill="${body}"/><path d="M170 150 Q250 125 330 150" stroke="${dark}" stroke-width="10" fill="none"/><circle cx="250" cy="270" r="55" fill="#fff" opacity="0.85"/>`,
+    tray: `<ellipse cx="250" cy="330" rx="150" ry="60" fill="${dark}"/><ellipse cx="250" cy="300" rx="140" ry="70" fill="${body}"/><ellipse cx="250" cy="270" rx="80" ry="40" fill="#fff" opacity="0.7"/>`,
+  };
+  return `<g${tilt}>${shapes[kind]}</g>`;
+}
+
+/** One product picture: its pack drawn in its own colour, with its name in both languages. */
+function productPicture(imageKey, view) {
+  const product = byKey.get(imageKey);
+  const en = product ? product.name.en : imageKey.split('/').pop().replace(/[-_]+/g, ' ');
+  const ar = product ? product.name.ar : '';
+  const brand = product ? product.brand.en : '';
+  const h = hue(imageKey);
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">',
+    `<rect width="500" height="500" fill="hsl(${h} 60% 95%)"/>`,
+    packShape(shapeFor(imageKey), h, view),
+    brand ? text(250, 60, 30, brand, { weight: 'bold', fill: `hsl(${h} 55% 30%)` }) : '',
+    text(250, 452, 26, en, { weight: 'bold' }),
+    ar ? text(250, 488, 24, ar, { rtl: true }) : '',
+    '</svg>',
+  ].join('');
+}
+
+const BANNERS = {
+  'hero-dates': { size: [1080, 480], en: 'Dates season', ar: 'موسم التمور', h: 28 },
+  'hero-dairy': { size: [1080, 480], en: 'Fresh dairy', ar: 'ألبان طازجة', h: 205 },
+  'hero-drinks': { size: [1080, 480], en: 'Cold drinks', ar: 'مشروبات باردة', h: 170 },
+  'main-offers': { size: [1080, 360], en: 'Offers of the week', ar: 'عروض الأسبوع', h: 350 },
+  'cat-dairy': { size: [300, 300], en: 'Dairy', ar: 'الألبان', h: 205 },
+  'cat-dates': { size: [300, 300], en: 'Dates', ar: 'التمور', h: 28 },
+  'cat-drinks': { size: [300, 300], en: 'Beverages', ar: 'المشروبات', h: 170 },
+  'info-coffee': { size: [1080, 540], en: 'Saudi coffee', ar: 'القهوة السعودية', h: 35 },
+  'blog-pantry': { size: [1200, 750], en: 'Ramadan pantry', ar: 'مؤونة رمضان', h: 95 },
+  'blog-dates': { size: [1200, 750], en: 'Dates of the Kingdom', ar: 'تمور المملكة', h: 28 },
+  'video-coffee': { size: [1280, 720], en: 'Saudi coffee at home', ar: 'القهوة السعودية في البيت', h: 35 },
+};
+
+/** A banner: a two-tone field with circles and its headline in the page's language. */
+function bannerPicture(name, lang) {
+  const spec = BANNERS[name];
+  const [w, hgt] = spec.size;
+  const rtl = lang === 'ar';
+  const size = Math.round(Math.min(w / 9, hgt / 4));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">`,
+    `<rect width="${w}" height="${hgt}" fill="hsl(${spec.h} 70% 55%)"/>`,
+    `<circle cx="${w * 0.85}" cy="${hgt * 0.2}" r="${hgt * 0.45}" fill="hsl(${spec.h} 75% 70%)"/>`,
+    `<circle cx="${w * 0.1}" cy="${hgt * 0.95}" r="${hgt * 0.35}" fill="hsl(${spec.h} 65% 42%)"/>`,
+    text(w / 2, hgt / 2 + size / 3, size, spec[lang], { weight: 'bold', fill: '#ffffff', rtl }),
+    '</svg>',
+  ].join('');
+}
+
+function videoPage(id) {
+  // Stands in for the video service's embedded player: the poster with a play mark.
+  const title = id === 'saudi-coffee' ? BANNERS['video-coffee'].en : id;
+  return [
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
+    '<style>html,body{margin:0;height:100%;background:#111}img{width:100%;height:100%;object-fit:cover;display:block}',
+    'b{position:absolute;inset:0;margin:auto;width:0;height:0;border-style:solid;border-width:28px 0 28px 48px;border-color:transparent transparent transparent #fff}</style>',
+    `</head><body><img alt="${escape(title)}" src="/cdn/banners/video-coffee-en.jpg"><b></b></body></html>`,
+  ].join('');
+}
+
+exports.register = (router) => {
+  router.get('/cdn/product/*', (req) => {
+    const rest = String(req.params.rest || '');
+    const cut = rest.lastIndexOf('/');
+    const imageKey = rest.slice(0, cut);
+    const file = rest.slice(cut + 1);
+    const rendition = RENDITION.exec(file.replace(/\.jpg$/, ''));
+    if (cut <= 0 || !file.endsWith('.jpg') || !rendition || !IMAGE_KEY.test(imageKey)) {
+      return { status: 404, raw: 'No such picture' };
+    }
+    const view = rendition[1] ? Number(rendition[1]) : 1;
+    return { status: 200, headers: SVG, raw: remember(`p:${imageKey}:${view}`, () => productPicture(imageKey, view)) };
+  });
+
+  router.get('/cdn/banners/:file', (req) => {
+    const m = BANNER.exec(String(req.params.file));
+    if (!m || !Object.prototype.hasOwnProperty.call(BANNERS, m[1])) return { status: 404, raw: 'No such banner' };
+    return { status: 200, headers: SVG, raw: remember(`b:${m[1]}:${m[2]}`, () => bannerPicture(m[1], m[2])) };
+  });
+
+  router.get('/video/embed/:id', (req) => {
+    const id = String(req.params.id);
+    if (!/^[a-z0-9-]+$/.test(id)) return { status: 404, raw: 'No such video' };
+    return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, raw: videoPage(id) };
+  });
+};
