@@ -1,0 +1,22 @@
+// The catalogue area's public face: other areas import from here only.
+export {
+  BulletList,
+  GroceryProductTile,
+  PLPItem,
+  PLPListRow,
+  PlaceholderImage,
+  ProductCard,
+  ProductCarousel,
+  WidgetBindKeys,
+  carouselItems,
+  columnsFor,
+  discountText,
+  flashFigures,
+  pickSupplier,
+  productImageUrl,
+  ribbonText,
+  saleEndTime,
+  type PLPItemProps,
+  type ProductCardProps,
+  type ProductCarouselProps,
+} from './components';
