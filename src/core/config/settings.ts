@@ -57,9 +57,12 @@ export interface Settings {
   visaCheckoutSandboxKey: string;
   /** Password of accounts created for a bare e-mail address. */
   signupPassword: string;
+  /** Client id sent as the `uuid` header of the similar-products request. */
+  recommendationsUuid: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
+export const DEFAULT_RECOMMENDATIONS_UUID = 'ndulub89759';
 
 export const settings: Settings = {
   appId: process.env.EXPO_PUBLIC_APP_ID || DEFAULT_APP_ID,
@@ -100,4 +103,5 @@ export const settings: Settings = {
   visaCheckoutKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_KEY ?? '',
   visaCheckoutSandboxKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_SANDBOX_KEY ?? '',
   signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
+  recommendationsUuid: process.env.EXPO_PUBLIC_RECOMMENDATIONS_UUID || DEFAULT_RECOMMENDATIONS_UUID,
 };
