@@ -1,5 +1,5 @@
 'use strict';
-// Order review, order placement, the stand-in payment page and delivery promises.
+// Order review, order placement and the stand-in payment page.
 const crypto = require('crypto');
 const { json } = require('../server');
 const pricing = require('../lib/pricing');
@@ -344,9 +344,5 @@ exports.register = (router, ctx) => {
   router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', '<p>The payment did not go through.</p>'));
   router.get(`${CHECKOUT}/exit/*`, () => page(200, 'Payment cancelled', '<p>The payment was cancelled.</p>'));
 
-  router.post('/mivo/v1/getpromise', (req) => {
-    const body = pricing.isRecord(req.body) ? req.body : {};
-    const lang = pricing.languageOf(req.headers);
-    return json(200, { data: { catalog_simple: pricing.promises(body.catalog_simple, { lang, index }) } });
-  });
+  // Delivery promises per destination city: routes/product.js.
 };

@@ -20,9 +20,10 @@ function loadSettings(env: Record<string, string | undefined>): Settings {
 }
 
 describe('settings', () => {
-  it('leaves every unset setting empty, with the grocery id as the default application id', () => {
-    const { appId, ...rest } = loadSettings({});
+  it('leaves every unset setting empty, with defaults for the application id and the recommendations client id', () => {
+    const { appId, recommendationsUuid, ...rest } = loadSettings({});
     expect(appId).toBe('com.tobu.fmcg');
+    expect(recommendationsUuid).toBe('ndulub89759');
     expect(Object.values(rest).every((value) => value === '')).toBe(true);
   });
 
@@ -40,6 +41,10 @@ describe('settings', () => {
       sentryDsn: 'https://key@sentry.example/1',
       geocodingKey: '',
     });
+  });
+
+  it('takes the recommendations client id from the environment', () => {
+    expect(loadSettings({ EXPO_PUBLIC_RECOMMENDATIONS_UUID: 'other-client' }).recommendationsUuid).toBe('other-client');
   });
 
   it('treats an empty application id as unset', () => {

@@ -59,9 +59,12 @@ export interface Settings {
   signupPassword: string;
   /** Milliseconds a backend request may take before it completes as a time-out; unset is 30000. */
   httpTimeoutMs: string;
+  /** Client id sent as the `uuid` header of the similar-products request. */
+  recommendationsUuid: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
+export const DEFAULT_RECOMMENDATIONS_UUID = 'ndulub89759';
 
 export const settings: Settings = {
   appId: process.env.EXPO_PUBLIC_APP_ID || DEFAULT_APP_ID,
@@ -103,4 +106,5 @@ export const settings: Settings = {
   visaCheckoutSandboxKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_SANDBOX_KEY ?? '',
   signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
   httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '',
+  recommendationsUuid: process.env.EXPO_PUBLIC_RECOMMENDATIONS_UUID || DEFAULT_RECOMMENDATIONS_UUID,
 };

@@ -1,0 +1,85 @@
+import { LogType } from '../analytics/types';
+import { apis, settings } from '../config';
+import { pathSegment, withQuery } from '../config/apis';
+import { createApiClient } from '../http';
+import { ActionTypes, type Action } from '../store';
+import type { DataRecord } from '../store/types';
+import type { ProductAnswer, ProductRecord, SizeChartRecord } from '../types';
+import type { Thunk } from './appFacts';
+
+const SIMILAR_LIMIT = 10;
+
+/** What a product request resolves with: an empty record when the answer had no product. */
+export interface FetchedProduct {
+  data: ProductRecord | Record<string, never>;
+  context?: string;
+}
+
+const isRecord = (value: unknown): value is DataRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The path of a product request. A shop page address (it holds "html") goes under the page
+ * prefix segment by segment, each encoded, so a link cannot climb out of it with "..".
+ */
+export function productPath(skuOrAddress: string): string {
+  if (!skuOrAddress.includes('html')) return `${apis.pub.product}/${pathSegment(skuOrAddress)}`;
+  const segments = skuOrAddress.split(/[?#]/)[0].split('/').filter((segment) => segment !== '');
+  return `${apis.pub.productWithUrl}/${segments.map(pathSegment).join('/')}`;
+}
+
+// The catalogue answers by the product's own shop, never by the app's context.
+const catalogueHeaders = { 'N-App': null, appName: null };
+
+export const fetchProduct =
+  (skuOrAddress: string): Thunk<FetchedProduct> =>
+  async (_dispatch, getState) => {
+    let path: string;
+    try {
+      path = productPath(skuOrAddress);
+    } catch {
+      return { data: {} };
+    }
+    const answer = await createApiClient(getState).getRequest<ProductAnswer>(path, undefined, catalogueHeaders);
+    const body = isRecord(answer.data) ? answer.data : {};
+    const data = isRecord(body.data) ? (body.data as unknown as ProductRecord) : {};
+    return { data, context: typeof body.store === 'string' ? body.store : undefined };
+  };
+
+/** Up to ten products like `sku`; an empty record when the answer has none. */
+export const getSimilarProducts =
+  (sku: string): Thunk<ProductRecord[] | Record<string, never>> =>
+  async (_dispatch, getState) => {
+    const path = withQuery(apis.pub.coBought, `widgets=0&sku=${encodeURIComponent(sku)}&limit=${SIMILAR_LIMIT}`);
+    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(path, undefined, {
+      uuid: settings.recommendationsUuid,
+    });
+    const data = isRecord(answer.data) ? answer.data.data : undefined;
+    return Array.isArray(data) ? (data as ProductRecord[]) : {};
+  };
+
+export const getSizeChart =
+  (id: string): Thunk<SizeChartRecord | Record<string, never>> =>
+  async (_dispatch, getState) => {
+    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(
+      `${apis.pub.sizeChart}/${pathSegment(id)}`,
+    );
+    const data = isRecord(answer.data) ? answer.data.data : undefined;
+    return isRecord(data) && Array.isArray(data.data) ? (data as unknown as SizeChartRecord) : {};
+  };
+
+export const productReceived = (data: ProductRecord): Action => ({
+  type: ActionTypes.FETCH_PRODUCT_RECEIVED,
+  data,
+  tracking: { ...data, logType: LogType.ALL, context: data.context ?? '' },
+});
+
+export const getProductDataSuccess =
+  (product: ProductRecord): Thunk<void> =>
+  async (dispatch) => {
+    dispatch(productReceived({ ...product, tracking: product } as ProductRecord));
+  };
+
+export const ProductActions = { fetchProduct, getSimilarProducts, getSizeChart, getProductDataSuccess, productReceived };
+
+export default fetchProduct;
