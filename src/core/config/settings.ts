@@ -57,6 +57,12 @@ export interface Settings {
   visaCheckoutSandboxKey: string;
   /** Password of accounts created for a bare e-mail address. */
   signupPassword: string;
+  /** "on" lets a test account empty its cart from the coupon field; off when unset. */
+  cartTestClear: string;
+  /** Part of a test account's e-mail address; by default "+test@" and the shop's domain. */
+  testAccountMarker: string;
+  /** Typed after a test account's own address in the coupon field, it empties the cart. */
+  testClearSuffix: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
@@ -100,4 +106,9 @@ export const settings: Settings = {
   visaCheckoutKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_KEY ?? '',
   visaCheckoutSandboxKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_SANDBOX_KEY ?? '',
   signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
+  cartTestClear: process.env.EXPO_PUBLIC_CART_TEST_CLEAR ?? '',
+  testAccountMarker:
+    process.env.EXPO_PUBLIC_TEST_ACCOUNT_MARKER ||
+    (process.env.EXPO_PUBLIC_SHOP_DOMAIN ? `+test@${process.env.EXPO_PUBLIC_SHOP_DOMAIN}` : ''),
+  testClearSuffix: process.env.EXPO_PUBLIC_TEST_CLEAR_SUFFIX || '%wrecked%',
 };
