@@ -1,3 +1,4 @@
+import type { CartReview, DataRecord } from '../../core/store/types';
 import { strings } from '../../core/strings';
 import {
   billLines,
@@ -178,8 +179,8 @@ describe('free-shipping bar', () => {
 
 describe('checkout bar', () => {
   const cdn = 'http://cdn/product/';
-  const review = (items: unknown, invoice: unknown = { subtotal: 40, free_shipping_limit: 100 }) => ({
-    items: { grocery: items },
+  const review = (items: unknown, invoice: unknown = { subtotal: 40, free_shipping_limit: 100 }): CartReview => ({
+    items: { grocery: items as Record<string, DataRecord> },
     invoice_app: { grocery: invoice },
     offer: { grocery: [{ key: 'other', message: 'x' }, { key: 'shipping', message: 'Add 60 SR' }] },
   });
