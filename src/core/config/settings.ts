@@ -61,6 +61,12 @@ export interface Settings {
   httpTimeoutMs: string;
   /** Client id sent as the `uuid` header of the similar-products request. */
   recommendationsUuid: string;
+  /** "on" lets a test account empty its cart from the coupon field; off when unset. */
+  cartTestClear: string;
+  /** Part of a test account's e-mail address; by default "+test@" and the shop's domain. */
+  testAccountMarker: string;
+  /** Typed after a test account's own address in the coupon field, it empties the cart. */
+  testClearSuffix: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
@@ -107,4 +113,9 @@ export const settings: Settings = {
   signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
   httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '',
   recommendationsUuid: process.env.EXPO_PUBLIC_RECOMMENDATIONS_UUID || DEFAULT_RECOMMENDATIONS_UUID,
+  cartTestClear: process.env.EXPO_PUBLIC_CART_TEST_CLEAR ?? '',
+  testAccountMarker:
+    process.env.EXPO_PUBLIC_TEST_ACCOUNT_MARKER ||
+    (process.env.EXPO_PUBLIC_SHOP_DOMAIN ? `+test@${process.env.EXPO_PUBLIC_SHOP_DOMAIN}` : ''),
+  testClearSuffix: process.env.EXPO_PUBLIC_TEST_CLEAR_SUFFIX || '%wrecked%',
 };
