@@ -116,7 +116,7 @@ describe('product pictures', () => {
         const { status, type, body } = await get(`/cdn/product/${product.imageKey}/${rendition}.jpg`);
         expect([product.imageKey, rendition, status]).toEqual([product.imageKey, rendition, 200]);
         expect(type).toContain('image/svg+xml');
-        expect(body).toContain(product.name.en.replace(/&/g, '&amp;'));
+        expect(body).toContain(product.name.en.replace(/&/g, '&amp;').replace(/'/g, '&#39;'));
       }
     }
   });

@@ -20,10 +20,11 @@ function loadSettings(env: Record<string, string | undefined>): Settings {
 }
 
 describe('settings', () => {
-  it('leaves every unset setting empty, with defaults for the application id and the recommendations client id', () => {
-    const { appId, recommendationsUuid, ...rest } = loadSettings({});
+  it('leaves every unset setting empty, with defaults for the application id, the recommendations client id and the clear suffix', () => {
+    const { appId, recommendationsUuid, testClearSuffix, ...rest } = loadSettings({});
     expect(appId).toBe('com.tobu.fmcg');
     expect(recommendationsUuid).toBe('ndulub89759');
+    expect(testClearSuffix).toBe('%wrecked%');
     expect(Object.values(rest).every((value) => value === '')).toBe(true);
   });
 

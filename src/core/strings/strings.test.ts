@@ -60,6 +60,7 @@ describe('tables', () => {
         'WalletUsageMessage',
         'You_Are_Amount_Away_from_free_shipping',
         'nMoreItems',
+        'storeSlide',
       ].sort(),
     );
     for (const key of enKeys) {

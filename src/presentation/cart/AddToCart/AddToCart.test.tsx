@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { requestLog, backendUrl } from '../../../../test/backend';
+import { requestLog } from '../../../../test/backend';
 import { renderInLanguage } from '../../../../test/helpers';
 import { addItem } from '../../../core/actions/cart';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
@@ -23,8 +23,19 @@ const milk: ProductRecord = {
   simples: [simple('GR-ALMARAI-MILK-1L-TB', '1 L'), simple('GR-ALMARAI-MILK-2L-TB', '2 L')],
 };
 
+// The backend's request log is shared by every test file running beside this one: each test looks only
+// at the reviews sent from its own device id.
+let run = 0;
+let deviceId = '';
+
+async function ownReviews() {
+  return (await requestLog(REVIEW)).filter(
+    (r) => (r.body as { misc?: { deviceID?: string } } | undefined)?.misc?.deviceID === deviceId,
+  );
+}
+
 async function reviewedItems(): Promise<Record<string, unknown>[]> {
-  const posted = await requestLog(REVIEW);
+  const posted = await ownReviews();
   return posted.map((r) => ((r.body as { items?: Record<string, unknown> })?.items ?? {}) as Record<string, unknown>);
 }
 
@@ -38,7 +49,21 @@ function draw(props: Partial<AddToCartProps> = {}) {
     secondaryLabel: 'Go to cart',
     ...props,
   };
-  return renderInLanguage(<AddToCart {...all} />, 'en');
+  const drawn = renderInLanguage(<AddToCart {...all} />, 'en');
+  deviceId = `add-to-cart-${process.pid}-${++run}`;
+  act(() => {
+    drawn.store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: deviceId });
+  });
+  return drawn;
+}
+
+/** Reviews from this test so far are not counted by the next look. */
+let seenBefore = 0;
+async function newReviews() {
+  const all = await ownReviews();
+  const fresh = all.slice(seenBefore);
+  seenBefore = all.length;
+  return fresh;
 }
 
 async function inCart(store: ReturnType<typeof draw>['store'], count: number) {
@@ -46,16 +71,16 @@ async function inCart(store: ReturnType<typeof draw>['store'], count: number) {
     await store.dispatch(addItem({ simpleSku: LABAN, vendor_code: 'tobu', product: laban, quantity: count, context: 'grocery' }));
   });
   await waitFor(() => expect(store.getState().cart.data[LABAN]?.quantity).toBe(count));
-  await fetch(`${backendUrl()}/__test/requests`, { method: 'DELETE' });
+  await newReviews();
   // A button takes no second press within 500 ms of its last one.
   await act(() => new Promise((done) => setTimeout(done, 550)));
 }
 
 const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 
-beforeEach(async () => {
+beforeEach(() => {
   vibrate.mockClear();
-  await fetch(`${backendUrl()}/__test/requests`, { method: 'DELETE' });
+  seenBefore = 0;
 });
 
 it.each([
@@ -81,7 +106,7 @@ describe('AddToCart over the order review', () => {
     await inCart(store, 5);
     fireEvent.press(screen.getByTestId('add-to-cart-plus'));
     await act(() => new Promise((done) => setTimeout(done, 300)));
-    expect(await requestLog(REVIEW)).toHaveLength(0);
+    expect(await newReviews()).toHaveLength(0);
     expect(screen.getByTestId('add-to-cart-count').props.children).toBe(5);
 
     await inCart(store, 4);
@@ -119,7 +144,7 @@ describe('AddToCart gates', () => {
     });
     fireEvent.press(screen.getByTestId('add-to-cart-primary'));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(await requestLog(REVIEW)).toHaveLength(0);
+    expect(await newReviews()).toHaveLength(0);
 
     const { onVariantSelection } = open.mock.calls[0][1] as { onVariantSelection: (size: SimpleRecord) => void };
     act(() => onVariantSelection(milk.simples![1]));
@@ -142,7 +167,7 @@ describe('AddToCart gates', () => {
     const button = screen.getByRole('button', { name: 'Out of stock' });
     fireEvent.press(button);
     expect(button.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
-    expect(await requestLog(REVIEW)).toHaveLength(0);
+    expect(await newReviews()).toHaveLength(0);
   });
 
   it("shows the caller's starting count for an offer not in the cart until the control is used", async () => {
@@ -165,7 +190,7 @@ describe('AddToCart gates', () => {
     await inCart(store, 2);
     fireEvent.press(screen.getByTestId('add-to-cart-secondary'));
     expect(secondary).toHaveBeenCalledWith(false);
-    expect(await requestLog(REVIEW)).toHaveLength(0);
+    expect(await newReviews()).toHaveLength(0);
   });
 
   it.each([
