@@ -1,15 +1,16 @@
-// Serves the web build (dist/) and the API from one origin for the browser tests.
+// Serves the browser tests' own web build (.local/e2e-dist, never dist/) and the API from one origin.
 const fs = require('fs');
 const path = require('path');
 const { start } = require('../backend/server');
 
 module.exports = async () => {
-  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` (npm test does it).');
+  const distDir = path.resolve(__dirname, '..', process.env.E2E_DIST || '.local/e2e-dist');
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web build in ${distDir}: npm test builds it (scripts/test.sh).`);
   }
   process.env.BACKEND_TEST_HOOKS = '1';
   const port = Number(process.env.E2E_PORT || 8485);
-  const backend = await start({ port, quiet: true });
+  const backend = await start({ port, quiet: true, distDir });
   globalThis.__BACKEND__ = backend;
   process.env.E2E_URL = backend.url;
 };

@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/ with the settings of the environment (local.env fills the gaps).
+# Builds the web app with the settings of the environment (local.env fills the gaps).
+# Usage: scripts/build-web.sh [output folder, default dist]; the log goes to .local/logs/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
-rm -rf dist
-npx expo export --platform web --output-dir dist --clear > /tmp/expo-export.log 2>&1 || { cat /tmp/expo-export.log; exit 1; }
-tail -n 3 /tmp/expo-export.log
+out="${1:-dist}"
+mkdir -p .local/logs
+log=".local/logs/web-build-$(basename "$out").log"
+rm -rf "$out"
+npx expo export --platform web --output-dir "$out" --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
+tail -n 3 "$log"
