@@ -25,7 +25,7 @@ describe('tab shell on the web', () => {
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     const lefts = await tabLefts(page, ['Settings', 'Cart', 'Category', 'Home']);
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
-    expect(await visible(page, 'placeholder-Home')).toBe(true);
+    await page.waitForSelector('[data-testid="placeholder-Home"]', { state: 'visible', timeout: 30000 });
     await page.click('[data-testid="tab-Category"]');
     await page.waitForSelector('[data-testid="placeholder-Category"]');
     expect(pageErrors).toEqual([]);
