@@ -85,7 +85,7 @@ describe('what the page shows', () => {
       2,
       ['Images', 'Title', 'Offer', 'Sizes', 'Grouping', 'SellerDetails', 'ProductDescription', 'Highlights', 'GeneralFeature', 'SimilarProducts'],
     ],
-    ['empty colour list and empty specification map', { groups: { color: [] }, attributesMap: { groups: {} } }, 'grocery', 0, ['Images', 'Title']],
+    ['empty colour list and empty attribute map', { groups: { color: [] }, attributesMap: { groups: {} } }, 'grocery', 0, ['Images', 'Title']],
   ])('%s', (_name, over, context, similar, sections) => {
     expect(sectionsFor(order, { ...base, ...over }, context, similar)).toEqual(sections);
   });
