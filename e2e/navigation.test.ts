@@ -39,8 +39,8 @@ describe('tab shell on the web', () => {
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     await context.setOffline(true);
     await page.waitForSelector('[data-testid="offline-overlay"]');
-    // Every mounted tab has its own guard; the one on top takes the press.
-    await page.locator('[data-testid="offline-retry"]').last().click();
+    // One overlay for the whole app, whatever the number of mounted tabs (a second would fail the click).
+    await page.locator('[data-testid="offline-retry"]').click();
     // Still offline: the overlay is back after the second look.
     await page.waitForSelector('[data-testid="offline-overlay"]');
     await context.setOffline(false);
