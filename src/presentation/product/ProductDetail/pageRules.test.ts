@@ -1,5 +1,5 @@
 import { config } from '../../../core/config';
-import type { ProductRecord, SimpleRecord } from '../../../core/types';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
 import {
   applyPromises,
   canBuy,
@@ -49,7 +49,7 @@ describe('title and price line', () => {
     [{ price: 15, specialPrice: 15, discount: 0 }, { was: null, discount: null, now: '15 SAR' }],
     [{ price: 0.1 + 0.2 }, { was: null, discount: null, now: '0.30 SAR' }],
   ])('price line of %j', (record, line) => {
-    expect(priceLine(record, 'SAR')).toEqual(line);
+    expect(priceLine(record as Pick<ProductRecord, 'price' | 'specialPrice' | 'discount'>, 'SAR')).toEqual(line);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('title and price line', () => {
     [79, '79'],
     [undefined, '0'],
   ])('amount %p shows as %p', (amount, text) => {
-    expect(formatAmount(amount)).toBe(text);
+    expect(formatAmount(amount === undefined ? undefined : asRiyal(amount))).toBe(text);
   });
 });
 
