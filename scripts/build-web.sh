@@ -9,4 +9,6 @@ mkdir -p .local/logs
 log=".local/logs/web-build-$(basename "$out").log"
 rm -rf "$out"
 npx expo export --platform web --output-dir "$out" --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
+# The site icon is drawn by a script of ours, not taken from anywhere.
+node scripts/favicon.js "$out"
 tail -n 3 "$log"

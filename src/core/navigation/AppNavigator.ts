@@ -16,7 +16,7 @@ import { store } from '../store';
 import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
 import { isExteralUrl, isValidAddress } from '../utils';
-import { routeDeepLink } from './deepLinks';
+import { routeDeepLink, type AppAddressedScreen } from './deepLinks';
 import type { PostLoginFunc, ScreenOpening, ScreenParamList, ShopContext, ShopNavigator } from './params';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
 
@@ -270,7 +270,25 @@ function handleDeepLink(navigator: Navigator, { link, payload = {}, extras = {} 
     case 'listing':
       toHomeFirst();
       showListingScreen(navigator, { url: route.url });
+      return;
+    case 'screen':
+      openAddressedScreen(navigator, route.screen);
   }
+}
+
+/** A screen by the app's own address: a tab root is selected; another screen opens as its own operation opens it. */
+function openAddressedScreen(navigator: Navigator, screen: AppAddressedScreen): void {
+  if (screen === ScreenNames.Category || screen === ScreenNames.Settings) {
+    switchTab(navigator, screen);
+    return;
+  }
+  const open = {
+    [ScreenNames.Orders]: AppNavigator.showOrdersScreen,
+    [ScreenNames.Wallet]: AppNavigator.showWalletScreen,
+    [ScreenNames.Addresses]: AppNavigator.showAddresses,
+    [ScreenNames.MyProfile]: AppNavigator.showMyProfile,
+  }[screen];
+  open(navigator);
 }
 
 /** Routes the address of a navigator deep-link event ("pushDeepLink/" with {url}). */

@@ -9,7 +9,27 @@ export type DeepLinkRoute =
   | { kind: 'cart' }
   | { kind: 'orderFeedback'; orderId: string }
   /** A listing by its shop address (leading "/"). */
-  | { kind: 'listing'; url: string };
+  | { kind: 'listing'; url: string }
+  /** A screen with no shop address, by the app's own address (`app/<name>`). */
+  | { kind: 'screen'; screen: AppAddressedScreen };
+
+/**
+ * The app's own addresses (`app/<name>`) of the screens the shop has none for, so that on the web
+ * each of them shows in the address bar and opens again on a reload. Only screens opened without
+ * inputs are here.
+ */
+export const APP_ADDRESSES = {
+  category: 'Category',
+  account: 'Settings',
+  orders: 'Orders',
+  wallet: 'Wallet',
+  addresses: 'Addresses',
+  profile: 'MyProfile',
+} as const;
+
+export type AppAddressedScreen = (typeof APP_ADDRESSES)[keyof typeof APP_ADDRESSES];
+
+export const APP_ADDRESS_PREFIX = 'app/';
 
 export interface DeepLinkRules {
   /** Shop web hosts stripped from incoming addresses, tried in order. */
@@ -67,6 +87,10 @@ export function routeDeepLink(link: string | null | undefined, rules: DeepLinkRu
   const path = safePath(deepLinkPath(link, rules.hosts));
   if (path === null) return HOME_DEFAULT;
 
+  if (path.startsWith(APP_ADDRESS_PREFIX)) {
+    const name = path.slice(APP_ADDRESS_PREFIX.length);
+    return Object.hasOwn(APP_ADDRESSES, name) ? { kind: 'screen', screen: APP_ADDRESSES[name as keyof typeof APP_ADDRESSES] } : HOME_DEFAULT;
+  }
   if (path === '' || rules.homeLinks.some((prefix) => path.startsWith(prefix))) {
     if (path.startsWith('grocery/home/')) return { kind: 'home', tabIndex: 0 };
     return { kind: 'home', tabIndex: path === 'blog/home' ? 1 : 0 };

@@ -15,7 +15,9 @@ import {
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, I18nManager, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { setAddressing } from './addressing';
 import { DirectionalTabBar } from './DirectionalTabBar';
+import { onEscape } from './escapeKey';
 import { getInitialURL } from './initialURL';
 import { linking } from './linking';
 import {
@@ -231,7 +233,22 @@ function SingleRoot() {
   return root?.kind === 'single' ? <ScreenStack initial={root.screen} /> : null;
 }
 
+// Escape closes the top modal only (the browser's own key for closing what is on top).
+function useEscapeClosesModal(key: string): void {
+  useEffect(
+    () =>
+      onEscape(() => {
+        const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+        if (routes?.[routes.length - 1]?.key !== key) return false;
+        void globalOps.dismissModal();
+        return true;
+      }),
+    [key],
+  );
+}
+
 function ModalRoot({ route }: StackProps) {
+  useEscapeClosesModal(route.key);
   const params = readParams(route.params);
   const initial = useMemo<ScreenParams>(() => ({ ...params, screen: params.screen ?? '' }), [params]);
   const theme = useTheme();
@@ -373,7 +390,7 @@ export function NavigationRoot() {
         theme={theme}
         direction={root.direction}
         linking={linking}
-        documentTitle={{ enabled: false }}
+        documentTitle={documentTitle}
         onReady={showStartedRoot}
       >
         <RootStack.Navigator initialRouteName={rootRouteName(root)} screenOptions={{ headerShown: false }}>
@@ -394,6 +411,11 @@ export function NavigationRoot() {
     </View>
   );
 }
+
+// The page title is the shown screen's header title, in the language the app gave it; a screen
+// without one shows the page's own title.
+const pageTitle = typeof document !== 'undefined' ? document.title : '';
+const documentTitle = { formatter: (options?: Record<string, unknown>) => (typeof options?.title === 'string' && options.title) || pageTitle };
 
 function defaultDirection(): LayoutDirection {
   return I18nManager.isRTL ? 'rtl' : 'ltr';
@@ -428,6 +450,7 @@ export const Navigation: NavigationApi = {
   handleDeepLink: globalOps.handleDeepLink,
   navigatorHandle,
   getInitialURL,
+  setAddressing,
   registeredScreens,
   isRegistered,
 };

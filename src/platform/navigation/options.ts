@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import type { ModalAnimation, NavigatorStyle, StackAnimation, TabsStyle } from './types';
 
@@ -71,8 +71,10 @@ export function modalOptions(style: NavigatorStyle, animation: ModalAnimation = 
 export function tabBarOptions(style: TabsStyle): BottomTabNavigationOptions {
   return defined<BottomTabNavigationOptions>({
     headerShown: false,
-    // Every tab root exists from the start, as tab roots set up their tab (its badge) when created.
-    lazy: false,
+    // On phones every tab root exists from the start, as tab roots set up their tab (its badge) when
+    // created. The web loads a tab's screen when the tab is first shown, so the first draw fetches
+    // the shown tab's chunk alone.
+    lazy: Platform.OS === 'web',
     tabBarActiveTintColor: style.tabBarSelectedButtonColor,
     tabBarInactiveTintColor: style.tabBarButtonColor,
     tabBarLabelStyle: style.tabFontFamily ? { fontFamily: style.tabFontFamily } : undefined,

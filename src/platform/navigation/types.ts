@@ -280,6 +280,11 @@ export interface NavigationApi {
   navigatorHandle(): Navigator;
   /** The address that launched the app: the browser's address on the web, the launch link on phones. */
   getInitialURL(): Promise<string | null>;
+  /**
+   * Tells the framework each screen's address (null for none): on the web the address bar follows
+   * the shown screen, or the nearest one below it that has an address.
+   */
+  setAddressing(addressOf: (screen: string, passProps: PassProps | undefined) => string | null): void;
   /** Registered names, in order of registration. */
   registeredScreens(): string[];
   isRegistered(name: string): boolean;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { screenAddress } from '../../core/navigation/addresses';
 import { isRightToLeft } from '../../core/navigation/AppNavigator';
 import { ScreenNames } from '../../core/navigation/screenNames';
 import { strings, type Language, type StringKey } from '../../core/strings';
@@ -74,6 +75,8 @@ function tabsStyleFor(rtl: boolean): TabsStyle {
  */
 export function startTabApp(withAppStyle = false): void {
   const rtl = isRightToLeft();
+  // On the web the address bar follows the screens of the tab app.
+  Navigation.setAddressing(screenAddress);
   const appStyle = withAppStyle || Platform.OS !== 'ios' ? appStyleFor(rtl) : undefined;
   Navigation.startTabBasedApp({
     tabs: tabsFor(rtl),

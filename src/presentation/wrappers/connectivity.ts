@@ -4,7 +4,7 @@ import { connectivitySource } from './connectivitySource';
 
 /**
  * The app's one view of the connection, shared by every offline guard: one platform subscription
- * and one first look while any guard is mounted (a look is a probe request on the web). One overlay
+ * and one first look while any guard or the app root's host is mounted (a look is a probe request on the web). One overlay
  * covers the app: the app root's host draws it, or, where none is mounted, the oldest guard.
  */
 export interface ConnectivitySnapshot {
@@ -64,28 +64,38 @@ export function newGuardId(): number {
 }
 
 /** Enrols a guard; returns the function that takes it out. The first guard starts the watch, the last stops it. */
+// The watch runs while a guard or the app root's host is there. With the host it runs for the
+// life of the app, so a change of root (launch screen to tabs), which takes every guard out
+// before the next ones come, sends no second look.
+const watchers = () => guards.length + hosts;
+
+function left(): void {
+  if (watchers() === 0) {
+    stopWatching();
+    listeners.forEach((listener) => listener());
+  } else publish({ overlayOwner: owner() });
+}
+
 export function enrolGuard(id: number): () => void {
   guards.push(id);
-  if (guards.length === 1) startWatching();
+  if (watchers() === 1) startWatching();
   publish({ overlayOwner: owner() });
   return () => {
     const at = guards.indexOf(id);
     if (at < 0) return;
     guards.splice(at, 1);
-    if (guards.length === 0) {
-      stopWatching();
-      listeners.forEach((listener) => listener());
-    } else publish({ overlayOwner: owner() });
+    left();
   };
 }
 
 /** Enrols the app root's overlay host; returns the function that takes it out. */
 export function enrolHost(): () => void {
   hosts += 1;
+  if (watchers() === 1) startWatching();
   publish({ overlayOwner: owner() });
   return () => {
     hosts -= 1;
-    publish({ overlayOwner: owner() });
+    left();
   };
 }
 

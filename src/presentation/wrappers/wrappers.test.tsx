@@ -181,6 +181,31 @@ describe('one connectivity source for every guard', () => {
     expect(backListeners.every((listener) => listener() === true)).toBe(true);
   });
 
+  it('with the app root host, a change of root that takes out every guard before the next comes sends no second look', async () => {
+    netInfo.addEventListener.mockClear();
+    netInfo.fetch.mockClear();
+    const First = withNetwork(() => <Text>launch</Text>);
+    const view = render(
+      <>
+        <ConnectivityOverlay />
+        <First navigator={fakeNavigator()} />
+      </>,
+    );
+    await act(async () => {});
+    view.rerender(<ConnectivityOverlay />);
+    view.rerender(
+      <>
+        <ConnectivityOverlay />
+        <Guarded navigator={fakeNavigator()} />
+      </>,
+    );
+    await act(async () => {});
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(netInfo.fetch).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(connectivityListeners).toHaveLength(0);
+  });
+
   it('the overlay stays when the guard that drew it goes, and the watch ends with the last guard', async () => {
     const First = withNetwork(() => <Text>first</Text>);
     const view = render(
