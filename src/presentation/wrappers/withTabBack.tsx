@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, Platform, ToastAndroid, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { ScreenNames } from '../../core/navigation/screenNames';
 import { strings } from '../../core/strings';
 import type { Navigator, NavigatorProps } from '../../platform/navigation';
+import { showExitToast } from './exitToast';
 import { hoistStatics } from './hoist';
 
 export const EXIT_PRESS_WINDOW_MS = 2000;
@@ -21,7 +22,7 @@ export function backOnTab(navigator: Navigator, isHome = false): boolean {
     return true;
   }
   if (pressedOnce) return false;
-  if (Platform.OS === 'android') ToastAndroid.show(strings.press_again_for_exit, ToastAndroid.LONG);
+  showExitToast(strings.press_again_for_exit);
   pressedOnce = true;
   clearTimeout(clearTimer);
   clearTimer = setTimeout(() => {
