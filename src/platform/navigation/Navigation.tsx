@@ -334,11 +334,14 @@ function LightBoxLayer() {
   useEffect(() => {
     if (!navigator) return undefined;
     const detach = navigator.attach();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const close = () => {
       globalOps.dismissLightBox();
       return true;
-    });
+    };
+    const back = BackHandler.addEventListener('hardwareBackPress', close);
+    const escape = onEscape(close);
     return () => {
+      escape();
       back.remove();
       detach();
     };
