@@ -5,6 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
 out="${1:-dist}"
+# Expo's tree shaking of the export drops unused exports (about a tenth of the entry chunk here);
+# EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
+export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
 mkdir -p .local/logs
 log=".local/logs/web-build-$(basename "$out").log"
 rm -rf "$out"
