@@ -105,6 +105,12 @@ describe('web start', () => {
     await page.waitForFunction(() => document.title === 'السلة');
     await page.click('[data-testid="tab-Category"]');
     await addressBecomes(page, '/app/category');
+    // Tab changes are history entries as well.
+    await page.goBack();
+    await addressBecomes(page, '/cart');
+    await shown(page, 'placeholder-Cart');
+    await page.goForward();
+    await addressBecomes(page, '/app/category');
     await page.reload();
     await shown(page, 'placeholder-Category');
     await addressBecomes(page, '/app/category');

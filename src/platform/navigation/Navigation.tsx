@@ -13,7 +13,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, I18nManager, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BackHandler, I18nManager, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { setAddressing } from './addressing';
 import { DirectionalTabBar } from './DirectionalTabBar';
@@ -293,7 +293,8 @@ function TabsRoot() {
   return (
     <Tabs.Navigator
       initialRouteName={initial ? tabRouteName(initial.screen) : undefined}
-      backBehavior="none"
+      // In the browser a tab change is a history entry, so Back and Forward move through the tabs too.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
       screenOptions={tabBarOptions(style)}
       tabBar={renderTabBar}
       screenListeners={({ navigation, route }) => ({
