@@ -149,6 +149,11 @@ describe('deep-link router', () => {
     ['order/feedback/12345', {}, ['showModal OrderFeedBackModal']],
     ['terms-conditions', { redirectToHome: false }, ['push PLP']],
     ['/x.html/../../../pelka/v1/logout', {}, ['tab 0', 'popToRoot', 'tabChange 0']],
+    ['/app/category', {}, ['tab 1']],
+    ['/app/account', {}, ['tab 3']],
+    ['/app/orders', {}, ['push Orders']],
+    ['/app/profile', {}, ['push MyProfile']],
+    ['/app/payment', {}, ['tab 0', 'popToRoot', 'tabChange 0']],
     ['', {}, []],
   ])('%s %j', (link, extras, expected) => {
     jest.spyOn(store, 'dispatch').mockImplementation(((a: unknown) => a) as typeof store.dispatch);
