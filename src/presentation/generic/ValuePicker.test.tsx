@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { ModalParams } from '../../platform/navigation/types';
 import { renderInLanguage } from '../common/testing';
-import { DropDown } from './DropDown';
+import { DropDown } from './DropDown/DropDownContainer';
 import { ValuePicker } from './ValuePicker';
 import type { PickerValue } from './values';
 
