@@ -4,7 +4,7 @@ import { config } from '../../../core/config';
 import { strings } from '../../../core/strings';
 import { asRiyal, type ProductRecord } from '../../../core/types';
 import { AddToCart, AddToCartType } from '../../cart';
-import { renderInLanguage } from '../../common/testing';
+import { renderInLanguage } from '../../../../test/helpers';
 import { carouselItems } from './ProductCarousel';
 import { PLPItem } from './PLPItem';
 import { discountText, flashFigures, pickSupplier, productImageUrl, ribbonText, saleEndTime } from './tileRules';
