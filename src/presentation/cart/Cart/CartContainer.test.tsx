@@ -1,15 +1,15 @@
+import { createElement, type ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { requestLog } from '../../../../test/backend';
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
 import { CartActions } from '../../../core/actions/cart';
 import { TrackingHub } from '../../../core/analytics/hub';
 import { settings } from '../../../core/config';
 import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
-import { recordingNavigator, type NavigatorCall } from '../../../core/navigation/testNavigator';
 import { ActionTypes, type Action } from '../../../core/store';
 import type { NavigatorEvent } from '../../../platform/navigation';
-import { renderInLanguage } from '../../common/testing';
 import { CartContainer } from './CartContainer';
 
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
@@ -25,7 +25,9 @@ type Body = { items?: Record<string, number>; coupon?: string | null; cartAction
 /** The Cart tab in a store of its own, on a device id of its own, with a recording navigator. */
 async function openCart({ lines = { [MILK]: 2, [DALLAH]: 3 } as Record<string, number>, language = 'en' as const } = {}) {
   const { navigator, calls } = recordingNavigator();
-  const view = renderInLanguage(<CartContainer navigator={navigator} />, language);
+  // A screen without params is typed as taking nothing, not even its navigator: handed it as the registry does.
+  const props = { navigator } as unknown as ComponentProps<typeof CartContainer>;
+  const view = renderInLanguage(createElement(CartContainer, props), language);
   const { store } = view;
   const deviceId = `cart-tab-${process.pid}-${++run}`;
   store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: deviceId });
@@ -83,9 +85,9 @@ describe('the Cart tab', () => {
     expect((await reviews()).length).toBe(before + 1);
 
     // Deleting every line: the badge goes, the empty cart shows.
-    fireEvent.press(screen.getByTestId('cart-delete-0'));
+    fireEvent.press(screen.getByTestId(`cart-delete-${MILK}`));
     await settle();
-    fireEvent.press(screen.getByTestId('cart-delete-0'));
+    fireEvent.press(screen.getByTestId(`cart-delete-${DALLAH}`));
     await settle();
     expect(screen.getByTestId('empty-cart')).toBeTruthy();
     expect(badges(calls).pop()).toBeNull();
@@ -95,8 +97,9 @@ describe('the Cart tab', () => {
     const visits = jest.spyOn(TrackingHub.prototype, 'trackScreenVisit');
     const { store, handler, settle } = await openCart({ lines: { [MILK]: 1 } });
     act(() => handler()?.({ type: 'ScreenChangedEvent', id: 'willDisappear' }));
-    await act(() => store.dispatch(CartActions.addItem({ simpleSku: DALLAH, quantity: 1, vendor_code: 'x' })));
-    await settle();
+    // A line the backend has not seen yet (as a failed add leaves it): the next review takes it in.
+    const held = store.getState().cart.data;
+    act(() => void store.dispatch({ type: ActionTypes.PRODUCT_REVIEW_FAILURE, data: { data: { ...held, [DALLAH]: { quantity: 1, vendor: 'x' } } } }));
     act(() => handler()?.({ type: 'ScreenChangedEvent', id: 'didAppear' }));
     await settle();
     expect(visits.mock.calls.map(([visit]) => visit).pop()).toEqual({ ScreenName: 'Cart', ScreenTypeName: 'Cart', context: 'grocery' });

@@ -98,7 +98,7 @@ export function CartItem({
           style={styles.delete}
           accessibilityRole="button"
           accessibilityLabel={`${strings.Delete} ${title || sku}`}
-          testID={`cart-delete-${index ?? 0}`}
+          testID={`cart-delete-${sku || String(index ?? 0)}`}
         >
           <Icons.Delete style={styles.deleteIcon} color={Theme.Color.BodyLight} />
           <TText style={styles.deleteText}>{strings.Delete}</TText>

@@ -97,7 +97,7 @@ describe('cart line row', () => {
     );
     expect(screen.queryByText(/No brand/)).toBeNull();
     expect(screen.queryByText(/SR/)).toBeNull();
-    fireEvent.press(screen.getByTestId('cart-delete-0'));
+    fireEvent.press(screen.getByTestId('cart-delete-X'));
     expect(deleteItem).toHaveBeenCalledWith({ product: expect.objectContaining({ sku: 'X', quantity: 0 }) });
   });
 });
