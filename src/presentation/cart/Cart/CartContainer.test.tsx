@@ -9,6 +9,7 @@ import { TrackingHub } from '../../../core/analytics/hub';
 import { settings } from '../../../core/config';
 import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
 import { ActionTypes, type Action } from '../../../core/store';
+import type { DataRecord } from '../../../core/store/types';
 import type { NavigatorEvent } from '../../../platform/navigation';
 import { CartContainer } from './CartContainer';
 
@@ -90,7 +91,24 @@ describe('the Cart tab', () => {
     fireEvent.press(screen.getByTestId(`cart-delete-${DALLAH}`));
     await settle();
     expect(screen.getByTestId('empty-cart')).toBeTruthy();
+    await screen.findByTestId('empty-cart-art', { includeHiddenElements: true });
     expect(badges(calls).pop()).toBeNull();
+  });
+
+  it('a quantity change from a row holds and tracks the line in riyal, not in the review\'s hundredths', async () => {
+    const tracked = jest.spyOn(TrackingHub.prototype, 'track');
+    const { settle } = await openCart({ lines: { [MILK]: 1 } });
+    const stored = () => AsyncStorage.getItem('com.tobu.cart').then((t) => JSON.parse(t ?? '{}')[MILK]);
+    tracked.mockClear();
+    fireEvent.press(within(screen.getByTestId(`cart-item-${MILK}`)).getByLabelText('One more'));
+    // Held as the row handed it on until the answer, as the answer has it after: in riyal either way.
+    await act(() => pause(0));
+    expect(await stored()).toMatchObject({ quantity: 2, price: 6.5 });
+    await settle();
+    const add = tracked.mock.calls.find(([, type]) => type === ActionTypes.ADD_TO_CART_SUCCESS)?.[0] as unknown as { data: { product: DataRecord }[] };
+    expect(add.data[0].product).toMatchObject({ price: 6.5, special_price: 0, specialPrice: 0 });
+    expect(await stored()).toMatchObject({ quantity: 2, price: 6.5 });
+    expect(within(screen.getByTestId('bill-view')).getAllByText('13 SR').length).toBeGreaterThan(0);
   });
 
   it('records the visit with the shop groups as they stood before its review', async () => {

@@ -64,7 +64,7 @@ export function CartScreen({
               listKey="cartItems"
               loggedIn={loggedIn}
             />
-            <View style={styles.checkoutHolder}>
+            <View style={styles.checkoutHolder} testID="cart-checkout">
               <ButtonCheckout
                 text={strings.CHECKOUT}
                 message={`${checkoutTotal(cart.cartReview)} ${app.currency}`}
