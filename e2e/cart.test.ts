@@ -12,6 +12,7 @@ import {
   openCartTab,
   openShop,
   removeCoupon,
+  scrollList,
   sections,
   settled,
   shot,
@@ -59,9 +60,9 @@ describe.each<Language>(['en', 'ar'])('the Cart tab in the browser (%s)', (langu
     expect(await badge(page)).toBe(3);
     await expectBillMatches(shop);
     await shot(page, `cart-${language}-lines`);
-    await byTestId(page, 'cart-item-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await scrollList(page, 10000);
     await shot(page, `cart-${language}-bill`);
-    await byTestId(page, 'cart-item-list').evaluate((list) => list.scrollTo(0, 0));
+    await scrollList(page, -10000);
     // Mirrored in Arabic: the delete button stands at the start of its row, the quantity at the end.
     const row = byTestId(page, `cart-item-${MILK}`);
     const del = await row.locator(`[data-testid="cart-delete-${MILK}"]`).boundingBox();
@@ -87,7 +88,7 @@ describe.each<Language>(['en', 'ar'])('the Cart tab in the browser (%s)', (langu
     expect(shop.reviews.some((r) => r.coupon === 'WELCOME10')).toBe(true);
     expect(lastInvoice(shop).some((e) => e.type === 'discount')).toBe(true);
     await expectBillMatches(shop);
-    await byTestId(page, 'cart-item-list').evaluate((list) => list.scrollTo(0, 0));
+    await scrollList(page, -10000);
     await shot(page, `cart-${language}-coupon`);
     await removeCoupon(page);
     await byTestId(page, 'coupon-success').waitFor({ state: 'detached' });

@@ -176,6 +176,15 @@ export async function removeCoupon(page: Page): Promise<void> {
   await byTestId(page, 'coupon-button').click();
 }
 
+/** Scrolls the item list by `dy` pixels as a finger or wheel would. */
+export async function scrollList(page: Page, dy: number): Promise<void> {
+  const box = await byTestId(page, 'cart-item-list').boundingBox();
+  if (!box) return;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(400);
+}
+
 export async function shot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, `${name}.png`);

@@ -40,6 +40,9 @@ export interface ItemListProps {
 
 const noop = () => undefined;
 
+/** "Grocery Items"; the language's own word order. */
+const sectionHeading = (title: string) => strings.cartSectionTitle.replace('{title}', title).replace('{items}', strings.Items);
+
 function GeneralOffers({ offers }: { offers: OfferEntry[] }) {
   if (offers.length === 0) return null;
   return (
@@ -62,7 +65,7 @@ function SectionHeader({ section, currency }: { section: CartSection; currency: 
   return (
     <View style={styles.sectionHeader} testID={`cart-section-${section.key}`}>
       <View style={styles.sectionTitleRow}>
-        <TTextBold style={styles.sectionTitle}>{`${section.title} ${strings.Items}`}</TTextBold>
+        <TTextBold style={styles.sectionTitle}>{sectionHeading(section.title)}</TTextBold>
         {invoice ? <TText style={styles.sectionSubtotal}>{`${String(invoice.subtotal ?? '')} ${currency}`}</TText> : null}
       </View>
       {section.offer

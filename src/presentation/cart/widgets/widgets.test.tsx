@@ -129,6 +129,16 @@ describe('cart item list', () => {
     ]);
   });
 
+  it.each([
+    ['en', ['Grocery Items', 'Marketplace Items', ' Items']],
+    ['ar', ['منتجات البقالة', 'منتجات السوق', 'منتجات ']],
+  ] as const)('section headings in %s, in the language\'s word order; a shop without a name keeps the word', (language, headings) => {
+    const cartReview = review({ items: { marketplace: { DALLAH: dallah }, grocery: { MILK: milk }, zzshop: {} } });
+    renderInLanguage(<ItemList cart={cartOf(cartReview)} app={app} context="marketplace" productImageCdn={cdn} listKey="k" loggedIn />, language);
+    const shown = screen.getAllByTestId(/^cart-section-/).map((section) => within(section).getAllByText(/./)[0].props.children);
+    expect(shown).toEqual(headings);
+  });
+
   it('without items: header and footer only, the total 0; with Apple Pay its mark first', () => {
     renderInLanguage(
       <ItemList cart={{ ...cartOf({}), itemsCount: 0 }} app={{ currency: 'SR', applePayAvailable: true }} context="marketplace" productImageCdn={cdn} listKey="k" />,
