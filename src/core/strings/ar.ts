@@ -510,6 +510,4 @@ export const ar: Record<StringKey, string> & { next: string } = {
   storePlayVideo: 'تشغيل الفيديو',
   storeVideoUnavailable: 'لا يمكن تشغيل هذا الفيديو في التطبيق',
   storeSlide: 'الشريحة {number}',
-  // cart tab: a shop section's heading, the shop's name and the word for items in the language's order
-  cartSectionTitle: '{items} {title}',
 };

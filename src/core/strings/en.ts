@@ -514,8 +514,6 @@ export const en = {
   storePlayVideo: 'Play video',
   storeVideoUnavailable: 'This video cannot be played in the app',
   storeSlide: 'Slide {number}',
-  // cart tab: a shop section's heading, the shop's name and the word for items in the language's order
-  cartSectionTitle: '{title} {items}',
 };
 
 export type StringKey = keyof typeof en;

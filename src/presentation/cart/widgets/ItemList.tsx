@@ -40,8 +40,9 @@ export interface ItemListProps {
 
 const noop = () => undefined;
 
-/** "Grocery Items"; the language's own word order. */
-const sectionHeading = (title: string) => strings.cartSectionTitle.replace('{title}', title).replace('{items}', strings.Items);
+/** "Grocery Items"; Arabic names the items first ("منتجات البقالة"). */
+const sectionHeading = (title: string) =>
+  strings.getLanguage() === 'ar' ? `${strings.Items} ${title}` : `${title} ${strings.Items}`;
 
 function GeneralOffers({ offers }: { offers: OfferEntry[] }) {
   if (offers.length === 0) return null;
