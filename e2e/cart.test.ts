@@ -26,6 +26,8 @@ const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 const DALLAH = 'MP-NAHAS-DALLAH-1L-SN';
 // Three units left in the backend's stock.
 const FEW = 'TEST-FEW';
+// The first checkout step for a signed-in customer: the shipping address, or payment when it is known.
+const CHECKOUT_STEP = '[data-testid="placeholder-Shipping"], [data-testid="placeholder-Payment"], [data-testid="shipping-screen"], [data-testid="payment-screen"]';
 // The Home tab's grocery page (its screen as it stands now, or the storefront that replaces it).
 const HOME = '[data-testid="placeholder-Home"], [data-testid="home-screen"], [data-testid="home"]';
 
@@ -69,6 +71,19 @@ describe.each<Language>(['en', 'ar'])('the Cart tab in the browser (%s)', (langu
     const plus = await row.locator('[data-testid="add-to-cart-plus"]').boundingBox();
     expect(del && plus && (language === 'ar' ? del.x > plus.x : del.x < plus.x)).toBe(true);
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+
+    // Every visit to the tab posts a fresh review.
+    const beforeVisit = shop.reviews.length;
+    await byTestId(page, 'tab-Home').click();
+    await openCartTab(shop);
+    expect(shop.reviews.length - beforeVisit).toBe(1);
+
+    // "Secure Checkout" enters the checkout (its screens stand as placeholders for now), and back.
+    await byTestId(page, 'cart-checkout').click();
+    await page.locator(CHECKOUT_STEP).first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.goBack();
+    await page.locator(CHECKOUT_STEP).first().waitFor({ state: 'detached', timeout: 15000 });
+    await settled(shop);
 
     // One review per change, and the bill follows each answer.
     for (const more of [true, false]) {
