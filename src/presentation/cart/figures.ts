@@ -2,6 +2,8 @@
 // `price` and `special_price` come in hundredths; every invoice amount is shown as the backend sent it.
 import { strings } from '../../core/strings';
 import type { CartReview, DataRecord } from '../../core/store/types';
+import type { Hundredths, Riyal } from '../../core/types';
+import { toHundredths, toRiyal } from '../../core/utils/money';
 
 const isRecord = (value: unknown): value is DataRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -14,8 +16,7 @@ export function hundredthsOf(value: unknown): number {
 
 /** An amount in whole riyal as integer hundredths (2.5 → 250), exact for amounts of two decimals. */
 export function unitsToHundredths(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  return typeof value === 'number' || typeof value === 'string' ? toHundredths(value as Riyal | string) : 0;
 }
 
 /** Hundredths as riyal text: 250 → "2.5", 100 → "1", 1095 → "10.95", -50 → "-0.5". */
@@ -58,6 +59,16 @@ export function lineFigures(item: DataRecord): LineFigures {
     specialPrice: formatHundredths(special),
     hasPrices: price !== 0 || special !== 0,
   };
+}
+
+/**
+ * The review line with its prices in whole riyal (`price`, `special_price`, and `specialPrice` as a
+ * product record names it), for handing on to what keeps or tracks cart lines.
+ */
+export function lineInRiyal(item: DataRecord): DataRecord {
+  const price = toRiyal(hundredthsOf(item.price) as Hundredths);
+  const special = toRiyal(hundredthsOf(item.special_price) as Hundredths);
+  return { ...item, price, special_price: special, specialPrice: special };
 }
 
 /** The saving a badge names, exact: price minus special price, both in whole riyal, worked in hundredths. */

@@ -1,4 +1,7 @@
-import type { ScreenTable } from '../screenLoader';
+import { ScreenNames } from '../../core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '../screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const cartScreens: ScreenTable = {};
+export const cartScreens: ScreenTable = {
+  [ScreenNames.Cart]: lazyScreen(() => import('./Cart/CartContainer'), (m) => m.CartContainer),
+};

@@ -2,3 +2,4 @@ export * from './accounts';
 export * from './app';
 export * from './cart';
 export * from './catalogue';
+export * from './cartTab';

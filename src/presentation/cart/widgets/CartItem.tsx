@@ -8,7 +8,7 @@ import { PriceView } from '../../common/PriceView';
 import { TButton, TText } from '../../common/primitives';
 import { Theme } from '../../common/theme';
 import { AddToCart, AddToCartType } from '../AddToCart';
-import { lineFigures, lineImageUrl, lineTitle, lowStockText, shownLine } from '../figures';
+import { lineFigures, lineImageUrl, lineInRiyal, lineTitle, lowStockText, shownLine } from '../figures';
 import { DiscountBadge } from './DiscountBadge';
 import { OfferView } from './OfferView';
 
@@ -60,6 +60,9 @@ export function CartItem({
   const color = (line.attributes as DataRecord | undefined)?.color;
   const size = (line.selectedSimple as DataRecord | undefined)?.size;
   const lowStock = lowStockText(line.available_quantity);
+  // The quantity control puts this line into the cart until its review answers, and tracks it:
+  // it goes in whole riyal, as every reviewed line is held, never in the review's hundredths.
+  const asAdded = lineInRiyal(line);
 
   return (
     <View style={styles.row} testID={`cart-item-${sku}`}>
@@ -98,14 +101,14 @@ export function CartItem({
           style={styles.delete}
           accessibilityRole="button"
           accessibilityLabel={`${strings.Delete} ${title || sku}`}
-          testID={`cart-delete-${index ?? 0}`}
+          testID={`cart-delete-${sku || String(index ?? 0)}`}
         >
           <Icons.Delete style={styles.deleteIcon} color={Theme.Color.BodyLight} />
           <TText style={styles.deleteText}>{strings.Delete}</TText>
         </TButton>
         <AddToCart
-          selectedSupplier={line as unknown as SupplierRecord}
-          product={line as unknown as ProductRecord}
+          selectedSupplier={asAdded as unknown as SupplierRecord}
+          product={asAdded as unknown as ProductRecord}
           quantity={line.quantity as number | string | undefined}
           context={context}
           type={AddToCartType.List}

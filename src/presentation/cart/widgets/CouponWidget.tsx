@@ -60,7 +60,7 @@ export function CouponWidget({ coupon = null, error = null, loggedIn, applyCoupo
             />
           )}
         </View>
-        <View style={styles.button}>
+        <View style={styles.button} testID="coupon-button">
           <ButtonPrimary
             onClick={submit}
             text={coupon ? strings.Remove : strings.Apply}

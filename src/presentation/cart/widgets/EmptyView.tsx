@@ -1,10 +1,13 @@
+import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../core/strings';
 import type { Navigator } from '../../../platform/navigation';
 import { ButtonSecondary, TText } from '../../common/primitives';
 import { Theme } from '../../common/theme';
-import { EmptyCartArt } from './EmptyCartArt';
+
+// The picture and its animation document load only when an empty cart is shown.
+const EmptyCartArt = lazy(() => import('./EmptyCartArt'));
 
 export interface EmptyViewProps {
   navigator: Pick<Navigator, 'handleDeepLink'>;
@@ -23,10 +26,12 @@ export function EmptyView({ navigator, callback }: EmptyViewProps) {
   return (
     <View style={styles.fill} testID="empty-cart">
       <View style={styles.upper}>
-        <EmptyCartArt style={styles.art} />
+        <Suspense fallback={<View style={styles.art} />}>
+          <EmptyCartArt style={styles.art} />
+        </Suspense>
         <TText style={styles.message}>{strings.shopping_cart_empty_msg}</TText>
       </View>
-      <View style={styles.buttonBox}>
+      <View style={styles.buttonBox} testID="shop-grocery">
         <ButtonSecondary onClick={() => void shopGrocery()} text={strings.shop_grocery} showArrow styles={styles.button} />
       </View>
     </View>

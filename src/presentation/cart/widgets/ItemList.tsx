@@ -40,6 +40,10 @@ export interface ItemListProps {
 
 const noop = () => undefined;
 
+/** "Grocery Items"; Arabic names the items first ("منتجات البقالة"). */
+const sectionHeading = (title: string) =>
+  strings.getLanguage() === 'ar' ? `${strings.Items} ${title}` : `${title} ${strings.Items}`;
+
 function GeneralOffers({ offers }: { offers: OfferEntry[] }) {
   if (offers.length === 0) return null;
   return (
@@ -62,7 +66,7 @@ function SectionHeader({ section, currency }: { section: CartSection; currency: 
   return (
     <View style={styles.sectionHeader} testID={`cart-section-${section.key}`}>
       <View style={styles.sectionTitleRow}>
-        <TTextBold style={styles.sectionTitle}>{`${section.title} ${strings.Items}`}</TTextBold>
+        <TTextBold style={styles.sectionTitle}>{sectionHeading(section.title)}</TTextBold>
         {invoice ? <TText style={styles.sectionSubtotal}>{`${String(invoice.subtotal ?? '')} ${currency}`}</TText> : null}
       </View>
       {section.offer

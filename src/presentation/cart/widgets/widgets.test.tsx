@@ -8,6 +8,8 @@ import { BillView } from './BillView';
 import { CartItem } from './CartItem';
 import { CheckoutBar } from './CheckoutBar';
 import { CouponWidget } from './CouponWidget';
+import animation from './emptyCart.json';
+import { shapePath } from './EmptyCartArt';
 import { EmptyView, GROCERY_HOME_LINK } from './EmptyView';
 import { ItemList } from './ItemList';
 import { ShippingBar, ShippingBarOnTabs } from './ShippingBar';
@@ -97,7 +99,7 @@ describe('cart line row', () => {
     );
     expect(screen.queryByText(/No brand/)).toBeNull();
     expect(screen.queryByText(/SR/)).toBeNull();
-    fireEvent.press(screen.getByTestId('cart-delete-0'));
+    fireEvent.press(screen.getByTestId('cart-delete-X'));
     expect(deleteItem).toHaveBeenCalledWith({ product: expect.objectContaining({ sku: 'X', quantity: 0 }) });
   });
 });
@@ -125,6 +127,16 @@ describe('cart item list', () => {
       'card-brand-MasterCardOldTransParent',
       'card-brand-MaestroOldTransParent',
     ]);
+  });
+
+  it.each([
+    ['en', ['Grocery Items', 'Marketplace Items', ' Items']],
+    ['ar', ['منتجات البقالة', 'منتجات السوق', 'منتجات ']],
+  ] as const)('section headings in %s, in the language\'s word order; a shop without a name keeps the word', (language, headings) => {
+    const cartReview = review({ items: { marketplace: { DALLAH: dallah }, grocery: { MILK: milk }, zzshop: {} } });
+    renderInLanguage(<ItemList cart={cartOf(cartReview)} app={app} context="marketplace" productImageCdn={cdn} listKey="k" loggedIn />, language);
+    const shown = screen.getAllByTestId(/^cart-section-/).map((section) => within(section).getAllByText(/./)[0].props.children);
+    expect(shown).toEqual(headings);
   });
 
   it('without items: header and footer only, the total 0; with Apple Pay its mark first', () => {
@@ -231,11 +243,35 @@ describe('empty cart', () => {
     const navigator = { handleDeepLink: jest.fn(() => void order.push('link')) };
     const callback = jest.fn(() => void order.push('callback'));
     renderInLanguage(<EmptyView navigator={navigator} callback={callback} />, 'ar');
+    // The picture comes in its own chunk, once the empty cart shows.
+    expect(await screen.findByTestId('empty-cart-art', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('سلة التسوق فارغة.')).toBeTruthy();
     fireEvent.press(screen.getByText('تسوق البقالة'));
     await Promise.resolve();
     expect(navigator.handleDeepLink).toHaveBeenCalledWith(GROCERY_HOME_LINK);
     expect(order).toEqual(['link', 'callback']);
+  });
+});
+
+describe('empty-cart animation document', () => {
+  it('is the one-second "Cart" loop: three solid layers, masks 1, 3 and none, keys at 0 and 29', () => {
+    expect(animation).toMatchObject({ v: '5.3.0', nm: 'Cart', w: 1000, h: 800, fr: 30, ip: 0, op: 30, assets: [], markers: [] });
+    const layers = animation.layers as unknown as DataRecord[];
+    expect(layers.map((l) => [l.nm, l.ty, l.sc, l.sw, l.sh])).toEqual([
+      ['Basket', 1, '#ffffff', 1524, 1524],
+      ['Cart', 1, '#333333', 1524, 1524],
+      ['Ground', 1, '#ffffff', 1524, 1524],
+    ]);
+    const masks = layers.map((l) => ((l.masksProperties as { pt: { a: number } }[] | undefined) ?? []).map((m) => m.pt.a));
+    expect(masks).toEqual([[1], [0, 1, 1], []]);
+    const rotation = (layers[1].ks as { r: { k: { t: number }[] } }).r.k.map((k) => k.t);
+    expect(rotation).toEqual([0, 7.8, 14.1, 20.4, 29]);
+  });
+
+  it('draws a closed shape with its tangents', () => {
+    expect(shapePath({ v: [[0, 0], [10, 0], [10, 10]], i: [[0, 0], [0, 0], [0, 0]], o: [[1, 0], [0, 0], [0, 0]], c: true })).toBe(
+      'M0 0C1 0 10 0 10 0C10 0 10 10 10 10C10 10 0 0 0 0Z',
+    );
   });
 });
 
