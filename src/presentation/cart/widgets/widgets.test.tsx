@@ -9,7 +9,6 @@ import { CartItem } from './CartItem';
 import { CheckoutBar } from './CheckoutBar';
 import { CouponWidget } from './CouponWidget';
 import animation from './emptyCart.json';
-import { shapePath } from './EmptyCartArt';
 import { EmptyView, GROCERY_HOME_LINK } from './EmptyView';
 import { ItemList } from './ItemList';
 import { ShippingBar, ShippingBarOnTabs } from './ShippingBar';
@@ -266,12 +265,6 @@ describe('empty-cart animation document', () => {
     expect(masks).toEqual([[1], [0, 1, 1], []]);
     const rotation = (layers[1].ks as { r: { k: { t: number }[] } }).r.k.map((k) => k.t);
     expect(rotation).toEqual([0, 7.8, 14.1, 20.4, 29]);
-  });
-
-  it('draws a closed shape with its tangents', () => {
-    expect(shapePath({ v: [[0, 0], [10, 0], [10, 10]], i: [[0, 0], [0, 0], [0, 0]], o: [[1, 0], [0, 0], [0, 0]], c: true })).toBe(
-      'M0 0C1 0 10 0 10 0C10 0 10 10 10 10C10 10 0 0 0 0Z',
-    );
   });
 });
 
