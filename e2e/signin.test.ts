@@ -19,7 +19,6 @@ const PHONE = { width: 390, height: 844 };
 const SHOTS = path.join(__dirname, '..', '.local', 'shots');
 const DEMO = 'demo@tobu.example';
 // The demo password is a backend setting (environment, else local.env), read the way the backend reads it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { backendSetting } = require('../backend/lib/settings') as { backendSetting(name: string): string | undefined };
 const DEMO_PASSWORD = backendSetting('BACKEND_DEMO_PASSWORD') ?? '';
 const WRONG_PASSWORD: Record<string, string> = {
