@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { loginWithFacebook, loginWithGoogle } from '../../../core/actions/account';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
+import type { ShopNavigator } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getFirstName, getLoggedIn } from '../../../core/store/selectors';
 import { strings } from '../../../core/strings';
@@ -14,7 +14,8 @@ import { LoginSplashScreen } from './LoginSplashScreen';
  * A welcome page offering social sign-in before the location onboarding. Registered, but no road
  * of the app opens it.
  */
-export function LoginSplashContainer({ navigator }: ScreenProps<'LoginSplash'>) {
+// Typed by its one input: the param table gives this screen none besides its navigator.
+export function LoginSplashContainer({ navigator }: { navigator: ShopNavigator }) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(getLoggedIn);
   const firstName = useAppSelector(getFirstName);

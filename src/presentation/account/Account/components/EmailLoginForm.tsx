@@ -236,7 +236,7 @@ export function EmailLoginForm({
           <View style={styles.fieldRow}>
             <TTextInput
               tTextInputRef={resetCodeRef}
-              style={[styles.field, styles.digits]}
+              style={[styles.field, resetCode ? styles.digits : null]}
               value={resetCode}
               onChangeText={(t) => setResetCode(asciiDigits(t))}
               placeholder={strings.ResetCode}

@@ -120,7 +120,7 @@ export function PhoneVerificationForm({
       <View style={styles.fieldRow}>
         <TTextInput
           tTextInputRef={phoneRef}
-          style={[styles.field, styles.digits]}
+          style={[styles.field, phone ? styles.digits : null]}
           value={phone}
           onChangeText={(t) => setPhone(asciiDigits(t))}
           placeholder={strings.PhoneNumberPlaceHolder}
@@ -144,7 +144,7 @@ export function PhoneVerificationForm({
       <View style={styles.fieldRow}>
         <TTextInput
           tTextInputRef={otpRef}
-          style={[styles.field, styles.digits]}
+          style={[styles.field, otp ? styles.digits : null]}
           value={otp}
           onChangeText={(t) => setOtp(digitsOnly(t).slice(0, CODE_LENGTH))}
           maxLength={CODE_LENGTH}

@@ -28,7 +28,9 @@ export function SocialLoginButtons({ loginWithFacebook, loginWithGoogle, showEma
         accessibilityLabel={strings.FacebookButtonText}
         testID="login-facebook"
       >
-        <Icons.Facebook style={styles.socialIcon} color={FACEBOOK_BLUE} />
+        <View style={styles.socialGap}>
+          <Icons.Facebook style={styles.socialIcon} color={FACEBOOK_BLUE} />
+        </View>
         <TText style={[styles.socialText, styles.facebookText]}>{strings.FacebookButtonText}</TText>
       </TButton>
       <TButton
@@ -38,7 +40,9 @@ export function SocialLoginButtons({ loginWithFacebook, loginWithGoogle, showEma
         accessibilityLabel={strings.GoogleButtonText}
         testID="login-google"
       >
-        <Icons.Google style={styles.socialIcon} color={GOOGLE_RED} />
+        <View style={styles.socialGap}>
+          <Icons.Google style={styles.socialIcon} color={GOOGLE_RED} />
+        </View>
         <TText style={[styles.socialText, styles.googleText]}>{strings.GoogleButtonText}</TText>
       </TButton>
       {showEmail ? (

@@ -36,7 +36,10 @@ export function EnteredValue({ value, onChange, testID }: { value: string; onCha
         accessibilityLabel={strings.Change}
         testID={testID ? `${testID}-change` : undefined}
       >
-        <Icons.Edit style={styles.editIcon} color={Theme.Color.Primary} />
+        {/* The gap sits on a view: a drawn icon's own start/end margin is not mirrored on the web. */}
+        <View style={styles.editGap}>
+          <Icons.Edit style={styles.editIcon} color={Theme.Color.Primary} />
+        </View>
         <TText style={styles.link}>{strings.Change}</TText>
       </TButton>
     </View>
