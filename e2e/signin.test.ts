@@ -78,6 +78,11 @@ describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) =
     await message.waitFor({ state: 'visible', timeout: 15000 });
     expect(await message.textContent()).toBe(WRONG_PASSWORD[language]);
     await shot(page, `account-password-${language}`);
+    await page.click('[data-testid="login-forgot"]');
+    await page.waitForSelector('[data-testid="reset-step"]', { state: 'visible' });
+    await shot(page, `account-reset-${language}`);
+    await page.click('[data-testid="login-reset-back"]');
+    await page.waitForSelector('[data-testid="password-step"]', { state: 'visible' });
 
     // The arrow ignores a second press within half a second.
     await page.waitForTimeout(600);
