@@ -79,8 +79,22 @@ function seedCustomers(setting) {
       gender: 'female',
       walletUuid: '6f1c2d9e-3b7a-4d52-9a61-0c8e4f2b7d10',
       city: 'Riyadh',
-      phones: [{ number: '966501234567', isPrimary: true }],
+      phones: [{ number: '966501234567', isPrimary: true, verified: true }],
       addresses: demoAddresses.map((a) => ({ ...a })),
+    },
+    // The same demo shopper before the phone step: a number on file that was never verified.
+    {
+      idCustomer: 2,
+      email: 'demo.newphone@tobu.example',
+      password: setting('BACKEND_DEMO_PASSWORD'),
+      firstName: 'Omar',
+      lastName: 'Al Harbi',
+      birthday: null,
+      gender: 'male',
+      walletUuid: '0b7e4a52-9c1d-4f3e-8a26-5d9f1c7e2b40',
+      city: 'Riyadh',
+      phones: [{ number: '966551234567', isPrimary: false }],
+      addresses: [],
     },
   ];
 }

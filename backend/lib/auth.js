@@ -99,7 +99,7 @@ function normalEmail(email) {
 /** The customers store of this server, seeded on first use. */
 function usersState(ctx) {
   if (!ctx.state.users) {
-    const state = { byId: new Map(), byEmail: new Map(), tokens: new Map(), resetCodes: new Map(), nextId: 1000 };
+    const state = { byId: new Map(), byEmail: new Map(), tokens: new Map(), resetCodes: new Map(), phoneCodes: new Map(), nextId: 1000 };
     ctx.state.users = state;
     const { seedCustomers } = require('../data/users');
     for (const seed of seedCustomers(backendSetting)) addCustomer(ctx, seed);

@@ -16,6 +16,7 @@ const SECRET_FIELDS = new Set([
   'oldpassword',
   'currentpassword',
   'restorepasswordkey',
+  'verificationcode',
   'otp',
   'secret',
   'card',

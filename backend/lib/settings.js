@@ -39,6 +39,15 @@ const TABLE = {
   resetRequestsPerEmail: ['BACKEND_RESET_REQUESTS_PER_EMAIL', 5, 'int'],
   resetRequestsPerAddress: ['BACKEND_RESET_REQUESTS_PER_ADDRESS', 50, 'int'],
   resetWindowMs: ['BACKEND_RESET_WINDOW_MS', 15 * MINUTE, 'int'],
+  // Phone verification: the local code (random per request when unset), its life, the wrong tries a
+  // number may have, the wait before a new code and how many codes a number or account may ask for.
+  phoneCode: ['BACKEND_PHONE_CODE', '', 'text'],
+  phoneCodeTtlMs: ['BACKEND_PHONE_CODE_TTL_MS', 5 * MINUTE, 'int'],
+  phoneCodeTries: ['BACKEND_PHONE_CODE_TRIES', 5, 'int'],
+  phoneResendMs: ['BACKEND_PHONE_RESEND_MS', 15 * 1000, 'int'],
+  phoneSendsPerNumber: ['BACKEND_PHONE_SENDS_PER_NUMBER', 5, 'int'],
+  phoneSendsPerAccount: ['BACKEND_PHONE_SENDS_PER_ACCOUNT', 10, 'int'],
+  phoneWindowMs: ['BACKEND_PHONE_WINDOW_MS', 15 * MINUTE, 'int'],
   socialStandInAccounts: [
     'BACKEND_SOCIAL_STAND_IN_ACCOUNTS',
     'google:google.shopper@tobu.example,facebook:facebook.shopper@tobu.example',

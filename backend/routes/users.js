@@ -26,7 +26,31 @@ const messages = {
   badField: { en: 'Some of the details are not valid', ar: 'بعض البيانات غير صحيحة' },
   tooManyTries: { en: 'Too many tries. Please wait a little and try again', ar: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى' },
   busy: { en: 'The service is busy. Please try again', ar: 'الخدمة مشغولة. يرجى المحاولة مرة أخرى' },
+  notYours: { en: 'This request is not for the signed-in customer', ar: 'هذا الطلب لا يخص العميل المسجل' },
+  badPhoneType: { en: 'Choose SMS or a call', ar: 'اختر رسالة نصية أو مكالمة' },
+  phoneTooSoon: { en: 'Please wait before asking for a new code', ar: 'يرجى الانتظار قبل طلب رمز جديد' },
+  phoneCodeExpired: { en: 'The code has expired. Please ask for a new one', ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد' },
+  phoneNotVerified: { en: 'This number is not verified yet', ar: 'لم يتم التحقق من هذا الرقم بعد' },
 };
+
+const MAX_PHONE_CODES = 10000;
+const PHONE_TYPES = new Set(['sms', 'call']);
+
+/** A number as the service keeps it: international digits, no "+" or "00"; null for anything else. */
+function normalPhone(value) {
+  if (typeof value !== 'string') return null;
+  const typed = value.replace(/[\s-]/g, '').replace(/^\+|^00/, '');
+  return /^[0-9]{8,15}$/.test(typed) ? typed : null;
+}
+
+// A number counts as verified once a code for it matched; the seed's primary numbers were.
+function hasVerified(record, number) {
+  return record.phones.some((p) => p.number === number && (p.verified === true || p.isPrimary === true));
+}
+
+function isPrimaryPhone(record, number) {
+  return record.phones.some((p) => p.number === number && p.isPrimary === true);
+}
 
 function validEmail(email) {
   return typeof email === 'string' && email.length <= MAX_EMAIL && EMAIL.test(email.trim());
@@ -302,6 +326,108 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record);
   });
 
+  // Phone verification. Codes are kept per customer and number; wrong codes count per number
+  // across new codes within the window, and asking is limited per number and per account, with a
+  // wait between two codes, so a code can neither be guessed nor be asked for without end.
+  const { phoneCodes } = users;
+  const phoneSends = new WindowCounter(settings.phoneWindowMs);
+  const phoneSendsBy = new WindowCounter(settings.phoneWindowMs);
+  const phoneWrong = new WindowCounter(settings.phoneWindowMs);
+  const codeKey = (record, number) => `${record.idCustomer}:${number}`;
+  const newPhoneCode = () => settings.phoneCode || String(crypto.randomInt(0, 10000)).padStart(4, '0');
+
+  /** The signed-in customer the request speaks for, or the answer that refuses it. */
+  const phoneOwner = (req) => {
+    const record = auth.userFromRequest(req, ctx);
+    if (!record) return { answer: notSignedIn(req) };
+    const { email } = bodyOf(req);
+    if (email != null && auth.normalEmail(email) !== record.email) {
+      return { answer: json(403, { success: false, message: text(req, 'notYours') }) };
+    }
+    return { record };
+  };
+  const triesUsed = (number) => phoneWrong.count(number) >= settings.phoneCodeTries;
+  const tooManyCodeTries = (req) =>
+    json(429, { success: false, codeSent: false, phoneVerified: false, reason: 'tooManyTries', message: text(req, 'tooManyTries') });
+
+  router.post(`${USER}/v2/phone/verify`, (req) => {
+    const { record, answer } = phoneOwner(req);
+    if (answer) return answer;
+    const { phoneNumber, type } = bodyOf(req);
+    if (!PHONE_TYPES.has(type)) return json(400, { success: false, message: text(req, 'badPhoneType') });
+    const number = normalPhone(phoneNumber);
+    // A number that cannot be one is "not sent", as for a number the SMS service refuses.
+    if (!number) return json(200, { success: false, codeSent: false, phoneVerified: false });
+    if (isPrimaryPhone(record, number)) return json(200, { success: true, codeSent: false, phoneVerified: true });
+    if (triesUsed(number)) return tooManyCodeTries(req);
+    const key = codeKey(record, number);
+    const pending = phoneCodes.get(key);
+    const wait = pending ? pending.sentAt + settings.phoneResendMs - Date.now() : 0;
+    if (wait > 0) {
+      return json(
+        429,
+        { success: false, codeSent: false, phoneVerified: false, reason: 'tooSoon', message: text(req, 'phoneTooSoon') },
+        { 'Retry-After': String(Math.ceil(wait / 1000)) },
+      );
+    }
+    if (
+      phoneSends.count(number) >= settings.phoneSendsPerNumber ||
+      phoneSendsBy.count(record.idCustomer) >= settings.phoneSendsPerAccount
+    ) {
+      return json(429, { success: false, codeSent: false, phoneVerified: false, reason: 'tooManyRequests', message: text(req, 'tooManyTries') });
+    }
+    phoneSends.hit(number);
+    phoneSendsBy.hit(record.idCustomer);
+    phoneCodes.delete(key);
+    phoneCodes.set(key, { code: newPhoneCode(), sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
+    while (phoneCodes.size > MAX_PHONE_CODES) phoneCodes.delete(phoneCodes.keys().next().value);
+    // The code goes out by SMS or call; it is never part of an answer.
+    return json(200, { success: true, codeSent: true, phoneVerified: false });
+  });
+
+  router.post(`${USER}/v2/phone/code/verify`, (req) => {
+    const { record, answer } = phoneOwner(req);
+    if (answer) return answer;
+    const { phoneNumber, verificationCode } = bodyOf(req);
+    const number = normalPhone(phoneNumber);
+    const key = number ? codeKey(record, number) : '';
+    const pending = number ? phoneCodes.get(key) : undefined;
+    const refused = (reason, message) => json(200, { success: false, phoneVerified: false, reason, message });
+    if (number && triesUsed(number)) {
+      phoneCodes.delete(key);
+      return tooManyCodeTries(req);
+    }
+    if (!pending || pending.until < Date.now()) {
+      if (pending) phoneCodes.delete(key);
+      return refused('expired', text(req, 'phoneCodeExpired'));
+    }
+    if (!sameText(verificationCode, pending.code)) {
+      if (phoneWrong.hit(number).count >= settings.phoneCodeTries) {
+        phoneCodes.delete(key);
+        return tooManyCodeTries(req);
+      }
+      return refused('wrong');
+    }
+    phoneCodes.delete(key);
+    phoneWrong.reset(number);
+    const held = record.phones.find((p) => p.number === number);
+    if (held) held.verified = true;
+    else record.phones.push({ number, isPrimary: false, verified: true });
+    return json(200, { success: true, phoneVerified: true });
+  });
+
+  // Only a number this customer verified can become the primary one, whatever the request claims.
+  router.post(`${USER}/phones/primary`, (req) => {
+    const { record, answer } = phoneOwner(req);
+    if (answer) return answer;
+    const number = normalPhone(bodyOf(req).number);
+    if (!number || !hasVerified(record, number)) {
+      return json(409, { success: false, message: text(req, 'phoneNotVerified') });
+    }
+    for (const phone of record.phones) phone.isPrimary = phone.number === number;
+    return json(200, { success: true, phones: auth.publicCustomer(record).phones });
+  });
+
   router.get(`${USER}/v4/addresses`, (req) => {
     const record = auth.userFromRequest(req, ctx);
     if (!record) return notSignedIn(req);
@@ -312,6 +438,13 @@ exports.register = (router, ctx) => {
     // The reset code that would have been mailed.
     router.get('/__test/users/reset-code', (req) => {
       const pending = users.resetCodes.get(auth.normalEmail(req.query.get('email')));
+      return pending ? json(200, { code: pending.code }) : json(404, { success: false });
+    });
+    // The phone code that would have gone out by SMS or call.
+    router.get('/__test/users/phone-code', (req) => {
+      const record = auth.findByEmail(ctx, req.query.get('email'));
+      const number = normalPhone(req.query.get('number') || '');
+      const pending = record && number ? phoneCodes.get(codeKey(record, number)) : undefined;
       return pending ? json(200, { code: pending.code }) : json(404, { success: false });
     });
     // The next `times` current-user requests with this session token answer `status`.

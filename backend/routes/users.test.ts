@@ -333,3 +333,195 @@ describe('stored passwords', () => {
     }
   });
 });
+
+describe('phone verification', () => {
+  type Backend = Awaited<ReturnType<typeof start>>;
+  let numberSerial = 0;
+  // A fresh number per test, so the per-number limits of one test never meet another's.
+  const newNumber = () => `9665${String(Date.now() % 1e6).padStart(6, '0')}${String((numberSerial += 1) % 100).padStart(2, '0')}`;
+
+  async function customerOn(backend: Backend) {
+    const email = newEmail();
+    const res = await fetch(`${backend.url}/pelka/customers.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'Secret-123' }),
+    });
+    const token = res.headers.get('x-identity') ?? '';
+    const send = (p: string, body: object) =>
+      fetch(`${backend.url}${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `identity=${token}` },
+        body: JSON.stringify(body),
+      });
+    const askCode = (phoneNumber: string, type = 'sms') =>
+      send('/pelka/v2/phone/verify', { email, phoneNumber, isLoggedIn: true, type });
+    const checkCode = (phoneNumber: string, verificationCode: string) =>
+      send('/pelka/v2/phone/code/verify', { email, phoneNumber, verificationCode });
+    const codeOf = async (number: string) => {
+      const res = await fetch(`${backend.url}/__test/users/phone-code?email=${encodeURIComponent(email)}&number=${number}`);
+      return res.ok ? ((await res.json()) as { code: string }).code : null;
+    };
+    const self = async () =>
+      (await (await fetch(`${backend.url}${SELF}`, { headers: { Authorization: `identity=${token}` } })).json()) as {
+        phones: { number: string; isPrimary: boolean }[];
+      };
+    return { email, token, send, askCode, checkCode, codeOf, self };
+  }
+
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true, settings: { phoneResendMs: 0, phoneCodeTries: 3, phoneSendsPerNumber: 20, phoneSendsPerAccount: 20 } });
+  });
+  afterAll(() => backend.close());
+
+  it('sends a code, verifies it and makes the verified number primary', async () => {
+    const c = await customerOn(backend);
+    const number = newNumber();
+    const sent = await c.askCode(number);
+    const answer = await sent.json();
+    expect(answer).toEqual({ success: true, codeSent: true, phoneVerified: false });
+    const code = await c.codeOf(number);
+    expect(code).toMatch(/^[0-9]{4}$/);
+    // The code is in no answer the client sees.
+    expect(JSON.stringify(answer)).not.toContain(String(code));
+
+    expect(await (await c.checkCode(number, String(code))).json()).toEqual({ success: true, phoneVerified: true });
+    const primary = await c.send('/pelka/phones/primary', { number, verified: true, isPrimary: true });
+    expect(primary.status).toBe(200);
+    expect((await c.self()).phones).toEqual([{ number, isPrimary: true, verified: true }]);
+    // Asking again for the primary number answers "verified already".
+    expect(await (await c.askCode(`+${number}`)).json()).toEqual({ success: true, codeSent: false, phoneVerified: true });
+  });
+
+  it('keeps the number in one form, whether sent with +, 00 or dashes', async () => {
+    const c = await customerOn(backend);
+    const number = newNumber();
+    await c.askCode(`00${number}`);
+    const code = String(await c.codeOf(number));
+    expect((await (await c.checkCode(`+${number.slice(0, 5)}-${number.slice(5)}`, code)).json()).success).toBe(true);
+  });
+
+  it('refuses to make an unverified number primary, whatever the request claims', async () => {
+    const c = await customerOn(backend);
+    const res = await c.send('/pelka/phones/primary', { number: newNumber(), verified: true, isPrimary: true });
+    expect(res.status).toBe(409);
+    expect((await c.self()).phones).toEqual([]);
+  });
+
+  it('tells a wrong code from an expired one, and stops after too many tries on a number', async () => {
+    const c = await customerOn(backend);
+    const number = newNumber();
+    await c.askCode(number);
+    const code = String(await c.codeOf(number));
+    const wrong = code === '0000' ? '1111' : '0000';
+    const first = await (await c.checkCode(number, wrong)).json();
+    expect(first).toMatchObject({ success: false, phoneVerified: false, reason: 'wrong' });
+    expect((await c.checkCode(number, wrong)).status).toBe(200);
+    const third = await c.checkCode(number, wrong);
+    expect(third.status).toBe(429);
+    expect(await third.json()).toMatchObject({ reason: 'tooManyTries' });
+    // Even the right code, and a new code, do not help within the window.
+    expect((await c.checkCode(number, code)).status).toBe(429);
+    expect((await c.askCode(number)).status).toBe(429);
+    // Tries count per number: another customer cannot reset them with a code of their own.
+    const other = await customerOn(backend);
+    expect((await other.askCode(number)).status).toBe(429);
+  });
+
+  it('answers "expired" for an old code and for a number without a code', async () => {
+    const short = await start({ port: 0, quiet: true, settings: { phoneCodeTtlMs: 50, phoneResendMs: 0 } });
+    try {
+      const c = await customerOn(short);
+      const number = newNumber();
+      await c.askCode(number);
+      const code = String(await c.codeOf(number));
+      await new Promise((r) => setTimeout(r, 80));
+      expect(await (await c.checkCode(number, code)).json()).toMatchObject({ success: false, reason: 'expired' });
+      expect(await (await c.checkCode(newNumber(), '1234')).json()).toMatchObject({ success: false, reason: 'expired' });
+    } finally {
+      await short.close();
+    }
+  });
+
+  it('makes a resend wait, and limits the codes a number may ask for', async () => {
+    const strict = await start({ port: 0, quiet: true, settings: { phoneResendMs: 60000, phoneSendsPerNumber: 2 } });
+    try {
+      const c = await customerOn(strict);
+      const number = newNumber();
+      expect((await c.askCode(number)).status).toBe(200);
+      const soon = await c.askCode(number, 'call');
+      expect(soon.status).toBe(429);
+      expect(await soon.json()).toMatchObject({ reason: 'tooSoon' });
+      expect(Number(soon.headers.get('retry-after'))).toBeGreaterThan(50);
+    } finally {
+      await strict.close();
+    }
+    const counted = await start({ port: 0, quiet: true, settings: { phoneResendMs: 0, phoneSendsPerNumber: 2 } });
+    try {
+      const c = await customerOn(counted);
+      const number = newNumber();
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await c.askCode(number)).status);
+      expect(statuses).toEqual([200, 200, 429]);
+    } finally {
+      await counted.close();
+    }
+  });
+
+  it('uses the local code of its setting, shown only to the test hooks', async () => {
+    const local = await start({ port: 0, quiet: true, settings: { phoneCode: '4711', phoneResendMs: 0 } });
+    try {
+      const c = await customerOn(local);
+      const number = newNumber();
+      const answer = await (await c.askCode(number)).text();
+      expect(answer).not.toContain('4711');
+      expect(await c.codeOf(number)).toBe('4711');
+      expect((await (await c.checkCode(number, '4711')).json()).success).toBe(true);
+    } finally {
+      await local.close();
+    }
+  });
+
+  it.each([
+    ['no session', {}, 403],
+    ['another customer\'s e-mail', { email: DEMO }, 403],
+    ['a type other than sms or call', { type: 'fax' }, 400],
+  ])('refuses a code request with %s', async (_, change, status) => {
+    const c = await customerOn(backend);
+    const body = { email: c.email, phoneNumber: newNumber(), isLoggedIn: true, type: 'sms', ...change };
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (Object.keys(change).length > 0 || status !== 403) headers.Authorization = `identity=${c.token}`;
+    const res = await fetch(`${backend.url}/pelka/v2/phone/verify`, { method: 'POST', headers, body: JSON.stringify(body) });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers "not sent" for a number that cannot be one', async () => {
+    const c = await customerOn(backend);
+    expect(await (await c.askCode('12')).json()).toEqual({ success: false, codeSent: false, phoneVerified: false });
+  });
+
+  it('keeps codes out of its request log', async () => {
+    const c = await customerOn(backend);
+    const number = newNumber();
+    await c.askCode(number);
+    await c.checkCode(number, '9876');
+    const res = await fetch(`${backend.url}/__test/requests`);
+    const { requests } = (await res.json()) as { requests: { path: string; body?: { verificationCode?: string } }[] };
+    const checks = requests.filter((r) => r.path === '/pelka/v2/phone/code/verify');
+    expect(checks.at(-1)?.body?.verificationCode).toBe('[redacted]');
+  });
+
+  it('seeds the demo customer with a verified phone and another with an unverified one', async () => {
+    const login = async (email: string) => {
+      const res = await fetch(`${backend.url}/pelka/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password: process.env.BACKEND_DEMO_PASSWORD }),
+      });
+      return ((await res.json()) as { phones: unknown[] }).phones;
+    };
+    expect(await login(DEMO)).toEqual([{ number: '966501234567', isPrimary: true, verified: true }]);
+    expect(await login('demo.newphone@tobu.example')).toEqual([{ number: '966551234567', isPrimary: false }]);
+  });
+});

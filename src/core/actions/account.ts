@@ -8,14 +8,20 @@ import { fillPath } from '../config/apis';
 import { createApiClient, type ApiResponse, type ExtraHeaders } from '../http';
 import { identityTokenOf } from '../session/identity';
 import type { AddressRecord, AppDispatch, GetState, UserData } from '../store';
+import { strings } from '../strings';
+import { normalizePhoneNumber } from '../utils/phone';
 import {
   clearUserDataPostClearStorage,
   getAddressFailed,
   mailLoginFailure,
   mailLoginSuccessful,
+  otpRequested,
+  otpRequestFailed,
+  otpVerifyFailed,
   setShippingAddress,
   setTokenInStore,
   updateLoginType,
+  updateUserData,
 } from './accountActionCreators';
 import { beginLoader, stopLoader } from './loader';
 
@@ -337,7 +343,102 @@ export const getAddresses = (): Thunk<AddressBook | null> => async (dispatch, ge
   return book;
 };
 
+export interface OTPRequestRecord {
+  email: string | null | undefined;
+  phoneNumber: string;
+  isLoggedIn: boolean;
+  type: 'sms' | 'call';
+}
+
+export interface OTPVerifyRecord {
+  email: string | null | undefined;
+  phoneNumber: string;
+  verificationCode: string;
+}
+
+interface PhoneAnswer {
+  codeSent?: boolean;
+  phoneVerified?: boolean;
+  success?: boolean;
+  reason?: string;
+}
+
+const phoneAnswerOf = (answer: ApiResponse<unknown>): PhoneAnswer => bodyOf(answer) as PhoneAnswer;
+const TOO_MANY = 429;
+
+function phoneAlert(message: string): void {
+  Alert.alert(strings.Error, message);
+}
+
+// The service answers 429 while a number waits for its next code or has used its tries.
+function limitMessage(reason: string | undefined): string {
+  return reason === 'tooSoon' ? strings.OtpWaitBeforeResend : strings.OtpTooManyTries;
+}
+
+/** Has a one-time code sent to the customer's number (normalised for the shop's country). */
+export const requestOTP =
+  (record: OTPRequestRecord): Thunk<void> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const state = getState();
+    const before = state.accounts.userData;
+    const phoneNumber = normalizePhoneNumber(record.phoneNumber, state.app.country);
+    const answer = await clientOf(getState).postRequest(apis.user.sendOTP, {
+      email: record.email,
+      phoneNumber,
+      isLoggedIn: record.isLoggedIn,
+      type: record.type,
+    });
+    const body = phoneAnswerOf(answer);
+    if (signedInStatus(answer.status)) {
+      if (body.phoneVerified === true) dispatch(updateUserData({ ...before, phoneNumber, isPrimary: true }));
+      if (body.codeSent === true) dispatch(otpRequested(phoneNumber));
+      else if (body.phoneVerified !== true) phoneAlert(strings.OTPCodeSentError);
+    } else if (answer.status === TOO_MANY) {
+      // A code sent before stays good: the form keeps its step.
+      phoneAlert(limitMessage(body.reason));
+    } else {
+      dispatch(otpRequestFailed(answer.data === null ? '' : bodyOf(answer)));
+      phoneAlert(strings.ServerError);
+    }
+    dispatch(stopLoader());
+  };
+
+/**
+ * Checks the typed code; a match makes the number the customer's verified primary one, kept in the
+ * same normalised form as the service's primary phone.
+ */
+export const verifyOTP =
+  (record: OTPVerifyRecord): Thunk<void> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const state = getState();
+    const before = state.accounts.userData;
+    const phoneNumber = normalizePhoneNumber(record.phoneNumber, state.app.country);
+    const client = clientOf(getState);
+    const answer = await client.postRequest(apis.user.verifyOTP, {
+      email: record.email,
+      phoneNumber,
+      verificationCode: record.verificationCode,
+    });
+    const body = phoneAnswerOf(answer);
+    if (signedInStatus(answer.status)) {
+      if (body.success === true && body.phoneVerified === true) {
+        void client.postRequest(apis.user.setPrimary, { number: phoneNumber, verified: true, isPrimary: true });
+        dispatch(updateUserData({ ...before, phoneNumber, isPrimary: true }));
+      } else {
+        phoneAlert(body.reason === 'expired' ? strings.OtpExpiredError : strings.OtpVerifyError);
+      }
+    } else {
+      dispatch(otpVerifyFailed(answer.data === null ? '' : bodyOf(answer)));
+      phoneAlert(answer.status === TOO_MANY ? limitMessage(body.reason) : strings.ServerError);
+    }
+    dispatch(stopLoader());
+  };
+
 export const AccountActions = {
+  requestOTP,
+  verifyOTP,
   checkUserExistence,
   createNewUser,
   loginWithMail,

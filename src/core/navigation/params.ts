@@ -27,7 +27,7 @@ export interface ScreenParamList {
   Category: NoParams;
   Cart: NoParams;
   Settings: NoParams;
-  Account: { screenType?: 'screen' | 'modal'; postLoginFunc?: PostLoginFunc; [field: string]: unknown };
+  Account: { screenType?: 'screen' | 'modal'; postLoginFunc?: PostLoginFunc; withSocial?: boolean; [field: string]: unknown };
   Drawer: NoParams;
   LocLangSplash: NoParams;
   LoginSplash: NoParams;

@@ -510,4 +510,11 @@ export const ar: Record<StringKey, string> & { next: string } = {
   storePlayVideo: 'تشغيل الفيديو',
   storeVideoUnavailable: 'لا يمكن تشغيل هذا الفيديو في التطبيق',
   storeSlide: 'الشريحة {number}',
+  // sign-in screens
+  OtpExpiredError: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.',
+  OtpTooManyTries: 'محاولات كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.',
+  OtpWaitBeforeResend: 'يرجى الانتظار بضع ثوانٍ قبل طلب رمز جديد.',
+  PasswordShow: 'إظهار كلمة المرور',
+  PasswordHide: 'إخفاء كلمة المرور',
+  SubmitArrow: 'متابعة',
 };

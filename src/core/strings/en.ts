@@ -514,6 +514,13 @@ export const en = {
   storePlayVideo: 'Play video',
   storeVideoUnavailable: 'This video cannot be played in the app',
   storeSlide: 'Slide {number}',
+  // sign-in screens
+  OtpExpiredError: 'The code has expired. Please ask for a new one.',
+  OtpTooManyTries: 'Too many tries. Please wait a few minutes and try again.',
+  OtpWaitBeforeResend: 'Please wait a few seconds before asking for a new code.',
+  PasswordShow: 'Show password',
+  PasswordHide: 'Hide password',
+  SubmitArrow: 'Continue',
 };
 
 export type StringKey = keyof typeof en;

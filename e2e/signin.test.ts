@@ -1,0 +1,113 @@
+import fs from 'fs';
+import path from 'path';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPage } from './browser';
+import {
+  openCheckoutEntry,
+  sentCode,
+  startWithCart,
+  submitCode,
+  submitEmail,
+  submitPassword,
+  submitPhone,
+  waitForAccount,
+  waitForCheckoutStep,
+} from './screens/account';
+
+const PHONE = { width: 390, height: 844 };
+const SHOTS = path.join(__dirname, '..', '.local', 'shots');
+const DEMO = 'demo@tobu.example';
+// The demo password is a backend setting (environment, else local.env), read the way the backend reads it.
+const { backendSetting } = require('../backend/lib/settings') as { backendSetting(name: string): string | undefined };
+const DEMO_PASSWORD = backendSetting('BACKEND_DEMO_PASSWORD') ?? '';
+const WRONG_PASSWORD: Record<string, string> = {
+  en: 'The e-mail or password is not correct',
+  ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let serial = 0;
+const newEmail = () => `e2e.signin.${Date.now().toString(36)}${(serial += 1)}@tobu.example`;
+const newSubscriber = () => `5${String(Date.now() % 1e6).padStart(6, '0')}${String((serial += 1) % 100).padStart(2, '0')}`;
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first().isVisible();
+
+describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) => {
+  it('a guest with a cart line signs up from the checkout entry, verifies the phone, and the entry runs again', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA', viewport: PHONE });
+    await startWithCart(page, appUrl('/'), language);
+    expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    await openCheckoutEntry(page);
+    await waitForAccount(page);
+    await shot(page, `account-email-${language}`);
+
+    const email = newEmail();
+    await submitEmail(page, email);
+    const subscriber = newSubscriber();
+    await page.waitForSelector('[data-testid="phone-number-step"]', { state: 'visible', timeout: 15000 });
+    await shot(page, `account-phone-${language}`);
+    await submitPhone(page, `0${subscriber}`);
+    await shot(page, `account-code-${language}`);
+    await submitCode(page, await sentCode(appUrl(''), email, `966${subscriber}`));
+
+    expect(await waitForCheckoutStep(page)).toBe('placeholder-Shipping');
+    await page.waitForSelector('[data-testid="account-screen"]', { state: 'detached', timeout: 15000 });
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('the demo customer gets the message of a wrong password, signs in with the right one, and a reload keeps the session', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA', viewport: PHONE });
+    await startWithCart(page, appUrl('/'), language);
+    await openCheckoutEntry(page);
+    await waitForAccount(page);
+    await submitEmail(page, DEMO);
+    await page.waitForSelector('[data-testid="password-step"]', { state: 'visible', timeout: 15000 });
+    await submitPassword(page, 'Not-the-password-1');
+    const message = page.locator('[data-testid="login-message"]');
+    await message.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await message.textContent()).toBe(WRONG_PASSWORD[language]);
+    await shot(page, `account-password-${language}`);
+    await page.click('[data-testid="login-forgot"]');
+    await page.waitForSelector('[data-testid="reset-step"]', { state: 'visible' });
+    await shot(page, `account-reset-${language}`);
+    await page.click('[data-testid="login-reset-back"]');
+    await page.waitForSelector('[data-testid="password-step"]', { state: 'visible' });
+
+    // The arrow ignores a second press within half a second.
+    await page.waitForTimeout(600);
+    await submitPassword(page, DEMO_PASSWORD);
+    await waitForCheckoutStep(page);
+    await page.waitForSelector('[data-testid="account-screen"]', { state: 'detached', timeout: 15000 });
+
+    // The token is kept for this browser tab only, never where other tabs or later visits read it.
+    const kept = await page.evaluate(() => ({
+      tab: sessionStorage.getItem('tbu.loginToken'),
+      local: Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'),
+    }));
+    expect(kept.tab).toBeTruthy();
+    expect(kept.local).not.toContain(String(kept.tab));
+
+    const restored = page.waitForResponse((r) => r.url().endsWith('/pelka/v1/customers/self'), { timeout: 15000 });
+    await page.reload();
+    expect((await restored).status()).toBe(200);
+    await page.waitForSelector('[data-testid="tab-Home"]', { timeout: 30000 });
+    // Signed in with a verified phone: the checkout entry goes on without the account screen.
+    await page.waitForTimeout(300);
+    await openCheckoutEntry(page);
+    await waitForCheckoutStep(page);
+    expect(await visible(page, 'account-screen')).toBe(false);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
