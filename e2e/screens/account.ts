@@ -24,13 +24,11 @@ export async function startWithCart(page: Page, url: string, language: 'ar' | 'e
   await page.waitForSelector(byId('tab-Home'), { timeout: 30000 });
 }
 
-/**
- * Runs the checkout entry, as the Cart tab's "Secure Checkout" does. The Cart tab is not drawn in
- * this build yet, so the page asks the app's browser-test hook.
- */
+/** Opens the Cart tab and presses "Secure Checkout". */
 export async function openCheckoutEntry(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as { __shopTestHooks?: unknown }).__shopTestHooks));
-  await page.evaluate(() => (window as unknown as { __shopTestHooks: { startCheckout(): unknown } }).__shopTestHooks.startCheckout());
+  await page.click(byId('tab-Cart'));
+  await page.waitForSelector(byId('cart-checkout'), { state: 'visible', timeout: 30000 });
+  await page.locator(byId('cart-checkout')).first().click();
 }
 
 export async function waitForAccount(page: Page): Promise<void> {

@@ -67,8 +67,6 @@ export interface Settings {
   testAccountMarker: string;
   /** Typed after a test account's own address in the coupon field, it empties the cart. */
   testClearSuffix: string;
-  /** "on" lets browser tests open the checkout entry from the page; off when unset. */
-  browserTestHooks: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
@@ -120,5 +118,4 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_TEST_ACCOUNT_MARKER ||
     (process.env.EXPO_PUBLIC_SHOP_DOMAIN ? `+test@${process.env.EXPO_PUBLIC_SHOP_DOMAIN}` : ''),
   testClearSuffix: process.env.EXPO_PUBLIC_TEST_CLEAR_SUFFIX || '%wrecked%',
-  browserTestHooks: process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS ?? '',
 };

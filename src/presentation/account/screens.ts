@@ -1,11 +1,8 @@
 import { ScreenNames } from '../../core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from '../screenLoader';
-import { installTestHooks } from './testHooks';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
 export const accountScreens: ScreenTable = {
   [ScreenNames.Account]: lazyScreen(() => import('./Account/AccountContainer'), (m) => m.AccountContainer, 'Account'),
   [ScreenNames.LoginSplash]: lazyScreen(() => import('./LoginSplash/LoginSplashContainer'), (m) => m.LoginSplashContainer, 'LoginSplash'),
 };
-
-installTestHooks();

@@ -7,6 +7,5 @@ export const getShippingAddress = (state: AppState) => state.accounts.shippingAd
 // The sign-in screens
 export const getOtpRequested = (state: AppState) => state.accounts.otpRequested;
 export const getSkipPhoneVerification = (state: AppState) => state.accounts.skipPhoneVerification;
-export const getAppSlice = (state: AppState) => state.app;
 export const getCartMergeFlag = (state: AppState) => state.cart.shouldMergeCartItems;
 export const getFirstName = (state: AppState) => state.accounts.userData.firstName ?? '';
