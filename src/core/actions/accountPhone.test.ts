@@ -82,15 +82,16 @@ describe('phone verification requests', () => {
   });
 
   it.each([
-    ['Arabic-Indic digits', (s: string) => `٠${s.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)))}`],
-    ['a + prefix', (s: string) => `+966${s}`],
-    ['a 00 prefix', (s: string) => `00966${s}`],
-  ])('sends a number typed with %s in the one form', async (_, typed) => {
+    ['Arabic-Indic digits', (s: string) => `٠${s.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)))}`, (s: string) => `966${s}`],
+    // International forms go out as typed; the service judges them.
+    ['a + prefix', (s: string) => `+966${s}`, (s: string) => `+966${s}`],
+    ['a 00 prefix', (s: string) => `00966${s}`, (s: string) => `00966${s}`],
+  ])('sends a number typed with %s in its normalised form', async (_, typed, normal) => {
     const { store, email, token } = await signedInCustomer();
     const subscriber = newSubscriber();
     await store.dispatch(requestOTP({ email, phoneNumber: typed(subscriber), isLoggedIn: true, type: 'call' }));
     const sent = (await requestLog('/pelka/v2/phone/verify')).filter(mine(token));
-    expect(sent.map((r) => r.body)).toEqual([{ email, phoneNumber: `966${subscriber}`, isLoggedIn: true, type: 'call' }]);
+    expect(sent.map((r) => r.body)).toEqual([{ email, phoneNumber: normal(subscriber), isLoggedIn: true, type: 'call' }]);
   });
 
   it.each([

@@ -19,17 +19,14 @@ export function digitsOnly(text: string): string {
 }
 
 /**
- * A phone number in the one form the service keeps: the country's international digits without
- * "+" or "00". A national number (a 0 and the subscriber digits, or the subscriber digits alone)
- * gets the country code in front; an international one only loses its prefix. Blanks and dashes
- * are dropped; anything else comes back as typed, so the service can refuse it.
+ * A phone number in the country's international form: a national number (a 0 and the subscriber
+ * digits, or at most the subscriber digits) gets the country code in front; anything else, a number
+ * with "+" included, comes back as typed (Arabic-Indic digits as ASCII), for the service to judge.
  */
 export function normalizePhoneNumber(number: string | null | undefined, countryCode: string): string {
-  const typed = asciiDigits(String(number ?? '')).replace(/[\s-]/g, '');
+  const typed = asciiDigits(String(number ?? ''));
   if (!typed) return '';
   const rules = config.countries[countryCode]?.phone;
-  if (typed.startsWith('+')) return typed.slice(1);
-  if (typed.startsWith('00')) return typed.slice(2);
   if (!rules?.isdCode) return typed;
   const isd = String(rules.isdCode);
   if (typed.length === rules.phoneLength + 1 && typed.startsWith('0')) return isd + typed.slice(1);
