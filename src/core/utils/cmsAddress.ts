@@ -18,3 +18,17 @@ export function cmsAddress(url: string | null | undefined): string | null {
   const query = new URLSearchParams(withoutHash.slice(mark + 1)).toString();
   return query ? `/${safe}?${query}` : `/${safe}`;
 }
+
+/**
+ * The address a widget tap opens: the payload's `url`, else its `link`. A web address goes on as
+ * it is (it opens in the browser); a shop address must pass as a plain shop path; anything else,
+ * such as a script or an app scheme, opens nothing.
+ */
+export function widgetAddress(payload: { url?: unknown; link?: unknown }): string | null {
+  const raw = typeof payload.url === 'string' && payload.url ? payload.url : payload.link;
+  if (typeof raw !== 'string' || !raw.trim()) return null;
+  const address = raw.trim();
+  if (/^https?:\/\/[^/\\]/i.test(address)) return address;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('//')) return null;
+  return cmsAddress(address.startsWith('/') ? address : `/${address}`);
+}

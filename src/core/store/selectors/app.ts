@@ -9,3 +9,6 @@ export const getLocation = (state: AppState) => state.app.location;
 export const getDeepLink = (state: AppState) => state.app.deepLink;
 export const getApplePayAvailable = (state: AppState) => state.app.applePayAvailable;
 export const getDeliveryCity = (state: AppState) => state.app.deliveryCity;
+
+// Storefront
+export const getAppSlice = (state: AppState) => state.app;

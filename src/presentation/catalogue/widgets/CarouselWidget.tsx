@@ -130,7 +130,7 @@ export const CarouselWidget = memo(function CarouselWidget({ widgetData, onPress
           {images.map((_, position) => (
             <View
               key={`dot-${position}`}
-              testID={position === currentPage ? 'carousel-dot-current' : undefined}
+              testID={position === currentPage ? 'carousel-dot-current' : `carousel-dot-${position}`}
               style={[styles.dot, position === currentPage ? styles.currentDot : null]}
             />
           ))}

@@ -119,7 +119,7 @@ const ProductRow = memo(function ProductRow({
             </View>
             <View style={styles.stockLine}>
               {flash.percent !== null && flash.percent > 0 ? (
-                <TTextBold style={styles.left}>{`${flash.percent}% ${strings.getString('Left')}`}</TTextBold>
+                <TTextBold style={styles.stockLeft}>{`${flash.percent}% ${strings.getString('Left')}`}</TTextBold>
               ) : (
                 <View />
               )}
@@ -240,7 +240,7 @@ const base = {
   bar: { height: 5, borderWidth: 1, borderRadius: 3, borderColor: C.BodyAttention, overflow: 'hidden' as const },
   barFill: { height: '100%' as const, backgroundColor: C.BodyAttention },
   stockLine: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const, marginTop: 1 },
-  left: { fontSize: 11 },
+  stockLeft: { fontSize: 11 },
   timer: { fontSize: 11, color: C.BodyAttention },
 };
 

@@ -5,21 +5,11 @@ import { originOf } from '../../../core/http/ApiClient';
 import { strings } from '../../../core/strings';
 import { TText } from '../../common/primitives';
 import { Theme } from '../../common/theme';
-import { playableVideo } from './videoAddress';
+import { playableVideo, videoSandbox } from './videoAddress';
 
 export interface VideoViewProps {
   url?: string;
   style?: StyleProp<ViewStyle>;
-}
-
-/**
- * The frame's sandbox: the player may run its scripts and go full screen, but neither open
- * pop-ups, move the app's page nor submit forms. A page of the app's own origin is also kept
- * out of that origin, so its scripts cannot reach the app.
- */
-export function videoSandbox(address: string, appOrigin: string | null): string {
-  const own = appOrigin !== null && originOf(address) === appOrigin;
-  return own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation';
 }
 
 const appOrigin = () => (typeof window !== 'undefined' && window.location ? originOf(window.location.origin) : null);

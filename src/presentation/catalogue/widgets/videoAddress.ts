@@ -31,3 +31,13 @@ export function playableVideo(url: string | null | undefined, origins: string[] 
 
 /** Taps inside the embedded player that would turn the block into the full video site. */
 export const isMobileWatchPage = (url: string) => /m\.youtube\.com\/watch/.test(url);
+
+/**
+ * The frame's sandbox: the player may run its scripts and go full screen, but neither open
+ * pop-ups, move the app's page nor submit forms. A page of the app's own origin is also kept
+ * out of that origin, so its scripts cannot reach the app.
+ */
+export function videoSandbox(address: string, appOrigin: string | null): string {
+  const own = appOrigin !== null && originOf(address) === appOrigin;
+  return own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation';
+}
