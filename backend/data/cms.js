@@ -186,6 +186,7 @@ function groceryPage(cityKey, lang, host) {
     {
       widgetId: 'navigation-list',
       uid: 'aisles',
+      CSS: 'mb-15',
       title: t(lang, 'Aisles', 'الأقسام'),
       children: [
         { title: t(lang, 'Fresh fruits', 'الفواكه الطازجة'), redirectUrl: '/grocery/grocery-fresh_fruits' },
@@ -207,7 +208,7 @@ function groceryPage(cityKey, lang, host) {
             'اختار فريقنا البن والهيل والدلة. شاهد طريقة التحضير.',
           ),
           image: banner(host, 'info-coffee', lang),
-          video: `http://${host}/video/embed/saudi-coffee`,
+          video: `http://${host}/video/embed/saudi-coffee-${lang}`,
           assets: [
             {
               title: t(lang, 'Step 1', 'الخطوة 1'),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, LayoutAnimation, Platform } from 'react-native';
 
 import { screenLoad } from '../../../core/actions/app';
@@ -13,8 +13,9 @@ import { saveDeepLink } from '../../../core/actions/location';
 import { detectLocationAtStart } from '../../../core/location';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
+import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice, getCartReview, getDeepLink } from '../../../core/store/selectors';
+import { getAppSlice, getCartItemsCount, getCartReview, getDeepLink } from '../../../core/store/selectors';
 import type { DataRecord } from '../../../core/store/types';
 import type { ProductRecord } from '../../../core/types';
 import { TABBAR_HEIGHT } from '../../../core/utils';
@@ -36,6 +37,7 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   const app = useAppSelector(getAppSlice);
   const savedLink = useAppSelector(getDeepLink);
   const cartReview = useAppSelector(getCartReview);
+  const itemsCount = useAppSelector(getCartItemsCount);
   const backListener = useRef<{ remove(): void } | null>(null);
   const [positions] = useState(createPositionWatch);
 
@@ -68,9 +70,11 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
     [visit],
   );
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    // The storefront draws its own header in place of the navigation bar.
+    navigator.setStyle({ navBarHidden: true });
     if (Platform.OS === 'android') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, []);
+  }, [navigator]);
 
   useEffect(() => {
     const onEvent = (event: NavigatorEvent) => {
@@ -117,6 +121,12 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
       active = false;
     };
   }, [dispatch]);
+
+  // Home is the tab that is always mounted: it keeps the Cart tab's badge on the cart's count, also
+  // for units added from the storefront before the Cart tab was ever opened.
+  useEffect(() => {
+    AppNavigator.setTabBadge(navigator, ScreenNames.Cart, { count: itemsCount });
+  }, [navigator, itemsCount]);
 
   const callbacks = useMemo(
     () => ({

@@ -14,7 +14,16 @@ const base = {
   hidden: { display: 'none' as const },
   header: { position: 'absolute' as const, top: 0, start: 0, end: 0, zIndex: 99 },
   topPart: { zIndex: 100, backgroundColor: Theme.Color.Default },
-  alternateSearchBar: { position: 'absolute' as const, top: alternateTop, start: 0, end: 0, zIndex: 90 },
+  // A white band behind the bar, so the list does not show through around it.
+  alternateSearchBar: {
+    position: 'absolute' as const,
+    top: 0,
+    paddingTop: alternateTop,
+    start: 0,
+    end: 0,
+    zIndex: 90,
+    backgroundColor: Theme.Color.Default,
+  },
   transparent: { backgroundColor: 'transparent' },
   tabBar: { height: 43, flexDirection: 'row' as const, backgroundColor: Theme.Color.TabbarBG },
   tab: { width: '33.33%' as const, alignItems: 'center' as const, justifyContent: 'center' as const },

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { config } from '../../../../core/config';
 import { FontFamilies, Theme } from '../../../common/theme';
@@ -16,42 +16,58 @@ export function logoColours(context: string): [string, string] {
   return ['#8ECCC3', '#00A59A'];
 }
 
-const defaultStyle = { width: 110, height: 44 };
-
-// The two-piece arrowhead, pointing right; the Arabic drawing mirrors it to point left.
-function Mark({ x, y, size, context, pointsLeft }: { x: number; y: number; size: number; context: string; pointsLeft: boolean }) {
+// The two-piece arrowhead in a 100 x 100 box, pointing right or, mirrored, left.
+function Mark({ context, pointsLeft, size }: { context: string; pointsLeft: boolean; size: number }) {
   const [upper, lower] = logoColours(context);
-  const flip = pointsLeft ? `translate(${2 * x + size} 0) scale(-1 1)` : undefined;
   return (
-    <G transform={flip}>
-      <Path d={`M${x} ${y} L${x + size} ${y + size / 2} L${x + size * 0.35} ${y + size / 2} Z`} fill={upper} />
-      <Path d={`M${x + size * 0.35} ${y + size / 2} L${x + size} ${y + size / 2} L${x} ${y + size} Z`} fill={lower} />
-    </G>
-  );
-}
-
-/** The shop's wordmark in English: the letters, then the mark pointing right. */
-function English({ style = defaultStyle, context = config.app.name }: LogoProps) {
-  return (
-    <Svg viewBox="0 0 363.6 129.7" style={style} accessibilityRole="image" accessibilityLabel="tobu">
-      <SvgText x={0} y={100} fontSize={110} fontWeight="bold" fontFamily={FontFamilies.EnglishBold} fill="#000000">
-        tobu
-      </SvgText>
-      <Mark x={268} y={22} size={86} context={context} pointsLeft={false} />
+    <Svg width={size} height={size} viewBox="0 0 100 100" style={pointsLeft ? styles.mirrored : null}>
+      <Path d="M8 8 L96 50 L38 50 Z" fill={upper} />
+      <Path d="M38 50 L96 50 L8 92 Z" fill={lower} />
     </Svg>
   );
 }
 
-/** The shop's wordmark in Arabic: the mark pointing left, then the letters. */
-function Arabic({ style = defaultStyle, context = config.app.name }: LogoProps) {
+// The drawing's own proportions: English 363.6 x 129.7, Arabic 435 x 183; 110 x 44 by default.
+function Wordmark({ style, context = config.app.name, arabic }: LogoProps & { arabic: boolean }) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const height = typeof flat.height === 'number' ? flat.height : 44;
+  const width = typeof flat.width === 'number' ? flat.width : 110;
+  const mark = <Mark context={context} pointsLeft={arabic} size={height * 0.62} />;
+  const letters = (
+    <Text
+      style={[styles.letters, { fontSize: height * (arabic ? 0.62 : 0.72), fontFamily: arabic ? FontFamilies.ArabicBold : FontFamilies.EnglishBold }]}
+      numberOfLines={1}
+      accessible={false}
+    >
+      {arabic ? 'توبو' : 'tobu'}
+    </Text>
+  );
+  // The mark stands on the left in both drawings' reading order: after the letters in English, before them in Arabic.
   return (
-    <Svg viewBox="0 0 435 183" style={style} accessibilityRole="image" accessibilityLabel="توبو">
-      <Mark x={8} y={38} size={110} context={context} pointsLeft />
-      <SvgText x={430} y={140} fontSize={150} fontWeight="bold" fontFamily={FontFamilies.ArabicBold} fill="#000000" textAnchor="end">
-        توبو
-      </SvgText>
-    </Svg>
+    <View
+      style={[styles.row, { width, height }, style]}
+      accessibilityRole="image"
+      accessibilityLabel={arabic ? 'توبو' : 'tobu'}
+      testID="home-logo"
+    >
+      {arabic ? mark : letters}
+      {arabic ? letters : mark}
+    </View>
   );
 }
 
-export const Logo = { English: memo(English), Arabic: memo(Arabic) };
+export const Logo = {
+  English: memo(function English(props: LogoProps) {
+    return <Wordmark {...props} arabic={false} />;
+  }),
+  Arabic: memo(function Arabic(props: LogoProps) {
+    return <Wordmark {...props} arabic />;
+  }),
+};
+
+const styles = StyleSheet.create({
+  // Physical order on purpose: the wordmark is artwork and does not mirror with the layout.
+  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  letters: { color: '#000000', includeFontPadding: false },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
