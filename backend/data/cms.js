@@ -53,8 +53,8 @@ function productRecord(product, lang, now = Date.now()) {
       inactive: 0,
       totQty: flash.totQty,
       availableQty: flash.availableQty,
-      // Whole hours ahead, in UTC as the sale service writes it.
-      endAt: new Date(Math.ceil(now / 3600000) * 3600000 + (flash.hours - 1) * 3600000).toISOString(),
+      // At a whole hour, at least `hours` ahead, in UTC as the sale service writes it.
+      endAt: new Date(Math.ceil(now / 3600000) * 3600000 + flash.hours * 3600000).toISOString(),
     };
   }
   return record;

@@ -99,7 +99,8 @@ function bannerPicture(name, lang) {
   const banner = BANNERS[name];
   const [w, hgt] = banner.size;
   const rtl = lang === 'ar';
-  const size = Math.round(Math.min(w / 9, hgt / 4));
+  // Long headlines get smaller letters, so they stay inside the picture.
+  const size = Math.round(Math.min(w / 9, hgt / 4, (w * 0.85) / (banner[lang].length * 0.6)));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">`,
     `<rect width="${w}" height="${hgt}" fill="hsl(${banner.h} 70% 55%)"/>`,
