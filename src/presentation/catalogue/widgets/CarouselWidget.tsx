@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../../../core/strings';
 import type { DataRecord } from '../../../core/store/types';
 import { dimensions } from '../../../core/utils/layout';
 import { SanitizeExternalImagePath } from '../../../core/utils/text';
+import { useIsRTL } from '../../common/direction';
 import { TButton, TText } from '../../common/primitives';
 import { Theme, WidgetPaddingValue } from '../../common/theme';
 import { tracking, type WidgetProps } from './types';
@@ -52,6 +53,10 @@ export const CarouselWidget = memo(function CarouselWidget({ widgetData, onPress
   const page = useRef(0);
   const strip = useRef<FlatList<CarouselAsset>>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stripWidth = useRef(0);
+  const rtl = useIsRTL();
+  // A browser counts a right-to-left strip's offsets from its right edge, going negative.
+  const mirrored = Platform.OS === 'web' && rtl;
 
   const stop = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -64,12 +69,17 @@ export const CarouselWidget = memo(function CarouselWidget({ widgetData, onPress
       requestAnimationFrame(() => {
         const next = nextPage(page.current, images.length);
         if (!strip.current) return;
-        strip.current.scrollToIndex({ index: next, animated: true, viewPosition: 1 });
+        if (mirrored) {
+          const offset = Math.max(0, (next + 1) * width - (stripWidth.current || width));
+          strip.current.scrollToOffset({ offset: -offset, animated: true });
+        } else {
+          strip.current.scrollToIndex({ index: next, animated: true, viewPosition: 1 });
+        }
         page.current = next;
         setCurrentPage(next);
       });
     }, period);
-  }, [images.length, period, stop]);
+  }, [images.length, period, stop, mirrored, width]);
 
   useEffect(() => {
     start();
@@ -80,7 +90,7 @@ export const CarouselWidget = memo(function CarouselWidget({ widgetData, onPress
 
   const onDragEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     stop();
-    page.current = pageAt(event.nativeEvent.contentOffset.x, width);
+    page.current = pageAt(Math.abs(event.nativeEvent.contentOffset.x), width);
     setCurrentPage(page.current);
     start();
   };
@@ -97,6 +107,9 @@ export const CarouselWidget = memo(function CarouselWidget({ widgetData, onPress
         bounces
         pagingEnabled={Boolean(period) || dots}
         onScrollEndDrag={onDragEnd}
+        onLayout={(event) => {
+          stripWidth.current = event.nativeEvent.layout.width;
+        }}
         renderItem={({ item, index: position }) => (
           <TButton
             onClick={() =>
