@@ -33,7 +33,7 @@ exports.register = (router, ctx) => {
   const page = (cityKey) => (req) =>
     injectedFault(cityKey) || json(200, { render: { json: groceryPage(cityKey, languageOf(req), hostOf(req)) } });
 
-  router.get('/mivo/v1/u/grocery', page(''));
+  router.get('/mivo/v1/u/grocery', page('default'));
   router.get(/^\/mivo\/v1\/u\/grocery-([^/]+)$/, (req) => {
     const key = String(req.params[0]).toLowerCase();
     if (!Object.prototype.hasOwnProperty.call(CITIES, key)) {
@@ -68,7 +68,9 @@ exports.register = (router, ctx) => {
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const status = Number(body.status);
       const times = Number(body.times);
-      const city = typeof body.city === 'string' && Object.prototype.hasOwnProperty.call(CITIES, body.city) ? body.city : '';
+      // A city key, "default" for the page without a city, or nothing for any page.
+      const known = (key) => key === 'default' || Object.prototype.hasOwnProperty.call(CITIES, key);
+      const city = typeof body.city === 'string' && known(body.city) ? body.city : '';
       // A handful of pending faults at most: the queue stays small whatever tests ask.
       if (state.faults.length >= 20) state.faults.shift();
       state.faults.push({

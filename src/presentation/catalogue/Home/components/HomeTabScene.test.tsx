@@ -60,14 +60,6 @@ function draw(more: (store: AppStore) => Partial<HomeTabSceneProps> = () => ({})
   return { ...drawn, redraw };
 }
 
-async function fault(city: string) {
-  await fetch(`${backendUrl()}/__test/cms/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status: 500, city }),
-  });
-}
-
 describe('grocery tab scene over the local backend', () => {
   it('shows the skeleton, then every widget kind of the city page; the vertical carousel gets its products', async () => {
     draw();
@@ -81,8 +73,12 @@ describe('grocery tab scene over the local backend', () => {
   });
 
   it('shows the retry card after a failed page, and Retry loads it', async () => {
-    await fault('dammam');
-    draw(() => ({ app: app({ city: 'dammam' }) }));
+    // The first load asks for a page the backend does not have (a 404 with neither field).
+    let loads = 0;
+    draw((store) => ({
+      app: app({ city: 'dammam' }),
+      fetchCatalogData: (request) => store.dispatch(loadHomeData(loads++ === 0 ? { extendedUrl: '/grocery-nowhere' } : request)),
+    }));
     await waitFor(() => expect(screen.getByText('No internet')).toBeTruthy(), { timeout: 5000 });
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByText('Fresh in Dammam')).toBeTruthy(), { timeout: 5000 });
