@@ -46,6 +46,7 @@ function Wordmark({ style, context = config.app.name, arabic }: LogoProps & { ar
   return (
     <View
       style={[styles.row, { width, height }, style]}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={arabic ? 'توبو' : 'tobu'}
       testID="home-logo"
