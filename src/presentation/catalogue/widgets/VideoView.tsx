@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { strings } from '../../../core/strings';
 import { TText } from '../../common/primitives';
 import { Theme } from '../../common/theme';
-import { isMobileWatchPage, playableVideo, videoOrigins } from './videoAddress';
+import { isMobileWatchPage, playableVideo, videoOrigins, whitelistEntry } from './videoAddress';
 import { originOf } from '../../../core/http/ApiClient';
 
 export interface VideoViewProps {
@@ -33,7 +33,7 @@ export const VideoView = memo(function VideoView({ url = '', style }: VideoViewP
           javaScriptEnabled
           mediaPlaybackRequiresUserAction
           allowsInlineMediaPlayback
-          originWhitelist={origins.length > 0 ? origins : ['about:blank']}
+          originWhitelist={origins.length > 0 ? origins.map(whitelistEntry) : ['about:blank']}
           // The player stays in its box: its own frames load, but the box never leaves the video host.
           onShouldStartLoadWithRequest={(request) =>
             request.isTopFrame === false ||

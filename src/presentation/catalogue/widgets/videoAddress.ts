@@ -12,6 +12,9 @@ export function videoOrigins(hosts: string = settings.videoHosts): string[] {
     .filter((origin): origin is string => Boolean(origin));
 }
 
+/** An origin as a web view's allow-list writes it: without the scheme's default port. */
+export const whitelistEntry = (origin: string) => origin.replace(/^(https:\/\/[^/]+):443$|^(http:\/\/[^/]+):80$/, '$1$2');
+
 /** The player address of a video block: a video-service watch page becomes its embedded player. */
 export function embedAddress(url: string): string {
   if (url.includes('youtube')) return url.replace('watch?v=', 'embed/') + EMBED_QUERY;

@@ -9,7 +9,7 @@ import { flashEndTime, flashView } from './flash';
 import { hasGap, hasHeader, HybridList, widgetKey } from './HybridList';
 import { ProductsCarouselWidget } from './ProductsCarouselWidget';
 import type { WidgetProps } from './types';
-import { embedAddress, playableVideo, videoOrigins, videoSandbox } from './videoAddress';
+import { embedAddress, playableVideo, videoOrigins, videoSandbox, whitelistEntry } from './videoAddress';
 import { VideoView } from './VideoView';
 import { WidgetMapper, type CmsWidgetRecord } from './WidgetMapper';
 
@@ -278,6 +278,10 @@ describe('video blocks play only the configured video hosts', () => {
     ['javascript:alert(1)', null],
     ['', null],
   ])('%s', (url, address) => expect(playableVideo(url, origins)).toBe(address));
+
+  it('writes the allow-list of the phone web view without default ports', () => {
+    expect(videoOrigins('www.youtube.com,http://127.0.0.1:8484').map(whitelistEntry)).toEqual(['https://www.youtube.com', 'http://127.0.0.1:8484']);
+  });
 
   it('turns a watch page into the embedded player and leaves other addresses alone', () => {
     expect(embedAddress('https://vimeo.example/1')).toBe('https://vimeo.example/1');
