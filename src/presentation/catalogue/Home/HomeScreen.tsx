@@ -5,7 +5,8 @@ import { strings } from '../../../core/strings';
 import type { StringKey } from '../../../core/strings/en';
 import type { CartReview, DataRecord } from '../../../core/store/types';
 import type { ProductRecord } from '../../../core/types';
-import { ShippingBarOnTabs } from '../../cart/widgets';
+// The bar alone: the cart's other widgets are the Cart tab's, not the storefront's load.
+import { ShippingBarOnTabs } from '../../cart/widgets/ShippingBar';
 import { ExpressWidget } from '../../common/ExpressWidget';
 import { TButton, TText, TTextBold } from '../../common/primitives';
 import { Screen } from '../../common/Screen';
