@@ -47,6 +47,11 @@ describe('Home over the local backend', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dates' }));
     const push = calls.find(([name]) => name === 'push')?.[1] as { screen: string; passProps: Record<string, unknown> };
     expect(push).toMatchObject({ screen: 'PLP', passProps: { url: '/grocery/grocery-snacks_and_chocolates-dates', title: 'Dates' } });
+
+    fireEvent.press(screen.getByTestId('product-carousel-vertical-inline-offers-0'));
+    const product = calls.filter(([name]) => name === 'push')[1]?.[1] as { screen: string; passProps: { sku: string; item: { index: number } } };
+    expect(product.screen).toBe('ProductDetail');
+    expect(product.passProps).toMatchObject({ sku: expect.stringMatching(/^GR-/), item: { index: 0 } });
   });
 
   it('switches to the Blog tab and records the visit with its context; a new visit of Home records the tab shown', async () => {

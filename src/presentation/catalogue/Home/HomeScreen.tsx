@@ -117,7 +117,7 @@ export function HomeScreen(props: HomeScreenProps) {
                     fetchCatalogData={props.fetchCatalogData}
                     fetchCarouselProductData={props.fetchCarouselProductData}
                     onPress={props.onWidgetPress}
-                    onProductClick={({ product }) => props.navigateToProductDetail({ product, context: route.context })}
+                    onProductClick={props.navigateToProductDetail}
                     setDefaultTabIndex={props.setDefaultTabIndex}
                     widgetImpression={props.widgetImpression}
                     ListViewStyles={listInsets(showsSearch(route, app), props.tabBarHeight)}

@@ -21,7 +21,8 @@ export interface HomeTabSceneProps {
   fetchCatalogData: (request: { extendedUrl: string }) => Promise<PageElement[]>;
   fetchCarouselProductData: (request: { index: number; url: string }) => Promise<ProductRecord[]>;
   onPress: (payload: WidgetTapPayload) => void;
-  onProductClick: (request: { product: ProductRecord; widgetId?: string }) => void;
+  /** Told the tapped product and the tab's shop context. */
+  onProductClick: (request: { product: ProductRecord; widgetId?: string; context: string }) => void;
   setDefaultTabIndex: (index: string) => void;
   widgetImpression?: (payload: ImpressionPayload) => void;
   ListViewStyles: { paddingTop: number; paddingBottom: number };
@@ -125,6 +126,13 @@ export const HomeTabScene = memo(function HomeTabScene(props: HomeTabSceneProps)
     return products;
   }, []);
 
+  // Stable for the list's rows, which redraw only when their own record changes.
+  const onProductClick = useCallback(
+    ({ product, widgetId }: { product: ProductRecord; widgetId?: string }) =>
+      latest.current.onProductClick({ product, widgetId, context: latest.current.route.context }),
+    [],
+  );
+
   const available = sceneAvailable(route.key, locationAvailable, app);
   const list = available && !isLoading;
   return (
@@ -144,7 +152,7 @@ export const HomeTabScene = memo(function HomeTabScene(props: HomeTabSceneProps)
           progressViewOffset={150}
           onScrollBeginDrag={props.onScrollBeginDrag}
           onPress={props.onPress}
-          onProductClick={props.onProductClick}
+          onProductClick={onProductClick}
           loadProductCarouselData={loadProductCarouselData}
         />
       ) : null}
