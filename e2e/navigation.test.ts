@@ -25,7 +25,7 @@ describe('tab shell on the web', () => {
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     const lefts = await tabLefts(page, ['Settings', 'Cart', 'Category', 'Home']);
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
-    await page.waitForSelector('[data-testid="placeholder-Home"]', { state: 'visible', timeout: 30000 });
+    await page.waitForSelector('[data-testid="home-screen"]', { state: 'visible', timeout: 30000 });
     await page.click('[data-testid="tab-Category"]');
     await page.waitForSelector('[data-testid="placeholder-Category"]');
     expect(pageErrors).toEqual([]);
@@ -57,7 +57,7 @@ describe('browser history and dialogs', () => {
     await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'visible', timeout: 30000 });
     await page.goBack();
     await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'detached' });
-    expect(await visible(page, 'placeholder-Home')).toBe(true);
+    expect(await visible(page, 'home-screen')).toBe(true);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

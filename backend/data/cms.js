@@ -53,8 +53,8 @@ function productRecord(product, lang, now = Date.now()) {
       inactive: 0,
       totQty: flash.totQty,
       availableQty: flash.availableQty,
-      // Whole hours ahead, in UTC as the sale service writes it.
-      endAt: new Date(Math.ceil(now / 3600000) * 3600000 + (flash.hours - 1) * 3600000).toISOString(),
+      // At a whole hour, at least `hours` ahead, in UTC as the sale service writes it.
+      endAt: new Date(Math.ceil(now / 3600000) * 3600000 + flash.hours * 3600000).toISOString(),
     };
   }
   return record;
@@ -186,6 +186,7 @@ function groceryPage(cityKey, lang, host) {
     {
       widgetId: 'navigation-list',
       uid: 'aisles',
+      CSS: 'mb-15',
       title: t(lang, 'Aisles', 'الأقسام'),
       children: [
         { title: t(lang, 'Fresh fruits', 'الفواكه الطازجة'), redirectUrl: '/grocery/grocery-fresh_fruits' },
@@ -207,7 +208,7 @@ function groceryPage(cityKey, lang, host) {
             'اختار فريقنا البن والهيل والدلة. شاهد طريقة التحضير.',
           ),
           image: banner(host, 'info-coffee', lang),
-          video: `http://${host}/video/embed/saudi-coffee`,
+          video: `http://${host}/video/embed/saudi-coffee-${lang}`,
           assets: [
             {
               title: t(lang, 'Step 1', 'الخطوة 1'),

@@ -99,7 +99,8 @@ function bannerPicture(name, lang) {
   const banner = BANNERS[name];
   const [w, hgt] = banner.size;
   const rtl = lang === 'ar';
-  const size = Math.round(Math.min(w / 9, hgt / 4));
+  // Long headlines get smaller letters, so they stay inside the picture.
+  const size = Math.round(Math.min(w / 9, hgt / 4, (w * 0.85) / (banner[lang].length * 0.6)));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">`,
     `<rect width="${w}" height="${hgt}" fill="hsl(${banner.h} 70% 55%)"/>`,
@@ -110,14 +111,17 @@ function bannerPicture(name, lang) {
   ].join('');
 }
 
-function videoPage(id) {
-  // Stands in for the video service's embedded player: the poster with a play mark.
-  const title = id === 'saudi-coffee' ? BANNERS['video-coffee'].en : id;
+const VIDEOS = { 'saudi-coffee': 'video-coffee' };
+
+function videoPage(id, lang) {
+  // Stands in for the video service's embedded player: the poster in the page's language with a play mark.
+  const poster = VIDEOS[id];
+  const title = BANNERS[poster][lang];
   return [
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
-    '<style>html,body{margin:0;height:100%;background:#111}img{width:100%;height:100%;object-fit:cover;display:block}',
+    '<style>html,body{margin:0;height:100%;background:#111}img{width:100%;height:100%;object-fit:contain;display:block}',
     'b{position:absolute;inset:0;margin:auto;width:0;height:0;border-style:solid;border-width:28px 0 28px 48px;border-color:transparent transparent transparent #fff}</style>',
-    `</head><body><img alt="${escape(title)}" src="/cdn/banners/video-coffee-en.jpg"><b></b></body></html>`,
+    `</head><body><img alt="${escape(title)}" src="/cdn/banners/${poster}-${lang}.jpg"><b></b></body></html>`,
   ].join('');
 }
 
@@ -142,8 +146,8 @@ exports.register = (router) => {
   });
 
   router.get('/video/embed/:id', (req) => {
-    const id = String(req.params.id);
-    if (!/^[a-z0-9-]+$/.test(id)) return { status: 404, raw: 'No such video' };
-    return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, raw: videoPage(id) };
+    const m = /^([a-z0-9-]+?)(?:-(ar|en))?$/.exec(String(req.params.id));
+    if (!m || !Object.prototype.hasOwnProperty.call(VIDEOS, m[1])) return { status: 404, raw: 'No such video' };
+    return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, raw: videoPage(m[1], m[2] || 'en') };
   });
 };

@@ -20,19 +20,20 @@ function limitOf(req) {
 exports.register = (router, ctx) => {
   const state = (ctx.state.cms = { faults: [] });
 
-  // A test may ask for the next page requests to fail with a given status.
-  const injectedFault = () => {
-    const fault = state.faults[0];
-    if (!fault) return null;
+  // A test may ask for the next page requests (of one city, or of any) to fail with a given status.
+  const injectedFault = (cityKey) => {
+    const at = state.faults.findIndex((fault) => !fault.city || fault.city === cityKey);
+    if (at < 0) return null;
+    const fault = state.faults[at];
     fault.times -= 1;
-    if (fault.times <= 0) state.faults.shift();
+    if (fault.times <= 0) state.faults.splice(at, 1);
     return json(fault.status, { success: false, message: 'Content service unavailable' });
   };
 
   const page = (cityKey) => (req) =>
-    injectedFault() || json(200, { render: { json: groceryPage(cityKey, languageOf(req), hostOf(req)) } });
+    injectedFault(cityKey) || json(200, { render: { json: groceryPage(cityKey, languageOf(req), hostOf(req)) } });
 
-  router.get('/mivo/v1/u/grocery', page('riyadh'));
+  router.get('/mivo/v1/u/grocery', page('default'));
   router.get(/^\/mivo\/v1\/u\/grocery-([^/]+)$/, (req) => {
     const key = String(req.params[0]).toLowerCase();
     if (!Object.prototype.hasOwnProperty.call(CITIES, key)) {
@@ -65,7 +66,18 @@ exports.register = (router, ctx) => {
   if (process.env.BACKEND_TEST_HOOKS === '1') {
     router.post('/__test/cms/fault', (req) => {
       const body = req.body && typeof req.body === 'object' ? req.body : {};
-      state.faults.push({ status: Number(body.status) || 500, times: Number(body.times) || 1 });
+      const status = Number(body.status);
+      const times = Number(body.times);
+      // A city key, "default" for the page without a city, or nothing for any page.
+      const known = (key) => key === 'default' || Object.prototype.hasOwnProperty.call(CITIES, key);
+      const city = typeof body.city === 'string' && known(body.city) ? body.city : '';
+      // A handful of pending faults at most: the queue stays small whatever tests ask.
+      if (state.faults.length >= 20) state.faults.shift();
+      state.faults.push({
+        status: Number.isInteger(status) && status >= 400 && status < 600 ? status : 500,
+        times: Number.isInteger(times) && times > 0 ? Math.min(times, 10) : 1,
+        city,
+      });
       return json(200, { ok: true });
     });
     router.delete('/__test/cms/fault', () => {

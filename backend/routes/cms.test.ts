@@ -49,16 +49,28 @@ describe('grocery pages', () => {
     expect((await get('/mivo/v1/u/grocery')).status).toBe(200);
   });
 
-  it('fails the next page request once when a test asks for it', async () => {
+  // Other test files ask for the city pages at the same time: this one fails only the page without a city.
+  it('fails the next page request of the page asked for, once, when a test asks for it', async () => {
     await fetch(`${backendUrl()}/__test/cms/fault`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ status: 500, times: 1 }),
+      body: JSON.stringify({ status: 503, times: 1, city: 'default' }),
     });
-    const failed = await get('/mivo/v1/u/grocery-riyadh');
-    expect(failed.status).toBe(500);
+    const failed = await get('/mivo/v1/u/grocery');
+    expect(failed.status).toBe(503);
     expect(failed.body.render).toBeUndefined();
-    expect((await get('/mivo/v1/u/grocery-riyadh')).status).toBe(200);
+    expect((await get('/mivo/v1/u/grocery')).status).toBe(200);
+  });
+
+  it('plays the video block in the page language', async () => {
+    for (const lang of ['ar', 'en']) {
+      const page = (await get('/mivo/v1/u/grocery-dammam', `${lang}_SA`)).body.render.json;
+      const video: string = page.find((e: Body) => e.widgetId === 'info-element').json['content.bind'].video;
+      const player = await get(video.replace(/^https?:\/\/[^/]+/, ''));
+      expect([player.status, player.type]).toEqual([200, expect.stringContaining('text/html')]);
+      expect(player.body).toContain(`/cdn/banners/video-coffee-${lang}.jpg`);
+    }
+    expect((await get('/video/embed/nothing-en')).status).toBe(404);
   });
 
   it('serves every picture the pages and the blog name', async () => {

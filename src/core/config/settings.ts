@@ -21,6 +21,8 @@ export interface Settings {
   staticHost: string;
   /** Blog host serving the JSON feed. */
   blogHost: string;
+  /** Video hosts whose players the storefront's video blocks may show, comma-separated. */
+  videoHosts: string;
   /** Geocoding service host and key. */
   geocodingHost: string;
   geocodingKey: string;
@@ -82,6 +84,7 @@ export const settings: Settings = {
   cdnHost: process.env.EXPO_PUBLIC_CDN_HOST ?? '',
   staticHost: process.env.EXPO_PUBLIC_STATIC_HOST ?? '',
   blogHost: process.env.EXPO_PUBLIC_BLOG_HOST ?? '',
+  videoHosts: process.env.EXPO_PUBLIC_VIDEO_HOSTS ?? '',
   geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST ?? '',
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY ?? '',
   what3wordsHost: process.env.EXPO_PUBLIC_W3W_HOST ?? '',

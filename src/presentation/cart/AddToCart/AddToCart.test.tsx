@@ -179,6 +179,28 @@ describe('AddToCart gates', () => {
     expect(secondary).not.toHaveBeenCalled();
   });
 
+  it("drops the caller's starting count at the control's first update, here a change of the cart", async () => {
+    const { store } = draw({ quantity: 1, type: AddToCartType.PDP });
+    expect(screen.getByTestId('add-to-cart-count').props.children).toBe(1);
+    await act(async () => {
+      await store.dispatch(addItem({ simpleSku: 'GR-OTHER-S', vendor_code: 'tobu', product: milk, quantity: 1, context: 'grocery' }));
+    });
+    await waitFor(() => expect(screen.getByTestId('add-to-cart-primary')).toBeTruthy());
+    expect(screen.queryByTestId('add-to-cart-count')).toBeNull();
+  });
+
+  it('takes another offer from the caller and counts it from the cart', async () => {
+    const other = milk.simples![1].suppliers[0];
+    const { store, rerender } = draw({ type: AddToCartType.PDP, selectedSize: '1 L' });
+    await act(async () => {
+      await store.dispatch(addItem({ simpleSku: other.sku, vendor_code: 'tobu', product: milk, quantity: 3, context: 'grocery' }));
+    });
+    await waitFor(() => expect(store.getState().cart.data[other.sku]?.quantity).toBe(3));
+    expect(screen.getByTestId('add-to-cart-primary')).toBeTruthy();
+    rerender(<AddToCart selectedSupplier={other} product={milk} selectedSize="2 L" context="grocery" primaryLabel="Add" />);
+    await waitFor(() => expect(screen.getByTestId('add-to-cart-count').props.children).toBe(3));
+  });
+
   it('draws nothing in the vertical list for a product with two sizes', () => {
     draw({ product: milk, selectedSupplier: milk.simples![0].suppliers[0] });
     expect(screen.queryByRole('button')).toBeNull();

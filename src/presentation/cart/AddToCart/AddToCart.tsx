@@ -74,22 +74,23 @@ export function AddToCart(props: AddToCartProps) {
 
   // The offer in use: the caller's, until a size chosen in the size selector replaces it.
   const [offer, setOffer] = useState<Offer | null>(selectedSupplier ? { supplier: selectedSupplier, product } : null);
-  const [callerSku, setCallerSku] = useState(selectedSupplier?.sku);
+  // The caller's starting count holds until the control is first updated: it is used, or the cart
+  // changes. Another offer from the caller starts over from the cart or that count.
+  const [start, setStart] = useState(() => ({ sku: selectedSupplier?.sku, count: asCount(quantity), lines }));
+  const [used, setUsed] = useState(false);
   let current = offer;
-  if (selectedSupplier?.sku !== callerSku) {
+  if (selectedSupplier?.sku !== start.sku) {
     current = selectedSupplier ? { supplier: selectedSupplier, product } : null;
-    setCallerSku(selectedSupplier?.sku);
+    setStart({ sku: selectedSupplier?.sku, count: asCount(quantity), lines });
+    setUsed(false);
     setOffer(current);
   }
   const sku = current?.supplier.sku ?? '';
   const inCart = Boolean(sku) && Object.prototype.hasOwnProperty.call(lines, sku);
   const cartQuantity = inCart ? asCount(lines[sku]?.quantity) : 0;
-
-  // The cart is the truth: a press shows once the review has changed the cart. Only the caller's
-  // starting count for an offer not in the cart is shown until the control is first used.
-  const [startCount] = useState(() => (inCart ? null : asCount(quantity)));
-  const [used, setUsed] = useState(false);
-  const shown = !used && !inCart && startCount !== null ? startCount : cartQuantity;
+  // The cart is the truth: a press shows once the review has changed the cart.
+  const holdsStart = !used && start.lines === lines && selectedSupplier?.sku === start.sku;
+  const shown = !current ? 0 : inCart ? cartQuantity : holdsStart ? start.count : 0;
 
   if (!current) {
     return (
@@ -108,13 +109,13 @@ export function AddToCart(props: AddToCartProps) {
   }
   const inUse = current;
 
-  const add = (count: number, using: Offer = inUse) => {
+  const add = (count: number, increase = true, using: Offer = inUse) => {
     void dispatch(
       addItem({
         simpleSku: using.supplier.sku,
         vendor_code: using.supplier.vendor_code,
         product: using.product,
-        increase: true,
+        increase,
         quantity: count,
         context,
         shouldMergeCartItems,
@@ -142,7 +143,7 @@ export function AddToCart(props: AddToCartProps) {
     }
     const next = nextQuantity(shown, increase);
     if (next === null) return;
-    add(next);
+    add(next, increase);
   };
 
   const ownPrimaryAction = () => {
@@ -160,7 +161,7 @@ export function AddToCart(props: AddToCartProps) {
     const chosen: Offer = { supplier, product: { ...inUse.product, ...size } as ProductRecord };
     setOffer(chosen);
     setUsed(true);
-    add(1, chosen);
+    add(1, true, chosen);
     props.onVariantSelection?.(size);
   };
 

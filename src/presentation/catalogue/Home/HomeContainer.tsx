@@ -1,60 +1,114 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, LayoutAnimation, Platform } from 'react-native';
 
-import { getSplashSkipped, setSplashSkipped } from '../../../core/actions/appFacts';
+import { screenLoad } from '../../../core/actions/app';
+import { getSplashSkipped, setDefaultTabIndex, setSplashSkipped } from '../../../core/actions/appFacts';
+import {
+  getCarouselProducts,
+  loadHomeData,
+  widgetImpression,
+  type ImpressionPayload,
+} from '../../../core/actions/home';
 import { saveDeepLink } from '../../../core/actions/location';
 import { detectLocationAtStart } from '../../../core/location';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
+import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getContext, getDeepLink } from '../../../core/store/selectors';
+import { getAppSlice, getCartItemsCount, getCartReview, getDeepLink } from '../../../core/store/selectors';
+import type { DataRecord } from '../../../core/store/types';
+import type { ProductRecord } from '../../../core/types';
+import { TABBAR_HEIGHT } from '../../../core/utils';
+import { widgetAddress } from '../../../core/utils/cmsAddress';
 import type { NavigatorEvent } from '../../../platform/navigation';
 import { backOnTab } from '../../wrappers';
+import type { WidgetTapPayload } from '../widgets/types';
+import { homeTabsFor, initialHomeTabs } from './homeRules';
 import { HomeScreen } from './HomeScreen';
-
-// The storefront's inner tabs (grocery, blog) are not drawn yet; a link that asks for one lands here.
-const noInnerTab = () => undefined;
+import { createPositionWatch } from './positionWatch';
 
 /**
- * The Home tab as far as the app shell relies on it: it routes deep links (the saved launch link and
- * those that arrive later), handles the hardware back button itself, and on the first run locates
- * the device for the shopping context.
+ * The Home tab: the storefront's tabs and what every control opens. It also routes deep links (the
+ * saved launch link and those that arrive later), handles the hardware back button itself, and on
+ * the first run locates the device for the shopping context.
  */
 export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
+  const app = useAppSelector(getAppSlice);
   const savedLink = useAppSelector(getDeepLink);
-  const context = useAppSelector(getContext) === 'marketplace' ? 'marketplace' : 'grocery';
+  const cartReview = useAppSelector(getCartReview);
+  const itemsCount = useAppSelector(getCartItemsCount);
   const backListener = useRef<{ remove(): void } | null>(null);
+  const [positions] = useState(createPositionWatch);
+
+  const [tabs, setTabs] = useState(() => initialHomeTabs(app));
+  // The tabs are chosen again for a new country or city; a country without a grocery tab keeps them.
+  const [place, setPlace] = useState({ country: app.country, city: app.city });
+  if (place.country !== app.country || place.city !== app.city) {
+    setPlace({ country: app.country, city: app.city });
+    const next = homeTabsFor(app);
+    if (next) setTabs(next);
+  }
+  const routes = tabs.routes;
+  // Handlers made once read the tabs shown now.
+  const shown = useRef({ routes, index: tabs.index });
+  useEffect(() => {
+    shown.current = { routes, index: tabs.index };
+  }, [routes, tabs.index]);
+
+  const visit = useCallback(
+    (index: number) => dispatch(screenLoad({ ScreenName: 'Home', ScreenTypeName: 'Home', context: shown.current.routes[index]?.context })),
+    [dispatch],
+  );
+
+  const onTabChange = useCallback(
+    (index: number) => {
+      if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setTabs((now) => (index >= 0 && index < now.routes.length ? { ...now, index } : now));
+      visit(index);
+    },
+    [visit],
+  );
+
+  useLayoutEffect(() => {
+    // The storefront draws its own header in place of the navigation bar.
+    navigator.setStyle({ navBarHidden: true });
+    if (Platform.OS === 'android') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [navigator]);
 
   useEffect(() => {
     const onEvent = (event: NavigatorEvent) => {
       if (event.type === 'DeepLink' && typeof event.link === 'string' && event.link) {
         void dispatch(saveDeepLink(''));
-        AppNavigator.handleRNNDeepLink(navigator, event, { tabChange: noInnerTab });
+        AppNavigator.handleRNNDeepLink(navigator, event, { tabChange: onTabChange });
+      } else if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') {
+        visit(shown.current.index);
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') {
         backListener.current?.remove();
         backListener.current = BackHandler.addEventListener('hardwareBackPress', () => backOnTab(navigator, true));
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'willDisappear') {
         backListener.current?.remove();
         backListener.current = null;
+        positions.stop();
       }
     };
     navigator.setOnNavigatorEvent(onEvent);
     return () => {
       navigator.setOnNavigatorEvent(null);
       backListener.current?.remove();
+      positions.stop();
     };
-  }, [dispatch, navigator]);
+  }, [dispatch, navigator, onTabChange, positions, visit]);
 
   useEffect(() => {
     if (!savedLink) return;
     void dispatch(saveDeepLink(''));
-    const route = () => AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: noInnerTab } });
+    const route = () => AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } });
     // On the web the browser history records the tab root first, so its back button returns there
     // from the link's screen. Not cancelled: clearing the saved link re-runs this effect at once.
     if (Platform.OS === 'web') setTimeout(route, 0);
     else route();
-  }, [dispatch, navigator, savedLink]);
+  }, [dispatch, navigator, savedLink, onTabChange]);
 
   useEffect(() => {
     let active = true;
@@ -68,5 +122,47 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
     };
   }, [dispatch]);
 
-  return <HomeScreen context={context} />;
+  // Home is the tab that is always mounted: it keeps the Cart tab's badge on the cart's count, also
+  // for units added from the storefront before the Cart tab was ever opened.
+  useEffect(() => {
+    AppNavigator.setTabBadge(navigator, ScreenNames.Cart, { count: itemsCount });
+  }, [navigator, itemsCount]);
+
+  const callbacks = useMemo(
+    () => ({
+      fetchCatalogData: (request: { extendedUrl: string }) => dispatch(loadHomeData(request)),
+      fetchCarouselProductData: (request: { index: number; url: string }) => dispatch(getCarouselProducts(request)),
+      setDefaultTabIndex: (index: string) => void dispatch(setDefaultTabIndex(index)),
+      widgetImpression: (payload: ImpressionPayload) => dispatch(widgetImpression({ ...payload, screenName: 'Home' })),
+      openSearch: (context: string) =>
+        AppNavigator.showSearchScreen(navigator, { context: context as 'grocery' | 'marketplace' }),
+      showLocationMaps: () => AppNavigator.showLocationMaps(navigator),
+      // Content addresses are outside input: only a plain shop path or a web address is opened.
+      onWidgetPress: (payload: WidgetTapPayload) => {
+        const url = widgetAddress(payload);
+        if (!url) return;
+        const title = typeof payload.title === 'string' ? payload.title : '';
+        AppNavigator.showListingScreen(navigator, { url, title });
+      },
+      navigateToProductDetail: ({ product, context }: { product: ProductRecord; context: string }) =>
+        AppNavigator.showDetailScreen(navigator, {
+          sku: product.sku,
+          item: product as unknown as DataRecord,
+          context: context as 'grocery' | 'marketplace',
+        }),
+    }),
+    [dispatch, navigator],
+  );
+
+  return (
+    <HomeScreen
+      routes={routes}
+      index={tabs.index}
+      app={app}
+      cartReview={cartReview}
+      tabBarHeight={TABBAR_HEIGHT}
+      onTabChange={onTabChange}
+      {...callbacks}
+    />
+  );
 }

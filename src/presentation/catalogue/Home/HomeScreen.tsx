@@ -1,20 +1,153 @@
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { TText } from '../../common/primitives';
+import type { HomeRoute, ImpressionPayload, PageElement } from '../../../core/actions/home';
+import { strings } from '../../../core/strings';
+import type { StringKey } from '../../../core/strings/en';
+import type { CartReview, DataRecord } from '../../../core/store/types';
+import type { ProductRecord } from '../../../core/types';
+// The bar alone: the cart's other widgets are the Cart tab's, not the storefront's load.
+import { ShippingBarOnTabs } from '../../cart/widgets/ShippingBar';
+import { ExpressWidget } from '../../common/ExpressWidget';
+import { TButton, TText, TTextBold } from '../../common/primitives';
 import { Screen } from '../../common/Screen';
-import { HomeStyles, type HomeContext } from './HomeStyles';
+import { Theme } from '../../common/theme';
+import { Icons } from '../../icons';
+import type { WidgetTapPayload } from '../widgets/types';
+import { AppBar } from './components/AppBar';
+import { HomeTabScene, type SceneApp } from './components/HomeTabScene';
+import { HomeTopBar } from './components/HomeTopBar';
+import { SearchBar } from './components/SearchBar';
+import type { SearchBarAnimation } from './components/searchBarAnimation';
+import { SearchBarAnimationProvider } from './components/SearchBarAnimationProvider';
+import { listInsets, nextAvailableSlot, showsSearch } from './homeRules';
+import { homeStylesFor } from './HomeStyles';
 
 export interface HomeScreenProps {
-  context: HomeContext;
+  routes: HomeRoute[];
+  index: number;
+  app: SceneApp & { area: string | null };
+  cartReview: CartReview | null;
+  tabBarHeight: number;
+  fetchCatalogData: (request: { extendedUrl: string }) => Promise<PageElement[]>;
+  fetchCarouselProductData: (request: { index: number; url: string }) => Promise<ProductRecord[]>;
+  setDefaultTabIndex: (index: string) => void;
+  widgetImpression: (payload: ImpressionPayload) => void;
+  onTabChange: (index: number) => void;
+  openSearch: (context: string) => void;
+  showLocationMaps: () => void;
+  onWidgetPress: (payload: WidgetTapPayload) => void;
+  navigateToProductDetail: (request: { product: ProductRecord; context: string }) => void;
+  onScrollBeginDrag?: () => void;
 }
 
-/** The storefront as drawn; the widgets arrive with the storefront's own screens. */
-export function HomeScreen({ context }: HomeScreenProps) {
-  const styles = HomeStyles[context];
+/** The storefront: the home tabs under one collapsing header, with the information strips at the bottom. */
+export function HomeScreen(props: HomeScreenProps) {
+  const { routes, index, app, cartReview } = props;
+  const current = routes[index] ?? routes[0];
+  const context = current?.context ?? 'grocery';
+  const styles = homeStylesFor(context);
+  const search = showsSearch(current, app);
+  const placeholder = `${strings.getString('SearchPageText')} ${strings.getString(context as StringKey)}`;
+
+  const header = (controller: SearchBarAnimation, canJumpToTab: () => boolean) => (
+    <>
+      {search ? (
+        <Animated.View style={[styles.alternateSearchBar, controller.getAlternateSearchBarStyles()]}>
+          <SearchBar
+            context={context}
+            placeholder={placeholder}
+            onSubmit={() => props.openSearch(context)}
+            containerStyle={styles.transparent}
+            testID="home-search-alternate"
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[styles.header, styles.topPart, controller.getTransformTopBar()]} testID="home-top-part">
+        <HomeTopBar city={app.city} area={app.area} context={context} onLocationPress={props.showLocationMaps} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {routes.map((route, position) => {
+            const selected = position === index;
+            const Label = selected ? TTextBold : TText;
+            const label = strings.getString(route.title as StringKey);
+            return (
+              <TButton
+                key={route.key}
+                onClick={() => {
+                  props.onTabChange(position);
+                  // The new tab's list takes the header's place once it is shown.
+                  if (canJumpToTab()) setTimeout(() => controller.onTabPress(route), 0);
+                }}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                style={styles.tab}
+                testID={`home-tab-${route.key}`}
+              >
+                <Label style={[styles.tabLabel, selected ? styles.tabLabelSelected : null]}>{label}</Label>
+                {selected ? <Icons.ChevronFillUp style={styles.chevron} color={Theme.Color.Default} /> : null}
+              </TButton>
+            );
+          })}
+        </View>
+        {search ? (
+          <SearchBar
+            context={context}
+            placeholder={placeholder}
+            onSubmit={() => props.openSearch(context)}
+            containerStyle={styles.inlineSearch}
+            testID="home-search"
+          />
+        ) : null}
+      </Animated.View>
+    </>
+  );
+
+  const slot = nextAvailableSlot(cartReview as DataRecord | null);
   return (
-    <Screen testID="placeholder-Home">
-      <View style={styles.screen}>
-        <TText style={styles.title}>Home</TText>
+    <Screen testID="home-screen" edges={['top']} background={Theme.Color.Default}>
+      <SearchBarAnimationProvider currentTab={current?.key ?? ''}>
+        {(controller, gate) => (
+          <View style={styles.screen}>
+            <View style={styles.scenes}>
+              {routes.map((route, position) => (
+                <View key={`tab-scene-${route.key}`} style={[styles.scene, position === index ? null : styles.hidden]}>
+                  <HomeTabScene
+                    route={route}
+                    app={app}
+                    fetchCatalogData={props.fetchCatalogData}
+                    fetchCarouselProductData={props.fetchCarouselProductData}
+                    onPress={props.onWidgetPress}
+                    onProductClick={props.navigateToProductDetail}
+                    setDefaultTabIndex={props.setDefaultTabIndex}
+                    widgetImpression={props.widgetImpression}
+                    ListViewStyles={listInsets(showsSearch(route, app), props.tabBarHeight)}
+                    onScrollBeginDrag={props.onScrollBeginDrag}
+                    showLocationMaps={props.showLocationMaps}
+                  />
+                </View>
+              ))}
+            </View>
+            {header(controller, gate.canJumpToTab)}
+          </View>
+        )}
+      </SearchBarAnimationProvider>
+      <View style={styles.strips} pointerEvents="box-none">
+        {slot && context === 'grocery' ? (
+          <AppBar testID="home-next-slot">
+            <TText style={styles.stripText}>
+              <TTextBold style={styles.stripText}>{`${strings.getString('NextDeliverySlot')}: `}</TTextBold>
+              {slot}
+            </TText>
+          </AppBar>
+        ) : null}
+        {context === 'marketplace' ? (
+          <AppBar>
+            <TText style={styles.stripText}>{`${strings.getString('LookFor')} `}</TText>
+            <ExpressWidget styles={styles.express} />
+            <TText style={styles.stripText}>{` ${strings.getString('marketplaceValueAdd')}`}</TText>
+          </AppBar>
+        ) : null}
+        {context === 'grocery' ? <ShippingBarOnTabs cartReview={cartReview ?? undefined} currency={app.currency} /> : null}
       </View>
     </Screen>
   );

@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, openPage, type WatchedPage } from '../browser';
+
+export type Language = 'ar' | 'en';
+
+export const GROCERY_KINDS = [
+  'carousel-element',
+  'banner-element',
+  'products-carousel-element',
+  'products-carousel-vertical-element',
+  'navigation-list',
+  'info-element',
+];
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  at: number;
+}
+
+export async function backendLog(): Promise<LoggedRequest[]> {
+  const res = await fetch(appUrl('/__test/requests'));
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Asks the content service to fail the next grocery page of a city. */
+export async function failNextPage(city: string, status = 500): Promise<void> {
+  await fetch(appUrl('/__test/cms/fault'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status, city }),
+  });
+}
+
+/** Opens the app at phone size in a language, past the first-run location step, in a city. */
+export async function openHome(browser: Browser, language: Language, city: string | null = 'riyadh'): Promise<WatchedPage> {
+  const watched = await openPage(browser, { viewport: { width: 390, height: 844 }, locale: language === 'ar' ? 'ar-SA' : 'en-US' });
+  await watched.page.addInitScript(
+    ({ lang, where }) => {
+      try {
+        window.localStorage.setItem('language', lang);
+        window.localStorage.setItem('skip_splash', 'true');
+        if (where) window.localStorage.setItem('userSelectedCity', where);
+        else window.localStorage.removeItem('userSelectedCity');
+      } catch {
+        // A sandboxed frame (the video player) has no storage of its own.
+      }
+    },
+    { lang: language, where: city },
+  );
+  await watched.page.goto(appUrl('/'));
+  await watched.page.waitForSelector('[data-testid="home-screen"]', { state: 'visible', timeout: 30000 });
+  return watched;
+}
+
+export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+
+export async function waitForWidget(page: Page, kind: string, timeout = 20000): Promise<void> {
+  await byTestId(page, `widget-${kind}`).first().waitFor({ state: 'attached', timeout });
+}
+
+/** The top of the collapsing header (top bar, tabs, search bar) on screen. */
+export async function topPartY(page: Page): Promise<number> {
+  const box = await byTestId(page, 'home-top-part').boundingBox();
+  return box ? box.y : Number.NaN;
+}
+
+/** Scrolls the shown list with the mouse wheel and lets the header follow. */
+export async function scrollList(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(600);
+}
+
+/** Asks again until `probe` gives `want`, or fails with what it last gave. */
+export async function until<T>(probe: () => Promise<T>, want: T, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last: T = await probe();
+  while (last !== want) {
+    if (Date.now() > end) throw new Error(`Still ${JSON.stringify(last)}, not ${JSON.stringify(want)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    last = await probe();
+  }
+}

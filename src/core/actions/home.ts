@@ -1,0 +1,188 @@
+import { LogType } from '../analytics/types';
+import { apis } from '../config';
+import { carouselPath, isAbsoluteUrl } from '../config/apis';
+import { ApiClient, type ApiResponse } from '../http';
+import { ActionTypes, type Action, type AppDispatch } from '../store';
+import type { DataRecord } from '../store/types';
+import type { ProductRecord } from '../types';
+import { cmsAddress } from '../utils/cmsAddress';
+import { listProductClick, type ProductClickPayload } from './app';
+
+/** One home tab of the configuration. */
+export interface HomeRoute {
+  key: string;
+  title: string;
+  url: string;
+  context: string;
+  badge?: string;
+  index?: number;
+}
+
+/** A page element or blog item as served; widgets read their own fields. */
+export type PageElement = DataRecord;
+
+export interface ImpressionEntry {
+  item: DataRecord;
+  index: number | null;
+  isViewable: boolean;
+  key?: string;
+}
+
+export interface ImpressionPayload {
+  context?: string;
+  data?: ImpressionEntry[];
+  screenName?: string;
+  [field: string]: unknown;
+}
+
+/** An impression payload whose `data` lists the products seen. */
+export type ProductImpressionPayload = Omit<ImpressionPayload, 'data'> & { data: DataRecord[] };
+
+const CAROUSEL_KINDS = ['products-carousel-element', 'products-carousel-vertical-element'];
+const SHOWN_PER_CAROUSEL = 3;
+
+/** The address of a tab's page: the grocery page of the city, the blog feed in the language, else the route's own. */
+export function homePageAddress(route: Pick<HomeRoute, 'key' | 'url'>, app: { city?: string | null; language?: string }): string {
+  if (route.key === 'grocery' && app.city) return `${route.url}-${app.city.toLowerCase()}`;
+  if (route.key === 'blog') return route.url.replace('{lang}', app.language ?? '');
+  return route.url;
+}
+
+export const fetchHomeData = (): Action => ({ type: ActionTypes.FETCH_HOME_DATA_START });
+export const fetchHomeDataFailed = (): Action => ({ type: ActionTypes.FETCH_HOME_DATA_FAILED });
+export const fetchHomeDataReceived = (): Action => ({ type: ActionTypes.FETCH_HOME_DATA_RECEIVED });
+export const fetchCarouselProductData = (): Action => ({ type: ActionTypes.FETCH_CAROUSEL_PRODUCT_START });
+export const fetchCarouselProductDataFailed = (): Action => ({ type: ActionTypes.FETCH_CAROUSEL_PRODUCT_FAILED });
+export const fetchCarouselProductDataReceived = (): Action => ({ type: ActionTypes.FETCH_CAROUSEL_PRODUCT_RECEIVED });
+
+export const promotionWidgetImpression = (payload: ImpressionPayload): Action => ({
+  type: ActionTypes.STATIC_WIDGET_IMPRESSION,
+  data: payload,
+  tracking: { ...payload, logType: LogType.GTM },
+});
+export const promotionWidgetClick = (payload: DataRecord): Action => ({
+  type: ActionTypes.STATIC_WIDGET_CLICK,
+  tracking: { ...payload, logType: LogType.GTM },
+});
+export const listProductImpression = (payload: ProductImpressionPayload): Action => ({
+  type: ActionTypes.LIST_PRODUCT_IMPRESSION,
+  data: payload,
+  tracking: { ...payload, logType: LogType.GTM },
+});
+
+const noAnswer: ApiResponse<never> = { ok: false, status: null, headers: null, data: null, success: false };
+
+/**
+ * The blog feed is another site: it gets no shop header (token, position, city), and on the web
+ * no cookie, even where it is served from the shop's own host.
+ */
+async function outsideGet(address: string): Promise<ApiResponse<unknown>> {
+  if (!/^https?:\/\//i.test(address)) return noAnswer;
+  try {
+    const response = await globalThis.fetch(address, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      credentials: 'omit',
+    });
+    const text = await response.text();
+    let data: unknown = null;
+    try {
+      data = text ? JSON.parse(text) : null;
+    } catch {
+      data = null;
+    }
+    return { ok: response.ok, status: response.status, headers: null, data, success: response.ok };
+  } catch {
+    return noAnswer;
+  }
+}
+
+/** Loads a home page: its elements, or the blog's items marked "blog", or an empty list. Never fails. */
+export const loadHomeData =
+  ({ extendedUrl }: { extendedUrl?: string | null }) =>
+  async (dispatch: AppDispatch): Promise<PageElement[]> => {
+    dispatch(fetchHomeData());
+    let response: ApiResponse<unknown> = noAnswer;
+    if (extendedUrl && isAbsoluteUrl(extendedUrl)) {
+      response = await outsideGet(extendedUrl);
+    } else {
+      const path = extendedUrl ? cmsAddress(extendedUrl) : '';
+      if (path !== null) response = await ApiClient.getRequest(`${apis.pub.backend}${path}`);
+    }
+    const body = (response.data ?? null) as { render?: { json?: unknown }; items?: unknown } | null;
+    if (body && Array.isArray(body.render?.json)) {
+      dispatch(fetchHomeDataReceived());
+      return body.render.json as PageElement[];
+    }
+    if (body && Array.isArray(body.items)) {
+      dispatch(fetchHomeDataReceived());
+      return (body.items as DataRecord[]).map((item) => ({ ...item, widgetId: 'blog' }));
+    }
+    dispatch(fetchHomeDataFailed());
+    return [];
+  };
+
+/** The products of a carousel, at most five; fails with the answer or the error. */
+export const getCarouselProducts =
+  ({ url }: { url: string }) =>
+  async (dispatch: AppDispatch): Promise<ProductRecord[]> => {
+    const path = cmsAddress(url);
+    dispatch(fetchCarouselProductData());
+    if (path === null) {
+      dispatch(fetchCarouselProductDataFailed());
+      throw new Error('Not a shop path');
+    }
+    const response = await ApiClient.getRequest<{ data?: ProductRecord[] }>(carouselPath(path));
+    if (response.status === 200 && response.ok) {
+      dispatch(fetchCarouselProductDataReceived());
+      const data = response.data?.data;
+      return Array.isArray(data) ? data : [];
+    }
+    dispatch(fetchCarouselProductDataFailed());
+    throw response;
+  };
+
+/** The widgets that came into or left view; the first three products of each seen carousel go on as product impressions. */
+export const widgetImpression =
+  (payload: ImpressionPayload) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(promotionWidgetImpression(payload));
+    if (!Array.isArray(payload.data)) return;
+    const seen: DataRecord[] = [];
+    for (const entry of payload.data) {
+      const item = entry?.item;
+      if (!entry?.isViewable || !item || !CAROUSEL_KINDS.includes(String(item.widgetId))) continue;
+      if (Array.isArray(item.data)) seen.push(...(item.data as DataRecord[]).slice(0, SHOWN_PER_CAROUSEL));
+    }
+    if (seen.length > 0) dispatch(listProductImpression({ ...payload, data: seen }));
+  };
+
+export const productImpression =
+  (payload: ImpressionPayload) =>
+  (dispatch: AppDispatch): void => {
+    const data = (payload.data ?? [])
+      .filter((entry) => entry?.isViewable)
+      .map((entry) => ({ ...entry.item, index: entry.index }));
+    dispatch(listProductImpression({ ...payload, data }));
+  };
+
+export const widgetClick =
+  (payload: DataRecord) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(promotionWidgetClick(payload));
+  };
+
+export const productClick =
+  (payload: ProductClickPayload) =>
+  (dispatch: AppDispatch): void => {
+    dispatch(listProductClick(payload));
+  };
+
+export const HomeDataActions = {
+  loadHomeData,
+  getCarouselProducts,
+  productImpression,
+  widgetImpression,
+  widgetClick,
+  productClick,
+};
