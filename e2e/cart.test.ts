@@ -29,7 +29,7 @@ const FEW = 'TEST-FEW';
 // The first checkout step for a signed-in customer: the shipping address, or payment when it is known.
 const CHECKOUT_STEP = '[data-testid="placeholder-Shipping"], [data-testid="placeholder-Payment"], [data-testid="shipping-screen"], [data-testid="payment-screen"]';
 // The Home tab's grocery page (its screen as it stands now, or the storefront that replaces it).
-const HOME = '[data-testid="placeholder-Home"], [data-testid="home-screen"], [data-testid="home"]';
+const HOME = '[data-testid="home-screen"]';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -35,7 +35,7 @@ describe('web start', () => {
     });
     await page.goto(appUrl('/'));
     await shown(page, 'tab-bar');
-    await shown(page, 'placeholder-Home');
+    await shown(page, 'home-screen');
     await settle(page);
     const entry = await page.locator('script[src]').first().getAttribute('src');
     const chunks = scripts.filter((name) => !entry?.endsWith(name)).map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
@@ -69,7 +69,7 @@ describe('web start', () => {
 
     const { page, context, pageErrors } = await openPage(browser, { locale: 'en-US' });
     await page.goto(appUrl('/fresh-food/%E0%A4%A'));
-    await shown(page, 'placeholder-Home');
+    await shown(page, 'home-screen');
     await addressBecomes(page, '/');
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -85,7 +85,7 @@ describe('web start', () => {
     await addressBecomes(page, '/product/ABC123');
     await page.goBack();
     await gone(page, 'placeholder-ProductDetail');
-    await shown(page, 'placeholder-Home');
+    await shown(page, 'home-screen');
     expect(address(page)).toBe('/');
     await page.goForward();
     await shown(page, 'placeholder-ProductDetail');
@@ -97,7 +97,7 @@ describe('web start', () => {
   it('gives each tab its address and its header as the page title, in the active language', async () => {
     const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/'));
-    await shown(page, 'placeholder-Home');
+    await shown(page, 'home-screen');
     await page.waitForFunction(() => document.title === 'الرئيسية');
     await page.click('[data-testid="tab-Cart"]');
     await shown(page, 'placeholder-Cart');
@@ -140,7 +140,7 @@ describe('web start', () => {
   it('in Arabic the first tab stop of the tab bar is Home, drawn rightmost', async () => {
     const { page, context } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/'));
-    await shown(page, 'placeholder-Home');
+    await shown(page, 'home-screen');
     let focused: string | null = null;
     for (let i = 0; i < 40 && !focused?.startsWith('tab-'); i += 1) {
       await page.keyboard.press('Tab');

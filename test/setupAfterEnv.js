@@ -12,3 +12,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The connectivity module is native; tests drive its events through the package's own mock.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The phone's web view is a native view: a plain host element stands in for it in every test.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  return { WebView: (props) => createElement('RNCWebView', props) };
+});

@@ -89,6 +89,8 @@ describe('the running tab app', () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    ['Home', 'Category', 'Cart', 'Settings'].forEach((name) => expect(screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true })).toBeTruthy());
+    for (const root of ['home-screen', 'placeholder-Category', 'cart-screen', 'placeholder-Settings']) {
+      expect(screen.getByTestId(root, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 });

@@ -8,12 +8,6 @@ import type { Navigator } from '../../../platform/navigation';
 import { strings } from '../../../core/strings';
 import { HomeContainer } from './HomeContainer';
 
-// The phone's web view is a native view: a plain host element stands in for it.
-jest.mock('react-native-webview', () => {
-  const { createElement: create } = jest.requireActual<typeof import('react')>('react');
-  return { WebView: (props: object) => create('RNCWebView', props) };
-});
-
 beforeAll(() => {
   strings.setLanguage('en');
   store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });

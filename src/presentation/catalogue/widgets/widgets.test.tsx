@@ -13,12 +13,6 @@ import { embedAddress, playableVideo, videoOrigins, videoSandbox, whitelistEntry
 import { VideoView } from './VideoView';
 import { WidgetMapper, type CmsWidgetRecord } from './WidgetMapper';
 
-// The phone's web view is a native view: a plain host element stands in for it.
-jest.mock('react-native-webview', () => {
-  const { createElement: create } = jest.requireActual<typeof import('react')>('react');
-  return { WebView: (props: object) => create('RNCWebView', props) };
-});
-
 const noop = () => undefined;
 const props = (widgetData: WidgetProps['widgetData'], more: Partial<WidgetProps> = {}): WidgetProps => ({
   widgetData,

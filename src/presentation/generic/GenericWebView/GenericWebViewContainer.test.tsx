@@ -8,12 +8,6 @@ import type { PageRequest, WebPageSource } from '../../../platform/webView';
 import { GenericWebView } from './GenericWebViewContainer';
 import { isShopPage, parseOrigins } from '../shopPages';
 
-// The phone's web view is a native view: a plain host element stands in for it.
-jest.mock('react-native-webview', () => {
-  const { createElement: create } = jest.requireActual<typeof import('react')>('react');
-  return { WebView: (props: object) => create('RNCWebView', props) };
-});
-
 describe('which pages are the shop’s own', () => {
   const origins = parseOrigins('https://shop.example, grocery.shop.example,http://127.0.0.1:8484');
 

@@ -6,12 +6,6 @@ import { getCarouselProducts, loadHomeData, type HomeRoute, type PageElement } f
 import { ActionTypes, store as appStore, type AppStore } from '../../../../core/store';
 import { HomeTabScene, reloadReason, type HomeTabSceneProps, type SceneApp } from './HomeTabScene';
 
-// The phone's web view is a native view: a plain host element stands in for it.
-jest.mock('react-native-webview', () => {
-  const { createElement: create } = jest.requireActual<typeof import('react')>('react');
-  return { WebView: (props: object) => create('RNCWebView', props) };
-});
-
 // Requests carry the language of the app's own store.
 beforeAll(() => {
   appStore.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
