@@ -8,9 +8,10 @@ import { useIsRTL } from './useLayoutDirection';
 type BadgeName = 'express_en' | 'express_ar';
 
 // The badge artwork, one picture per reading direction; it scales to whatever size the caller sets.
-const badges: Record<BadgeName, { word: string; wordX: number; boltX: number; anchor: 'start' | 'end' }> = {
-  express_en: { word: 'EXPRESS', wordX: 30, boltX: 10, anchor: 'start' },
-  express_ar: { word: 'سريع', wordX: 65, boltX: 71, anchor: 'end' },
+// The word is placed by its middle: start and end anchors flip with the page's direction on the web.
+const badges: Record<BadgeName, { word: string; wordX: number; boltX: number }> = {
+  express_en: { word: 'EXPRESS', wordX: 58, boltX: 10 },
+  express_ar: { word: 'سريع', wordX: 36, boltX: 71 },
 };
 
 const bolt = (x: number) => `M${x + 8} 4L${x} 16h6l-2 8 9-13h-6l3-7z`;
@@ -28,7 +29,7 @@ export const ExpressWidget = memo(function ExpressWidget({ styles: callerStyles 
           y={19}
           fontSize={12}
           fontWeight="bold"
-          textAnchor={badge.anchor}
+          textAnchor="middle"
           fill={Theme.Color.BodyDark}
         >
           {badge.word}
