@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { getCategoriesStack } from '../../../core/actions/category';
+import type { CategoryNode, NavigationLink } from '../../../core/catalogue/categoryTree';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { ScreenProps } from '../../../core/navigation/params';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getCategoryMenu } from '../../../core/store/selectors';
+import { CategoryScreen } from './CategoryScreen';
+
+export function CategoryContainer({ navigator }: ScreenProps<'Category'>) {
+  const dispatch = useAppDispatch();
+  const menu = useAppSelector(getCategoryMenu) as unknown as CategoryNode[];
+  useEffect(() => {
+    dispatch(getCategoriesStack());
+  }, [dispatch]);
+  // The tab always shows its first top category.
+  const subcategory = useMemo(() => (menu.length > 0 ? menu[0].children : null), [menu]);
+  // Links open their listing on this tab's own stack.
+  const onLink = useCallback(
+    (link: NavigationLink) => AppNavigator.handleDeepLink(navigator, { link: link.redirectUrl ?? '', extras: { redirectToHome: false } }),
+    [navigator],
+  );
+  return <CategoryScreen subcategory={subcategory} onLink={onLink} />;
+}
