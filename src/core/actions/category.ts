@@ -2,10 +2,15 @@
 import { dummyTree, type CategoryNode } from '../catalogue/categoryTree';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, GetState } from '../store';
+import type { DataRecord } from '../store/types';
 
 export const categoriesFetchStart = () => ({ type: ActionTypes.FETCH_CATEGORIES_START });
-export const categoriesReceived = (data: { menu: CategoryNode[] }) => ({ type: ActionTypes.FETCH_CATEGORIES_RECEIVED, data });
-export const categoriesReceiveFailed = (data: unknown) => ({ type: ActionTypes.FETCH_CATEGORIES_FAILED, data });
+// The slice keeps the tree's nodes as plain records; `getCategoryNodes` reads them back as nodes.
+export const categoriesReceived = (data: { menu: CategoryNode[] }) => ({
+  type: ActionTypes.FETCH_CATEGORIES_RECEIVED,
+  data: { menu: data.menu as unknown as DataRecord[] },
+});
+export const categoriesReceiveFailed = (data: { menu?: DataRecord[] }) => ({ type: ActionTypes.FETCH_CATEGORIES_FAILED, data });
 
 /** The tree of the app's country and language; an unknown pair gives an empty menu. */
 export const getCategoriesStack = () => (dispatch: AppDispatch, getState: GetState) => {

@@ -510,4 +510,9 @@ export const ar: Record<StringKey, string> & { next: string } = {
   storePlayVideo: 'تشغيل الفيديو',
   storeVideoUnavailable: 'لا يمكن تشغيل هذا الفيديو في التطبيق',
   storeSlide: 'الشريحة {number}',
+  // listing screens
+  listClearSearch: 'مسح البحث',
+  listLayoutToggle: 'التبديل بين الشبكة والقائمة',
+  listPageFailed: 'تعذر تحميل المزيد من المنتجات',
+  listLoadFailed: 'تعذر تحميل هذه المنتجات. يرجى المحاولة مرة أخرى.',
 };

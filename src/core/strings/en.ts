@@ -514,6 +514,11 @@ export const en = {
   storePlayVideo: 'Play video',
   storeVideoUnavailable: 'This video cannot be played in the app',
   storeSlide: 'Slide {number}',
+  // listing screens
+  listClearSearch: 'Clear search',
+  listLayoutToggle: 'Switch between grid and list',
+  listPageFailed: 'Could not load more products',
+  listLoadFailed: 'We could not load these products. Please try again.',
 };
 
 export type StringKey = keyof typeof en;

@@ -4,5 +4,5 @@ import { lazyScreen, type ScreenTable } from '../screenLoader';
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
 export const catalogueScreens: ScreenTable = {
   [ScreenNames.Category]: lazyScreen(() => import('./Category/CategoryContainer'), (m) => m.CategoryContainer, 'Category'),
-  [ScreenNames.PLP]: lazyScreen(() => import('./PLP/PLPContainer'), (m) => m.PLPContainer, 'PLP'),
+  [ScreenNames.PLP]: lazyScreen(() => import('./Listing/ListingContainer'), (m) => m.ListingContainer, 'PLP'),
 };

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { getCategoriesStack } from '../../../core/actions/category';
-import type { CategoryNode, NavigationLink } from '../../../core/catalogue/categoryTree';
+import type { NavigationLink } from '../../../core/catalogue/categoryTree';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCategoryMenu } from '../../../core/store/selectors';
+import { getCategoryNodes } from '../../../core/store/selectors';
 import { CategoryScreen } from './CategoryScreen';
 
 export function CategoryContainer({ navigator }: ScreenProps<'Category'>) {
   const dispatch = useAppDispatch();
-  const menu = useAppSelector(getCategoryMenu) as unknown as CategoryNode[];
+  const menu = useAppSelector(getCategoryNodes);
   useEffect(() => {
     dispatch(getCategoriesStack());
   }, [dispatch]);
