@@ -29,7 +29,7 @@ export interface ListingState {
   subCategory: SubCategoryEntry[];
   search: ListingSearch;
   facets: Facet[];
-  /** The answer's type; null until a first answer has arrived. */
+  /** The answer's type ("static", or empty for products); null until a first answer has arrived. */
   type: string | null;
   filterCount: number;
   context: string | null;
@@ -236,6 +236,8 @@ export class ListingSession {
     const named = Object.fromEntries(Object.entries(result).filter(([, v]) => v !== undefined));
     this.set({
       ...named,
+      // A product answer without a type still counts as arrived.
+      type: result.type ?? '',
       isFetching: false,
       loadingPage: null,
       firstApiHit: false,

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { getCategoriesStack } from '../../../core/actions/category';
 import type { NavigationLink } from '../../../core/catalogue/categoryTree';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
+import type { ShopNavigator } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getCategoryNodes } from '../../../core/store/selectors';
 import { CategoryScreen } from './CategoryScreen';
 
-export function CategoryContainer({ navigator }: ScreenProps<'Category'>) {
+// A tab is opened with no params beside its navigator.
+export function CategoryContainer({ navigator }: { navigator: ShopNavigator }) {
   const dispatch = useAppDispatch();
   const menu = useAppSelector(getCategoryNodes);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TopCategoryEntry } from '../../../../core/actions/listing';
 import { SanitizeExternalImagePath } from '../../../../core/utils/text';
@@ -26,18 +26,14 @@ export const TopCategoriesStrip = memo(function TopCategoriesStrip({ widgetData,
   if (images.length === 0) return null;
   const paging = !(widgetData.options?.hidePagination === 'true' || widgetData.options?.hidePagination === true);
   return (
-    <FlatList
-      horizontal
-      data={images}
-      pagingEnabled={paging}
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(item, i) => `${item.redirectUrl}-${i}`}
-      testID="top-categories"
-      renderItem={({ item, index }) => {
+    // A short fixed list: drawn whole, so it scrolls without measuring.
+    <ScrollView horizontal pagingEnabled={paging} showsHorizontalScrollIndicator={false} testID="top-categories">
+      {images.map((item, index) => {
         const selected = index === currentSelection;
         const Caption = selected ? TTextBold : TText;
         return (
           <TButton
+            key={`${item.redirectUrl}-${index}`}
             onClick={() => {
               setCurrentSelection(index);
               onPress(item.redirectUrl, item.title);
@@ -56,8 +52,8 @@ export const TopCategoriesStrip = memo(function TopCategoriesStrip({ widgetData,
             </Caption>
           </TButton>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 });
 
