@@ -66,7 +66,10 @@ describe('listing session against the local backend', () => {
     await big.scrollReachedEnd();
     expect(big.getState()).toMatchObject({ currentPage: 1, pageFailed: true, isFetching: false });
     const pageOne = skus(big);
+    // The end of the list alone does not ask a failed page in a loop; the retry does.
     await big.scrollReachedEnd();
+    expect(big.getState()).toMatchObject({ currentPage: 1, pageFailed: true });
+    await big.retryPage();
     expect(big.getState()).toMatchObject({ currentPage: 2, pageFailed: false });
     expect(skus(big).slice(0, pageOne.length)).toEqual(pageOne);
     expect(skus(big).length).toBeGreaterThan(pageOne.length);

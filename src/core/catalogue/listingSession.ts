@@ -145,10 +145,25 @@ export class ListingSession {
     return this.start();
   }
 
-  /** The end of the list: the next page, unless the last one is listed or a request is open. */
+  /**
+   * The end of the list: the next page, unless the last one is listed or a request is open. After a
+   * failed page only `retryPage` asks again, so a failing backend is not asked in a loop.
+   */
   scrollReachedEnd(): Promise<void> {
-    const { currentPage, pages, isFetching, type } = this.state;
-    if (type === null || type === 'static' || isFetching || currentPage >= pages) return Promise.resolve();
+    const { currentPage, pages, isFetching, type, pageFailed } = this.state;
+    if (pageFailed || type === null || type === 'static' || isFetching || currentPage >= pages) return Promise.resolve();
+    return this.nextPage();
+  }
+
+  /** The page that failed, again. */
+  retryPage(): Promise<void> {
+    if (!this.state.pageFailed) return Promise.resolve();
+    this.set({ pageFailed: false });
+    return this.scrollReachedEnd();
+  }
+
+  private nextPage(): Promise<void> {
+    const { currentPage } = this.state;
     return this.run({ url: this.opening.url, firstCall: false, page: currentPage + 1, reload: false });
   }
 

@@ -36,6 +36,9 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
   });
   const state = useSyncExternalStore(session.subscribe, session.getState);
 
+  // The listing draws its own header; the tab bar stays.
+  useEffect(() => navigator.setStyle({ navBarHidden: true, statusBarTextColorScheme: 'dark' }), [navigator]);
+
   useEffect(() => {
     void session.start();
     return () => session.dispose();
@@ -48,7 +51,7 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
       removeSearchKey: () => void session.removeSearchKey(),
       scrollReachedEnd: () => void session.scrollReachedEnd(),
       retryFirstLoad: () => void session.retryFirstLoad(),
-      retryPage: () => void session.scrollReachedEnd(),
+      retryPage: () => void session.retryPage(),
       filterPressed: () => {
         const { search, facets, context } = session.getState();
         AppNavigator.showFilterScreenAsModal(navigator, {

@@ -79,7 +79,8 @@ export const ListingStyles = {
   marketplace: StyleSheet.create({
     ...base,
     list: { flex: 1 },
-    listContent: { paddingTop: 18 + STATUS, paddingBottom: NAVBAR_HEIGHT },
+    // The express row with its padding is 48 high: the first row starts below it.
+    listContent: { paddingTop: Math.max(18 + STATUS, 49), paddingBottom: NAVBAR_HEIGHT },
     topOffers: {},
     lower: {
       flexDirection: 'row' as const,
