@@ -135,6 +135,19 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
   });
 });
 
+describe.each(['ar', 'en'] as const)('a static listing page (%s)', (lang) => {
+  it('shows its widgets without the top bar or a filter button', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { ...PHONE, locale: 'ar-SA' });
+    await startIn(page, lang, appUrl('/grocery/weekly-offers'));
+    await listing(page).locator(tid('plp-static')).waitFor({ timeout: 20000 });
+    expect(await listing(page).locator(tid('plp-top-bar')).count()).toBe(0);
+    expect(await listing(page).locator(tid('plp-filter')).count()).toBe(0);
+    await shot(page, `${lang}-static-page`);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a listing of 1,000 products', () => {
   it('appends pages 2 to 10 at the end of the list without dropping one, and times the 10th', async () => {
     const { page, context, pageErrors } = await openPage(browser, { ...PHONE, locale: 'ar-SA' });

@@ -37,7 +37,9 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
   const state = useSyncExternalStore(session.subscribe, session.getState);
 
   // The listing draws its own header; the tab bar stays.
-  useEffect(() => navigator.setStyle({ navBarHidden: true, statusBarTextColorScheme: 'dark' }), [navigator]);
+  useEffect(() => {
+    navigator.setStyle({ navBarHidden: true, statusBarTextColorScheme: 'dark' });
+  }, [navigator]);
 
   useEffect(() => {
     void session.start();
