@@ -79,7 +79,7 @@ describe('listing session against the local backend', () => {
   it('drops a late page that was asked before the express switch reloaded the list', async () => {
     const session = new ListingSession({ url: '/grocery/grocery-beverages' });
     await session.start();
-    await rule({ page: 2, contains: 'grocery-beverages', delayMs: 600 });
+    await rule({ page: 2, contains: 'grocery-beverages/', delayMs: 600 });
     const latePage = session.scrollReachedEnd();
     const express = session.applyTobuExpress();
     await Promise.all([latePage, express]);
@@ -92,19 +92,20 @@ describe('listing session against the local backend', () => {
   it('keeps the last reload asked for, whichever answer comes last', async () => {
     const session = new ListingSession({ url: '/grocery/grocery-beverages' });
     await session.start();
-    await rule({ contains: 'grocery-beverages-water', delayMs: 500 });
-    const water = session.subCategoryClicked(0, { key: 'grocery-beverages-water', name: 'Water' });
-    const tea = session.subCategoryClicked(1, { key: 'grocery-beverages-tea', name: 'Tea' });
-    await Promise.all([water, tea]);
-    expect(session.getState().search.category).toEqual(['grocery-beverages-tea']);
-    expect((session.getState().data as { category: string }[]).every((p) => p.category === 'grocery-beverages-tea')).toBe(true);
+    // The first filter's answer comes late; the second was asked last and stays.
+    await rule({ contains: '/Vimto', delayMs: 500 });
+    const vimto = session.handleFilterApply({ result: { brand: ['Vimto'] }, filterCount: 1 });
+    const tang = session.handleFilterApply({ result: { brand: ['Tang'] }, filterCount: 1 });
+    await Promise.all([vimto, tang]);
+    expect(session.getState().search.brand).toEqual(['Tang']);
+    expect(session.getState().totalCount).toBe(2);
   });
 
   it('offers a retry after a failed first load, and the retry loads the listing', async () => {
-    await rule({ contains: 'grocery-bakery', status: 500 });
-    const session = new ListingSession({ url: '/grocery/grocery-bakery', title: 'Bakery' });
+    await rule({ contains: 'grocery-personal_care-soap', status: 500 });
+    const session = new ListingSession({ url: '/grocery/grocery-personal_care-soap', title: 'Soap' });
     await session.start();
-    expect(session.getState()).toMatchObject({ type: null, firstLoadFailed: true, isFetching: false, title: 'Bakery' });
+    expect(session.getState()).toMatchObject({ type: null, firstLoadFailed: true, isFetching: false, title: 'Soap' });
     await session.retryFirstLoad();
     expect(session.getState()).toMatchObject({ firstLoadFailed: false, context: 'grocery' });
     expect(session.getState().data.length).toBeGreaterThan(0);

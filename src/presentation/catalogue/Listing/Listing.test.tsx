@@ -96,8 +96,8 @@ describe('listing screen over the local backend', () => {
   });
 
   it('shows a retry card after a failed first load, and the listing after the retry', async () => {
-    await rule({ contains: 'grocery-canned_foods', status: 500 });
-    const view = open('/grocery/grocery-canned_foods');
+    await rule({ contains: 'grocery-condiments-sauces', status: 500 });
+    const view = open('/grocery/grocery-condiments-sauces');
     await screen.findByText('Retry');
     expect(screen.getByTestId('grocery-plp-skeleton')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
