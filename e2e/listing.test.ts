@@ -152,30 +152,49 @@ describe('a listing of 1,000 products', () => {
   it('appends pages 2 to 10 at the end of the list without dropping one, and times the 10th', async () => {
     const { page, context, pageErrors } = await openPage(browser, { ...PHONE, locale: 'ar-SA' });
     const requests = watchListingRequests(page);
-    const sent = new Map<number, number>();
-    page.on('request', (r) => {
-      const m = /[?&]page=(\d+)/.exec(r.url());
-      if (m && r.url().includes('test_bulk')) sent.set(Number(m[1]), Date.now());
-    });
     await startIn(page, 'en', appUrl('/grocery/grocery-test_bulk'));
     await listing(page).locator(tid('tile-BULK-0001')).waitFor({ timeout: 20000 });
-    const appended: Record<number, number> = {};
+    // The page notes when the last tile of each page first stands in the document.
+    await page.evaluate(() => {
+      // Product pictures would fill the default buffer of 250 before page 10 is asked for.
+      performance.setResourceTimingBufferSize(10000);
+      const seen: Record<string, number> = {};
+      (window as unknown as { __tiles: Record<string, number> }).__tiles = seen;
+      new MutationObserver(() => {
+        for (let n = 2; n <= 10; n++) {
+          const id = `tile-BULK-${String(n * 24).padStart(4, '0')}`;
+          if (!seen[id] && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     for (let n = 2; n <= 10; n++) {
       const last = `BULK-${String(n * 24).padStart(4, '0')}`;
-      const deadline = Date.now() + 20000;
-      while (!(await listing(page).locator(tid(`tile-${last}`)).count()) && Date.now() < deadline) {
+      await until(async () => {
+        if (await listing(page).locator(tid(`tile-${last}`)).count()) return true;
         await scrollListToEnd(page);
-        await page.waitForTimeout(50);
-      }
-      await listing(page).locator(tid(`tile-${last}`)).waitFor({ state: 'attached', timeout: 1000 });
-      appended[n] = Date.now() - (sent.get(n) ?? Date.now());
+        return false;
+      }, 20000, `page ${n}`);
     }
+    const timing = await page.evaluate(() => {
+      const tiles = (window as unknown as { __tiles: Record<string, number> }).__tiles;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const out: Record<number, { request: number; answer: number; appended: number }> = {};
+      for (let n = 2; n <= 10; n++) {
+        const entry = entries.find((e) => e.name.includes('test_bulk') && e.name.endsWith(`page=${n}`));
+        const shown = tiles[`tile-BULK-${String(n * 24).padStart(4, '0')}`];
+        if (entry && shown) {
+          out[n] = { request: Math.round(entry.startTime), answer: Math.round(entry.responseEnd - entry.startTime), appended: Math.round(shown - entry.startTime) };
+        }
+      }
+      return out;
+    });
     const pages = requests.filter((r) => r.includes('test_bulk')).map((r) => Number(/page=(\d+)/.exec(r)?.[1] ?? 1));
     expect(pages.slice(0, 10)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(Object.keys(timing)).toHaveLength(9);
     const out = path.join(__dirname, '..', '.local', 'listing-perf.json');
     fs.mkdirSync(path.dirname(out), { recursive: true });
-    fs.writeFileSync(out, JSON.stringify({ appendMs: appended }, null, 2));
-    console.log(`10th page appended ${appended[10]} ms after it was asked for; pages 2-10: ${JSON.stringify(appended)}`);
+    fs.writeFileSync(out, JSON.stringify(timing, null, 2));
+    console.log(`10th page: answer ${timing[10].answer} ms, its last tile in the document ${timing[10].appended} ms after it was asked for`);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

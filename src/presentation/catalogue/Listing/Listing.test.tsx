@@ -3,6 +3,7 @@ import { Animated, FlatList } from 'react-native';
 
 import { backendUrl } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import * as appActions from '../../../core/actions/app';
 import { initialListingState, type ListingState } from '../../../core/catalogue/listingSession';
 import { ActionTypes, store } from '../../../core/store';
 import { strings, type Language } from '../../../core/strings';
@@ -32,9 +33,12 @@ const columns = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.t
 
 describe('listing screen over the local backend', () => {
   it('shows the grocery skeleton, then three-column tiles, the strip of 18 and the pills', async () => {
+    const visit = jest.spyOn(appActions, 'screenLoad');
     const view = open('/grocery/grocery-fresh_fruits-apple');
     expect(screen.getByTestId('grocery-plp-skeleton')).toBeTruthy();
     await screen.findByTestId('plp-top-bar');
+    expect(visit).toHaveBeenCalledWith({ ScreenName: 'List', ScreenTypeName: 'List', context: 'grocery' });
+    visit.mockRestore();
     expect(screen.getByTestId('plp-title').props.children).toBe('Apple');
     expect(columns()).toBe(3);
     expect(screen.getAllByTestId(/^tile-/).length).toBeGreaterThan(3);
@@ -88,8 +92,11 @@ describe('listing screen over the local backend', () => {
   });
 
   it('shows a static page without the top bar', async () => {
+    const visit = jest.spyOn(appActions, 'screenLoad');
     const view = open('/grocery/weekly-offers');
     await screen.findByTestId('plp-static');
+    expect(visit).toHaveBeenCalledWith({ ScreenName: 'Marketing', ScreenTypeName: 'Marketing', context: 'grocery' });
+    visit.mockRestore();
     expect(screen.queryByTestId('plp-top-bar')).toBeNull();
     expect(screen.queryByTestId('plp-filter')).toBeNull();
     view.unmount();
