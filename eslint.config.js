@@ -12,6 +12,9 @@ const MIRROR_HINT =
   'layout mirrors in right-to-left; where a side must stay physical, add ' +
   '"// eslint-disable-next-line no-restricted-syntax -- <reason>".';
 
+const NO_SCREEN_IMPORT = { group: ['**/presentation', '**/presentation/**'], message: 'src/core must not import the screens.' };
+const NO_TEST_IMPORT = { group: ['**/test/**', '**/test'], message: 'Production code must not import test helpers.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,14 +38,20 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Production code imports no test helper.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_IMPORT] }] },
+  },
+  {
     // The core runs without the screens: colours, notices and the screen table reach it through ports.
     files: ['src/core/**/*.{js,jsx,ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/presentation', '**/presentation/**'], message: 'src/core must not import the screens.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREEN_IMPORT] }] },
+  },
+  {
+    files: ['src/core/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREEN_IMPORT, NO_TEST_IMPORT] }] },
   },
   {
     // Screens read the store through the typed hooks and named selectors only.
@@ -52,6 +61,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [NO_TEST_IMPORT],
           paths: [
             {
               name: 'react-redux',

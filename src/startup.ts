@@ -5,13 +5,13 @@ import { registerScreens } from './presentation/registry';
 import { ScreenNames } from './core/navigation/screenNames';
 import { store } from './core/store';
 import { crashReporter } from './platform/crashReporter';
-import { Navigation, type StoreProvider } from './platform/navigation';
+import { Navigation } from './platform/navigation';
 import { syncUpdates } from './platform/updates';
 
 export { AppRoot } from './presentation/launch/AppRoot';
 
 // Loading this module builds the store and registers every screen with it, before any start.
-registerScreens({ store, Provider: Provider as unknown as StoreProvider });
+registerScreens({ store, Provider });
 
 /** Starts the single-screen app on the launch screen, which then hands over to the tab app. */
 export function App(): void {

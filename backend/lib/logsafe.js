@@ -25,8 +25,13 @@ const SECRET_FIELDS = new Set([
   'visa_checkout_data',
 ]);
 
+// A slice of a string can keep the whole of it alive, so a cut part is copied out on its own.
+function detached(text) {
+  return Buffer.from(text, 'utf8').toString('utf8');
+}
+
 function cut(text, max) {
-  return text.length > max ? `${text.slice(0, max)}…[${text.length} chars]` : text;
+  return text.length > max ? detached(`${text.slice(0, max)}…[${text.length} chars]`) : text;
 }
 
 /** A bounded copy of a parsed body: depth, keys, items and string sizes capped, secrets redacted. */

@@ -44,7 +44,6 @@ type Launch = typeof import('./launch');
 
 // Each loaded when the screen is first needed, a chunk of its own on the web: loading the registry
 // pulls in no screen module (nor its native parts).
-const generic = () => import('./generic');
 // The launch screen is the first draw itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = (): Launch => require('./launch') as Launch;
@@ -52,12 +51,12 @@ const launch = (): Launch => require('./launch') as Launch;
 // Each entry is checked against the params its screen is opened with.
 const built: ScreenTable = {
   [ScreenNames.Drawer]: () => Drawer,
-  [ScreenNames.DropDown]: lazyScreen(generic, (m) => m.DropDown, 'DropDown'),
+  [ScreenNames.DropDown]: lazyScreen(() => import('./generic/DropDown/DropDownContainer'), (m) => m.DropDown, 'DropDown'),
   [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
   [ScreenNames.Home]: lazyScreen(() => import('./catalogue/Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
-  [ScreenNames.GenericWebView]: lazyScreen(generic, (m) => m.GenericWebView, 'GenericWebView'),
-  [ScreenNames.Notifications]: lazyScreen(generic, (m) => m.Notifications, 'Notifications'),
-  [ScreenNames.GenericComponent]: lazyScreen(generic, (m) => m.GenericComponent, 'GenericComponent'),
+  [ScreenNames.GenericWebView]: lazyScreen(() => import('./generic/GenericWebView/GenericWebViewContainer'), (m) => m.GenericWebView, 'GenericWebView'),
+  [ScreenNames.Notifications]: lazyScreen(() => import('./generic/Notifications/NotificationsContainer'), (m) => m.Notifications, 'Notifications'),
+  [ScreenNames.GenericComponent]: lazyScreen(() => import('./generic/GenericComponent/GenericComponentContainer'), (m) => m.GenericComponent, 'GenericComponent'),
   ...screenModules,
 };
 

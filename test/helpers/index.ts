@@ -1,3 +1,6 @@
 // Test helpers in one place: render in a language, a recording store and navigator, fixture factories.
-export { renderInLanguage } from '../../src/presentation/common/testing';
-export { recordingNavigator, recordStoreActions, type NavigatorCall } from '../../src/core/navigation/testNavigator';
+// Production code imports nothing from here.
+export { renderInLanguage } from './render';
+export { recordingNavigator, recordStoreActions, type NavigatorCall } from './navigator';
+export { recordingStore } from './store';
+export * as fixtures from './fixtures';

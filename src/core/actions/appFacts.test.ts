@@ -21,7 +21,7 @@ import {
   setSplashSkipped,
   updateLocationToolTipVisibility,
 } from './appFacts';
-import { recordingStore } from './locationTesting';
+import { recordingStore } from '../../../test/helpers';
 
 jest.mock('../../platform/updates', () => ({ getUpdateMetadata: jest.fn() }));
 const updateMetadata = getUpdateMetadata as jest.MockedFunction<typeof getUpdateMetadata>;

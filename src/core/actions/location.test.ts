@@ -25,7 +25,7 @@ import {
   updateLocation,
 } from './location';
 import * as Plain from './locationActionCreators';
-import { recordingStore } from './locationTesting';
+import { recordingStore } from '../../../test/helpers';
 
 const keys = config.asyncStorageKeys;
 const olaya = { area: 'Olaya', city: 'riyadh', latitude: 24.6903, longitude: 46.6852 };

@@ -9,7 +9,7 @@ import { strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import { getAddressFromLatLong, getLatLongFromAddress, updateLocation, type DetectedAddress } from './location';
 import * as Plain from './locationActionCreators';
-import { recordingStore } from './locationTesting';
+import { recordingStore } from '../../../test/helpers';
 
 const keys = config.asyncStorageKeys;
 const GEOCODE_PATH = '/geocode/maps/api/geocode/json';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { requestLocationPermission } from '../../platform/location';
 import { dataBridgeStandIn, TBUDataBridge, type GeoPosition } from '../../platform/dataBridge';
-import { recordingStore } from '../actions/locationTesting';
+import { recordingStore } from '../../../test/helpers';
 import { ActionTypes } from '../store';
 import { detectLocation, detectLocationAtStart } from './detect';
 import { createLocationPermission, type PermissionOutcome } from './permission';

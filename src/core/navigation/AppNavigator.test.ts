@@ -9,7 +9,7 @@ import type { AddressRecord } from '../store/types';
 import { strings } from '../strings';
 import { AppNavigator, tabIndexForScreen } from './AppNavigator';
 import { ScreenNames } from './screenNames';
-import { recordingNavigator, recordStoreActions, type NavigatorCall } from './testNavigator';
+import { recordingNavigator, recordStoreActions, type NavigatorCall } from '../../../test/helpers';
 
 const shop = config.deepLinkScheme[config.deepLinkScheme.length - 1];
 

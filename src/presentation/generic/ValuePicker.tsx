@@ -7,7 +7,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { TText } from '../common/primitives';
 import { Theme } from '../common/theme';
 import { Icons } from '../icons';
-import { dropDownNavigatorStyle } from './DropDown';
+import { dropDownNavigatorStyle } from './DropDown/DropDownStyles';
 import { PickerRows } from './PickerRows';
 import { findValue, type PickerValue } from './values';
 

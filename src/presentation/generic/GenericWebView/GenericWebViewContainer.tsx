@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { nativeBridge } from '../../core/bridges';
-import { getDefaultHeaders } from '../../core/http';
-import { PlatformWebView, type PageRequest, type WebPageSource } from '../../platform/webView';
-import { isShopPage, shopPageHeaders } from './shopPages';
+import { nativeBridge } from '../../../core/bridges';
+import { getDefaultHeaders } from '../../../core/http';
+import type { PageRequest, WebPageSource } from '../../../platform/webView';
+import { isShopPage, shopPageHeaders } from '../shopPages';
+import { GenericWebViewScreen } from './GenericWebViewScreen';
 
 export type GenericWebViewProps = {
   url: string;
@@ -45,16 +45,8 @@ export function GenericWebView({ url }: GenericWebViewProps) {
     return false;
   };
 
-  return (
-    <PlatformWebView
-      testID="generic-web-view"
-      style={styles.page}
-      source={source}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-    />
-  );
+  return <GenericWebViewScreen source={source} onShouldStartLoadWithRequest={onShouldStartLoadWithRequest} />;
 }
 
+export { GenericWebView as GenericWebViewContainer };
 export default GenericWebView;
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { backendUrl } from '../../../test/backend';
-import { nativeBridge } from '../../core/bridges';
-import { getDefaultHeaders } from '../../core/http';
-import type { PageRequest, WebPageSource } from '../../platform/webView';
-import { GenericWebView } from './GenericWebView';
-import { isShopPage, parseOrigins } from './shopPages';
+import { backendUrl } from '../../../../test/backend';
+import { nativeBridge } from '../../../core/bridges';
+import { getDefaultHeaders } from '../../../core/http';
+import type { PageRequest, WebPageSource } from '../../../platform/webView';
+import { GenericWebView } from './GenericWebViewContainer';
+import { isShopPage, parseOrigins } from '../shopPages';
 
 // The phone's web view is a native view: a plain host element stands in for it.
 jest.mock('react-native-webview', () => {

@@ -1,6 +1,6 @@
-import type { Navigator } from '../../platform/navigation';
-import { store } from '../store';
-import type { Action } from '../store/types';
+import type { Navigator } from '../../src/platform/navigation';
+import { store } from '../../src/core/store';
+import type { Action } from '../../src/core/store/types';
 
 export type NavigatorCall = [method: string, params?: unknown];
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { Navigation, NavigationRoot } from '../../platform/navigation';
-import { clearRegistry } from '../../platform/navigation/registry';
-import { resetRootState } from '../../platform/navigation/rootState';
-import { Notifications } from './Notifications';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { ScreenNames } from '../../../core/navigation/screenNames';
+import { Navigation, NavigationRoot } from '../../../platform/navigation';
+import { clearRegistry } from '../../../platform/navigation/registry';
+import { resetRootState } from '../../../platform/navigation/rootState';
+import { Notifications } from './NotificationsContainer';
 
 function Shop() {
   return <Text>shop</Text>;

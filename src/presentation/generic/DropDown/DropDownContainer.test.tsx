@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../common/testing';
-import { DropDown } from './DropDown';
-import type { PickerValue } from './values';
+import { renderInLanguage } from '../../../../test/helpers';
+import { DropDown } from './DropDownContainer';
+import type { PickerValue } from '../values';
 
 const years: PickerValue[] = [{ label: 'Years' }, { label: '2030' }, { label: '2031' }, { label: '2032' }];
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderInLanguage } from '../common/testing';
-import { GenericComponent, type GenericComponentProps } from './GenericComponent';
+import { renderInLanguage } from '../../../../test/helpers';
+import { GenericComponent, type GenericComponentProps } from './GenericComponentContainer';
 
 function draw(props: Partial<GenericComponentProps> = {}) {
   const calls: string[] = [];
