@@ -521,7 +521,11 @@ function shelfProduct(section, [sub, brandKey, en, ar, sizeEn, sizeAr, price, tr
     section,
     sub,
     brand,
-    name: { en: `${brand.en} ${en} ${sizeEn}`, ar: `${ar} ${brand.ar} ${sizeAr}` },
+    // A name that already starts with its brand ("Pepsi Can") is not given it twice.
+    name: {
+      en: `${en.toLowerCase().startsWith(brand.en.toLowerCase()) ? '' : `${brand.en} `}${en} ${sizeEn}`,
+      ar: `${ar}${ar.includes(brand.ar) ? '' : ` ${brand.ar}`} ${sizeAr}`,
+    },
     imageKey: `grocery/${section}/${sku.toLowerCase()}`,
     isExpress: traits.includes('e') ? 1 : 0,
     ribbon: traits.includes('b') ? B('Best Seller', 'الأكثر مبيعاً') : traits.includes('n') ? B('New', 'جديد') : undefined,

@@ -75,6 +75,17 @@ describe('listing answers', () => {
     expect(answer.search.sort).toEqual({ label: expect.any(String), by, dir });
   });
 
+  it('answers every configured sort order with a different first page, echoing it', async () => {
+    const orders = [['popularity', 'desc'], ['new', 'desc'], ['price', 'asc'], ['price', 'desc'], ['discount', 'desc']];
+    const firsts = new Set<string>();
+    for (const [by, dir] of orders) {
+      const answer = await listing(`/grocery/grocery-beverages/?&sort=${by}&dir=${dir}`);
+      expect(answer.search.sort).toMatchObject({ by, dir });
+      firsts.add(answer.data.map((p) => p.sku).join());
+    }
+    expect(firsts.size).toBe(orders.length);
+  });
+
   it('counts facet values as choosing them gives, and filters by brand, price and express', async () => {
     const base = await listing('/grocery/grocery-beverages');
     const brand = base.facets.brand.data[0];

@@ -133,9 +133,9 @@ describe('fetchListing against the local backend', () => {
     await fetch(`${process.env.EXPO_PUBLIC_API_HOST}/__test/listing/rules`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ contains: 'grocery-canned_foods', status: 500 }),
+      body: JSON.stringify({ contains: 'grocery-canned_foods-tuna', status: 500 }),
     });
-    expect(await fetchListing({ ...base, url: '/grocery/grocery-canned_foods' })).toEqual({});
+    expect(await fetchListing({ ...base, url: '/grocery/grocery-canned_foods-tuna' })).toEqual({});
     expect(await fetchListing({ ...base, url: '/../pelka/v1/logout' })).toEqual({});
   });
 });

@@ -517,4 +517,9 @@ export const ar: Record<StringKey, string> & { next: string } = {
   PasswordShow: 'إظهار كلمة المرور',
   PasswordHide: 'إخفاء كلمة المرور',
   SubmitArrow: 'متابعة',
+  // listing screens
+  listClearSearch: 'مسح البحث',
+  listLayoutToggle: 'التبديل بين الشبكة والقائمة',
+  listPageFailed: 'تعذر تحميل المزيد من المنتجات',
+  listLoadFailed: 'تعذر تحميل هذه المنتجات. يرجى المحاولة مرة أخرى.',
 };

@@ -521,6 +521,11 @@ export const en = {
   PasswordShow: 'Show password',
   PasswordHide: 'Hide password',
   SubmitArrow: 'Continue',
+  // listing screens
+  listClearSearch: 'Clear search',
+  listLayoutToggle: 'Switch between grid and list',
+  listPageFailed: 'Could not load more products',
+  listLoadFailed: 'We could not load these products. Please try again.',
 };
 
 export type StringKey = keyof typeof en;

@@ -1,4 +1,8 @@
-import type { ScreenTable } from '../screenLoader';
+import { ScreenNames } from '../../core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '../screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const catalogueScreens: ScreenTable = {};
+export const catalogueScreens: ScreenTable = {
+  [ScreenNames.Category]: lazyScreen(() => import('./Category/CategoryContainer'), (m) => m.CategoryContainer, 'Category'),
+  [ScreenNames.PLP]: lazyScreen(() => import('./Listing/ListingContainer'), (m) => m.ListingContainer, 'PLP'),
+};

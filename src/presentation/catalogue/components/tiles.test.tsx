@@ -5,6 +5,7 @@ import { strings } from '../../../core/strings';
 import { asRiyal, type ProductRecord } from '../../../core/types';
 import { AddToCart, AddToCartType } from '../../cart';
 import { renderInLanguage } from '../../../../test/helpers';
+import { PriceView } from '../../common/PriceView';
 import { carouselItems } from './ProductCarousel';
 import { PLPItem } from './PLPItem';
 import { discountText, flashFigures, pickSupplier, productImageUrl, ribbonText, saleEndTime } from './tileRules';
@@ -176,5 +177,31 @@ describe('product tiles', () => {
     fireEvent.press(name);
     expect(opened).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+
+  it.each([
+    // context, layout, product fields, price view's price and special price
+    ['grocery', 0, { price: asRiyal(11.5), specialPrice: asRiyal(9.75) }, 11.5, 9.75],
+    ['grocery', 0, { price: undefined, specialPrice: undefined }, 0, undefined],
+    ['marketplace', 0, { price: asRiyal(1599), specialPrice: asRiyal(1499) }, 1599, 1499],
+    ['marketplace', 0, { price: undefined, specialPrice: undefined }, 0, undefined],
+    ['marketplace', 1, { price: asRiyal(199), specialPrice: asRiyal(159) }, 199, 159],
+    ['marketplace', 1, { price: asRiyal(199), specialPrice: undefined }, 199, undefined],
+  ] as const)('a %s tile in layout %s hands the price view its prices (%#)', (context, layout, prices, price, special) => {
+    const view = renderInLanguage(<PLPItem data={product({ ...prices })} selectedLayout={layout} app={{ context, currency: 'SR' }} index={0} />, 'en');
+    const shown = screen.UNSAFE_getByType(PriceView).props;
+    expect(shown.price).toBe(price);
+    expect(shown.specialPrice).toBe(special);
+    view.unmount();
+  });
+
+  it('shows no add control for a grocery product of two sizes', () => {
+    const two = product({ simples: [...product().simples!, { sku: 'GL-1-2', suppliers: [{ sku: 'GL-1-2-A', availableQty: 3 }] }] });
+    const view = renderInLanguage(<PLPItem data={two} app={{ context: 'grocery', currency: 'SR' }} index={0} />, 'en');
+    expect(screen.queryByTestId('add-to-cart-primary')).toBeNull();
+    view.unmount();
+    const one = renderInLanguage(<PLPItem data={product()} app={{ context: 'grocery', currency: 'SR' }} index={0} />, 'en');
+    expect(screen.getByTestId('add-to-cart-primary')).toBeTruthy();
+    one.unmount();
   });
 });

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, FlatList } from 'react-native';
+
+import { backendUrl } from '../../../../test/backend';
+import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import * as appActions from '../../../core/actions/app';
+import { initialListingState, type ListingState } from '../../../core/catalogue/listingSession';
+import { ActionTypes, store } from '../../../core/store';
+import { strings, type Language } from '../../../core/strings';
+import { barShift } from './components/PLPTopBar';
+import { ListingContainer } from './ListingContainer';
+import { ListingScreen, type ListingActions } from './ListingScreen';
+
+function speak(language: Language) {
+  strings.setLanguage(language);
+  store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: language });
+}
+
+function open(url: string, language: Language = 'en', title = '') {
+  speak(language);
+  const { navigator, calls } = recordingNavigator();
+  const drawn = renderInLanguage(<ListingContainer navigator={navigator} url={url} title={title} />, language);
+  return { ...drawn, calls };
+}
+
+async function rule(body: Record<string, unknown>) {
+  await fetch(`${backendUrl()}/__test/listing/rules`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+afterEach(() => speak('en'));
+
+const columns = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'plp-list')?.props.numColumns;
+
+describe('listing screen over the local backend', () => {
+  it('shows the grocery skeleton, then three-column tiles, the strip of 18 and the pills', async () => {
+    const visit = jest.spyOn(appActions, 'screenLoad');
+    const view = open('/grocery/grocery-fresh_fruits-apple');
+    expect(screen.getByTestId('grocery-plp-skeleton')).toBeTruthy();
+    await screen.findByTestId('plp-top-bar');
+    expect(visit).toHaveBeenCalledWith({ ScreenName: 'List', ScreenTypeName: 'List', context: 'grocery' });
+    visit.mockRestore();
+    expect(screen.getByTestId('plp-title').props.children).toBe('Apple');
+    expect(columns()).toBe(3);
+    expect(screen.getAllByTestId(/^tile-/).length).toBeGreaterThan(3);
+    const strip = screen.getAllByTestId(/^top-category-/);
+    expect(strip).toHaveLength(18);
+    expect(strip[0].props.accessibilityLabel).toBe('All Categories');
+    expect(strip[0].props.accessibilityState).toEqual({ selected: true });
+    // Apple is the selected pill among the fruits.
+    const pills = within(screen.getByTestId('sub-category-pills'));
+    expect(pills.getByLabelText('Apple').props.accessibilityState).toEqual({ selected: true });
+    expect(pills.getByLabelText('Pear').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('plp-filter')).toBeTruthy();
+    expect(screen.queryByTestId('express-switch')).toBeNull();
+    view.unmount();
+  });
+
+  it('rings a tapped main category and loads it', async () => {
+    const view = open('/grocery/grocery-fresh_fruits');
+    await screen.findByTestId('plp-top-bar');
+    fireEvent.press(screen.getByTestId('top-category-grocery-beverages'));
+    await waitFor(() => expect(screen.getByTestId('plp-title').props.children).toBe('Beverages'));
+    expect(screen.getByTestId('top-category-grocery-beverages').props.accessibilityState).toEqual({ selected: true });
+    view.unmount();
+  });
+
+  it('opens the product page from a tile with its position', async () => {
+    const view = open('/grocery/grocery-bakery');
+    await screen.findByTestId('plp-top-bar');
+    const [first] = screen.getAllByTestId(/^tile-/);
+    const sku = first.props.testID.replace('tile-', '');
+    fireEvent.press(within(first).getAllByRole('button')[0]);
+    const push = view.calls.find(([m]) => m === 'push');
+    expect(push?.[1]).toMatchObject({ screen: 'ProductDetail', passProps: { sku, item: { sku, index: 0 } } });
+    view.unmount();
+  });
+
+  it('shows the express switch and the layout toggle in a marketplace listing, in Arabic', async () => {
+    const view = open('/mobiles_and_accessories', 'ar');
+    await screen.findByTestId('plp-top-bar');
+    expect(columns()).toBe(2);
+    expect(screen.getAllByTestId(/^card-/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('top-categories')).toBeNull();
+    fireEvent.press(screen.getByTestId('layout-list'));
+    expect(columns()).toBe(1);
+    expect(screen.getAllByTestId(/^row-/).length).toBeGreaterThan(0);
+    const total = screen.getAllByTestId(/^row-/).length;
+    fireEvent(screen.getByTestId('express-switch'), 'valueChange', true);
+    await waitFor(() => expect(screen.getAllByTestId(/^row-/).length).toBeLessThan(total));
+    expect(screen.getByTestId('express-switch').props.value).toBe(true);
+    view.unmount();
+  });
+
+  it('shows a static page without the top bar', async () => {
+    const visit = jest.spyOn(appActions, 'screenLoad');
+    const view = open('/grocery/weekly-offers');
+    await screen.findByTestId('plp-static');
+    expect(visit).toHaveBeenCalledWith({ ScreenName: 'Marketing', ScreenTypeName: 'Marketing', context: 'grocery' });
+    visit.mockRestore();
+    expect(screen.queryByTestId('plp-top-bar')).toBeNull();
+    expect(screen.queryByTestId('plp-filter')).toBeNull();
+    view.unmount();
+  });
+
+  it('shows a retry card after a failed first load, and the listing after the retry', async () => {
+    await rule({ contains: 'grocery-condiments-sauces', status: 500 });
+    const view = open('/grocery/grocery-condiments-sauces');
+    await screen.findByText('Retry');
+    expect(screen.getByTestId('grocery-plp-skeleton')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('plp-top-bar');
+    view.unmount();
+  });
+});
+
+const noop = () => {};
+const actions: ListingActions = {
+  onBack: noop, openSearch: noop, removeSearchKey: jest.fn(), scrollReachedEnd: noop, retryFirstLoad: noop, retryPage: jest.fn(),
+  filterPressed: noop, itemClicked: noop, groceryItemCallback: noop, subCategoryClicked: noop, applyTobuExpress: noop, changeChildView: noop,
+  staticLink: noop,
+};
+const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '') =>
+  renderInLanguage(
+    <ListingScreen
+      state={{ ...initialListingState({ url: '/grocery/s/x' }), type: '', context: 'grocery', ...over }}
+      url="/grocery/s/x"
+      openingTitle={title}
+      currency="SR"
+      actions={actions}
+      scrollY={new Animated.Value(0)}
+    />,
+    language,
+  );
+
+describe('listing screen drawn from its state', () => {
+  it('reads "Loading more products" while a later page loads, and offers a failed page again', () => {
+    const view = drawn({ isFetching: true, loadingPage: 2, pages: 3, data: [{ sku: 'A' }] });
+    expect(screen.getByText('Loading more products')).toBeTruthy();
+    view.rerender(
+      <ListingScreen
+        state={{ ...initialListingState({ url: '/x' }), type: '', context: 'grocery', pages: 3, pageFailed: true, data: [{ sku: 'A' }] }}
+        url="/x"
+        openingTitle=""
+        currency="SR"
+        actions={actions}
+        scrollY={new Animated.Value(0)}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('plp-page-retry'));
+    expect(actions.retryPage).toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('shows the filter count badge and the clear button of a grocery search', () => {
+    const view = drawn({ filterCount: 3, search: { q: 'milk' } });
+    expect(within(screen.getByTestId('plp-filter-count')).getByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plp-clear-search'));
+    expect(actions.removeSearchKey).toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('names the search and the main category when a narrowed search finds nothing', () => {
+    const view = drawn({ search: { q: 'milk', category: ['grocery-beverages'] }, selectedL1Category: 'Beverages' }, 'en', 'milk');
+    expect(screen.getByText(/Could not find "milk" in Beverages/)).toBeTruthy();
+    expect(screen.getByText('Tap to browse Beverages')).toBeTruthy();
+    view.unmount();
+  });
+
+  it.each([
+    ['grocery', 75, -39.5],
+    ['grocery', 150, -79],
+    ['grocery', 400, -79],
+    ['marketplace', 75, -30],
+    ['marketplace', 200, -60],
+    ['grocery', -20, 0],
+  ])('slides a %s bar scrolled by %i to %d', (context, offset, shift) => {
+    const scrollY = new Animated.Value(offset);
+    const value = barShift(scrollY, context) as unknown as { __getValue: () => number };
+    act(() => undefined);
+    expect(value.__getValue()).toBeCloseTo(shift);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated } from 'react-native';
+
+import { screenLoad } from '../../../core/actions/app';
+import type { ListingResult, ListingSearch } from '../../../core/actions/listing';
+import { ListingSession, type ListingFetch } from '../../../core/catalogue/listingSession';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { ScreenProps, ShopContext } from '../../../core/navigation/params';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getCurrency } from '../../../core/store/selectors';
+import { ListingScreen, type ListingActions } from './ListingScreen';
+
+const asShopContext = (context: string | null): ShopContext | undefined =>
+  context === 'grocery' || context === 'marketplace' || context === 'blog' ? context : undefined;
+
+export interface ListingContainerProps extends ScreenProps<'PLP'> {
+  /** Tests may load through another fetch; the app always uses the listing request. */
+  fetchPage?: ListingFetch;
+}
+
+/** The product listing (or static page) of one address; its products live in the screen's own state. */
+export function ListingContainer({ navigator, url, title = '', isFromSearch = false, fetchPage }: ListingContainerProps) {
+  const dispatch = useAppDispatch();
+  // Read once when the screen is built, as the listing's prices are.
+  const [currency] = useState(useAppSelector(getCurrency));
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // The opener's inputs and the dispatcher do not change while the screen lives.
+  const [session] = useState(() => {
+    const recordVisit = (result: ListingResult) => {
+      const { context } = result;
+      if (result.type === 'static') dispatch(screenLoad({ ScreenName: 'Marketing', ScreenTypeName: 'Marketing', context }));
+      else dispatch(screenLoad({ ScreenName: 'List', ScreenTypeName: isFromSearch ? 'Search' : 'List', context }));
+    };
+    return new ListingSession({ url, title, isFromSearch }, fetchPage, recordVisit);
+  });
+  const state = useSyncExternalStore(session.subscribe, session.getState);
+
+  // The listing draws its own header; the tab bar stays.
+  useEffect(() => {
+    navigator.setStyle({ navBarHidden: true, statusBarTextColorScheme: 'dark' });
+  }, [navigator]);
+
+  useEffect(() => {
+    void session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  const actions: ListingActions = useMemo(
+    () => ({
+      onBack: () => navigator.pop(),
+      openSearch: () => AppNavigator.showSearchModal(navigator, { context: asShopContext(session.getState().context), query: title }),
+      removeSearchKey: () => void session.removeSearchKey(),
+      scrollReachedEnd: () => void session.scrollReachedEnd(),
+      retryFirstLoad: () => void session.retryFirstLoad(),
+      retryPage: () => void session.retryPage(),
+      filterPressed: () => {
+        const { search, facets, context } = session.getState();
+        AppNavigator.showFilterScreenAsModal(navigator, {
+          data: { search, facets },
+          context,
+          onFilterApply: (applied: { result: ListingSearch; filterCount: number }) => void session.handleFilterApply(applied),
+        });
+      },
+      itemClicked: (product, position) =>
+        AppNavigator.showDetailScreen(navigator, {
+          sku: product.sku,
+          item: { ...product, index: position },
+          context: asShopContext(session.getState().context),
+        }),
+      groceryItemCallback: (key, name) => void session.groceryItemCallback(key, name),
+      subCategoryClicked: (position, entry) => void session.subCategoryClicked(position, entry),
+      applyTobuExpress: () => void session.applyTobuExpress(),
+      changeChildView: () => session.changeChildView(),
+      staticLink: (link, linkTitle) => AppNavigator.showListingScreen(navigator, { url: link, title: linkTitle }),
+    }),
+    [navigator, session, title],
+  );
+
+  return <ListingScreen state={state} url={url} openingTitle={title} currency={currency} actions={actions} scrollY={scrollY} />;
+}

@@ -1,0 +1,207 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, FlatList, Platform, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { SubCategoryEntry } from '../../../core/actions/listing';
+import { getNumberOfColumns, type ListingState } from '../../../core/catalogue/listingSession';
+import { strings } from '../../../core/strings';
+import type { ProductRecord } from '../../../core/types';
+import { LoaderView } from '../../common/LoaderView';
+import { RetryView } from '../../common/RetryView';
+import { Screen } from '../../common/Screen';
+import { NoResults } from '../../common/components/NoResults';
+import { BackButton, TText } from '../../common/primitives';
+import { PLPItem } from '../components';
+import { FilterButton, GroceryPLPSkeleton, ListingFooter, ListingHeader, ListingSkeleton, StaticWidgets } from './components/ListingParts';
+import { PLPTopBar } from './components/PLPTopBar';
+import { PLPStyles, type ListingSheet } from './ListingStyles';
+
+export interface ListingActions {
+  onBack: () => void;
+  openSearch: () => void;
+  removeSearchKey: () => void;
+  scrollReachedEnd: () => void;
+  retryFirstLoad: () => void;
+  retryPage: () => void;
+  filterPressed: () => void;
+  itemClicked: (product: ProductRecord, position: number) => void;
+  groceryItemCallback: (key: string, name: string) => void;
+  subCategoryClicked: (position: number, entry: SubCategoryEntry) => void;
+  applyTobuExpress: () => void;
+  changeChildView: () => void;
+  staticLink: (url: string, title: string) => void;
+}
+
+export interface ListingScreenProps {
+  state: ListingState;
+  /** The opener's address and title: the skeleton's kind and the empty view's call to action. */
+  url: string;
+  openingTitle: string;
+  currency: string;
+  actions: ListingActions;
+  /** The list's scroll offset, which slides the top bar. */
+  scrollY: Animated.Value;
+}
+
+interface RowProps {
+  product: ProductRecord;
+  index: number;
+  layout: number;
+  app: { context: string | null; currency: string };
+  onItem: (product: ProductRecord, position: number) => void;
+}
+
+const ListingRow = memo(function ListingRow({ product, index, layout, app, onItem }: RowProps) {
+  const itemClicked = useCallback(() => onItem(product, index), [onItem, product, index]);
+  return <PLPItem data={product} selectedLayout={layout} itemClicked={itemClicked} app={app} index={index} />;
+});
+
+export function ListingScreen({ state, url, openingTitle, currency, actions, scrollY }: ListingScreenProps) {
+  const style: ListingSheet = PLPStyles(state.context);
+  const isGrocery = state.context === 'grocery';
+  const columns = getNumberOfColumns(state.selectedLayout, state.context);
+  const listRef = useRef<FlatList<ProductRecord> | null>(null);
+  const pillsRef = useRef<FlatList<SubCategoryEntry> | null>(null);
+  const app = useMemo(() => ({ context: state.context, currency }), [state.context, currency]);
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' }),
+    [scrollY],
+  );
+
+  // After a first page: back to the top, and the chosen sub-category into the middle of the pills.
+  const products = state.data as ProductRecord[];
+  useEffect(() => {
+    if (state.currentPage > 1 || products.length === 0) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    const keys = Array.isArray(state.search.category) ? state.search.category : [];
+    const at = state.subCategory.findIndex((entry) => keys.includes(entry.key));
+    if (state.subCategory.length > 0) {
+      try {
+        pillsRef.current?.scrollToIndex({ index: Math.max(0, at), viewPosition: at >= 0 ? 0.5 : 0, animated: true });
+      } catch {
+        // Not laid out yet; the pills stay where they are.
+      }
+    }
+  }, [products, state.currentPage, state.search.category, state.subCategory]);
+
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item, index }) => <ListingRow product={item} index={index} layout={state.selectedLayout} app={app} onItem={actions.itemClicked} />,
+    [state.selectedLayout, app, actions.itemClicked],
+  );
+
+  const renderFilterButton = useCallback(
+    () => <FilterButton style={style} filterCount={state.filterCount} onPress={actions.filterPressed} />,
+    [style, state.filterCount, actions.filterPressed],
+  );
+
+  if (state.type === null) {
+    return (
+      <Screen edges={['top', 'bottom']} testID="plp-screen">
+        <BackButton navigator={{ pop: actions.onBack, dismissModal: actions.onBack }} callback={actions.onBack} />
+        {url.includes('/grocery/') ? <GroceryPLPSkeleton /> : <ListingSkeleton />}
+        {state.firstLoadFailed ? <RetryView description={strings.listLoadFailed} onClick={actions.retryFirstLoad} /> : null}
+      </Screen>
+    );
+  }
+
+  const header = (
+    <ListingHeader
+      style={style}
+      title={state.title}
+      showClear={isGrocery && typeof state.search.q === 'string' && state.search.q !== ''}
+      onBack={actions.onBack}
+      onClear={actions.removeSearchKey}
+      onSearch={actions.openSearch}
+    />
+  );
+
+  if (state.type === 'static') {
+    return (
+      <Screen edges={['top']} testID="plp-screen">
+        {header}
+        <ScrollView contentContainerStyle={style.staticList}>
+          <StaticWidgets widgets={state.data as Record<string, unknown>[]} onLink={actions.staticLink} />
+        </ScrollView>
+        {state.isFetching ? <LoaderView /> : null}
+      </Screen>
+    );
+  }
+
+  const searching = typeof state.search.q === 'string' && state.search.q !== '';
+  const emptyView = state.isFetching ? null : isGrocery && searching && state.selectedL1Category !== '' ? (
+    <NoResults
+      ctaText={
+        <TText style={style.emptyCta}>
+          {`${strings.couldNotFind}"${openingTitle}" ${strings.in} ${state.selectedL1Category}\n`}
+          <TText style={style.emptyCtaLine}>{`${strings.tapToBrowse} ${state.selectedL1Category}`}</TText>
+        </TText>
+      }
+      callBack={actions.removeSearchKey}
+    />
+  ) : (
+    <NoResults />
+  );
+
+  return (
+    <Screen edges={['top']} testID="plp-screen">
+      {header}
+      <View style={style.body}>
+        <Animated.FlatList
+          key={`columns-${columns}`}
+          ref={listRef}
+          style={style.list}
+          contentContainerStyle={style.listContent}
+          data={products}
+          numColumns={columns}
+          keyExtractor={(item: ProductRecord, i: number) => `${item.sku}-${i}`}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          onEndReached={actions.scrollReachedEnd}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={emptyView}
+          ListFooterComponent={
+            <ListingFooter
+              style={style}
+              loading={state.isFetching && (state.loadingPage ?? 0) > 1 && state.pages > 0}
+              failed={state.pageFailed}
+              onRetry={actions.retryPage}
+            />
+          }
+          testID="plp-list"
+        />
+        <PLPTopBar
+          style={style}
+          context={state.context}
+          scrollY={scrollY}
+          subCategory={state.subCategory}
+          renderFilterButton={isGrocery && state.context ? renderFilterButton : undefined}
+          state={{
+            l1Category: state.l1Category,
+            search: state.search,
+            selectedSubCategory: -1,
+            tobuExpressEnabled: state.tobuExpressEnabled,
+            selectedLayout: state.selectedLayout,
+          }}
+          actions={{
+            groceryItemCallback: actions.groceryItemCallback,
+            subCategoryClicked: actions.subCategoryClicked,
+            setSubCategoryRef: (list) => {
+              pillsRef.current = list;
+            },
+            applyTobuExpress: actions.applyTobuExpress,
+            changeChildView: actions.changeChildView,
+          }}
+        />
+        {!isGrocery ? <FilterButton style={style} filterCount={state.filterCount} onPress={actions.filterPressed} floating /> : null}
+        {isGrocery && products.length > 0 ? <View style={style.underline} /> : null}
+        {/* The checkout bar stands here in grocery listings once the cart offers it. */}
+      </View>
+      {state.isFetching && state.loadingPage === 1 ? <LoaderView containerStyle={loaderCover} /> : null}
+    </Screen>
+  );
+}
+
+const loaderCover = StyleSheet.create({ c: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.4)' } }).c;
