@@ -510,4 +510,15 @@ export const ar: Record<StringKey, string> & { next: string } = {
   storePlayVideo: 'تشغيل الفيديو',
   storeVideoUnavailable: 'لا يمكن تشغيل هذا الفيديو في التطبيق',
   storeSlide: 'الشريحة {number}',
+
+  // product screens
+  ZoomImage: 'صورة المنتج',
+  PDP_LOAD_FAILED: 'تعذّر تحميل هذا المنتج. يرجى المحاولة مرة أخرى.',
+  PDP_OOPS: 'عذراً!',
+  PDP_CLOSE: 'إغلاق',
+  PDP_COLOUR_OPTION: 'خيار اللون',
+  PDP_OPEN_DESCRIPTION: 'عرض الوصف كاملاً',
+  PDP_SIMILAR_OPEN: 'عرض المنتج',
+  PDP_RATING: 'التقييم',
+  PDP_OPENS_OUTSIDE: 'يفتح خارج التطبيق',
 };

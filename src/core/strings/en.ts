@@ -514,6 +514,17 @@ export const en = {
   storePlayVideo: 'Play video',
   storeVideoUnavailable: 'This video cannot be played in the app',
   storeSlide: 'Slide {number}',
+
+  // product screens
+  ZoomImage: 'Product picture',
+  PDP_LOAD_FAILED: 'We could not load this product. Please try again.',
+  PDP_OOPS: 'Oops!',
+  PDP_CLOSE: 'Close',
+  PDP_COLOUR_OPTION: 'Colour option',
+  PDP_OPEN_DESCRIPTION: 'Open the full description',
+  PDP_SIMILAR_OPEN: 'Open product',
+  PDP_RATING: 'Rating',
+  PDP_OPENS_OUTSIDE: 'Opens outside the app',
 };
 
 export type StringKey = keyof typeof en;

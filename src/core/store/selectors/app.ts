@@ -9,3 +9,4 @@ export const getLocation = (state: AppState) => state.app.location;
 export const getDeepLink = (state: AppState) => state.app.deepLink;
 export const getApplePayAvailable = (state: AppState) => state.app.applePayAvailable;
 export const getDeliveryCity = (state: AppState) => state.app.deliveryCity;
+export const getCityList = (state: AppState) => state.app.cityList;
