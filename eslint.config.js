@@ -32,6 +32,39 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The core runs without the screens: colours, notices and the screen table reach it through ports.
+    files: ['src/core/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/presentation', '**/presentation/**'], message: 'src/core must not import the screens.' }] },
+      ],
+    },
+  },
+  {
+    // Screens read the store through the typed hooks and named selectors only.
+    files: ['src/presentation/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore', 'connect'],
+              message: 'Use useAppSelector / useAppDispatch from src/core/store/hooks with a named selector.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
     // Tests assert the physical outcome on purpose.
     ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
     rules: {

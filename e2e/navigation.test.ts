@@ -25,7 +25,7 @@ describe('tab shell on the web', () => {
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     const lefts = await tabLefts(page, ['Settings', 'Cart', 'Category', 'Home']);
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
-    expect(await visible(page, 'placeholder-Home')).toBe(true);
+    await page.waitForSelector('[data-testid="placeholder-Home"]', { state: 'visible', timeout: 30000 });
     await page.click('[data-testid="tab-Category"]');
     await page.waitForSelector('[data-testid="placeholder-Category"]');
     expect(pageErrors).toEqual([]);
@@ -39,8 +39,8 @@ describe('tab shell on the web', () => {
     await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 30000 });
     await context.setOffline(true);
     await page.waitForSelector('[data-testid="offline-overlay"]');
-    // Every mounted tab has its own guard; the one on top takes the press.
-    await page.locator('[data-testid="offline-retry"]').last().click();
+    // One overlay for the whole app, whatever the number of mounted tabs (a second would fail the click).
+    await page.locator('[data-testid="offline-retry"]').click();
     // Still offline: the overlay is back after the second look.
     await page.waitForSelector('[data-testid="offline-overlay"]');
     await context.setOffline(false);

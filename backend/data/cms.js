@@ -22,7 +22,7 @@ const RIBBONS = {
   'GR-SUKKARI-DATES': { en: 'Flash deal', ar: 'عرض خاطف' },
 };
 
-const riyal = (hundredths) => hundredths / 100;
+const { riyal, simpleRecords } = require('../lib/productWire');
 
 /** A catalogue product as the product record of listings and carousels (prices in whole riyal). */
 function productRecord(product, lang, now = Date.now()) {
@@ -40,18 +40,7 @@ function productRecord(product, lang, now = Date.now()) {
     is_express: product.isExpress,
     visible: 1,
     sizes: product.simples.length > 1 ? product.simples.map((s) => s.size[lang]) : [],
-    simples: product.simples.map((simple) => ({
-      sku: simple.sku,
-      size: simple.size[lang],
-      quantity: simple.offers.reduce((sum, offer) => sum + offer.stock, 0),
-      suppliers: simple.offers.map((offer) => ({
-        sku: offer.sku,
-        vendor_code: offer.vendor,
-        availableQty: offer.stock,
-        price: riyal(offer.price),
-        specialPrice: offer.special ? riyal(offer.special) : 0,
-      })),
-    })),
+    simples: simpleRecords(product, lang),
   };
   if (discount) record.discount = discount;
   const ribbon = RIBBONS[product.sku];

@@ -1,6 +1,6 @@
 'use strict';
 // What the product page shows beyond the catalogue: sellers, descriptions, highlights,
-// specifications, ribbons, flash sales, colour siblings and size charts, keyed by configurable
+// attribute tables, ribbons, flash sales, colour siblings and size charts, keyed by configurable
 // sku. A catalogue product without an entry gets generated defaults, so every product opens.
 // Texts are Arabic and English side by side; prices stay in the catalogue (hundredths).
 

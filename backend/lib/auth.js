@@ -2,29 +2,13 @@
 // Customers, passwords and session tokens of the local user service. Every route that needs the
 // signed-in customer asks `userFromRequest`; the store of customers lives in ctx.state.users.
 const crypto = require('crypto');
-const fs = require('fs');
-const path = require('path');
 const { createGate } = require('./limits');
+const { backendSetting } = require('./settings');
 
 const TOKEN_BYTES = 32;
 const SALT_BYTES = 16;
 const KEY_LENGTH = 64;
 const COOKIE = 'identity';
-
-/** A backend setting from the environment, else from local.env (local runs only). */
-function backendSetting(name) {
-  if (process.env[name] !== undefined) return process.env[name];
-  try {
-    const text = fs.readFileSync(path.join(__dirname, '..', '..', 'local.env'), 'utf8');
-    for (const line of text.split('\n')) {
-      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (m && m[1] === name) return m[2];
-    }
-  } catch {
-    // No local.env: the setting stays unset.
-  }
-  return undefined;
-}
 
 function hashPassword(password, salt = crypto.randomBytes(SALT_BYTES).toString('base64')) {
   const hash = crypto.scryptSync(String(password), salt, KEY_LENGTH).toString('base64');

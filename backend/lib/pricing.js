@@ -3,6 +3,7 @@
 // while it is computed; line prices go out in hundredths, invoice amounts in riyal.
 
 const { products, testProducts, coupons } = require('../data/catalogue');
+const { riyal } = require('./productWire');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {
@@ -87,10 +88,6 @@ function text(lang, key, values = {}) {
   return TEXTS[lang][key].replace(/\{(\w+)\}/g, (_, name) => String(values[name]));
 }
 
-/** Hundredths to riyal for the invoice; exact, as the hundredths are integers. */
-function riyal(hundredths) {
-  return hundredths / 100;
-}
 
 function isRecord(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

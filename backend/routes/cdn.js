@@ -96,16 +96,16 @@ const BANNERS = {
 
 /** A banner: a two-tone field with circles and its headline in the page's language. */
 function bannerPicture(name, lang) {
-  const spec = BANNERS[name];
-  const [w, hgt] = spec.size;
+  const banner = BANNERS[name];
+  const [w, hgt] = banner.size;
   const rtl = lang === 'ar';
   const size = Math.round(Math.min(w / 9, hgt / 4));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">`,
-    `<rect width="${w}" height="${hgt}" fill="hsl(${spec.h} 70% 55%)"/>`,
-    `<circle cx="${w * 0.85}" cy="${hgt * 0.2}" r="${hgt * 0.45}" fill="hsl(${spec.h} 75% 70%)"/>`,
-    `<circle cx="${w * 0.1}" cy="${hgt * 0.95}" r="${hgt * 0.35}" fill="hsl(${spec.h} 65% 42%)"/>`,
-    text(w / 2, hgt / 2 + size / 3, size, spec[lang], { weight: 'bold', fill: '#ffffff', rtl }),
+    `<rect width="${w}" height="${hgt}" fill="hsl(${banner.h} 70% 55%)"/>`,
+    `<circle cx="${w * 0.85}" cy="${hgt * 0.2}" r="${hgt * 0.45}" fill="hsl(${banner.h} 75% 70%)"/>`,
+    `<circle cx="${w * 0.1}" cy="${hgt * 0.95}" r="${hgt * 0.35}" fill="hsl(${banner.h} 65% 42%)"/>`,
+    text(w / 2, hgt / 2 + size / 3, size, banner[lang], { weight: 'bold', fill: '#ffffff', rtl }),
     '</svg>',
   ].join('');
 }

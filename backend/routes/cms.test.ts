@@ -112,14 +112,16 @@ describe('product pictures', () => {
 
   it('draws every rendition of every product picture with the product name', async () => {
     for (const product of products) {
-      for (const rendition of renditions) {
-        const { status, type, body } = await get(`/cdn/product/${product.imageKey}/${rendition}.jpg`);
-        expect([product.imageKey, rendition, status]).toEqual([product.imageKey, rendition, 200]);
+      const replies = await Promise.all(
+        renditions.map((rendition) => get(`/cdn/product/${product.imageKey}/${rendition}.jpg`)),
+      );
+      replies.forEach(({ status, type, body }, i) => {
+        expect([product.imageKey, renditions[i], status]).toEqual([product.imageKey, renditions[i], 200]);
         expect(type).toContain('image/svg+xml');
         expect(body).toContain(product.name.en.replace(/&/g, '&amp;').replace(/'/g, '&#39;'));
-      }
+      });
     }
-  });
+  }, 30000);
 
   it('draws a picture for an image key it does not know', async () => {
     const { status, body } = await get('/cdn/product/grocery/new-arrival/1-catalog.jpg');

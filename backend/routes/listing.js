@@ -171,7 +171,7 @@ function bulk() {
   return bulkShelf;
 }
 
-const riyal = (hundredths) => hundredths / 100;
+const { riyal, simpleRecords } = require('../lib/productWire');
 
 function productRecord(entry, lang) {
   const { product, offer } = entry;
@@ -185,18 +185,7 @@ function productRecord(entry, lang) {
     stockQty: product.simples.reduce((sum, s) => sum + s.offers.reduce((n, o) => n + o.stock, 0), 0),
     price: riyal(offer.price),
     is_express: entry.express ? 1 : 0,
-    simples: product.simples.map((simple) => ({
-      sku: simple.sku,
-      size: simple.size[lang],
-      quantity: simple.offers.reduce((n, o) => n + o.stock, 0),
-      suppliers: simple.offers.map((o) => ({
-        sku: o.sku,
-        vendor_code: o.vendor,
-        availableQty: o.stock,
-        price: riyal(o.price),
-        ...(o.special ? { specialPrice: riyal(o.special) } : {}),
-      })),
-    })),
+    simples: simpleRecords(product, lang),
   };
   if (offer.special) {
     record.specialPrice = riyal(offer.special);

@@ -23,7 +23,7 @@ const MONTHS = {
 const CITY_DAYS = { riyadh: 0, jeddah: 2, dammam: 1, khobar: 1, makkah: 2, madinah: 2 };
 const OTHER_CITY_DAYS = 3;
 
-const riyal = (hundredths) => hundredths / 100;
+const { riyal, offerRecord, simpleRecords } = require('../lib/productWire');
 const pick = (texts, lang) => (isRecord(texts) ? (texts[lang] ?? texts.en ?? '') : (texts ?? ''));
 
 function allProducts() {
@@ -39,15 +39,11 @@ function findProduct(sku) {
 function supplierRecord(offer, lang) {
   const vendor = vendors[offer.vendor] ?? { name: { en: offer.vendor, ar: offer.vendor }, rating: 0, prepaid: false };
   return {
-    sku: offer.sku,
-    vendor_code: offer.vendor,
-    availableQty: offer.stock,
+    ...offerRecord(offer),
     supplier_name: pick(vendor.name, lang),
     vendor_rating: vendor.rating,
     warranty_period: vendor.warranty ? pick(vendor.warranty, lang) : '',
     is_prepaid: vendor.prepaid ? 1 : 0,
-    price: riyal(offer.price),
-    specialPrice: riyal(offer.special),
     delivery_info: '',
   };
 }
@@ -102,12 +98,7 @@ function flashRecord(flash, now) {
 function productRecord(product, lang, now = new Date()) {
   const extra = details[product.sku] ?? {};
   const generated = generatedDetail(product, lang);
-  const simples = product.simples.map((simple) => ({
-    sku: simple.sku,
-    size: pick(simple.size, lang),
-    quantity: simple.offers.reduce((sum, offer) => sum + Math.max(0, offer.stock), 0),
-    suppliers: simple.offers.map((offer) => supplierRecord(offer, lang)),
-  }));
+  const simples = simpleRecords(product, lang, supplierRecord);
   const first = product.simples[0].offers[0];
   const price = riyal(first.price);
   const specialPrice = riyal(first.special);

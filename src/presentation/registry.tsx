@@ -1,10 +1,12 @@
 import React, { type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { setNavigatorColours } from '../core/navigation/AppNavigator';
 import type { ScreenProps } from '../core/navigation/params';
 import { NavButtonNames, ScreenNames, type ScreenName } from '../core/navigation/screenNames';
 import { Navigation, type StoreProvider } from '../platform/navigation';
 import { CustomCloseButton } from './common/primitives';
+import { Theme } from './common/theme';
 import { lazyScreen, type ScreenTable } from './screenLoader';
 import { screenModules } from './screens';
 import { withNetwork, withTabBack } from './wrappers';
@@ -52,7 +54,7 @@ const built: ScreenTable = {
   [ScreenNames.Drawer]: () => Drawer,
   [ScreenNames.DropDown]: lazyScreen(generic, (m) => m.DropDown, 'DropDown'),
   [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
-  [ScreenNames.Home]: lazyScreen(() => import('./catalogue/Home'), (m) => m.Home, 'Home'),
+  [ScreenNames.Home]: lazyScreen(() => import('./catalogue/Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
   [ScreenNames.GenericWebView]: lazyScreen(generic, (m) => m.GenericWebView, 'GenericWebView'),
   [ScreenNames.Notifications]: lazyScreen(generic, (m) => m.Notifications, 'Notifications'),
   [ScreenNames.GenericComponent]: lazyScreen(generic, (m) => m.GenericComponent, 'GenericComponent'),
@@ -82,6 +84,7 @@ function wrap<N extends ScreenName>(screen: ComponentType<ScreenProps<N>>, wrapp
 
 /** Registers every screen and the navigation-bar button with the store and its provider. Call once, at start. */
 export function registerScreens({ store, Provider }: { store: unknown; Provider: StoreProvider }): void {
+  setNavigatorColours({ overlay: Theme.Color.Overlay, badge: Theme.Color.BodyAttention });
   for (const { name, wrapping } of screenTable) {
     Navigation.registerComponent(name, () => wrap(screenFor(name), wrapping), store, Provider);
   }

@@ -29,7 +29,7 @@ let run = 0;
 
 /** The app's store with a recorder in front of analytics, on a device id of its own. */
 function testStore() {
-  const seen: Action[] = [];
+  const seen: (Action & { data?: unknown })[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
     return next(action);

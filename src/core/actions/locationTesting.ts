@@ -5,7 +5,8 @@ import { rootReducer, type Action, type AppState } from '../store';
 
 /** A fresh store that also notes every plain action it is given, in order. Tests only. */
 export function recordingStore() {
-  const actions: Action[] = [];
+  // Tests read any action's payload without first telling its type.
+  const actions: (Action & { data?: unknown })[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
     return next(action);

@@ -1,7 +1,7 @@
-import { crashReporter } from '../../platform/crashReporter';
 import { TBUTrackingBridge, type TrackingBridgeModule } from '../../platform/trackingBridge';
 import type { AppState, ScreenVisit, TrackingBlock } from '../store/types';
 import { isEmptyObject } from '../utils/text';
+import { ignoreFailure } from './ignoreFailure';
 import { FacebookTracker } from './facebookTracker';
 import { GtmTracker } from './gtmTracker';
 import { moengageEvent } from './moengage';
@@ -31,19 +31,6 @@ const routes: Partial<Record<number, Member[]>> = {
 
 // Fields a screen may not pass on to analytics: contact data, card data and credentials.
 const PERSONAL_FIELD = /e-?mail|phone|mobile|token|password|identity|authori[sz]ation|cookie|card|cvv|cvc/i;
-
-/** Analytics must never break shopping: a failing tracker or host call is reported and its record dropped. */
-export function ignoreFailure(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    try {
-      crashReporter.captureException(error, { area: 'analytics' });
-    } catch {
-      // Nothing more to do: the action goes on to the reducers either way.
-    }
-  }
-}
 
 export class TrackingHub {
   constructor(

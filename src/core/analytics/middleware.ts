@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 
-import { crashReporter } from '../../platform/crashReporter';
 import type { Action, AppState, ScreenVisit, TrackingBlock } from '../store/types';
 import type { TrackingHub } from './hub';
+import { ignoreFailure } from './ignoreFailure';
 import { loadHub } from './loadHub';
 
 /** What one action hands to analytics, with the state it was dispatched on. */
@@ -15,18 +15,6 @@ interface Pending {
 
 // Records that come before the trackers are loaded wait for them, oldest first, up to a bound.
 export const PENDING_LIMIT = 1000;
-
-function safely(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    try {
-      crashReporter.captureException(error, { area: 'analytics' });
-    } catch {
-      // Nothing more to do: the action goes on to the reducers either way.
-    }
-  }
-}
 
 /**
  * Hands each action's screen visit, then its tracking block, to analytics before the reducers run,
@@ -43,8 +31,8 @@ export const trackingMiddleware: Middleware<object, AppState> = (api) => {
     if (!hub) return;
     const ready = hub;
     stateOfRecord = () => record.state;
-    if (record.visit) safely(() => ready.trackScreenVisit(record.visit));
-    if (record.tracking) safely(() => ready.track(record.tracking as TrackingBlock, record.type));
+    if (record.visit) ignoreFailure(() => ready.trackScreenVisit(record.visit));
+    if (record.tracking) ignoreFailure(() => ready.track(record.tracking as TrackingBlock, record.type));
     stateOfRecord = api.getState;
   };
 

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import type { TrackingRecord } from './types';
+import type { Hundredths, Riyal } from '../types/money';
 
 // Tracking blocks come from many producers and are read loosely: every field may be missing or odd.
 
@@ -14,8 +15,8 @@ export interface TrackedProduct {
   productSku?: string;
   name?: string;
   name_desc?: { name?: string };
-  price?: number;
-  specialPrice?: number;
+  price?: Riyal;
+  specialPrice?: Riyal;
   brand?: NamedKey | null;
   category?: string;
   sizes?: unknown;
@@ -34,8 +35,8 @@ export interface TrackedProduct {
 
 export interface ReviewItem {
   sku?: string;
-  price?: number;
-  special_price?: number;
+  price?: Hundredths;
+  special_price?: Hundredths;
   quantity?: number;
   meta?: { productSku?: string; name?: string; brand?: NamedKey | null; category?: string; sizes?: unknown };
 }
@@ -99,7 +100,7 @@ export function lastOf(list: unknown): unknown {
 }
 
 /** The special price when there is one above 0, else the regular price. */
-export function sellingPrice(product: { price?: number; specialPrice?: number }): number | undefined {
+export function sellingPrice(product: { price?: Riyal; specialPrice?: Riyal }): Riyal | undefined {
   const special = Number(product.specialPrice);
   return special > 0 ? product.specialPrice : product.price;
 }

@@ -1,5 +1,6 @@
 import { clearTrackingCalls, trackingCalls, type TrackingCall } from '../../platform/trackingBridge';
 import { config } from '../config';
+import { asRiyal } from '../types/money';
 import { ActionTypes, createAppStore } from '../store';
 import type { Action } from '../store/types';
 import { LogType } from './types';
@@ -29,8 +30,8 @@ function shopperStore() {
 const milk = {
   sku: 'AB123-45',
   name: 'Almarai Milk',
-  price: 50,
-  specialPrice: 0,
+  price: asRiyal(50),
+  specialPrice: asRiyal(0),
   brand: { name: 'Almarai' },
   category: 'grocery-dairy-milk',
   sizes: ['1L', '2L'],

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../store/actionTypes';
 import type { AppState, TrackingBlock } from '../store/types';
 import { toHundredths, toRiyal } from '../utils/money';
+import { asHundredths } from '../types/money';
 import {
   asList,
   asRecord,
@@ -69,7 +70,7 @@ function eventItem(line: TrackedProduct): TrackingRecord {
     name: isFilled(line.name_desc?.name) ? line.name_desc?.name : undefined,
     unitPrice,
     quantity: line.quantity,
-    revenue: toRiyal(toHundredths(unitPrice) * Number(line.quantity ?? 0)),
+    revenue: toRiyal(asHundredths(toHundredths(unitPrice) * Number(line.quantity ?? 0))),
     attribute1: orEmpty(line.sku),
     attribute2: orEmpty(line.brand?.key),
     attribute3: orEmpty(line.brand?.name),

@@ -2,7 +2,7 @@ import { config } from '../config';
 import type { CartSlice, DataRecord } from '../store/types';
 import { getDeliveryTimeSlotObj } from '../utils/delivery';
 import { toRiyal } from '../utils/money';
-import type { DeliveryOption } from '../types';
+import type { DeliveryOption, Hundredths } from '../types';
 import { layOver, newMap } from './lineMap';
 import type {
   CartData,
@@ -31,7 +31,7 @@ export function quantityOf(value: unknown): number {
 }
 
 // Review line prices come in hundredths; a missing or zero price is 0.
-const units = (amount: unknown) => (amount ? toRiyal(amount as number | string) : 0);
+const units = (amount: unknown) => (amount ? toRiyal(amount as Hundredths | string) : 0);
 
 function sumQuantities(map: LineMap): number {
   let total = 0;

@@ -283,7 +283,7 @@ describe('the response envelope', () => {
   });
 
   it('tells a backend 404 as refused', async () => {
-    expect((await ApiClient.getRequest('/no/such/route')).failure).toBe('refused');
+    expect((await ApiClient.getRequest('/api/no/such/route')).failure).toBe('refused');
   });
 
   it('sends a record body as JSON', async () => {
@@ -298,7 +298,7 @@ describe('the response envelope', () => {
   });
 
   it('completes with the backend error status and body', async () => {
-    const answer = await ApiClient.getRequest(`${backendUrl()}/no/such/route`);
+    const answer = await ApiClient.getRequest(`${backendUrl()}/api/no/such/route`);
     expect(answer).toMatchObject({ ok: false, success: false, status: 404, data: { success: false } });
   });
 });

@@ -9,7 +9,6 @@ import {
   type NavigatorStyle,
   type PushOptions,
 } from '../../platform/navigation';
-import { Theme } from '../../presentation/common/theme';
 import { getAddresses } from '../actions/account';
 import { productClick, searchInitiated } from '../actions/app';
 import { config } from '../config';
@@ -33,6 +32,16 @@ export type BareScreenName = {
 export type TabScreenName = typeof ScreenNames.Home | typeof ScreenNames.Category | typeof ScreenNames.Cart | typeof ScreenNames.Account | typeof ScreenNames.Settings;
 
 const title = (key: StringKey): string => strings.getString(key);
+
+/** The colours the navigator draws with; the screens' layer hands in its theme when it registers them. */
+export interface NavigatorColours {
+  overlay: string;
+  badge: string;
+}
+let colours: NavigatorColours = { overlay: 'rgba(0, 0, 0, 0.5)', badge: '#E24253' };
+export function setNavigatorColours(next: NavigatorColours): void {
+  colours = next;
+}
 
 /** The layout direction: the native flag on phones; the web has none, so there it follows the language. */
 export function isRightToLeft(): boolean {
@@ -363,7 +372,7 @@ export const AppNavigator = {
     navigator.showLightBox({
       screen: ScreenNames.ProductImage,
       passProps: { ...record },
-      style: { backgroundBlur: 'dark', backgroundColor: Theme.Color.Overlay, tapBackgroundToDismiss: true },
+      style: { backgroundBlur: 'dark', backgroundColor: colours.overlay, tapBackgroundToDismiss: true },
       adjustSoftInput: 'resize',
     });
   },
@@ -420,9 +429,9 @@ export const AppNavigator = {
     else push(navigator, { screen: ScreenNames.LocLangSplash }, title('SetLocation'));
   },
   switchTab,
-  setTabBadge(navigator: Navigator, screen: TabScreenName, { count, badgeColor = Theme.Color.BodyAttention }: { count?: number | string | null; badgeColor?: string } = {}): void {
+  setTabBadge(navigator: Navigator, screen: TabScreenName, { count, badgeColor }: { count?: number | string | null; badgeColor?: string } = {}): void {
     const n = Number.parseInt(String(count ?? ''), 10);
-    navigator.setTabBadge({ tabIndex: tabIndexForScreen(screen), badge: n ? n : null, badgeColor });
+    navigator.setTabBadge({ tabIndex: tabIndexForScreen(screen), badge: n ? n : null, badgeColor: badgeColor ?? colours.badge });
   },
   resetToScreen(navigator: Navigator, screen: BareScreenName = ScreenNames.Home, screenTitle?: string): void {
     navigator.resetTo({ screen, title: screenTitle, animationType: pushAnimation });

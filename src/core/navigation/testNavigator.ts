@@ -20,8 +20,8 @@ export function recordingNavigator(): { navigator: Navigator; calls: NavigatorCa
 }
 
 /** Records the plain actions that reach the app's store from now on (thunks are run through). */
-export function recordStoreActions(): Action[] {
-  const seen: Action[] = [];
+export function recordStoreActions(): (Action & { data?: unknown })[] {
+  const seen: (Action & { data?: unknown })[] = [];
   const original = store.dispatch.bind(store);
   const dispatch = ((action: unknown): unknown => {
     if (typeof action === 'function') return action(dispatch, store.getState);

@@ -45,7 +45,7 @@ describe('rootReducer', () => {
     ActionTypes.FETCHING_PRODUCT,
   ])('%s leaves the state and every slice the very same object', (type) => {
     const before = initial();
-    const after = rootReducer(before, { type, data: { anything: 1 } });
+    const after = rootReducer(before, { type, data: { anything: 1 } } as Action);
     expect(after).toBe(before);
     for (const key of Object.keys(before) as (keyof AppState)[]) expect(after[key]).toBe(before[key]);
   });

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type ReducersMapObject } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type ReducersMapObject } from 'redux';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { trackingMiddleware } from '../analytics/middleware';
@@ -28,8 +28,11 @@ const sliceReducers: ReducersMapObject<AppState, Action> = {
 };
 
 // A new state record is built only when some slice comes back as another object.
-// (The cast: redux infers the preloaded shape from reducers typed for any action; ours take `Action`.)
-export const rootReducer = combineReducers(sliceReducers) as unknown as Reducer<AppState, Action>;
+const combined = combineReducers(sliceReducers);
+
+export function rootReducer(state: AppState | undefined, action: Action): AppState {
+  return combined(state, action);
+}
 
 export type RootState = AppState;
 export type GetState = () => AppState;

@@ -1,3 +1,3 @@
-export type * from './money';
+export * from './money';
 export type * from './product';
 export type * from './delivery';

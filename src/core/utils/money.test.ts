@@ -1,3 +1,4 @@
+import { asHundredths, asRiyal, type Hundredths, type Riyal } from '../types/money';
 import { toHundredths, toRiyal } from './money';
 
 describe('money', () => {
@@ -9,7 +10,7 @@ describe('money', () => {
     [null, 0],
     ['abc', 0],
   ])('toHundredths(%p) is %p', (amount, expected) => {
-    expect(toHundredths(amount)).toBe(expected);
+    expect(toHundredths(amount as Riyal | string | null)).toBe(expected);
   });
 
   it.each([
@@ -19,11 +20,11 @@ describe('money', () => {
     [0, 0],
     [undefined, 0],
   ])('toRiyal(%p) is %p', (amount, expected) => {
-    expect(toRiyal(amount)).toBe(expected);
+    expect(toRiyal(amount as Hundredths | string | undefined)).toBe(expected);
   });
 
   it('sums prices without float drift when added as hundredths', () => {
-    const total = [0.1, 0.2, 19.99].reduce((sum, p) => sum + toHundredths(p), 0);
-    expect(toRiyal(total)).toBe(20.29);
+    const total = [0.1, 0.2, 19.99].map(asRiyal).reduce((sum, p) => sum + toHundredths(p), 0);
+    expect(toRiyal(asHundredths(total))).toBe(20.29);
   });
 });

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { store } from '../../core/store';
-import type { AppState } from '../../core/store/types';
+import { useAppSelector } from '../../core/store/hooks';
+import { getLanguage } from '../../core/store/selectors';
 import { appLaunchEvents } from '../../core/utils/appLaunch';
 import { AlertHost } from '../../platform/alert';
 import { NavigationRoot } from '../../platform/navigation';
@@ -14,7 +15,7 @@ import { ConnectivityOverlay } from '../wrappers';
 
 // The browser has no native RTL flag: the document's direction follows the app's language.
 function DocumentDirection() {
-  const language = useSelector((state: AppState) => state.app.language);
+  const language = useAppSelector(getLanguage);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = document.documentElement;

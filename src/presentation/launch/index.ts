@@ -1,2 +1,3 @@
-export { LaunchContainer, LaunchScreen, type LaunchScreenProps } from './LaunchScreen';
+export { LaunchContainer, type LaunchContainerProps } from './Launch/LaunchContainer';
+export { LaunchScreen } from './Launch/LaunchScreen';
 export { START_UP_STEP_LIMIT_MS, afterFirstDraw, handOffDeepLink, restoreAndStart, type LaunchInputs } from './startUp';

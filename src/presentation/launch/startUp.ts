@@ -29,6 +29,15 @@ function report(step: string) {
   return (error: unknown) => crashReporter.captureException(error, { startUpStep: step });
 }
 
+/** Starts a step now, in its place in the order, without waiting for it; a failure is reported. */
+function start(step: string, run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch(report(step));
+  } catch (error) {
+    report(step)(error);
+  }
+}
+
 /** Runs one restore step to its end: a failure or a step that hangs is reported and start-up goes on. */
 async function settle(step: string, run: () => Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,18 +59,14 @@ async function settle(step: string, run: () => Promise<unknown>): Promise<void> 
  * language, location and login, and last the tab app.
  */
 export async function restoreAndStart(inputs: LaunchInputs): Promise<void> {
-  Promise.resolve()
-    .then(() => inputs.setAppVersion())
-    .catch(report('appVersion'));
+  start('appVersion', inputs.setAppVersion);
   await Promise.all([
     settle('deviceInfo', inputs.setDeviceIdAndOS),
     // A restored country clears the coordinates, so the stored ones are applied after it.
     settle('userContext', inputs.setUserContext).then(() => settle('storedLocation', inputs.setLocationFromStorage)),
     settle('signedInUser', inputs.fetchUserDataStorage),
   ]);
-  Promise.resolve()
-    .then(() => inputs.fetchCart())
-    .catch(report('cart'));
+  start('cart', inputs.fetchCart);
   try {
     inputs.startTabApp(true);
   } catch (error) {
@@ -76,9 +81,9 @@ function ownOrigin(): string | null {
 
 /** Keeps an incoming address for the Home tab and hands it to the screens as "pushDeepLink/". */
 export function handOffDeepLink(inputs: Pick<LaunchInputs, 'saveDeepLink'>, url: string): void {
-  Promise.resolve()
-    .then(() => inputs.saveDeepLink(url))
-    .catch(report('saveDeepLink'));
+  // Saved before the screens see it: Home clears the saved link once it has routed it, and a late
+  // save would set it again and route it a second time.
+  start('saveDeepLink', () => inputs.saveDeepLink(url));
   try {
     Navigation.handleDeepLink({ link: 'pushDeepLink/', payload: { url } });
   } catch (error) {

@@ -74,7 +74,7 @@ export function accountsReducer(state: AccountsSlice = initialAccountsState, act
     case ActionTypes.UPDATE_LOGIN_TYPE:
       return { ...state, loginType: action.loginType ?? '' };
     case ActionTypes.UPDATE_GUEST_USER:
-      return { ...state, userData: { ...state.userData, ...(action.data as UserData | undefined) } };
+      return { ...state, userData: { ...state.userData, ...action.data } };
     default:
       return state;
   }

@@ -39,11 +39,11 @@ function currencyFor(state: AppSlice, country: string, language: string): Pick<A
 export function appReducer(state: AppSlice = initialAppState, action: Action): AppSlice {
   switch (action.type) {
     case ActionTypes.LANGUAGE_UPDATED: {
-      const language = action.data as string;
+      const language = action.data;
       return { ...state, language, ...currencyFor(state, state.country, language) };
     }
     case ActionTypes.COUNTRY_UPDATED: {
-      const country = action.data as string;
+      const country = action.data;
       return {
         ...state,
         country,
@@ -56,37 +56,37 @@ export function appReducer(state: AppSlice = initialAppState, action: Action): A
       };
     }
     case ActionTypes.CITY_UPDATED:
-      return { ...state, city: (action.data as string | null | undefined) ?? null, area: null };
+      return { ...state, city: action.data ?? null, area: null };
     case ActionTypes.AREA_UPDATED:
-      return { ...state, area: action.data as string | null };
+      return { ...state, area: action.data };
     case ActionTypes.UPDATE_DELIVERY_CITY:
-      return { ...state, deliveryCity: action.data as AppSlice['deliveryCity'] };
+      return { ...state, deliveryCity: action.data };
     case ActionTypes.CONTEXT_UPDATED:
-      return { ...state, context: action.data as string };
+      return { ...state, context: action.data };
     case ActionTypes.CITIES_FETCHED:
-      return { ...state, cityList: action.data as AppSlice['cityList'] };
+      return { ...state, cityList: action.data };
     case ActionTypes.AREAS_FETCHED:
-      return { ...state, areaList: action.data as AppSlice['areaList'] };
+      return { ...state, areaList: action.data };
     case ActionTypes.DEEP_LINK_SAVED:
-      return { ...state, deepLink: (action.data as { deepLink?: string | null } | undefined)?.deepLink ?? null };
+      return { ...state, deepLink: action.data?.deepLink ?? null };
     case ActionTypes.UPDATE_LAT_LONG:
       return { ...state, location: { latitude: action.latitude, longitude: action.longitude } };
     case ActionTypes.UPDATE_DEFAULT_TAB_INDEX:
-      return { ...state, defaultTabIndex: action.data as number };
+      return { ...state, defaultTabIndex: action.data };
     case ActionTypes.SET_APP_VERSION:
-      return { ...state, version: action.data as string | null };
+      return { ...state, version: action.data };
     case ActionTypes.SET_DEVICE_ID:
-      return { ...state, deviceId: action.data as string | null };
+      return { ...state, deviceId: action.data };
     case ActionTypes.SET_DEVICE_OS:
-      return { ...state, deviceOS: action.data as string | null };
+      return { ...state, deviceOS: action.data };
     case ActionTypes.SET_APPLICATION_ID:
-      return { ...state, applicationId: action.data as string };
+      return { ...state, applicationId: action.data };
     case ActionTypes.APPLE_PAY_AVAILABLE:
       return { ...state, applePayAvailable: action.available === true };
     case ActionTypes.IS_CARD_ACTIVE_ON_APPLE_PAY:
       return { ...state, isApplePayCardSetup: action.available === true };
     case ActionTypes.SET_DEVICE_INFO: {
-      const info = (action.data ?? {}) as DeviceInfo;
+      const info: DeviceInfo = action.data ?? {};
       // The host reports the OS only as `osVersion`; Visa Checkout's check reads `deviceOS`.
       return {
         ...state,
@@ -99,7 +99,7 @@ export function appReducer(state: AppSlice = initialAppState, action: Action): A
       };
     }
     case ActionTypes.LOCATION_TOOL_TIP_VISIBLITY:
-      return { ...state, ...(action.data as Partial<AppSlice>) };
+      return { ...state, ...action.data };
     case ActionTypes.SET_SHIPPING_ADDRESS: {
       const address = action.address;
       if (!address) return { ...state, area: null, location: { latitude: null, longitude: null } };

@@ -55,11 +55,11 @@ export function cartReducer(state: CartSlice = initialCartState, action: Action)
     case ActionTypes.PRODUCT_REVIEW_SUCCESS:
     case ActionTypes.ADD_TO_CART_SUCCESS:
     case ActionTypes.REMOVE_FROM_CART_SUCCESS:
-      return { ...state, isFetching: false, errorInFetch: false, ...(action.data as Partial<CartSlice>) };
+      return { ...state, isFetching: false, errorInFetch: false, ...action.data };
     case ActionTypes.PRODUCT_REVIEW_FAILURE:
-      return { ...state, isFetching: false, errorInFetch: true, ...(action.data as Partial<CartSlice>) };
+      return { ...state, isFetching: false, errorInFetch: true, ...action.data };
     case ActionTypes.REMOVE_FROM_CART:
-      return action.data ? removeRequest(state, action.data as CartLine) : state;
+      return action.data ? removeRequest(state, action.data) : state;
     case ActionTypes.ORDER_SUCCESS:
       return initialCartState;
     case ActionTypes.APPLY_COUPON:
@@ -67,7 +67,7 @@ export function cartReducer(state: CartSlice = initialCartState, action: Action)
     case ActionTypes.REMOVE_COUPON:
       return { ...state, coupon: null };
     case ActionTypes.UPDATE_DATE_AND_SLOT:
-      return { ...state, ...(action.data as Pick<CartSlice, 'selected_date' | 'selected_slot'>) };
+      return { ...state, ...action.data };
     default:
       return state;
   }

@@ -5,6 +5,7 @@ import { filterReducer, initialFilterState } from './filter';
 import { initialLoaderState, loaderReducer } from './loader';
 import { initialProductState, productReducer } from './product';
 import { initialProductListState, productListReducer } from './productList';
+import type { Action } from '../types';
 
 const menu = [{ id: 1, name: 'Dairy', children: [] }];
 const product = { sku: 'MILK', name: 'Milk', context: 'grocery' };
@@ -42,7 +43,7 @@ describe('product slice', () => {
     [ActionTypes.FETCH_PRODUCT_FAILED, { error: { status: 404 } }, { isFetching: false, errorInFetch: true, error: { status: 404 } }],
   ])('%s', (type, fields, expected) => {
     const before = { ...initialProductState, isFetching: true, errorInFetch: true };
-    expect(productReducer(before, { type, ...fields })).toEqual({ ...before, ...expected });
+    expect(productReducer(before, { type, ...fields } as Action)).toEqual({ ...before, ...expected });
   });
 
   it('has no fbtData', () => {
@@ -54,7 +55,7 @@ describe('loader slice', () => {
   it('is one flag: overlapping requests end at the first stop', () => {
     const types: ActionType[] = [ActionTypes.BEGIN_LOADER, ActionTypes.BEGIN_LOADER, ActionTypes.STOP_LOADER];
     let state = initialLoaderState;
-    const flags = types.map((type) => (state = loaderReducer(state, { type })).isFetching);
+    const flags = types.map((type) => (state = loaderReducer(state, { type } as Action)).isFetching);
     expect(flags).toEqual([true, true, false]);
   });
 });
@@ -62,7 +63,7 @@ describe('loader slice', () => {
 describe('slices that keep their initial value', () => {
   it('productList stays at its initial record, also for the types it is named for', () => {
     for (const type of [ActionTypes.FETCHING_PRODUCT, ActionTypes.PRODUCT_RECEIVED, ActionTypes.PRODUCT_ERROR, ActionTypes.FILTER_APPLIED]) {
-      expect(productListReducer(initialProductListState, { type, data: [product] })).toBe(initialProductListState);
+      expect(productListReducer(initialProductListState, { type, data: [product] } as Action)).toBe(initialProductListState);
     }
     expect(initialProductListState).toMatchObject({ data: [], totalCount: 0, pages: 0 });
   });

@@ -13,9 +13,9 @@ export function categoryReducer(state: CategorySlice = initialCategoryState, act
     case ActionTypes.FETCH_CATEGORIES_START:
       return { ...state, isFetching: true };
     case ActionTypes.FETCH_CATEGORIES_RECEIVED:
-      return { ...state, isFetching: false, ...(action.data as Partial<CategorySlice>) };
+      return { ...state, isFetching: false, ...action.data };
     case ActionTypes.FETCH_CATEGORIES_FAILED:
-      return { ...state, isFetching: false, errorInFetch: true, ...(action.data as Partial<CategorySlice>) };
+      return { ...state, isFetching: false, errorInFetch: true, ...action.data };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../actionTypes';
-import type { Action, DataRecord, ProductSlice } from '../types';
+import type { Action, ProductSlice } from '../types';
 
 export const initialProductState: ProductSlice = {
   isFetching: false,
@@ -13,7 +13,7 @@ export function productReducer(state: ProductSlice = initialProductState, action
     case ActionTypes.FETCH_PRODUCT_START:
       return { ...state, isFetching: true, errorInFetch: false };
     case ActionTypes.FETCH_PRODUCT_RECEIVED:
-      return { ...state, isFetching: false, errorInFetch: false, productData: action.data as DataRecord };
+      return { ...state, isFetching: false, errorInFetch: false, productData: action.data };
     case ActionTypes.FETCH_PRODUCT_FAILED:
       return { ...state, isFetching: false, errorInFetch: true, error: action.error ?? {} };
     default:

@@ -6,15 +6,15 @@ import { renderInLanguage } from '../../../../test/helpers';
 import { addItem } from '../../../core/actions/cart';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { ActionTypes } from '../../../core/store';
-import type { ProductRecord, SimpleRecord } from '../../../core/types';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
 import { AddToCart, AddToCartType, nextQuantity, type AddToCartProps } from './AddToCart';
 
 const REVIEW = '/checkout/v2/order/review';
 const LABAN = 'GR-ALMARAI-LABAN-1L-TB';
 
-const offer = (sku: string) => ({ sku, vendor_code: 'tobu', availableQty: 50, price: 5.5 });
+const offer = (sku: string) => ({ sku, vendor_code: 'tobu', availableQty: 50, price: asRiyal(5.5) });
 const simple = (sku: string, size?: string): SimpleRecord => ({ sku: `${sku}-S`, size, quantity: 50, suppliers: [offer(sku)] });
-const laban: ProductRecord = { sku: 'GR-ALMARAI-LABAN', name: 'Laban', price: 5.5, visible: 1, simples: [simple(LABAN)] };
+const laban: ProductRecord = { sku: 'GR-ALMARAI-LABAN', name: 'Laban', price: asRiyal(5.5), visible: 1, simples: [simple(LABAN)] };
 const milk: ProductRecord = {
   sku: 'GR-ALMARAI-MILK',
   name: 'Milk',

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CountdownTimer } from '../../common/CountdownTimer';
 import { TText, TTextBold } from '../../common/primitives';
@@ -11,6 +11,18 @@ export function QuantityBar({ figures }: { figures: FlashFigures }) {
   return (
     <View style={styles.bar} testID="flash-bar">
       <View style={[styles.fill, { width: `${Math.round(figures.barFill * 100)}%` }]} />
+    </View>
+  );
+}
+
+/** The outlined ribbon of the marketplace card and row; nothing without a ribbon. */
+export function RibbonTag({ text, style }: { text: string | null; style?: StyleProp<ViewStyle> }) {
+  if (!text) return null;
+  return (
+    <View style={[styles.ribbon, style]}>
+      <TText style={styles.ribbonText} numberOfLines={1}>
+        {text}
+      </TText>
     </View>
   );
 }
@@ -39,6 +51,8 @@ export function DiscountChip({ text, bold = false }: { text: string | null; bold
 }
 
 const styles = StyleSheet.create({
+  ribbon: { borderWidth: 1, borderColor: Theme.Color.BodyDark, borderRadius: 10, paddingHorizontal: 8 },
+  ribbonText: { fontSize: 10 },
   bar: {
     height: 5,
     borderWidth: 1,

@@ -7,7 +7,7 @@ import { PriceView } from '../../common/PriceView';
 import { TText } from '../../common/primitives';
 import { Theme } from '../../common/theme';
 import { BulletList } from './BulletList';
-import { DiscountChip, FlashLine, QuantityBar } from './FlashParts';
+import { DiscountChip, FlashLine, QuantityBar, RibbonTag } from './FlashParts';
 import { PlaceholderImage } from './PlaceholderImage';
 import { discountText, flashFigures, productImageUrl, ribbonText } from './tileRules';
 
@@ -44,13 +44,7 @@ export const PLPListRow = memo(function PLPListRow({ data, currency, callBack }:
         </View>
       </View>
       <View style={styles.details}>
-        {ribbon ? (
-          <View style={styles.ribbon}>
-            <TText style={styles.ribbonText} numberOfLines={1}>
-              {ribbon}
-            </TText>
-          </View>
-        ) : null}
+        <RibbonTag text={ribbon} style={styles.ribbon} />
         <TText style={styles.name} numberOfLines={2}>
           {data.name ?? ''}
         </TText>
@@ -71,8 +65,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 110 },
   chip: { marginTop: 4, alignItems: 'center' },
   details: { width: '75%', paddingHorizontal: 10 },
-  ribbon: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Theme.Color.BodyDark, borderRadius: 10, paddingHorizontal: 8, marginBottom: 4 },
-  ribbonText: { fontSize: 10 },
+  ribbon: { alignSelf: 'flex-start', marginBottom: 4 },
   name: { fontSize: 13, marginBottom: 4 },
   highlight: { fontSize: 12, color: Theme.Color.BodyLight },
   rating: { fontSize: 12, minHeight: 14 },

@@ -7,7 +7,7 @@ import { ExpressWidget } from '../../common/ExpressWidget';
 import { PriceView } from '../../common/PriceView';
 import { TText } from '../../common/primitives';
 import { Theme } from '../../common/theme';
-import { DiscountChip, FlashLine, QuantityBar } from './FlashParts';
+import { DiscountChip, FlashLine, QuantityBar, RibbonTag } from './FlashParts';
 import { discountText, flashFigures, productImageUrl, ribbonText } from './tileRules';
 
 export const CARD_WIDTH = Dimensions.get('window').width / 2.25;
@@ -36,13 +36,7 @@ export const ProductCard = memo(function ProductCard({ data, callBack, width = C
       <View style={styles.imageArea}>
         {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" /> : null}
         <View style={styles.upper}>
-          {ribbon ? (
-            <View style={styles.ribbon}>
-              <TText style={styles.ribbonText} numberOfLines={1}>
-                {ribbon}
-              </TText>
-            </View>
-          ) : null}
+          <RibbonTag text={ribbon} style={styles.ribbon} />
           {data.offerBadge ? <TText style={styles.offer}>{`${data.offerBadge} ${strings.OFF}`}</TText> : null}
         </View>
         <View style={styles.lowerOverlay}>
@@ -73,8 +67,7 @@ const styles = StyleSheet.create({
   imageArea: { height: '65%', padding: 6 },
   image: { width: '100%', height: '95%' },
   upper: { position: 'absolute', top: 6, start: 6, end: 6, alignItems: 'flex-start' },
-  ribbon: { borderWidth: 1, borderColor: Theme.Color.BodyDark, borderRadius: 10, backgroundColor: Theme.Color.Default, paddingHorizontal: 8, maxWidth: '100%' },
-  ribbonText: { fontSize: 10 },
+  ribbon: { backgroundColor: Theme.Color.Default, maxWidth: '100%' },
   offer: { fontSize: 10, color: Theme.Color.BodyAttention, marginTop: 4 },
   lowerOverlay: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   flashBand: { backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 6, paddingVertical: 2 },

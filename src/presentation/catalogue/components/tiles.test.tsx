@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../core/config';
 import { strings } from '../../../core/strings';
-import type { ProductRecord } from '../../../core/types';
+import { asRiyal, type ProductRecord } from '../../../core/types';
 import { AddToCart, AddToCartType } from '../../cart';
 import { renderInLanguage } from '../../common/testing';
 import { carouselItems } from './ProductCarousel';
@@ -96,8 +96,8 @@ describe('tile rules', () => {
 const product = (over: Partial<ProductRecord> = {}): ProductRecord => ({
   sku: 'GL-1',
   name: 'Almarai Fresh Milk',
-  price: 11.5,
-  specialPrice: 9.75,
+  price: asRiyal(11.5),
+  specialPrice: asRiyal(9.75),
   discount: 15,
   ribbon: { name: 'Best Seller' },
   is_express: 1,

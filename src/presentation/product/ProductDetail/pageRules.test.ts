@@ -1,5 +1,5 @@
 import { config } from '../../../core/config';
-import type { ProductRecord, SimpleRecord } from '../../../core/types';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
 import {
   applyPromises,
   canBuy,
@@ -49,7 +49,7 @@ describe('title and price line', () => {
     [{ price: 15, specialPrice: 15, discount: 0 }, { was: null, discount: null, now: '15 SAR' }],
     [{ price: 0.1 + 0.2 }, { was: null, discount: null, now: '0.30 SAR' }],
   ])('price line of %j', (record, line) => {
-    expect(priceLine(record, 'SAR')).toEqual(line);
+    expect(priceLine(record as Pick<ProductRecord, 'price' | 'specialPrice' | 'discount'>, 'SAR')).toEqual(line);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('title and price line', () => {
     [79, '79'],
     [undefined, '0'],
   ])('amount %p shows as %p', (amount, text) => {
-    expect(formatAmount(amount)).toBe(text);
+    expect(formatAmount(amount === undefined ? undefined : asRiyal(amount))).toBe(text);
   });
 });
 
@@ -85,7 +85,7 @@ describe('what the page shows', () => {
       2,
       ['Images', 'Title', 'Offer', 'Sizes', 'Grouping', 'SellerDetails', 'ProductDescription', 'Highlights', 'GeneralFeature', 'SimilarProducts'],
     ],
-    ['empty colour list and empty specification map', { groups: { color: [] }, attributesMap: { groups: {} } }, 'grocery', 0, ['Images', 'Title']],
+    ['empty colour list and empty attribute map', { groups: { color: [] }, attributesMap: { groups: {} } }, 'grocery', 0, ['Images', 'Title']],
   ])('%s', (_name, over, context, similar, sections) => {
     expect(sectionsFor(order, { ...base, ...over }, context, similar)).toEqual(sections);
   });

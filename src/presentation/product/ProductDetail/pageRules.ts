@@ -3,7 +3,7 @@
 import { toHundredths } from '../../../core/utils/money';
 import { formatDeliveryPromises, hasAnySimple } from '../../../core/utils/stock';
 import { isHtml } from '../../../core/utils/text';
-import type { DeliveryPromise, DescriptionBlock, ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
+import type { DeliveryPromise, DescriptionBlock, ProductRecord, Riyal, SimpleRecord, SupplierRecord } from '../../../core/types';
 
 export type PageContext = 'grocery' | 'marketplace';
 
@@ -20,7 +20,7 @@ export function titleText(product: ProductRecord): string {
 }
 
 /** An amount of whole riyal as shown: whole numbers bare, others with two decimals. */
-export function formatAmount(amount: number | string | undefined): string {
+export function formatAmount(amount: Riyal | string | undefined): string {
   const hundredths = toHundredths(amount);
   const whole = Math.trunc(hundredths / 100);
   const cents = Math.abs(hundredths % 100);
@@ -41,7 +41,7 @@ export interface PriceLine {
 export function priceLine(product: Pick<ProductRecord, 'price' | 'specialPrice' | 'discount'>, currency: string): PriceLine {
   const price = toHundredths(product.price);
   const special = toHundredths(product.specialPrice);
-  const money = (amount: number | undefined) => `${formatAmount(amount)} ${currency}`;
+  const money = (amount: Riyal | undefined) => `${formatAmount(amount)} ${currency}`;
   if (special > 0) {
     const discount = Number(product.discount);
     return {

@@ -4,18 +4,18 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { backendUrl } from '../../../test/backend';
-import { trackingMiddleware } from '../../core/analytics/middleware';
-import { config } from '../../core/config';
-import { LocalStore } from '../../core/storage';
-import { ActionTypes, rootReducer } from '../../core/store';
-import type { Action, AppState } from '../../core/store/types';
-import { strings } from '../../core/strings';
-import { crashReporter } from '../../platform/crashReporter';
-import { TBUDataBridge } from '../../platform/dataBridge';
-import { Navigation } from '../../platform/navigation';
-import { LaunchContainer } from './LaunchScreen';
-import { START_UP_STEP_LIMIT_MS } from './startUp';
+import { backendUrl } from '../../../../test/backend';
+import { trackingMiddleware } from '../../../core/analytics/middleware';
+import { config } from '../../../core/config';
+import { LocalStore } from '../../../core/storage';
+import { ActionTypes, rootReducer } from '../../../core/store';
+import type { Action, AppState } from '../../../core/store/types';
+import { strings } from '../../../core/strings';
+import { crashReporter } from '../../../platform/crashReporter';
+import { TBUDataBridge } from '../../../platform/dataBridge';
+import { Navigation } from '../../../platform/navigation';
+import { LaunchContainer } from './LaunchContainer';
+import { START_UP_STEP_LIMIT_MS } from '../startUp';
 
 const keys = config.asyncStorageKeys;
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { BackHandler, Platform } from 'react-native';
 
-import { getSplashSkipped, setSplashSkipped } from '../../core/actions/appFacts';
-import { saveDeepLink } from '../../core/actions/location';
-import { detectLocationAtStart } from '../../core/location';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import type { AppDispatch } from '../../core/store';
-import type { AppState } from '../../core/store/types';
-import type { NavigatorEvent, NavigatorProps } from '../../platform/navigation';
-import { backOnTab } from '../wrappers';
+import { getSplashSkipped, setSplashSkipped } from '../../../core/actions/appFacts';
+import { saveDeepLink } from '../../../core/actions/location';
+import { detectLocationAtStart } from '../../../core/location';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { ScreenProps } from '../../../core/navigation/params';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getContext, getDeepLink } from '../../../core/store/selectors';
+import type { NavigatorEvent } from '../../../platform/navigation';
+import { backOnTab } from '../../wrappers';
+import { HomeScreen } from './HomeScreen';
 
 // The storefront's inner tabs (grocery, blog) are not drawn yet; a link that asks for one lands here.
 const noInnerTab = () => undefined;
@@ -19,9 +20,10 @@ const noInnerTab = () => undefined;
  * those that arrive later), handles the hardware back button itself, and on the first run locates
  * the device for the shopping context.
  */
-export function Home({ navigator }: NavigatorProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const savedLink = useSelector((state: AppState) => state.app.deepLink);
+export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const savedLink = useAppSelector(getDeepLink);
+  const context = useAppSelector(getContext) === 'marketplace' ? 'marketplace' : 'grocery';
   const backListener = useRef<{ remove(): void } | null>(null);
 
   useEffect(() => {
@@ -66,13 +68,5 @@ export function Home({ navigator }: NavigatorProps) {
     };
   }, [dispatch]);
 
-  return (
-    <View style={styles.screen} testID="placeholder-Home">
-      <Text>Home</Text>
-    </View>
-  );
+  return <HomeScreen context={context} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
