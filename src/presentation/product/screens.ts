@@ -8,4 +8,19 @@ export const productScreens: ScreenTable = {
     (m) => m.ProductDetailContainer,
     'ProductDetail',
   ),
+  [ScreenNames.ProductImage]: lazyScreen(
+    () => import('./ProductImage/ProductImageContainer'),
+    (m) => m.ProductImageContainer,
+    'ProductImage',
+  ),
+  [ScreenNames.ProductDescriptionDetailHTML]: lazyScreen(
+    () => import('./ProductDescriptionDetailHTML/ProductDescriptionDetailHTMLContainer'),
+    (m) => m.ProductDescriptionDetailHTMLContainer,
+    'ProductDescriptionDetailHTML',
+  ),
+  [ScreenNames.SizeChart]: lazyScreen(
+    () => import('./SizeChart/SizeChartContainer'),
+    (m) => m.SizeChartContainer,
+    'SizeChart',
+  ),
 };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '../../../core/actions/app';
 import { getDeliveryPromises } from '../../../core/actions/cart';
-import { fetchProduct, getProductDataSuccess, getSimilarProducts } from '../../../core/actions/product';
+import { fetchProduct, getProductDataSuccess, getSimilarProducts, type FetchedProduct } from '../../../core/actions/product';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
@@ -64,7 +64,9 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
   // What answers are checked against, current between renders.
   const selectedSku = useRef<string | undefined>(undefined);
   const where = useRef({ deliveryCity, city });
-  where.current = { deliveryCity, city };
+  useEffect(() => {
+    where.current = { deliveryCity, city };
+  }, [deliveryCity, city]);
 
   useEffect(() => {
     mounted.current = true;
@@ -96,11 +98,8 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     [dispatch, tickets],
   );
 
-  const load = useCallback(
-    async (loadSku: string, loadUrl: string) => {
-      const mine = ++loads.current;
-      setState((s) => ({ ...s, failed: false }));
-      const { data, context } = await dispatch(fetchProduct(loadSku || loadUrl));
+  const received = useCallback(
+    async ({ data, context }: FetchedProduct, loadSku: string, mine: number) => {
       if (!mounted.current || mine !== loads.current) return;
       if (!context || !('sku' in data) || !data.sku) {
         // Nothing to show: the retry card, unless an earlier product is still on screen.
@@ -109,13 +108,12 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       }
       const product = data as ProductRecord;
       const chosen = getDefaultSimpleAndSupplier(product);
-      const pageContext = pageContextOf(context);
       dispatch(screenLoad({ ScreenName: 'Detail', ScreenTypeName: 'Detail', context }));
       select(chosen?.simple ?? null);
       setState({
         ...initialState,
         product,
-        context: pageContext,
+        context: pageContextOf(context),
         selectedSimple: chosen?.simple ?? null,
         selectedSupplier: chosen?.supplier ?? null,
       });
@@ -127,6 +125,15 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       setState((s) => ({ ...s, similarProducts: Array.isArray(similar) ? similar : [] }));
     },
     [dispatch, askPromise],
+  );
+
+  // Each load supersedes the one before: a late answer to an earlier one is dropped.
+  const load = useCallback(
+    (loadSku: string, loadUrl: string) => {
+      const mine = ++loads.current;
+      return dispatch(fetchProduct(loadSku || loadUrl)).then((answer) => received(answer, loadSku, mine));
+    },
+    [dispatch, received],
   );
 
   useEffect(() => {
@@ -159,7 +166,10 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       headerSolid={headerSolid}
       citySelectionVisible={citySelectionVisible}
       navigator={navigator}
-      onRetry={() => void load(sku, url)}
+      onRetry={() => {
+        setState((s) => ({ ...s, failed: false }));
+        void load(sku, url);
+      }}
       onScroll={(offset) => {
         const solid = isHeaderSolid(offset);
         if (solid !== headerSolid) setHeaderSolid(solid);
