@@ -19,11 +19,13 @@ async function hostileDescription(language: 'en' | 'ar'): Promise<string> {
   return (data as ProductRecord).description?.[0].text ?? '';
 }
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 const allText = () =>
   screen
     .getByTestId('product-description-html-body')
-    .findAll((node) => typeof node.props.children === 'string')
-    .map((node) => node.props.children as string)
+    .findAll((node: Drawn) => typeof node.props.children === 'string')
+    .map((node: Drawn) => node.props.children as string)
     .join('|');
 
 describe('HTML description screen', () => {
