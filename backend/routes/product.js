@@ -40,7 +40,9 @@ function findProduct(sku) {
 }
 
 function supplierRecord(offer, lang) {
-  const vendor = vendors[offer.vendor] ?? { name: { en: offer.vendor, ar: offer.vendor }, rating: 0, prepaid: false };
+  // Sellers of the catalogue's own marketplace goods carry a name only.
+  const listed = catalogue.sellers?.[offer.vendor];
+  const vendor = vendors[offer.vendor] ?? { name: listed ?? { en: offer.vendor, ar: offer.vendor }, rating: 0, prepaid: false };
   return {
     ...offerRecord(offer),
     supplier_name: pick(vendor.name, lang),

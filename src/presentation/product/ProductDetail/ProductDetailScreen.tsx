@@ -214,13 +214,13 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
       return <ProductDescriptionSection description={product.description} navigateToHtmlDetail={props.onOpenHtml} titleView={titleView} />;
     case 'Highlights':
       return (
-        <ExpandCollapse title={strings.getString('Overview')} titleStyle={styles.sectionTitle} titleContainerStyle={styles.sectionTitleRow}>
+        <ExpandCollapse title={strings.getString('Overview')} titleStyle={styles.sectionTitle} titleContainerStyle={styles.expandTitleRow}>
           <HighlightsList bulletData={product.highlights} />
         </ExpandCollapse>
       );
     case 'GeneralFeature':
       return (
-        <ExpandCollapse title={strings.getString('ViewFullSpecs')} titleStyle={styles.sectionTitle} titleContainerStyle={styles.sectionTitleRow}>
+        <ExpandCollapse title={strings.getString('ViewFullSpecs')} titleStyle={styles.sectionTitle} titleContainerStyle={styles.expandTitleRow}>
           <AttributeMapView data={product.attributesMap?.groups ?? {}} context={context} />
         </ExpandCollapse>
       );
@@ -264,6 +264,7 @@ function CallToActionBar(props: WithProduct) {
             secondaryLabel={strings.getString('cart')}
             secondaryAction={() => props.onOpenCart()}
             context={context}
+            containerStyle={styles.addControl}
             onVariantSelection={props.onVariantSelection}
           />
         </View>

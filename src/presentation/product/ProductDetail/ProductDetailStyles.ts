@@ -95,6 +95,10 @@ const base = {
   ribbonText: { fontSize: 12, color: Color.DefaultSelected },
   sectionTitleRow: { height: 40, justifyContent: 'center' as const, paddingHorizontal: 15 },
   sectionTitle: { fontSize: 16, color: Color.DefaultSelected },
+  // The expand/collapse row has its own side margins; its toggle follows the title.
+  expandTitleRow: { height: 40 },
+  // The add control's single button fills the bar's area across.
+  addControl: { flexDirection: 'row' as const },
   otherSellersTitle: { fontSize: 16, textAlign: 'center' as const, color: Color.TobuDarkGreen, paddingVertical: 10 },
   offerCard: { borderRadius: 10, margin: 15 },
   separator: { width: '100%' as const, backgroundColor: Color.Border },

@@ -1,4 +1,5 @@
 import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { strings } from '../../../core/strings';
 import { Screen } from '../../common/Screen';
@@ -14,34 +15,37 @@ export function ProductImageScreen({ urls }: ProductImageScreenProps) {
   const { width, height } = useWindowDimensions();
   const styles = ProductImageStyles.marketplace;
   const box = zoomBox(width, height);
-  if (urls.length === 0) return <Screen testID="product-image-zoom" background="transparent" edges={[]}>{null}</Screen>;
+  // A light box is drawn above the app's own safe-area frame, and only as big as its box, so that a
+  // tap beside it reaches the dimmed ground that closes it.
   return (
-    <Screen testID="product-image-zoom" background="transparent" edges={[]}>
-      <View style={styles.frame} pointerEvents="box-none">
-        <View style={[styles.box, box]}>
-          <ScrollView
-            horizontal
-            pagingEnabled
-            bounces={false}
-            scrollsToTop={false}
-            showsHorizontalScrollIndicator={false}
-            maximumZoomScale={2}
-            testID="product-image-pager"
-          >
-            {urls.map((url, i) => (
-              <View key={url} style={[styles.page, box]}>
-                <Image
-                  source={{ uri: url }}
-                  style={box}
-                  resizeMode="contain"
-                  accessibilityLabel={`${strings.getString('ZoomImage')} ${i + 1}`}
-                  testID={`product-zoom-${i + 1}`}
-                />
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Screen>
+    <SafeAreaProvider style={styles.lightBox}>
+      <Screen testID="product-image-zoom" background="transparent" edges={[]} style={styles.lightBox}>
+        {urls.length === 0 ? null : (
+          <View style={[styles.box, box]}>
+            <ScrollView
+              horizontal
+              pagingEnabled
+              bounces={false}
+              scrollsToTop={false}
+              showsHorizontalScrollIndicator={false}
+              maximumZoomScale={2}
+              testID="product-image-pager"
+            >
+              {urls.map((url, i) => (
+                <View key={url} style={[styles.page, box]}>
+                  <Image
+                    source={{ uri: url }}
+                    style={box}
+                    resizeMode="contain"
+                    accessibilityLabel={`${strings.getString('ZoomImage')} ${i + 1}`}
+                    testID={`product-zoom-${i + 1}`}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+      </Screen>
+    </SafeAreaProvider>
   );
 }

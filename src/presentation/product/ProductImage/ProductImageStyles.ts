@@ -4,7 +4,7 @@ import { Theme } from '../../common/theme';
 
 // The light box lays its own dark ground around the white box.
 const base = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lightBox: { flex: 0 },
   box: { backgroundColor: Theme.Color.Default },
   page: { alignItems: 'center', justifyContent: 'center' },
 });

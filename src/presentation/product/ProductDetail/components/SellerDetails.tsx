@@ -51,7 +51,8 @@ export function sellerNameAndRating(name: string | undefined, rating: number | u
       {rating ? (
         <View style={styles.chip} accessibilityLabel={`${strings.getString('PDP_RATING')} ${rating} / 5`} testID="seller-rating">
           <Icons.Star style={styles.star} color={Color.BgAlt} />
-          <TTextBold style={styles.rating}>{`${rating} / 5`}</TTextBold>
+          {/* Isolated left to right, so that Arabic text around it does not turn it into "5 / 4.5". */}
+          <TTextBold style={styles.rating}>{`\u2066${rating} / 5\u2069`}</TTextBold>
         </View>
       ) : null}
     </View>
