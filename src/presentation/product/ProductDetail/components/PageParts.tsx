@@ -8,8 +8,9 @@ import { Rendition, productImageUrl } from '../../../../core/utils/productImage'
 import { Placeholder } from '../../../common/placeholders';
 import { BackButton, TButton, TText, TTextBold, type BackNavigator } from '../../../common/primitives';
 import { Theme, WidgetPaddingValue } from '../../../common/theme';
+import { DiscountBadge } from '../../../cart';
 import { Icons } from '../../../icons';
-import { formatAmount, priceLine, titleText, type PageContext } from '../pageRules';
+import { formatAmount, priceBlock, priceLine, titleText, type PageContext } from '../pageRules';
 import { ProductDetailStyles } from '../ProductDetailStyles';
 import { codLine, deliveryPromiseLine, sellerNameAndRating, warrantyLine } from './SellerDetails';
 
@@ -41,6 +42,21 @@ export const PriceLineView = memo(function PriceLineView({
       <TTextBold style={styles.finalPrice} testID="product-price-now">
         {line.now}
       </TTextBold>
+    </View>
+  );
+});
+
+const blockStyles = StyleSheet.create({
+  price: { fontSize: 20, color: Theme.Color.TobuDarkGreen },
+});
+
+/** A price with its saving badge; kept for pages that want the price apart from the bar. */
+export const PriceBlock = memo(function PriceBlock({ data, currency, context }: { data: ProductRecord; currency: string; context: PageContext }) {
+  const block = priceBlock(data, currency);
+  return (
+    <View testID="price-block">
+      <TTextBold style={blockStyles.price}>{block.price}</TTextBold>
+      {block.badge ? <DiscountBadge {...block.badge} currency={currency} context={context} /> : null}
     </View>
   );
 });
