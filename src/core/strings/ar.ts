@@ -518,7 +518,6 @@ export const ar: Record<StringKey, string> & { next: string } = {
   PDP_CLOSE: 'إغلاق',
   PDP_COLOUR_OPTION: 'خيار اللون',
   PDP_OPEN_DESCRIPTION: 'عرض الوصف كاملاً',
-  PDP_SIMILAR_OPEN: 'عرض المنتج',
   PDP_RATING: 'التقييم',
   PDP_OPENS_OUTSIDE: 'يفتح خارج التطبيق',
 };

@@ -522,7 +522,6 @@ export const en = {
   PDP_CLOSE: 'Close',
   PDP_COLOUR_OPTION: 'Colour option',
   PDP_OPEN_DESCRIPTION: 'Open the full description',
-  PDP_SIMILAR_OPEN: 'Open product',
   PDP_RATING: 'Rating',
   PDP_OPENS_OUTSIDE: 'Opens outside the app',
 };

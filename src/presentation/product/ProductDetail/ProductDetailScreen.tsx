@@ -5,6 +5,7 @@ import { config } from '../../../core/config';
 import { strings } from '../../../core/strings';
 import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
 import { AddToCart } from '../../cart';
+import { ProductCarousel } from '../../catalogue';
 import { ExpandCollapse } from '../../common/components';
 import { LoaderView } from '../../common/LoaderView';
 import { TText, TTextBold, type BackNavigator } from '../../common/primitives';
@@ -20,7 +21,7 @@ import {
   ProductTitleBlock,
   SizeSelector,
 } from './components/InfoSections';
-import { OtherSellersList, PageHeader, PriceLineView, ProductDetailSkeleton, SimilarProducts } from './components/PageParts';
+import { OtherSellersList, PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
 import { ProductImageCarousel } from './components/ProductImageCarousel';
 import { SellerDetails } from './components/SellerDetails';
 import { canBuy, otherSellersTitle, sectionsFor, type PageContext, type SectionType } from './pageRules';
@@ -109,6 +110,9 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
 }
 
 type WithProduct = ProductDetailScreenProps & { product: ProductRecord };
+
+// The similar products arrive with the page; the carousel has nothing to load itself.
+const noLoad = () => undefined;
 
 function Sections(props: WithProduct) {
   const { product, context, similarProducts, onScroll } = props;
@@ -228,7 +232,13 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
       return (
         <View>
           {titleView(strings.getString('SimilarProducts'))}
-          <SimilarProducts data={props.similarProducts} currency={currency} onOpen={props.onOpenSimilar} />
+          <ProductCarousel
+            widgetData={{ data: props.similarProducts }}
+            loadProductCarouselData={noLoad}
+            index={0}
+            app={{ currency }}
+            onProductClick={props.onOpenSimilar}
+          />
         </View>
       );
     default:

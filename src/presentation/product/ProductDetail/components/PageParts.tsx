@@ -1,16 +1,15 @@
-// The page's frame: price line, floating header, skeleton, similar products and other sellers.
+// The page's frame: price line and block, floating header, skeleton and other sellers.
 import { memo } from 'react';
-import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../../../../core/strings';
 import type { ProductRecord, SimpleRecord } from '../../../../core/types';
-import { Rendition, productImageUrl } from '../../../../core/utils/productImage';
 import { Placeholder } from '../../../common/placeholders';
 import { BackButton, TButton, TText, TTextBold, type BackNavigator } from '../../../common/primitives';
 import { Theme, WidgetPaddingValue } from '../../../common/theme';
 import { DiscountBadge } from '../../../cart';
 import { Icons } from '../../../icons';
-import { formatAmount, priceBlock, priceLine, titleText, type PageContext } from '../pageRules';
+import { priceBlock, priceLine, type PageContext } from '../pageRules';
 import { ProductDetailStyles } from '../ProductDetailStyles';
 import { codLine, deliveryPromiseLine, sellerNameAndRating, warrantyLine } from './SellerDetails';
 
@@ -128,54 +127,6 @@ const skeleton = StyleSheet.create({
   frame: { flex: 1, padding: 15, paddingTop: 120 },
   image: { height: '40%', width: '70%', alignSelf: 'center', marginBottom: 40 },
   thumbs: { width: '60%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginBottom: 35 },
-});
-
-const cards = StyleSheet.create({
-  list: { paddingHorizontal: WidgetPaddingValue, paddingBottom: 15 },
-  card: { width: 140, marginEnd: 10, borderWidth: 1, borderColor: Theme.Color.Border, borderRadius: 8, padding: 8 },
-  image: { width: '100%', height: 110 },
-  brand: { fontSize: 11, color: Theme.Color.BodyLight, marginTop: 6 },
-  name: { fontSize: 13, minHeight: 34 },
-  price: { fontSize: 14, marginTop: 4 },
-});
-
-export const SimilarProducts = memo(function SimilarProducts({
-  data,
-  currency,
-  onOpen,
-}: {
-  data: ProductRecord[];
-  currency: string;
-  onOpen: (product: ProductRecord) => void;
-}) {
-  return (
-    <FlatList
-      horizontal
-      data={data}
-      keyExtractor={(p) => p.sku}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={cards.list}
-      testID="similar-products"
-      renderItem={({ item }) => (
-        <TButton
-          onClick={() => onOpen(item)}
-          style={cards.card}
-          accessibilityRole="button"
-          accessibilityLabel={`${strings.getString('PDP_SIMILAR_OPEN')} ${titleText(item)}`}
-          testID={`similar-${item.sku}`}
-        >
-          <Image source={{ uri: productImageUrl(item, Rendition.Catalog) }} style={cards.image} resizeMode="contain" />
-          <TText style={cards.brand} numberOfLines={1}>
-            {item.brand?.name ?? ''}
-          </TText>
-          <TText style={cards.name} numberOfLines={2}>
-            {item.name_desc?.name ?? item.name ?? ''}
-          </TText>
-          <TTextBold style={cards.price}>{`${formatAmount((item.specialPrice ?? 0) > 0 ? item.specialPrice : item.price)} ${currency}`}</TTextBold>
-        </TButton>
-      )}
-    />
-  );
 });
 
 const sellers = StyleSheet.create({
