@@ -13,8 +13,8 @@ afterAll(async () => {
 
 const PHONE = { width: 390, height: 844 };
 const LANGUAGES = [
-  { name: 'Arabic', locale: 'ar-SA', jeddah: 'جدّة', riyadh: /الرياض/, inJeddah: /جدّة/ },
-  { name: 'English', locale: 'en-US', jeddah: 'Jeddah', riyadh: /Riyadh/, inJeddah: /Jeddah/ },
+  { name: 'Arabic', locale: 'ar-SA', jeddah: /^جدّة\u200E?$/, riyadh: /الرياض/, inJeddah: /جدّة/ },
+  { name: 'English', locale: 'en-US', jeddah: /^Jeddah$/, riyadh: /Riyadh/, inJeddah: /Jeddah/ },
 ] as const;
 
 interface Logged {

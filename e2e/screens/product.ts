@@ -31,10 +31,10 @@ export const productPage = {
     return (await handle.jsonValue()) as string;
   },
   chooseSize: (page: Page, size: string) => byId(page, `product-size-${size}`).click(),
-  async changeCity(page: Page, cityName: string) {
+  async changeCity(page: Page, cityName: RegExp) {
     await byId(page, 'change-city').click();
     await byId(page, 'city-sheet').waitFor({ state: 'visible' });
-    await page.locator('[data-testid="city-sheet"]').getByText(cityName, { exact: true }).click();
+    await page.locator('[data-testid="city-sheet"]').getByText(cityName).click();
     await byId(page, 'city-sheet').waitFor({ state: 'detached' });
   },
   back: (page: Page) => byId(page, 'product-back').click(),
