@@ -71,6 +71,7 @@ export const ProductImageCarousel = memo(function ProductImageCarousel({ maxImag
     <View style={styles.block} testID="product-gallery">
       <ScrollView
         ref={pager}
+        testID="product-gallery-pager"
         horizontal
         pagingEnabled
         bounces={false}
@@ -106,6 +107,7 @@ export const ProductImageCarousel = memo(function ProductImageCarousel({ maxImag
           style={styles.stripFrame}
           getItemLayout={(_data, index) => ({ length: THUMB_OUTER, offset: THUMB_OUTER * index, index })}
           extraData={selected}
+          initialNumToRender={urls.length}
           renderItem={({ item, index }) => (
             <TouchableOpacity
               activeOpacity={0.2}
