@@ -11,6 +11,7 @@ export interface ProductImageScreenProps {
 }
 
 const EMPTY = { width: 0, height: 0 };
+// eslint-disable-next-line no-restricted-syntax -- the safe-area library names its insets by physical side
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The product's zoom pictures, full width, one page at a time, from the first. */
