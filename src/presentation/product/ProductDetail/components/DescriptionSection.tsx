@@ -23,7 +23,7 @@ export const DescriptionBlocks = memo(function DescriptionBlocks({ data }: { dat
   return (
     <View style={styles.blocks}>
       {data.map((block, i) => (
-        <View key={i}>
+        <View key={i} testID="description-block">
           {block.title ? <TTextBold style={styles.blockTitle}>{block.title}</TTextBold> : null}
           <TText style={styles.blockText}>{block.text ?? ''}</TText>
         </View>
