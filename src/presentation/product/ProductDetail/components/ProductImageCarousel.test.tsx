@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { renderInLanguage } from '../../../../../test/helpers';
@@ -15,6 +15,13 @@ const settle = (offset: number) =>
   });
 
 describe('product gallery', () => {
+  // The strip's list lays itself out on timers: run them inside the test's own updates.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it.each([
     [0, 0, false],
     [1, 1, false],
