@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { requestLog } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import type { ShopNavigator } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { strings } from '../../../core/strings';
+import { Theme } from '../../common/theme';
 import { ProductDetailContainer } from './ProductDetailContainer';
 
 type PromiseBody = { catalog_simple?: { sku_simple: string }[]; destination?: string };
@@ -50,6 +53,29 @@ describe('product page against the local backend', () => {
     ]);
     // Three offers of the size: two further sellers.
     expect(screen.getByText('+ 2 other Sellers')).toBeTruthy();
+  });
+
+  it('reloads in place on a colour tap, and asks for the new colour\'s promise', async () => {
+    open('MP-HIJAZ-THOBE-WHITE');
+    await screen.findByTestId('product-colour-MP-HIJAZ-THOBE-CREAM', undefined, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('product-colour-MP-HIJAZ-THOBE-CREAM'));
+    // The shown product stays until the new one arrives.
+    expect(screen.getByText('Hijaz Classic Cotton Thobe, White')).toBeTruthy();
+    expect(await screen.findByText('Hijaz Classic Cotton Thobe, Cream')).toBeTruthy();
+    expect(screen.getByTestId('product-colour-MP-HIJAZ-THOBE-CREAM').props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(async () => expect((await promisesFor('MP-HIJAZ-THOBE-CREAM-52-HT')).length).toBeGreaterThan(0));
+  });
+
+  it('turns the header white with the title only past 450 of scroll', async () => {
+    open('MP-OUD-PERFUME');
+    await screen.findByTestId('product-sections', undefined, { timeout: 5000 });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-sections'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } } });
+    scroll(450);
+    expect(screen.getByTestId('product-header-title').props.children).toBe('');
+    scroll(451);
+    expect(screen.getByTestId('product-header-title').props.children).toBe('Oud Mubakhar Perfume 100 ml');
+    expect(StyleSheet.flatten(screen.getByTestId('product-header').props.style)).toMatchObject({ backgroundColor: Theme.Color.Default, borderBottomWidth: 1 });
   });
 
   it('drops a late promise answer for a size the shopper has left', async () => {

@@ -4,7 +4,8 @@ import { Theme } from '../../common/theme';
 
 // The light box lays its own dark ground around the white box.
 const base = StyleSheet.create({
-  lightBox: { flex: 0 },
+  // Only as big as its box: no growing, and the box's height taken as it is.
+  lightBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   box: { backgroundColor: Theme.Color.Default },
   page: { alignItems: 'center', justifyContent: 'center' },
 });
