@@ -75,7 +75,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
 
   if (!product) {
     return (
-      <Screen testID="product-detail" edges={['top', 'bottom']}>
+      <Screen testID="product-detail" edges={NO_EDGES}>
         <View style={styles.page}>
           {failed ? (
             <RetryView
@@ -93,7 +93,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
   }
 
   return (
-    <Screen testID="product-detail" edges={['top', 'bottom']}>
+    <Screen testID="product-detail" edges={NO_EDGES}>
       <View style={styles.page}>
         <Sections {...props} product={product} />
         <CallToActionBar {...props} product={product} />
@@ -108,6 +108,9 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
     </Screen>
   );
 }
+
+// The page's own header and bar leave room for the status bar and the home indicator.
+const NO_EDGES = [] as const;
 
 type WithProduct = ProductDetailScreenProps & { product: ProductRecord };
 

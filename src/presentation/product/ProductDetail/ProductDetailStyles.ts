@@ -1,12 +1,15 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { isIphoneX } from '../../../core/utils/layout';
 import { Theme } from '../../common/theme';
 import type { PageContext } from './pageRules';
 
 const Color = Theme.Color;
-// The page draws under the status bar and the navigation bar; its header takes their place.
-export const HEADER_HEIGHT = Platform.OS === 'ios' ? 82 : 54;
-export const HEADER_TOP = Platform.OS === 'ios' ? 15 : 0;
+// The page draws under the status bar and the navigation bar; its header takes their place, and
+// the bar at the foot keeps clear of a notched iPhone's home indicator.
+export const HEADER_HEIGHT = Platform.OS === 'ios' ? (isIphoneX ? 105 : 82) : 54;
+export const HEADER_TOP = Platform.OS === 'ios' ? (isIphoneX ? 35 : 15) : 0;
+const BAR_BOTTOM = isIphoneX ? 45 : 10;
 
 const base = {
   page: { flex: 1, backgroundColor: Color.Default },
@@ -47,7 +50,7 @@ const base = {
     borderTopWidth: 1,
     borderColor: Color.Border,
     paddingTop: 10,
-    paddingBottom: 10,
+    paddingBottom: BAR_BOTTOM,
     paddingHorizontal: 15,
     backgroundColor: Color.Default,
     shadowColor: Color.Dark,
