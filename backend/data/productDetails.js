@@ -96,15 +96,16 @@ function thobe(sku, colour, imageKey) {
     name: { en: `Classic Cotton Thobe, ${colour.en}`, ar: `ثوب قطن كلاسيكي، ${colour.ar}` },
     imageKey,
     isExpress: 0,
-    simples: sizes.map(([size, first, second]) => ({
-      sku: `${sku}-${size}`,
-      size: { en: size, ar: size },
-      offers: [
+    simples: sizes.map(([size, first, second]) => {
+      const offers = [
         { sku: `${sku}-${size}-HT`, vendor: 'hijaz-tailors', price: 18900, special: 14900, stock: first },
         { sku: `${sku}-${size}-NT`, vendor: 'najd-textiles', price: 17500, special: 0, stock: second },
         { sku: `${sku}-${size}-TB`, vendor: 'tobu', price: 19900, special: 0, stock: second ? 2 : 0 },
-      ],
-    })),
+      ];
+      // The largest size is mostly sold by another seller, who delivers later.
+      if (size === '58') offers.unshift(offers.splice(1, 1)[0]);
+      return { sku: `${sku}-${size}`, size: { en: size, ar: size }, offers };
+    }),
   };
 }
 
@@ -198,6 +199,35 @@ const details = {
   },
 };
 
+// Served only with the test hooks on. Size S's promise answers late (`promiseDelayMs`), so a
+// test can change size while it is on the way.
+const testPageProducts = [
+  {
+    sku: 'TEST-PDP-SLOW',
+    group: 'marketplace',
+    category: 'test',
+    brand: { en: 'Test', ar: 'تجربة' },
+    name: { en: 'Slow Promise Shirt', ar: 'قميص الوعد البطيء' },
+    imageKey: 'marketplace/test-pdp-slow',
+    isExpress: 0,
+    simples: [
+      {
+        sku: 'TEST-PDP-SLOW-S',
+        size: { en: 'S', ar: 'S' },
+        offers: [{ sku: 'TEST-PDP-SLOW-S-NT', vendor: 'najd-textiles', price: 5000, special: 0, stock: 5, promiseDelayMs: 700 }],
+      },
+      {
+        sku: 'TEST-PDP-SLOW-M',
+        size: { en: 'M', ar: 'M' },
+        offers: [
+          { sku: 'TEST-PDP-SLOW-M-TB', vendor: 'tobu', price: 5000, special: 0, stock: 5 },
+          { sku: 'TEST-PDP-SLOW-M-HT', vendor: 'hijaz-tailors', price: 5200, special: 0, stock: 5 },
+        ],
+      },
+    ],
+  },
+];
+
 const sizeCharts = {
   thobe: {
     data: [
@@ -212,4 +242,4 @@ const sizeCharts = {
   },
 };
 
-module.exports = { vendors, pageProducts, details, sizeCharts };
+module.exports = { vendors, pageProducts, testPageProducts, details, sizeCharts };

@@ -4,7 +4,7 @@
 const { json } = require('../server');
 const catalogue = require('../data/catalogue');
 const { cities } = require('../data/cities');
-const { vendors, pageProducts, details, sizeCharts } = require('../data/productDetails');
+const { vendors, pageProducts, testPageProducts, details, sizeCharts } = require('../data/productDetails');
 const { languageOf, isRecord } = require('../lib/pricing');
 
 const SIMILAR_LIMIT = 10;
@@ -26,10 +26,13 @@ const OTHER_CITY_DAYS = 3;
 const { riyal, offerRecord, simpleRecords } = require('../lib/productWire');
 const pick = (texts, lang) => (isRecord(texts) ? (texts[lang] ?? texts.en ?? '') : (texts ?? ''));
 
+const testHooks = () => process.env.BACKEND_TEST_HOOKS === '1';
+
 function allProducts() {
-  const served = process.env.BACKEND_TEST_HOOKS === '1' ? [...catalogue.products, ...catalogue.testProducts] : catalogue.products;
+  const served = testHooks() ? [...catalogue.products, ...catalogue.testProducts] : catalogue.products;
   const known = new Set(served.map((p) => p.sku));
-  return [...served, ...pageProducts.filter((p) => !known.has(p.sku))];
+  const extra = testHooks() ? [...pageProducts, ...testPageProducts] : pageProducts;
+  return [...served, ...extra.filter((p) => !known.has(p.sku))];
 }
 
 function findProduct(sku) {
@@ -37,7 +40,9 @@ function findProduct(sku) {
 }
 
 function supplierRecord(offer, lang) {
-  const vendor = vendors[offer.vendor] ?? { name: { en: offer.vendor, ar: offer.vendor }, rating: 0, prepaid: false };
+  // Sellers of the catalogue's own marketplace goods carry a name only.
+  const listed = catalogue.sellers?.[offer.vendor];
+  const vendor = vendors[offer.vendor] ?? { name: listed ?? { en: offer.vendor, ar: offer.vendor }, rating: 0, prepaid: false };
   return {
     ...offerRecord(offer),
     supplier_name: pick(vendor.name, lang),
@@ -132,12 +137,15 @@ function productRecord(product, lang, now = new Date()) {
     attributesMap: { groups: extra.attributes ? attributeGroups(extra.attributes, lang) : generated.attributesMap.groups },
   };
   if (inStock >= 0) record.instock_supplier = String(inStock);
-  if (extra.ribbon) {
-    record.ribbon = { name: pick(extra.ribbon.name, lang) };
-    if (extra.ribbon.desc) record.ribbon.desc = pick(extra.ribbon.desc, lang);
+  // The page's own offer texts win; else the catalogue's badge, as the tiles show it.
+  const ribbon = extra.ribbon ?? (product.ribbon ? { name: product.ribbon } : null);
+  if (ribbon) {
+    record.ribbon = { name: pick(ribbon.name, lang) };
+    if (ribbon.desc) record.ribbon.desc = pick(ribbon.desc, lang);
     record.offerBadge = discount > 0 ? `${discount}%` : undefined;
   }
-  if (extra.flash) record.flash = flashRecord(extra.flash, now);
+  const flash = extra.flash ?? (product.flash ? { ...product.flash, hoursLeft: product.flash.endsInHours } : null);
+  if (flash) record.flash = flashRecord(flash, now);
   if (extra.colours) {
     record.groups = {
       color: extra.colours.map(findProduct).filter(Boolean).map((p) => ({ sku: p.sku, imageKey: p.imageKey })),
@@ -194,6 +202,19 @@ function promises(items, destination, lang, now = new Date()) {
   return out;
 }
 
+// Test offers may answer late; unref'd so a pending answer never holds the process open.
+const MAX_PROMISE_DELAY_MS = 5000;
+const later = (ms) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms).unref()) : Promise.resolve());
+function promiseDelay(items) {
+  const index = offerIndex();
+  let ms = 0;
+  for (const item of Array.isArray(items) ? items.slice(0, MAX_PROMISE_ITEMS) : []) {
+    const found = isRecord(item) && typeof item.sku_simple === 'string' ? index.get(item.sku_simple) : null;
+    ms = Math.max(ms, Number(found?.offer.promiseDelayMs) || 0);
+  }
+  return Math.min(ms, MAX_PROMISE_DELAY_MS);
+}
+
 exports.productRecord = productRecord;
 exports.promises = promises;
 
@@ -233,9 +254,10 @@ exports.register = (router) => {
     return json(200, { data: { data: chart.data, hints: pick(chart.hints, lang), image: chart.image } });
   });
 
-  router.post('/mivo/v1/getpromise', (req) => {
+  router.post('/mivo/v1/getpromise', async (req) => {
     const body = isRecord(req.body) ? req.body : {};
     const lang = languageOf(req.headers);
+    if (testHooks()) await later(promiseDelay(body.catalog_simple));
     return json(200, { data: { catalog_simple: promises(body.catalog_simple, body.destination, lang) } });
   });
 };

@@ -80,3 +80,27 @@ describe('delivery promises', () => {
     expect((await promise(items, '<b>x</b>'))['MP-HIJAZ-THOBE-WHITE-52-HT'].expected_delivery_text).toMatch(/^Delivered by /);
   });
 });
+
+describe('page extras', () => {
+  it('sells the largest thobe size first by another seller, so its promise differs', async () => {
+    const thobe = (await get<Answer>('/mivo/v1/products/MP-HIJAZ-THOBE-WHITE')).body.data;
+    const first = (size: string) => thobe.simples?.find((s) => s.size === size)?.suppliers[0];
+    expect(first('52')?.vendor_code).toBe('hijaz-tailors');
+    expect(first('58')?.vendor_code).toBe('najd-textiles');
+    const answer = await promise([{ sku_simple: first('52')!.sku }, { sku_simple: first('58')!.sku }], 'Riyadh');
+    expect(answer[first('52')!.sku].expected_delivery_text).not.toBe(answer[first('58')!.sku].expected_delivery_text);
+  });
+
+  it("shows a catalogue product's own badge and flash sale", async () => {
+    const flashSku = products.find((p) => (p as { flash?: unknown }).flash)?.sku;
+    const badgeSku = products.find((p) => (p as { ribbon?: unknown }).ribbon)?.sku;
+    expect((await get<Answer>(`/mivo/v1/products/${flashSku}`)).body.data.flash).toMatchObject({ isFlash: 1, totQty: 100 });
+    expect((await get<Answer>(`/mivo/v1/products/${badgeSku}`)).body.data.ribbon?.name).toEqual(expect.any(String));
+  });
+
+  it("answers a test offer's promise late", async () => {
+    const started = Date.now();
+    await promise([{ sku_simple: 'TEST-PDP-SLOW-S-NT' }], 'Riyadh');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(600);
+  });
+});

@@ -2,7 +2,7 @@ import { lastRequest } from '../../../test/backend';
 import { createAppStore } from '../store';
 import { ActionTypes } from '../store/actionTypes';
 import { LogType } from '../analytics/types';
-import { fetchProduct, getSimilarProducts, getSizeChart, productPath, productReceived } from './product';
+import { fetchProduct, getSimilarProducts, getSizeChart, productPath, productReceived, readProductAnswer } from './product';
 
 describe('product requests', () => {
   it('asks by sku without the app context, and resolves with the product and its shop', async () => {
@@ -22,6 +22,19 @@ describe('product requests', () => {
 
   it('resolves an error answer with an empty record and no context', async () => {
     expect(await createAppStore().dispatch(fetchProduct('NO-SUCH-SKU'))).toEqual({ data: {}, context: undefined });
+  });
+
+  it.each([
+    [{ data: { sku: 'P', name: 'n' }, store: 'grocery' }, { data: { sku: 'P', name: 'n' }, context: 'grocery' }],
+    [{ data: { sku: 'P' } }, { data: { sku: 'P' }, context: undefined }],
+    [{ store: 'marketplace' }, { data: {}, context: 'marketplace' }],
+    [{ data: [{ sku: 'P' }], store: 'grocery' }, { data: {}, context: 'grocery' }],
+    [{ data: null, store: 7 }, { data: {}, context: undefined }],
+    [{ message: 'Product not found' }, { data: {}, context: undefined }],
+    ['<html>', { data: {}, context: undefined }],
+    [null, { data: {}, context: undefined }],
+  ])('reads the answer body %j', (body, read) => {
+    expect(readProductAnswer(body)).toEqual(read);
   });
 
   it.each([

@@ -41,10 +41,15 @@ export const fetchProduct =
       return { data: {} };
     }
     const answer = await createApiClient(getState).getRequest<ProductAnswer>(path, undefined, catalogueHeaders);
-    const body = isRecord(answer.data) ? answer.data : {};
-    const data = isRecord(body.data) ? (body.data as unknown as ProductRecord) : {};
-    return { data, context: typeof body.store === 'string' ? body.store : undefined };
+    return readProductAnswer(answer.data);
   };
+
+/** The product of an answer body: an empty record when it holds none, no context without a `store`. */
+export function readProductAnswer(body: unknown): FetchedProduct {
+  const record = isRecord(body) ? body : {};
+  const data = isRecord(record.data) ? (record.data as unknown as ProductRecord) : {};
+  return { data, context: typeof record.store === 'string' ? record.store : undefined };
+}
 
 /** Up to ten products like `sku`; an empty record when the answer has none. */
 export const getSimilarProducts =

@@ -522,4 +522,14 @@ export const ar: Record<StringKey, string> & { next: string } = {
   listLayoutToggle: 'التبديل بين الشبكة والقائمة',
   listPageFailed: 'تعذر تحميل المزيد من المنتجات',
   listLoadFailed: 'تعذر تحميل هذه المنتجات. يرجى المحاولة مرة أخرى.',
+
+  // product screens
+  ZoomImage: 'صورة المنتج',
+  PDP_LOAD_FAILED: 'تعذّر تحميل هذا المنتج. يرجى المحاولة مرة أخرى.',
+  PDP_OOPS: 'عذراً!',
+  PDP_CLOSE: 'إغلاق',
+  PDP_COLOUR_OPTION: 'خيار اللون',
+  PDP_OPEN_DESCRIPTION: 'عرض الوصف كاملاً',
+  PDP_RATING: 'التقييم',
+  PDP_OPENS_OUTSIDE: 'يفتح خارج التطبيق',
 };

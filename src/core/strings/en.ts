@@ -526,6 +526,16 @@ export const en = {
   listLayoutToggle: 'Switch between grid and list',
   listPageFailed: 'Could not load more products',
   listLoadFailed: 'We could not load these products. Please try again.',
+
+  // product screens
+  ZoomImage: 'Product picture',
+  PDP_LOAD_FAILED: 'We could not load this product. Please try again.',
+  PDP_OOPS: 'Oops!',
+  PDP_CLOSE: 'Close',
+  PDP_COLOUR_OPTION: 'Colour option',
+  PDP_OPEN_DESCRIPTION: 'Open the full description',
+  PDP_RATING: 'Rating',
+  PDP_OPENS_OUTSIDE: 'Opens outside the app',
 };
 
 export type StringKey = keyof typeof en;

@@ -1,4 +1,26 @@
-import type { ScreenTable } from '../screenLoader';
+import { ScreenNames } from '../../core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '../screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const productScreens: ScreenTable = {};
+export const productScreens: ScreenTable = {
+  [ScreenNames.ProductDetail]: lazyScreen(
+    () => import('./ProductDetail/ProductDetailContainer'),
+    (m) => m.ProductDetailContainer,
+    'ProductDetail',
+  ),
+  [ScreenNames.ProductImage]: lazyScreen(
+    () => import('./ProductImage/ProductImageContainer'),
+    (m) => m.ProductImageContainer,
+    'ProductImage',
+  ),
+  [ScreenNames.ProductDescriptionDetailHTML]: lazyScreen(
+    () => import('./ProductDescriptionDetailHTML/ProductDescriptionDetailHTMLContainer'),
+    (m) => m.ProductDescriptionDetailHTMLContainer,
+    'ProductDescriptionDetailHTML',
+  ),
+  [ScreenNames.SizeChart]: lazyScreen(
+    () => import('./SizeChart/SizeChartContainer'),
+    (m) => m.SizeChartContainer,
+    'SizeChart',
+  ),
+};

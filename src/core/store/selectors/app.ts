@@ -10,3 +10,4 @@ export const getDeepLink = (state: AppState) => state.app.deepLink;
 export const getApplePayAvailable = (state: AppState) => state.app.applePayAvailable;
 export const getDeliveryCity = (state: AppState) => state.app.deliveryCity;
 export const getAppSlice = (state: AppState) => state.app;
+export const getCityList = (state: AppState) => state.app.cityList;

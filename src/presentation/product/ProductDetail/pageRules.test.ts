@@ -9,6 +9,7 @@ import {
   isHeaderSolid,
   otherSellersTitle,
   pageIndexAt,
+  priceBlock,
   priceLine,
   promiseCity,
   promiseTicket,
@@ -50,6 +51,18 @@ describe('title and price line', () => {
     [{ price: 0.1 + 0.2 }, { was: null, discount: null, now: '0.30 SAR' }],
   ])('price line of %j', (record, line) => {
     expect(priceLine(record as Pick<ProductRecord, 'price' | 'specialPrice' | 'discount'>, 'SAR')).toEqual(line);
+  });
+
+  it.each([
+    [{ price: 20 }, { price: '20 SAR', badge: null }],
+    [{ price: 20, specialPrice: 0, discount: 10 }, { price: '20 SAR', badge: null }],
+    [
+      { price: 20, specialPrice: 15, discount: 25, offerPrice: 15 },
+      { price: '15 SAR', badge: { discount: 25, offerPrice: 15, price: 20, specialPrice: 15 } },
+    ],
+    [{ price: 11.5, specialPrice: 10.95 }, { price: '10.95 SAR', badge: { discount: 0, offerPrice: undefined, price: 11.5, specialPrice: 10.95 } }],
+  ])('price block of %j', (record, block) => {
+    expect(priceBlock(record as Parameters<typeof priceBlock>[0], 'SAR')).toEqual(block);
   });
 
   it.each([
@@ -148,6 +161,22 @@ describe('delivery promise', () => {
     expect(out.supplier).toMatchObject({ sku: 'S-M-A', delivered_by_date: '2030-01-02', delivery_info: 'By Wed', store: 'a' });
     expect(out.simple.suppliers[1]).toEqual(s.suppliers[1]);
     expect(s.suppliers[0]).not.toHaveProperty('delivery_info');
+  });
+
+  const promise = (text: string) => ({ expected_delivery_by: 'd', expected_shipping_by: 's', expected_delivery_text: text, store: 'st' });
+  it.each<[string, Record<string, ReturnType<typeof promise>>, string, string, (string | undefined)[]]>([
+    ['every offer answered', { 'S-M-A': promise('A'), 'S-M-B': promise('B') }, 'S-M-B', 'B', ['A', 'B']],
+    ['only the other offer answered', { 'S-M-A': promise('A') }, 'S-M-B', '', ['A', undefined]],
+    ['the size itself answered', { 'S-M': promise('size') }, 'S-M-A', 'size', [undefined, undefined]],
+    ['an unknown sku answered', { X: promise('x') }, 'S-M-A', '', [undefined, undefined]],
+  ])('promise formatting: %s', (_name, answer, selected, text, infos) => {
+    const s = simple();
+    const out = applyPromises(s, s.suppliers.find((o) => o.sku === selected)!, answer);
+    expect(out.text).toBe(text);
+    expect(out.supplier.sku).toBe(selected);
+    expect(out.simple.suppliers.map((o) => o.delivery_info)).toEqual(infos);
+    const answered = out.simple.suppliers.find((o) => o.delivery_info !== undefined);
+    if (answered) expect(answered).toMatchObject({ delivered_by_date: 'd', shipped_by_date: 's', store: 'st' });
   });
 
   it('clears the text and keeps the size as it is for an answer without promises', () => {

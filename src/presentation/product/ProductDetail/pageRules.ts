@@ -53,6 +53,33 @@ export function priceLine(product: Pick<ProductRecord, 'price' | 'specialPrice' 
   return { was: null, discount: null, now: money(product.price) };
 }
 
+export interface PriceBlockLine {
+  /** What the shopper pays, with the currency. */
+  price: string;
+  /** The saving badge's figures, only while a special price applies. */
+  badge: { discount: number; offerPrice?: Riyal; price?: Riyal; specialPrice?: Riyal } | null;
+}
+
+/** The stand-alone price block: the special price above 0, else the list price; a badge with a special price. */
+export function priceBlock(
+  product: Pick<ProductRecord, 'price' | 'specialPrice' | 'discount' | 'offerPrice'>,
+  currency: string,
+): PriceBlockLine {
+  const special = toHundredths(product.specialPrice) > 0;
+  const price = `${formatAmount(special ? product.specialPrice : product.price)} ${currency}`;
+  if (!special) return { price, badge: null };
+  const discount = Number(product.discount);
+  return {
+    price,
+    badge: {
+      discount: Number.isFinite(discount) ? discount : 0,
+      offerPrice: product.offerPrice,
+      price: product.price,
+      specialPrice: product.specialPrice,
+    },
+  };
+}
+
 /** The bar offers the add control only for an offer that can be delivered. */
 export function canBuy(simple: SimpleRecord | null | undefined, supplier: Partial<SupplierRecord> | null | undefined): boolean {
   return Boolean(simple && (simple.suppliers?.length ?? 0) > 0 && supplier && (supplier.availableQty ?? 0) > 0);

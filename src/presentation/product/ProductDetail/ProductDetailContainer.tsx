@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { screenLoad } from '../../../core/actions/app';
+import { getDeliveryPromises } from '../../../core/actions/cart';
+import { fetchProduct, getProductDataSuccess, getSimilarProducts, type FetchedProduct } from '../../../core/actions/product';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { ScreenProps } from '../../../core/navigation/params';
+import { ScreenNames } from '../../../core/navigation/screenNames';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getCartFetching, getCartItemsCount, getCity, getCurrency, getDeliveryCity } from '../../../core/store/selectors';
+import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
+import { getDefaultSimpleAndSupplier } from '../../../core/utils/stock';
+import {
+  applyPromises,
+  isHeaderSolid,
+  pageContextOf,
+  promiseCity,
+  promiseItems,
+  promiseTicket,
+  type PageContext,
+} from './pageRules';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+interface PageState {
+  product: ProductRecord | null;
+  context: PageContext;
+  failed: boolean;
+  selectedSimple: SimpleRecord | null;
+  selectedSupplier: Partial<SupplierRecord> | null;
+  selectedSize: string;
+  deliveryPromiseText: string;
+  similarProducts: ProductRecord[];
+}
+
+const initialState: PageState = {
+  product: null,
+  // The marketplace look until the product tells its own shop.
+  context: 'marketplace',
+  failed: false,
+  selectedSimple: null,
+  selectedSupplier: null,
+  selectedSize: '',
+  deliveryPromiseText: '',
+  similarProducts: [],
+};
+
+type CityMap = Record<string, string>;
+
+export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCart = false }: ScreenProps<'ProductDetail'>) {
+  const dispatch = useAppDispatch();
+  const currency = useAppSelector(getCurrency);
+  const itemsCount = useAppSelector(getCartItemsCount);
+  const cartBusy = useAppSelector(getCartFetching);
+  const deliveryCity = useAppSelector(getDeliveryCity);
+  const city = useAppSelector(getCity);
+
+  const [state, setState] = useState<PageState>(initialState);
+  const [headerSolid, setHeaderSolid] = useState(false);
+  const [citySelectionVisible, setCitySelectionVisible] = useState(false);
+
+  const mounted = useRef(true);
+  const loads = useRef(0);
+  const [tickets] = useState(promiseTicket);
+  // What answers are checked against, current between renders.
+  const selectedSku = useRef<string | undefined>(undefined);
+  const where = useRef({ deliveryCity, city });
+  useEffect(() => {
+    where.current = { deliveryCity, city };
+  }, [deliveryCity, city]);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigator.setStyle({ navBarHidden: true, drawUnderNavBar: true });
+    navigator.toggleTabs({ to: 'hidden' });
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigator]);
+
+  const select = (simple: SimpleRecord | null) => {
+    selectedSku.current = simple?.sku;
+  };
+
+  const askPromise = useCallback(
+    async (simple: SimpleRecord, picked: CityMap | null) => {
+      const cityObj = promiseCity(picked, where.current.deliveryCity, where.current.city);
+      if (!cityObj) return;
+      const ticket = tickets.issue(simple.sku);
+      const answer = await dispatch(getDeliveryPromises({ cityObj, items: promiseItems(simple) }));
+      // A late answer for a size (or city) the shopper has already left is dropped.
+      if (!mounted.current || !ticket.isCurrent(selectedSku.current)) return;
+      setState((s) => {
+        if (!s.selectedSimple || s.selectedSimple.sku !== simple.sku) return s;
+        const out = applyPromises(s.selectedSimple, s.selectedSupplier ?? {}, answer?.catalog_simple);
+        return { ...s, selectedSimple: out.simple, selectedSupplier: out.supplier, deliveryPromiseText: out.text };
+      });
+    },
+    [dispatch, tickets],
+  );
+
+  const received = useCallback(
+    async ({ data, context }: FetchedProduct, loadSku: string, mine: number) => {
+      if (!mounted.current || mine !== loads.current) return;
+      if (!context || !('sku' in data) || !data.sku) {
+        // Nothing to show: the retry card, unless an earlier product is still on screen.
+        setState((s) => (s.product ? s : { ...s, failed: true }));
+        return;
+      }
+      const product = data as ProductRecord;
+      const chosen = getDefaultSimpleAndSupplier(product);
+      dispatch(screenLoad({ ScreenName: 'Detail', ScreenTypeName: 'Detail', context }));
+      select(chosen?.simple ?? null);
+      setState({
+        ...initialState,
+        product,
+        context: pageContextOf(context),
+        selectedSimple: chosen?.simple ?? null,
+        selectedSupplier: chosen?.supplier ?? null,
+      });
+      void dispatch(getProductDataSuccess({ ...product, context }));
+      if (!product.visible) return;
+      if (chosen) void askPromise(chosen.simple, null);
+      const similar = await dispatch(getSimilarProducts(loadSku || product.sku));
+      if (!mounted.current || mine !== loads.current) return;
+      setState((s) => ({ ...s, similarProducts: Array.isArray(similar) ? similar : [] }));
+    },
+    [dispatch, askPromise],
+  );
+
+  // Each load supersedes the one before: a late answer to an earlier one is dropped.
+  const load = useCallback(
+    (loadSku: string, loadUrl: string) => {
+      const mine = ++loads.current;
+      return dispatch(fetchProduct(loadSku || loadUrl)).then((answer) => received(answer, loadSku, mine));
+    },
+    [dispatch, received],
+  );
+
+  useEffect(() => {
+    void load(sku, url);
+  }, [load, sku, url]);
+
+  const updateSelectedSize = useCallback((simple: SimpleRecord) => {
+    select(simple);
+    setState((s) => ({
+      ...s,
+      selectedSize: simple.size ?? '',
+      selectedSimple: simple,
+      selectedSupplier: simple.suppliers?.[0] ?? null,
+      deliveryPromiseText: '',
+    }));
+  }, []);
+
+  const openCartPage = useCallback(() => {
+    if (isFromCart) navigator.pop();
+    else AppNavigator.switchTab(navigator, ScreenNames.Cart);
+  }, [isFromCart, navigator]);
+
+  const { product } = state;
+  return (
+    <ProductDetailScreen
+      {...state}
+      currency={currency}
+      itemsCount={Number(itemsCount) || 0}
+      cartBusy={Boolean(cartBusy)}
+      headerSolid={headerSolid}
+      citySelectionVisible={citySelectionVisible}
+      navigator={navigator}
+      onRetry={() => {
+        setState((s) => ({ ...s, failed: false }));
+        void load(sku, url);
+      }}
+      onScroll={(offset) => {
+        const solid = isHeaderSolid(offset);
+        if (solid !== headerSolid) setHeaderSolid(solid);
+      }}
+      onImagePress={() =>
+        AppNavigator.showPDPImageScreen(navigator, { imageKey: product?.imageKey ?? '', maxImage: product?.maxImages ?? 0 })
+      }
+      onSizePress={(simple) => {
+        updateSelectedSize(simple);
+        void askPromise(simple, null);
+      }}
+      onVariantSelection={updateSelectedSize}
+      onColourPress={(siblingSku) => void load(siblingSku, '')}
+      onOpenHtml={(html) => AppNavigator.showProductHTMLDescription(navigator, html)}
+      onOpenSimilar={(item) => AppNavigator.showDetailScreen(navigator, { sku: item.sku, item: { ...item } })}
+      onOpenCart={openCartPage}
+      onCartAction={(buyNow) => {
+        // Buying at once has its own road; the secondary button opens the cart.
+        if (!buyNow) openCartPage();
+      }}
+      showCitySelection={() => setCitySelectionVisible(true)}
+      dismissCitySelection={() => setCitySelectionVisible(false)}
+      onCityPicked={(picked) => {
+        if (state.selectedSimple) void askPromise(state.selectedSimple, picked);
+      }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../../common/theme';
+
+// The light box lays its own dark ground around the white box.
+const base = StyleSheet.create({
+  // Only as big as its box: no growing, and the box's height taken as it is.
+  lightBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  box: { backgroundColor: Theme.Color.Default },
+  page: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export const ProductImageStyles = { grocery: base, marketplace: base };
+
+/** The box and each picture: the window's width, and its height less 200. */
+export const zoomBox = (width: number, height: number) => ({ width, height: Math.max(0, height - 200) });
