@@ -77,10 +77,7 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
     await listing(page).locator(tid('plp-list')).evaluate((el) => (el.scrollTop = 0));
     await listing(page).locator(tid('add-to-cart-primary')).first().click();
     await listing(page).locator(tid('add-to-cart-count')).getByText('1', { exact: true }).first().waitFor({ timeout: 15000 });
-    // The Cart tab sets its badge once it is drawn; while it is still the placeholder only the control shows the line.
-    if ((await page.locator(tid('placeholder-Cart')).count()) === 0) {
-      await page.locator(tid('tab-Cart')).getByText('1', { exact: true }).waitFor({ timeout: 15000 });
-    }
+    await page.locator(tid('tab-Cart')).getByText('1', { exact: true }).waitFor({ timeout: 15000 });
     await shot(page, `${lang}-listing-added`);
     expect(pageErrors).toEqual([]);
     await context.close();

@@ -27,7 +27,7 @@ describe('tab shell on the web', () => {
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
     await page.waitForSelector('[data-testid="home-screen"]', { state: 'visible', timeout: 30000 });
     await page.click('[data-testid="tab-Category"]');
-    await page.waitForSelector('[data-testid="placeholder-Category"]');
+    await page.waitForSelector('[data-testid="category-screen"]');
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
     await context.close();
@@ -54,9 +54,9 @@ describe('browser history and dialogs', () => {
   it('goes back with the browser from a pushed screen to the tab root', async () => {
     const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/product/ABC123'));
-    await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'visible', timeout: 30000 });
+    await page.waitForSelector('[data-testid="product-detail"]', { state: 'visible', timeout: 30000 });
     await page.goBack();
-    await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'detached' });
+    await page.waitForSelector('[data-testid="product-detail"]', { state: 'detached' });
     expect(await visible(page, 'home-screen')).toBe(true);
     expect(pageErrors).toEqual([]);
     await context.close();

@@ -57,7 +57,7 @@ describe('start-up in the browser', () => {
     await page.goto(appUrl('/product/ABC123'));
     await page.waitForSelector('[data-testid="tab-Home"]');
     // The product screen of the product subsystem stands behind this name.
-    await page.waitForSelector('[data-testid="placeholder-ProductDetail"]', { state: 'visible', timeout: 10000 });
+    await page.waitForSelector('[data-testid="product-detail"]', { state: 'visible', timeout: 10000 });
     expect(pageErrors).toEqual([]);
     await context.close();
   });

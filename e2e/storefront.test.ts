@@ -58,12 +58,11 @@ describe.each<Language>(['ar', 'en'])('storefront in %s at phone size', (languag
     await waitForWidget(page, 'banner-element');
     const since = Date.now();
     await byTestId(page, 'widget-banner-element').getByRole('button', { name: TEXT[language].dates, exact: true }).click();
-    // Until the listing screen is drawn, its placeholder stands in and asks for nothing.
-    const placeholder = byTestId(page, 'placeholder-PLP');
-    const listing = async () =>
-      (await placeholder.isVisible()) ||
-      (await backendLog()).some((r) => r.at >= since && r.path === '/mivo/v1/u/grocery/grocery-snacks_and_chocolates-dates');
-    await until(listing, true);
+    // The listing opens and asks for the banner's own address.
+    await byTestId(page, 'plp-screen').waitFor({ state: 'visible', timeout: 30000 });
+    const asked = async () =>
+      (await backendLog()).some((r) => r.at >= since && r.path.startsWith('/mivo/v1/u/grocery/grocery-snacks_and_chocolates-dates'));
+    await until(asked, true);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -37,8 +37,11 @@ describe('web start', () => {
     await shown(page, 'tab-bar');
     await shown(page, 'home-screen');
     await settle(page);
-    const entry = await page.locator('script[src]').first().getAttribute('src');
-    const chunks = scripts.filter((name) => !entry?.endsWith(name)).map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
+    // What the page itself names (the runtime, the shared modules, the entry) loads before any screen.
+    const named = await page.locator('script[src]').evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''));
+    const chunks = scripts
+      .filter((name) => !named.some((src) => src.endsWith(name)))
+      .map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
     // Home's own chunk and the trackers loaded after the first draw; no other screen's.
     expect(chunks.sort()).toEqual(['HomeContainer', 'hub']);
     expect(probes).toHaveLength(1);
@@ -52,7 +55,7 @@ describe('web start', () => {
     const response = await page.goto(appUrl('/fresh-food/dairy.html'));
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-type']).toMatch(/^text\/html/);
-    await shown(page, 'placeholder-ProductDetail');
+    await shown(page, 'product-detail');
     // The address is made from the product the page was opened with.
     await addressBecomes(page, '/fresh-food/dairy.html');
     expect(pageErrors).toEqual([]);
@@ -78,17 +81,17 @@ describe('web start', () => {
   it('keeps a pushed screen in the address: reload shows it, Back and Forward move through the screens', async () => {
     const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA' });
     await page.goto(appUrl('/product/ABC123'));
-    await shown(page, 'placeholder-ProductDetail');
+    await shown(page, 'product-detail');
     await addressBecomes(page, '/product/ABC123');
     await page.reload();
-    await shown(page, 'placeholder-ProductDetail');
+    await shown(page, 'product-detail');
     await addressBecomes(page, '/product/ABC123');
     await page.goBack();
-    await gone(page, 'placeholder-ProductDetail');
+    await gone(page, 'product-detail');
     await shown(page, 'home-screen');
     expect(address(page)).toBe('/');
     await page.goForward();
-    await shown(page, 'placeholder-ProductDetail');
+    await shown(page, 'product-detail');
     expect(address(page)).toBe('/product/ABC123');
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -100,7 +103,7 @@ describe('web start', () => {
     await shown(page, 'home-screen');
     await page.waitForFunction(() => document.title === 'الرئيسية');
     await page.click('[data-testid="tab-Cart"]');
-    await shown(page, 'placeholder-Cart');
+    await shown(page, 'cart-screen');
     await addressBecomes(page, '/cart');
     await page.waitForFunction(() => document.title === 'السلة');
     await page.click('[data-testid="tab-Category"]');
@@ -108,11 +111,11 @@ describe('web start', () => {
     // Tab changes are history entries as well.
     await page.goBack();
     await addressBecomes(page, '/cart');
-    await shown(page, 'placeholder-Cart');
+    await shown(page, 'cart-screen');
     await page.goForward();
     await addressBecomes(page, '/app/category');
     await page.reload();
-    await shown(page, 'placeholder-Category');
+    await shown(page, 'category-screen');
     await addressBecomes(page, '/app/category');
     expect(await page.evaluate(() => document.title)).toBe('تسوق حسب الفئة');
     expect(pageErrors).toEqual([]);

@@ -85,4 +85,6 @@ export type ShopNavigator = Navigator<ScreenParamList>;
 export type ScreenOpening<N extends ScreenName = ScreenName> = Opening<ScreenParamList, N>;
 
 /** What a registered screen receives: its navigator and the params it was opened with. */
-export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & ScreenParamList[N];
+export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & (ScreenParamList[N] extends NoParams
+  ? Record<never, never>
+  : ScreenParamList[N]);
