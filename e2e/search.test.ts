@@ -1,7 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { ar } from '../src/core/strings/ar';
-import { en } from '../src/core/strings/en';
 import { launchBrowser, openPage } from './browser';
 import {
   PHONE,
@@ -70,6 +68,10 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     // Back on the search screen the history holds the pick.
     await page.goBack();
     await page.locator('[data-testid="search-input"]').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="search-clear"]').click();
+    await page.waitForSelector('[data-testid="search-history"]', { state: 'visible' });
+    expect(await rowTexts(page, 'search-recent-row')).toEqual([expected[0]]);
+    await shot(page, `search-history-${language}`);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
     await context.close();
@@ -105,10 +107,12 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     const brandLabel = (await brandRow.getAttribute('aria-label')) ?? '';
     await brandRow.click();
     await page.locator('[data-testid="filters-switch-is_express"]:visible').click();
-    const badges = await page.locator('[data-testid="filters-facet-count"]:visible').allInnerTexts();
-    expect(badges).toEqual(['1', '1']);
+    const badge = (facet: string) => page.locator(`[data-testid="filters-facet-${facet}"] [data-testid="filters-facet-count"]`).innerText();
+    expect([await badge('brand'), await badge('is_express')]).toEqual(['1', '1']);
+    // Past the switch's own movement.
+    await page.waitForTimeout(400);
     await shot(page, `filters-chosen-${language}`);
-    await page.getByText((language === 'ar' ? ar : en).APPLY_FILTERS, { exact: true }).click();
+    await page.getByText(language === 'ar' ? 'تطبيق التصفية' : 'Apply Filters', { exact: true }).click();
 
     await page.waitForSelector('[data-testid="filters-screen"]', { state: 'detached', timeout: 15000 });
     await page.waitForFunction(() => globalThis.__shopTest.reloads.length === 1, null, { timeout: 15000 });

@@ -52,6 +52,11 @@ export function SearchContainer({ navigator, context: given, query, isModal, cal
   const writable = useRef(false);
 
   useEffect(() => {
+    // The search row stands in for the navigation bar.
+    navigator.setStyle({ navBarHidden: true, drawUnderTabBar: true });
+  }, [navigator]);
+
+  useEffect(() => {
     mounted.current = true;
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     void readRecentSearches(context).then(({ entries, writable: canWrite }) => {

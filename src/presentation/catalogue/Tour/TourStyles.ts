@@ -3,15 +3,17 @@ import { Platform, StyleSheet } from 'react-native';
 import { isIphoneX } from '../../../core/utils';
 import { Theme } from '../../common/theme';
 
-export const DISC = 1600;
-const RING_SOLID = 800;
+// Wide enough that the dark ring still reaches the far corners of a tall phone from a centre near the top.
+export const DISC = 2000;
+const RING_SOLID = DISC / 2;
 // Leaves a clear hole 100 across at the disc's centre.
-const RING_HOLED = 750;
+const RING_HOLED = DISC / 2 - 50;
 
-/** Where the disc's top edge sits, so its centre lies 80 (Android), 95 (iOS) or 120 (notched iPhone) down. */
-export const discTop = Platform.OS === 'android' ? -720 : isIphoneX ? -680 : -705;
+/** How far down the disc's centre (and hole) lies: 80 on Android, 95 on iOS, 120 on notched iPhones. */
+const centreY = Platform.OS === 'android' ? 80 : isIphoneX ? 120 : 95;
+export const discTop = centreY - DISC / 2;
 /** The start edge of the disc at the third step: its hole's centre 60 from the edge. */
-export const discStartAtStep3 = -740;
+export const discStartAtStep3 = 60 - DISC / 2;
 const topAllowance = Platform.OS === 'android' ? 30 : isIphoneX ? 60 : 50;
 
 export const TourStyles = StyleSheet.create({

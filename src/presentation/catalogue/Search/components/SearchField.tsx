@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
 import { strings } from '../../../../core/strings';
 import { TButton, TText, TTextInput } from '../../../common/primitives';
@@ -64,6 +64,10 @@ export function SearchField({ context, text, placeholder, editable, onTextChange
   );
 }
 
+// The pill is the field's frame; the browser's focus ring would draw a box inside it. The web
+// takes "none", which the phones' style types do not name.
+const webNoFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   box: {
     flex: 1,
@@ -78,7 +82,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 16, height: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  input: { flex: 1, height: 38, fontSize: 14, marginStart: 10, paddingEnd: 10, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    height: 38,
+    fontSize: 14,
+    marginStart: 10,
+    paddingEnd: 10,
+    paddingVertical: 0,
+    ...webNoFocusRing,
+  },
   placeholder: { flex: 1, fontSize: 16, color: Theme.Color.BodyLight, marginStart: 10 },
   clear: { height: 38, paddingHorizontal: 12, justifyContent: 'center' },
   clearIcon: { width: 16, height: 16 },
