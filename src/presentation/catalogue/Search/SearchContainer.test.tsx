@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { backendUrl, requestLog } from '../../../../test/backend';
@@ -9,6 +9,9 @@ import type { SearchParams } from '../../../core/navigation/params';
 import { ActionTypes, store as appStore } from '../../../core/store';
 import { strings, type Language } from '../../../core/strings';
 import { SearchContainer } from './SearchContainer';
+
+// Answers come over real HTTP, some of them late on purpose; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const KEY = 'recent_searches';
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
