@@ -132,6 +132,34 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     await context.close();
   });
 
+  it('the close button hands nothing back; RESET asks first and, answered yes, hands back empty facets', async () => {
+    const { page, context, pageErrors } = await start(language);
+    const open = () => page.evaluate(() => globalThis.__shopTest.openFilters('/grocery/grocery-beverages'));
+    const screenShown = '[data-testid="filters-screen"]';
+    await open();
+    await page.waitForSelector(screenShown, { state: 'visible', timeout: 30000 });
+    await page.locator('[data-testid="filters-value-brand"]:visible').first().click();
+    // The drawn close button at the other end of the bar from RESET.
+    await page.locator('[data-testid="filters-reset"]').locator('xpath=ancestor::*[.//*[local-name()="svg"]][1]').locator('svg').first().click();
+    await page.waitForSelector(screenShown, { state: 'detached', timeout: 15000 });
+    expect((await openers(page)).filterAnswers).toEqual([]);
+
+    await open();
+    await page.waitForSelector(screenShown, { state: 'visible', timeout: 30000 });
+    await page.locator('[data-testid="filters-value-brand"]:visible').first().click();
+    await page.locator('[data-testid="filters-reset"]').click();
+    const dialog = page.locator('[data-testid="alert-dialog"]');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.getAttribute('aria-label')).toBe(language === 'ar' ? 'هل تريد إعادة ضبط خيارات التصفية؟' : 'Do you want to reset filters?');
+    await shot(page, `filters-reset-${language}`);
+    await dialog.getByRole('button', { name: language === 'ar' ? 'نعم' : 'Yes' }).click();
+    await page.waitForSelector(screenShown, { state: 'detached', timeout: 15000 });
+    const [answer] = (await openers(page)).filterAnswers;
+    expect(answer).toEqual({ result: { category: ['grocery-beverages'], brand: [] }, filterCount: 0 });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('the tour steps through four screens and switches tab 0, then 1', async () => {
     const { page, context, pageErrors } = await start(language);
     await page.evaluate(() => globalThis.__shopTest.openTour());
