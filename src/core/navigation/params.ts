@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '../../platform/navigation';
+import type { Facet, ListingSearch } from '../actions/listing';
 import type { DataRecord } from '../store/types';
 import type { ScreenName } from './screenNames';
 
@@ -35,14 +36,14 @@ export interface ScreenParamList {
   OnboardingCity: NoParams;
   OnboardingArea: NoParams;
   locationSelection: NoParams;
-  Search: { context?: ShopContext; query?: string };
+  Search: SearchParams;
   PLP: { url: string; isFromSearch?: boolean; title?: string };
   ProductDetail: { sku?: string; item?: DataRecord; url?: string; isFromCart?: boolean };
   Orders: NoParams;
   'Order Details': { order: DataRecord };
   DeliverySlot: { context?: ShopContext; title?: string };
   RedirectScreen: DataRecord;
-  Filters: DataRecord;
+  Filters: FiltersParams;
   // Method syntax: a picker of a narrower choice type hands its own callback.
   DropDown: { values: PickerChoice[]; selectedValue: PickerChoice; onValueChange(value: PickerChoice): void };
   MultiSeller: { data: DataRecord; selectedSimple?: DataRecord; context?: ShopContext };
@@ -58,7 +59,7 @@ export interface ScreenParamList {
   SizeChart: DataRecord;
   Notifications: { message?: string; title?: string };
   Wallet: NoParams;
-  Tour: NoParams;
+  Tour: TourParams;
   NewAddress: DataRecord;
   GenericComponent: {
     children?: () => ReactNode;
@@ -88,3 +89,37 @@ export type ScreenOpening<N extends ScreenName = ScreenName> = Opening<ScreenPar
 export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & (ScreenParamList[N] extends NoParams
   ? Record<never, never>
   : ScreenParamList[N]);
+// ---- Search, filters and the tour ----
+
+/** A search chosen in the modal search screen, handed back to the listing that opened it. */
+export interface SearchChoice {
+  title: string;
+  url: string;
+}
+
+export interface SearchParams {
+  context?: ShopContext;
+  /** The text the field starts with (the listing's title). */
+  query?: string;
+  /** The screen is a modal that answers its caller instead of opening the result. */
+  isModal?: boolean;
+  callBack?: (choice: SearchChoice) => void;
+}
+
+/** What the Filters modal hands back: the search record to lay over the listing's, and its count. */
+export interface FilterApplied {
+  result: ListingSearch;
+  filterCount: number;
+}
+
+export interface FiltersParams {
+  data?: { search?: ListingSearch; facets?: Facet[] };
+  onFilterApply?: (applied: FilterApplied) => void;
+  context?: ShopContext | string | null;
+}
+
+export interface TourParams {
+  /** Switches the opener's tab (0 at the third step, 1 at the fourth). */
+  tabChange?: (index: number) => void;
+  tourCompleted?: () => void;
+}
