@@ -6,6 +6,7 @@ import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import * as appActions from '../../../core/actions/app';
 import { initialListingState, type ListingState } from '../../../core/catalogue/listingSession';
 import { ActionTypes, store } from '../../../core/store';
+import type { CartReview } from '../../../core/store/types';
 import { strings, type Language } from '../../../core/strings';
 import { barShift } from './components/PLPTopBar';
 import { ListingContainer } from './ListingContainer';
@@ -117,15 +118,16 @@ const noop = () => {};
 const actions: ListingActions = {
   onBack: noop, openSearch: noop, removeSearchKey: jest.fn(), scrollReachedEnd: noop, retryFirstLoad: noop, retryPage: jest.fn(),
   filterPressed: noop, itemClicked: noop, groceryItemCallback: noop, subCategoryClicked: noop, applyTobuExpress: noop, changeChildView: noop,
-  staticLink: noop,
+  staticLink: noop, startCheckout: jest.fn(),
 };
-const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '') =>
+const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '', cartReview: CartReview = {}) =>
   renderInLanguage(
     <ListingScreen
       state={{ ...initialListingState({ url: '/grocery/s/x' }), type: '', context: 'grocery', ...over }}
       url="/grocery/s/x"
       openingTitle={title}
       currency="SR"
+      cartReview={cartReview}
       actions={actions}
       scrollY={new Animated.Value(0)}
     />,
@@ -133,6 +135,19 @@ const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '
   );
 
 describe('listing screen drawn from its state', () => {
+  it('pins the checkout bar to grocery listings while the cart holds grocery lines, and starts the checkout from it', () => {
+    const review: CartReview = {
+      items: { grocery: { MILK: { sku: 'MILK', quantity: 2, price: 2500, imageKey: 'grocery/milk' } } },
+      invoice_app: { grocery: { subtotal: 50, shipping: 15, free_shipping_limit: 100 } },
+    };
+    const view = drawn({ data: [{ sku: 'A' }] }, 'en', '', review);
+    fireEvent.press(screen.getByText('Checkout'));
+    expect(actions.startCheckout).toHaveBeenCalledTimes(1);
+    view.unmount();
+    drawn({ context: 'marketplace', data: [{ sku: 'A' }] }, 'en', '', review);
+    expect(screen.queryByTestId('checkout-bar')).toBeNull();
+  });
+
   it('reads "Loading more products" while a later page loads, and offers a failed page again', () => {
     const view = drawn({ isFetching: true, loadingPage: 2, pages: 3, data: [{ sku: 'A' }] });
     expect(screen.getByText('Loading more products')).toBeTruthy();
@@ -142,6 +157,7 @@ describe('listing screen drawn from its state', () => {
         url="/x"
         openingTitle=""
         currency="SR"
+        cartReview={{}}
         actions={actions}
         scrollY={new Animated.Value(0)}
       />,

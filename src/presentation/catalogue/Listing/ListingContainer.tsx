@@ -7,7 +7,7 @@ import { ListingSession, type ListingFetch } from '../../../core/catalogue/listi
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps, ShopContext } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCurrency } from '../../../core/store/selectors';
+import { getCartReview, getCurrency } from '../../../core/store/selectors';
 import { ListingScreen, type ListingActions } from './ListingScreen';
 
 const asShopContext = (context: string | null): ShopContext | undefined =>
@@ -23,6 +23,7 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
   const dispatch = useAppDispatch();
   // Read once when the screen is built, as the listing's prices are.
   const [currency] = useState(useAppSelector(getCurrency));
+  const cartReview = useAppSelector(getCartReview);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   // The opener's inputs and the dispatcher do not change while the screen lives.
@@ -49,7 +50,14 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
   const actions: ListingActions = useMemo(
     () => ({
       onBack: () => navigator.pop(),
-      openSearch: () => AppNavigator.showSearchModal(navigator, { context: asShopContext(session.getState().context), query: title }),
+      openSearch: () =>
+        AppNavigator.showSearchModal(navigator, {
+          context: asShopContext(session.getState().context),
+          isModal: true,
+          query: title,
+          // The chosen search opens a further listing.
+          callBack: ({ title: searchTitle, url }) => AppNavigator.showListingScreen(navigator, { title: searchTitle, url, isFromSearch: true }),
+        }),
       removeSearchKey: () => void session.removeSearchKey(),
       scrollReachedEnd: () => void session.scrollReachedEnd(),
       retryFirstLoad: () => void session.retryFirstLoad(),
@@ -73,9 +81,12 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
       applyTobuExpress: () => void session.applyTobuExpress(),
       changeChildView: () => session.changeChildView(),
       staticLink: (link, linkTitle) => AppNavigator.showListingScreen(navigator, { url: link, title: linkTitle }),
+      startCheckout: () => void AppNavigator.startCheckout(navigator),
     }),
     [navigator, session, title],
   );
 
-  return <ListingScreen state={state} url={url} openingTitle={title} currency={currency} actions={actions} scrollY={scrollY} />;
+  return (
+    <ListingScreen state={state} url={url} openingTitle={title} currency={currency} cartReview={cartReview} actions={actions} scrollY={scrollY} />
+  );
 }

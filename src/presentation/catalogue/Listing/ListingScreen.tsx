@@ -4,11 +4,12 @@ import { Animated, FlatList, Platform, ScrollView, StyleSheet, View, type ListRe
 import type { SubCategoryEntry } from '../../../core/actions/listing';
 import { getNumberOfColumns, type ListingState } from '../../../core/catalogue/listingSession';
 import { strings } from '../../../core/strings';
+import type { CartReview } from '../../../core/store/types';
 import type { ProductRecord } from '../../../core/types';
 import { LoaderView } from '../../common/LoaderView';
 import { RetryView } from '../../common/RetryView';
 import { Screen } from '../../common/Screen';
-import { NoResults } from '../../common/components/NoResults';
+import { CheckoutBar, NoResults } from '../../common/components';
 import { BackButton, TText } from '../../common/primitives';
 import { PLPItem } from '../components';
 import { FilterButton, GroceryPLPSkeleton, ListingFooter, ListingHeader, ListingSkeleton, StaticWidgets } from './components/ListingParts';
@@ -29,6 +30,7 @@ export interface ListingActions {
   applyTobuExpress: () => void;
   changeChildView: () => void;
   staticLink: (url: string, title: string) => void;
+  startCheckout: () => void;
 }
 
 export interface ListingScreenProps {
@@ -37,6 +39,8 @@ export interface ListingScreenProps {
   url: string;
   openingTitle: string;
   currency: string;
+  /** The cart's last review, for the checkout bar of grocery listings. */
+  cartReview: CartReview;
   actions: ListingActions;
   /** The list's scroll offset, which slides the top bar. */
   scrollY: Animated.Value;
@@ -55,7 +59,7 @@ const ListingRow = memo(function ListingRow({ product, index, layout, app, onIte
   return <PLPItem data={product} selectedLayout={layout} itemClicked={itemClicked} app={app} index={index} />;
 });
 
-export function ListingScreen({ state, url, openingTitle, currency, actions, scrollY }: ListingScreenProps) {
+export function ListingScreen({ state, url, openingTitle, currency, cartReview, actions, scrollY }: ListingScreenProps) {
   const style: ListingSheet = PLPStyles(state.context);
   const isGrocery = state.context === 'grocery';
   const columns = getNumberOfColumns(state.selectedLayout, state.context);
@@ -197,11 +201,15 @@ export function ListingScreen({ state, url, openingTitle, currency, actions, scr
         />
         {!isGrocery ? <FilterButton style={style} filterCount={state.filterCount} onPress={actions.filterPressed} floating /> : null}
         {isGrocery && products.length > 0 ? <View style={style.underline} /> : null}
-        {/* The checkout bar stands here in grocery listings once the cart offers it. */}
+        {isGrocery ? (
+          <CheckoutBar context="grocery" cartReview={cartReview} currency={currency} primaryAction={actions.startCheckout} containerStyle={checkoutBarPlace} />
+        ) : null}
       </View>
       {state.isFetching && state.loadingPage === 1 ? <LoaderView containerStyle={loaderCover} /> : null}
     </Screen>
   );
 }
 
+// Pinned to the bottom, which in this shell is the top of the tab bar.
+const checkoutBarPlace = StyleSheet.create({ c: { position: 'absolute', start: 0, end: 0, bottom: 0 } }).c;
 const loaderCover = StyleSheet.create({ c: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.4)' } }).c;
