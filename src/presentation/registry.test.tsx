@@ -35,7 +35,8 @@ it('registers the 42 screens under their names and the close button', () => {
 it.each([
   [ScreenNames.Home, 'withNetwork(withTabBack(Home))'],
   [ScreenNames.Settings, 'withNetwork(withTabBack(Placeholder(Settings)))'],
-  [ScreenNames.ProductDetail, 'withNetwork(Placeholder(ProductDetail))'],
+  [ScreenNames.ProductDetail, 'withNetwork(ProductDetail)'],
+  [ScreenNames.Orders, 'withNetwork(Placeholder(Orders))'],
   [ScreenNames.OrderDetails, 'withNetwork(Placeholder(Order Details))'],
   [ScreenNames.Drawer, 'withNetwork(Drawer)'],
 ])('%s is wrapped as %s', (name, wrapping) => {
@@ -55,7 +56,8 @@ it('a wrapped screen keeps its own navigation-bar style', () => {
 it('keeps the built screens off the placeholder list', () => {
   expect(placeholderScreens).not.toContain(ScreenNames.LaunchScreen);
   expect(placeholderScreens).not.toContain(ScreenNames.Drawer);
-  expect(placeholderScreens).toContain(ScreenNames.ProductDetail);
+  expect(placeholderScreens).not.toContain(ScreenNames.ProductDetail);
+  expect(placeholderScreens).toContain(ScreenNames.Orders);
 });
 
 it('a placeholder screen shows its name and nothing else', () => {

@@ -14,6 +14,9 @@ import { SearchContainer } from './SearchContainer';
 configure({ asyncUtilTimeout: 5000 });
 
 const KEY = 'recent_searches';
+// Several requests to the local backend per test: a full parallel run needs more than jest's 5 s.
+jest.setTimeout(20000);
+
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const kw = (...words: string[]) => words.map((keyword) => ({ keyword }));
 
