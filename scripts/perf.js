@@ -94,10 +94,13 @@ function median(values) {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
-/** JavaScript files on disk: the entry (the page's script tag) and all of them. */
+/**
+ * JavaScript files on disk: the entry set (every script the page names: the runtime, the modules
+ * shared by screens, and the entry chunk, all loaded before any screen) and all of them.
+ */
 function diskFigures(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1] ?? '';
+  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
   return { entry, files: files.length, bytes: files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0) };
@@ -173,7 +176,11 @@ async function coldLoad(browser, url, selector, cpuRate) {
 }
 
 function summarise(runs, entryFile) {
-  const entryOf = (r) => r.scripts.find((s) => s.url.includes(entryFile)) ?? { raw: 0, sent: 0 };
+  // The entry set: every script the page names.
+  const entryOf = (r) =>
+    r.scripts
+      .filter((s) => entryFile.some((name) => s.url.includes(name)))
+      .reduce((sum, s) => ({ raw: sum.raw + s.raw, sent: sum.sent + s.sent }), { raw: 0, sent: 0 });
   return {
     drawn: median(runs.map((r) => r.drawn)),
     fcp: median(runs.map((r) => r.fcp)),
@@ -195,8 +202,8 @@ function table(label, app, hello) {
     ['tabs drawn (hello: text drawn)', ms, 'drawn'],
     ['first contentful paint', ms, 'fcp'],
     ['main-thread blocking (long tasks over 50 ms)', ms, 'blocking'],
-    ['entry chunk, raw', kb, 'entryRaw'],
-    ['entry chunk, as sent', kb, 'entrySent'],
+    ['entry set (scripts the page names), raw', kb, 'entryRaw'],
+    ['entry set, as sent', kb, 'entrySent'],
     ['JavaScript loaded, raw', kb, 'jsRaw'],
     ['JavaScript loaded, as sent', kb, 'jsSent'],
   ];
@@ -230,7 +237,7 @@ async function main() {
     console.log(line);
   };
   say(`perf ${new Date().toISOString()}, ${RUNS} interleaved cold loads per figure (medians), viewport 390x844`);
-  say(`on disk: app ${appDisk.files} JS files ${kb(appDisk.bytes)} (entry ${path.basename(appDisk.entry)}), hello ${helloDisk.files} JS files ${kb(helloDisk.bytes)}`);
+  say(`on disk: app ${appDisk.files} JS files ${kb(appDisk.bytes)} (entry set ${appDisk.entry.join(', ')}), hello ${helloDisk.files} JS files ${kb(helloDisk.bytes)}`);
   const results = {};
   try {
     for (const rate of RATES) {
@@ -241,7 +248,7 @@ async function main() {
         app.push(await coldLoad(browser, `${appServer.url}/`, '[data-testid="tab-bar"]', rate));
         hello.push(await coldLoad(browser, `${helloServer.url}/`, '[data-testid="hello"]', rate));
       }
-      results[rate] = { app: summarise(app, path.basename(appDisk.entry)), hello: summarise(hello, path.basename(helloDisk.entry)) };
+      results[rate] = { app: summarise(app, appDisk.entry), hello: summarise(hello, helloDisk.entry) };
       say(table(rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`, results[rate].app, results[rate].hello));
     }
   } finally {

@@ -8,8 +8,12 @@ export const tid = (id: string) => `[data-testid="${id}"]`;
 /** Starts the app in a language with the first-run sheet already passed. */
 export async function startIn(page: Page, language: 'ar' | 'en', url: string): Promise<void> {
   await page.addInitScript((lang) => {
-    if (!localStorage.getItem('language')) localStorage.setItem('language', lang);
-    localStorage.setItem('skip_splash', 'true');
+    try {
+      if (!localStorage.getItem('language')) localStorage.setItem('language', lang);
+      localStorage.setItem('skip_splash', 'true');
+    } catch {
+      // A sandboxed frame (the video player) has no storage of its own.
+    }
   }, language);
   await page.goto(url);
   await page.waitForSelector(tid('tab-bar'), { timeout: 30000 });
