@@ -4,6 +4,7 @@
 
 const { products, testProducts, coupons } = require('../data/catalogue');
 const { riyal } = require('./productWire');
+const { pageProducts, testPageProducts } = require('../data/productDetails');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {
@@ -71,7 +72,10 @@ const MONTH_NAMES = {
 /** Offer sku → {product, simple, offer}; test offers only while the test hooks are on. */
 function buildIndex(withTestProducts) {
   const index = new Map();
-  for (const product of withTestProducts ? [...products, ...testProducts] : products) {
+  // The product page's own samples sell too; a catalogue offer wins on a sku clash.
+  const pages = withTestProducts ? [...pageProducts, ...testPageProducts] : pageProducts;
+  const catalogue = withTestProducts ? [...products, ...testProducts] : products;
+  for (const product of [...pages, ...catalogue]) {
     for (const simple of product.simples) {
       for (const offer of simple.offers) index.set(offer.sku, { product, simple, offer });
     }

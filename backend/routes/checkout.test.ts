@@ -24,6 +24,13 @@ const shipping = { city: 'Riyadh', area: 'Olaya', name: 'Noura ', country: 'SA' 
 const addresses = (block: object = shipping) => ({ billing: block, shipping: block });
 
 describe('order review', () => {
+  it("prices the product page's own samples like catalogue products", async () => {
+    const answer = await post(backendUrl(), REVIEW, { items: { 'MP-HIJAZ-THOBE-WHITE-52-HT': 1 } });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body.items.marketplace)).toEqual(['MP-HIJAZ-THOBE-WHITE-52-HT']);
+    expect(answer.body.items.marketplace['MP-HIJAZ-THOBE-WHITE-52-HT'].price).toBeGreaterThan(0);
+  });
+
   it('sends line prices in hundredths and an invoice in riyal that adds up', async () => {
     const { status, body } = await post(backendUrl(), REVIEW, {
       items: { [MILK_2L]: 3, [DALLAH]: '1' },
