@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../../test/backend';
 import { appUrl, openPage, type WatchedPage } from '../browser';
 
 export type Language = 'ar' | 'en';
@@ -13,14 +14,6 @@ export const GROCERY_KINDS = [
   'info-element',
 ];
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  at: number;
-}
 
 export async function backendLog(): Promise<LoggedRequest[]> {
   const res = await fetch(appUrl('/__test/requests'));
