@@ -16,10 +16,12 @@ import {
   listingRequests,
   openApp,
   openFilters,
+  openFromCategoryTab,
   openSearchFromHome,
   pickFirstValue,
   rowTexts,
   searchField,
+  searchTitle,
   tid,
   typeSearch,
   waitForListingTitle,
@@ -46,11 +48,15 @@ const BEVERAGES = '/mivo/v1/u/grocery/grocery-beverages';
 /** The search listing the page asked for after `since`, and the count the backend gave it. */
 async function searchListingCount(app: SearchPage, since: number, text: string): Promise<number> {
   const request = await eventually(
-    async () => listingRequests(await app.requests(since)).find((r) => decodeURIComponent(r.path).includes(text)),
+    // The listing address carries the text with its blanks as "-".
+    async () => listingRequests(await app.requests(since)).find((r) => decodeURIComponent(r.path).includes(`/s/${text.trim().replace(/ /g, '-')}`)),
     `the listing request for ${text}`,
   );
-  return (await answerTo(app.page, request)).totalCount;
+  return (await answerTo(request)).totalCount;
 }
+
+/** The beverages listing's own requests among `entries` (the storefront below it loads its own). */
+const beveragesRequests = (entries: Awaited<ReturnType<SearchPage['requests']>>) => listingRequests(entries).filter((r) => r.path.startsWith(BEVERAGES));
 
 /** Opens the beverages listing by its address and waits for its first tiles. */
 async function openBeverages(language: Language): Promise<SearchPage> {
@@ -68,7 +74,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     expect(await page.evaluate(() => document.querySelector('[data-testid="search-screen"] [dir]')?.getAttribute('dir'))).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await shot(page, `search-trending-${language}`);
 
-    const expected = await backendSuggestions(page, three, language);
+    const expected = await backendSuggestions(three, language);
     expect(expected.length).toBeGreaterThan(0);
     await typeSearch(page, three);
     await waitForSuggestions(page, expected);
@@ -78,7 +84,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     await page.locator(`${tid('search-suggestion-row')}:visible`).first().click();
     const count = await searchListingCount(app, since, expected[0]);
     expect(count).toBeGreaterThan(0);
-    await waitForListingTitle(page, `${expected[0]} (${count})`);
+    await waitForListingTitle(page, searchTitle(expected[0], count));
     await listing(page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 15000 });
     await shot(page, `search-listing-${language}`);
 
@@ -98,11 +104,11 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     const app = await openApp(browser, language);
     const { page, context, pageErrors } = app;
     const [early, late] = fast;
-    const earlyAnswer = await backendSuggestions(page, early, language);
-    const lastAnswer = await backendSuggestions(page, late, language);
+    const earlyAnswer = await backendSuggestions(early, language);
+    const lastAnswer = await backendSuggestions(late, language);
     expect(earlyAnswer).not.toEqual(lastAnswer);
     await openSearchFromHome(page);
-    await delaySuggestion(page, early, 1500);
+    await delaySuggestion(early, 1500);
     const since = Date.now();
     await typeSearch(page, early, 20);
     await typeSearch(page, late.slice(early.length), 20);
@@ -120,8 +126,8 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
   it('filters a listing by one brand and express: the badges, and page 1 reloaded with both', async () => {
     const app = await openBeverages(language);
     const { page, context, pageErrors } = app;
-    const [first] = listingRequests(await app.requests());
-    const total = (await answerTo(page, first)).totalCount;
+    const [first] = beveragesRequests(await app.requests());
+    const total = (await answerTo(first)).totalCount;
     expect(total).toBeGreaterThan(0);
     expect(await filterBadge(page)).toBeNull();
 
@@ -138,18 +144,18 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
 
     await listing(page).locator(tid('plp-filter-count')).waitFor({ timeout: 15000 });
     expect(await filterBadge(page)).toBe('2');
-    const reload = await eventually(async () => listingRequests(await app.requests(since))[0], 'the reload');
+    const reload = await eventually(async () => beveragesRequests(await app.requests(since))[0], 'the reload');
     const brand = decodeURIComponent(reload.path.slice(`${BEVERAGES}/`.length, -1));
     expect(reload.path).toBe(`${BEVERAGES}/${encodeURIComponent(brand)}/`);
     expect(reload.query).toBe('?is_express=1');
     if (language === 'en') expect(brandLabel.startsWith(brand)).toBe(true);
-    const answer = await answerTo(page, reload);
+    const answer = await answerTo(reload);
     expect(answer.totalCount).toBeGreaterThan(0);
     expect(answer.totalCount).toBeLessThan(total);
     // The list now starts with the filtered page 1.
     await listing(page).locator(tid(`tile-${answer.data[0].sku}`)).waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
-    expect(listingRequests(await app.requests(since))).toHaveLength(1);
+    expect(beveragesRequests(await app.requests(since))).toHaveLength(1);
     await shot(page, `filtered-listing-${language}`);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -163,7 +169,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     let since = Date.now();
     await closeFilters(page);
     await page.waitForTimeout(800);
-    expect(listingRequests(await app.requests(since))).toEqual([]);
+    expect(beveragesRequests(await app.requests(since))).toEqual([]);
     expect(await filterBadge(page)).toBeNull();
 
     await openFilters(page);
@@ -181,7 +187,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     since = Date.now();
     await dialog.getByRole('button', { name: language === 'ar' ? 'نعم' : 'Yes' }).click();
     await filtersScreen(page).waitFor({ state: 'detached', timeout: 15000 });
-    const reload = await eventually(async () => listingRequests(await app.requests(since))[0], 'the reload');
+    const reload = await eventually(async () => beveragesRequests(await app.requests(since))[0], 'the reload');
     expect(`${reload.path}${reload.query}`).toBe(`${BEVERAGES}/`);
     await listing(page).locator(tid('plp-filter-count')).waitFor({ state: 'detached', timeout: 15000 });
     expect(pageErrors).toEqual([]);
@@ -189,14 +195,13 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
   });
 
   it('the listing’s search button opens the search as a modal; a pick pushes a further listing', async () => {
-    const app = await openBeverages(language);
+    const app = await openApp(browser, language);
     const { page, context, pageErrors } = app;
+    await openFromCategoryTab(page, '/grocery/grocery-beverages');
+    await waitForListingTitle(page, beverages);
     await listing(page).locator(tid('plp-search')).click();
     await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
-    // The field starts with the listing's title.
-    expect(await searchField(page).inputValue()).toBe(beverages);
-    await page.locator(`${tid('search-clear')}:visible`).click();
-    const expected = await backendSuggestions(page, three, language);
+    const expected = await backendSuggestions(three, language);
     await typeSearch(page, three);
     await waitForSuggestions(page, expected);
     await shot(page, `search-modal-${language}`);
@@ -205,12 +210,22 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     await page.locator(`${tid('search-suggestion-row')}:visible`).first().click();
     await page.locator(tid('search-screen')).waitFor({ state: 'detached', timeout: 15000 });
     const count = await searchListingCount(app, since, expected[0]);
-    await waitForListingTitle(page, `${expected[0]} (${count})`);
+    await waitForListingTitle(page, searchTitle(expected[0], count));
     await shot(page, `search-modal-listing-${language}`);
 
-    // The pushed listing goes back to the one it was searched from.
+    // Searching again from there starts with the text it was opened with; leaving changes nothing.
+    await page.waitForTimeout(600);
+    await listing(page).locator(tid('plp-search')).click();
+    await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
+    expect(await searchField(page).inputValue()).toBe(expected[0]);
+    await page.locator(`${tid('search-back')}:visible`).click();
+    await page.locator(tid('search-screen')).waitFor({ state: 'detached', timeout: 15000 });
+    await waitForListingTitle(page, searchTitle(expected[0], count));
+
+    // The modal closed on the pick: back from the pushed listing is the listing it was searched from.
     await listing(page).locator(tid('plp-back')).click();
     await waitForListingTitle(page, beverages);
+    expect(await page.locator(tid('search-screen')).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, openPage, type WatchedPage } from '../browser';
 import { backendLog, type LoggedRequest } from './home';
-import { listing, tid } from './listing';
+import { listing, openCategoryTab, tid } from './listing';
 
 export type Language = 'en' | 'ar';
 
@@ -29,14 +29,25 @@ export async function openApp(browser: Browser, language: Language, path = '/'):
     extraHTTPHeaders: { [PAGE_HEADER]: id },
   });
   await watched.page.addInitScript((lang) => {
-    localStorage.setItem('language', lang);
-    localStorage.setItem('skip_splash', 'true');
-    localStorage.setItem('userSelectedCity', 'riyadh');
+    try {
+      localStorage.setItem('language', lang);
+      localStorage.setItem('skip_splash', 'true');
+      localStorage.setItem('userSelectedCity', 'riyadh');
+    } catch {
+      // A sandboxed frame (the video player) has no storage of its own.
+    }
   }, language);
   await watched.page.goto(appUrl(path));
   await watched.page.waitForSelector(tid('tab-bar'), { timeout: 30000 });
   const requests = async (since = 0) => (await backendLog()).filter((r) => r.headers[PAGE_HEADER] === id && r.at >= since);
   return { ...watched, language, requests };
+}
+
+/** Opens a listing from the category tab's list of all categories, and waits for its first tiles. */
+export async function openFromCategoryTab(page: Page, address: string): Promise<void> {
+  await openCategoryTab(page);
+  await page.locator(`${tid('category-more')}:visible`).locator(tid(`category-link-${address}`)).click();
+  await listing(page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30000 });
 }
 
 /** Taps the storefront's search bar and waits for the search field. */
@@ -50,16 +61,17 @@ export const searchField = (page: Page) => page.locator(`${tid('search-input')}:
 export const rowTexts = (page: Page, id: string) => page.locator(`${tid(id)}:visible`).allInnerTexts();
 
 /** The backend's own suggestions for a text, as the app asks for them. */
-export async function backendSuggestions(page: Page, q: string, language: Language): Promise<string[]> {
-  const res = await page.request.get(appUrl(`/mivo/v1/suggest?q=${encodeURIComponent(q)}`), {
+export async function backendSuggestions(q: string, language: Language): Promise<string[]> {
+  // Asked from the test, not the page, so that the page's own requests stay its own.
+  const res = await fetch(appUrl(`/mivo/v1/suggest?q=${encodeURIComponent(q)}`), {
     headers: { appName: 'grocery', 'n-locale': `${language}_SA` },
   });
   return ((await res.json()) as { data: { popular: { keyword: string }[] } }).data.popular.map((e) => e.keyword);
 }
 
 /** Makes the backend answer the next suggestion request for `q` late. */
-export async function delaySuggestion(page: Page, q: string, delayMs: number): Promise<void> {
-  await page.request.post(appUrl('/__test/suggest/delay'), { data: { q, delayMs } });
+export async function delaySuggestion(q: string, delayMs: number): Promise<void> {
+  await fetch(appUrl('/__test/suggest/delay'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ q, delayMs }) });
 }
 
 /** Waits until the visible suggestion rows read exactly `expected`. */
@@ -79,8 +91,11 @@ export async function typeSearch(page: Page, text: string, delay = 120): Promise
   await searchField(page).pressSequentially(text, { delay });
 }
 
-/** The drawn title of the listing on top. */
-export const listingTitle = (page: Page) => listing(page).locator(tid('plp-title')).innerText();
+/** The listing header cuts the text it was opened with to this many characters before the count. */
+const TITLE_LENGTH = 16;
+
+/** The header of a search listing: the text, cut, and the backend's count. */
+export const searchTitle = (text: string, count: number) => `${text.slice(0, TITLE_LENGTH)} (${count})`;
 
 /** Waits until the listing on top draws `title` in its header. */
 export async function waitForListingTitle(page: Page, title: string): Promise<void> {
@@ -98,10 +113,10 @@ export async function waitForListingTitle(page: Page, title: string): Promise<vo
 export const listingRequests = (entries: LoggedRequest[]) => entries.filter((r) => r.method === 'GET' && r.path.startsWith('/mivo/v1/u/'));
 
 /** The backend's answer to a request the page sent, asked again with the page's own language and city. */
-export async function answerTo(page: Page, request: LoggedRequest): Promise<{ totalCount: number; data: { sku: string }[] }> {
+export async function answerTo(request: LoggedRequest): Promise<{ totalCount: number; data: { sku: string }[] }> {
   const headers: Record<string, string> = {};
   for (const name of ['n-locale', 'n-app', 'city']) if (request.headers[name] !== undefined) headers[name] = request.headers[name];
-  const res = await page.request.get(appUrl(`${request.path}${request.query}`), { headers });
+  const res = await fetch(appUrl(`${request.path}${request.query}`), { headers });
   return (await res.json()) as { totalCount: number; data: { sku: string }[] };
 }
 
@@ -122,6 +137,8 @@ export const filtersScreen = (page: Page) => page.locator(tid('filters-screen'))
 
 /** Taps the listing's filter button and waits for the modal. */
 export async function openFilters(page: Page): Promise<void> {
+  // The button drops a press within half a second of its previous one.
+  await page.waitForTimeout(600);
   await listing(page).locator(tid('plp-filter')).click();
   await filtersScreen(page).waitFor({ state: 'visible', timeout: 30000 });
 }
