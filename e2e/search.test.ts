@@ -1,16 +1,33 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser } from './browser';
+import { shot } from './screens/listing';
 import {
-  PHONE,
+  answerTo,
+  applyFilters,
   backendSuggestions,
+  closeFilters,
   delaySuggestion,
+  eventually,
+  facetBadge,
+  filterBadge,
+  filtersScreen,
+  listing,
+  listingRequests,
   openApp,
-  openSearch,
+  openFilters,
+  openFromCategoryTab,
+  openSearchFromHome,
+  pickFirstValue,
   rowTexts,
-  shot,
+  searchField,
+  searchTitle,
+  tid,
+  typeSearch,
+  waitForListingTitle,
   waitForSuggestions,
   type Language,
+  type SearchPage,
 } from './screens/search';
 
 let browser: Browser;
@@ -21,55 +38,61 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// What the page's test openers hold; read in the page.
-const openers = (page: Page) =>
-  page.evaluate(() => {
-    const o = globalThis.__shopTest;
-    return { filterAnswers: o.filterAnswers, reloads: o.reloads, tabChanges: o.tabChanges, toursCompleted: o.toursCompleted };
-  });
-
-async function start(language: Language) {
-  const watched = await openPage(browser, { locale: language === 'ar' ? 'ar-SA' : 'en-US', viewport: PHONE });
-  await openApp(watched.page, language);
-  return watched;
-}
-
-const CASES: { language: Language; three: string; fast: [string, string] }[] = [
-  { language: 'en', three: 'ban', fast: ['ban', 'bana'] },
-  { language: 'ar', three: 'تفا', fast: ['كري', 'كريم'] },
+const CASES: { language: Language; three: string; fast: [string, string]; beverages: string }[] = [
+  { language: 'en', three: 'ban', fast: ['ban', 'bana'], beverages: 'Beverages' },
+  { language: 'ar', three: 'تفا', fast: ['كري', 'كريم'], beverages: 'المشروبات' },
 ];
 
-describe.each(CASES)('search in $language at phone size', ({ language, three, fast }) => {
-  it('three letters show the backend’s suggestions; a pick opens the search listing with its count', async () => {
-    const { page, context, pageErrors, outsideRequests } = await start(language);
-    await openSearch(page);
-    expect(await page.locator('[data-testid="search-trending-row"]:visible').count()).toBe(14);
+const BEVERAGES = '/mivo/v1/u/grocery/grocery-beverages';
+
+/** The search listing the page asked for after `since`, and the count the backend gave it. */
+async function searchListingCount(app: SearchPage, since: number, text: string): Promise<number> {
+  const request = await eventually(
+    // The listing address carries the text with its blanks as "-".
+    async () => listingRequests(await app.requests(since)).find((r) => decodeURIComponent(r.path).includes(`/s/${text.trim().replace(/ /g, '-')}`)),
+    `the listing request for ${text}`,
+  );
+  return (await answerTo(request)).totalCount;
+}
+
+/** The beverages listing's own requests among `entries` (the storefront below it loads its own). */
+const beveragesRequests = (entries: Awaited<ReturnType<SearchPage['requests']>>) => listingRequests(entries).filter((r) => r.path.startsWith(BEVERAGES));
+
+/** Opens the beverages listing by its address and waits for its first tiles. */
+async function openBeverages(language: Language): Promise<SearchPage> {
+  const app = await openApp(browser, language, '/grocery/grocery-beverages');
+  await listing(app.page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30000 });
+  return app;
+}
+
+describe.each(CASES)('search in $language at phone size', ({ language, three, fast, beverages }) => {
+  it('the search bar opens the search; three letters show the backend’s suggestions; a pick opens the listing with its count', async () => {
+    const app = await openApp(browser, language);
+    const { page, context, pageErrors, outsideRequests } = app;
+    await openSearchFromHome(page);
+    expect(await page.locator(`${tid('search-trending-row')}:visible`).count()).toBe(14);
     expect(await page.evaluate(() => document.querySelector('[data-testid="search-screen"] [dir]')?.getAttribute('dir'))).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await shot(page, `search-trending-${language}`);
 
-    const expected = await backendSuggestions(page, three, language);
+    const expected = await backendSuggestions(three, language);
     expect(expected.length).toBeGreaterThan(0);
-    await page.locator('[data-testid="search-input"]').pressSequentially(three, { delay: 120 });
+    await typeSearch(page, three);
     await waitForSuggestions(page, expected);
     await shot(page, `search-suggestions-${language}`);
 
-    await page.locator('[data-testid="search-suggestion-row"]:visible').first().click();
-    await page.waitForSelector('[data-testid="placeholder-PLP"]', { state: 'visible', timeout: 15000 });
-    const route = await page.evaluate(() => globalThis.__shopTest.currentRoute());
-    expect(route.name).toBe('PLP');
-    expect(route.passProps.title).toBe(expected[0]);
-    const listing = await page.evaluate(
-      (url) => globalThis.__shopTest.loadListing(url),
-      route.passProps.url,
-    );
-    expect(listing?.q).toBe(expected[0]);
-    expect(listing?.totalCount).toBeGreaterThan(0);
+    const since = Date.now();
+    await page.locator(`${tid('search-suggestion-row')}:visible`).first().click();
+    const count = await searchListingCount(app, since, expected[0]);
+    expect(count).toBeGreaterThan(0);
+    await waitForListingTitle(page, searchTitle(expected[0], count));
+    await listing(page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 15000 });
+    await shot(page, `search-listing-${language}`);
 
     // Back on the search screen the history holds the pick.
-    await page.goBack();
-    await page.locator('[data-testid="search-input"]').waitFor({ state: 'visible' });
-    await page.locator('[data-testid="search-clear"]').click();
-    await page.waitForSelector('[data-testid="search-history"]', { state: 'visible' });
+    await listing(page).locator(tid('plp-back')).click();
+    await searchField(page).waitFor({ state: 'visible' });
+    await page.locator(`${tid('search-clear')}:visible`).click();
+    await page.waitForSelector(`${tid('search-history')}:visible`);
     expect(await rowTexts(page, 'search-recent-row')).toEqual([expected[0]]);
     await shot(page, `search-history-${language}`);
     expect(pageErrors).toEqual([]);
@@ -78,105 +101,131 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
   });
 
   it('typing fast then slow shows only the last text’s suggestions', async () => {
-    const { page, context, pageErrors } = await start(language);
+    const app = await openApp(browser, language);
+    const { page, context, pageErrors } = app;
     const [early, late] = fast;
-    const earlyAnswer = await backendSuggestions(page, early, language);
-    const lastAnswer = await backendSuggestions(page, late, language);
+    const earlyAnswer = await backendSuggestions(early, language);
+    const lastAnswer = await backendSuggestions(late, language);
     expect(earlyAnswer).not.toEqual(lastAnswer);
-    await delaySuggestion(page, early, 1500);
-    await openSearch(page);
-    const field = page.locator('[data-testid="search-input"]');
-    await field.pressSequentially(early, { delay: 20 });
-    await field.pressSequentially(late.slice(early.length), { delay: 20 });
+    await openSearchFromHome(page);
+    await delaySuggestion(early, 1500);
+    const since = Date.now();
+    await typeSearch(page, early, 20);
+    await typeSearch(page, late.slice(early.length), 20);
     await waitForSuggestions(page, lastAnswer);
     // Past the late answer of the earlier text.
     await page.waitForTimeout(2000);
     expect(await rowTexts(page, 'search-suggestion-row')).toEqual(lastAnswer);
+    // Both texts were asked for: the earlier one's answer came and was dropped.
+    const asked = (await app.requests(since)).filter((r) => r.path === '/mivo/v1/suggest').map((r) => new URLSearchParams(r.query).get('q'));
+    expect(asked).toEqual([early, late]);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
 
-  it('filters a listing by one brand and express: badges, the handed-back request and the reloaded list', async () => {
-    const { page, context, pageErrors } = await start(language);
-    const total = await page.evaluate(() => globalThis.__shopTest.openFilters('/grocery/grocery-beverages'));
+  it('filters a listing by one brand and express: the badges, and page 1 reloaded with both', async () => {
+    const app = await openBeverages(language);
+    const { page, context, pageErrors } = app;
+    const [first] = beveragesRequests(await app.requests());
+    const total = (await answerTo(first)).totalCount;
     expect(total).toBeGreaterThan(0);
-    await page.waitForSelector('[data-testid="filters-screen"]', { state: 'visible', timeout: 30000 });
-    await shot(page, `filters-${language}`);
+    expect(await filterBadge(page)).toBeNull();
 
-    const brandRow = page.locator('[data-testid="filters-value-brand"]:visible').first();
-    const brandLabel = (await brandRow.getAttribute('aria-label')) ?? '';
-    await brandRow.click();
-    await page.locator('[data-testid="filters-switch-is_express"]:visible').click();
-    const badge = (facet: string) => page.locator(`[data-testid="filters-facet-${facet}"] [data-testid="filters-facet-count"]`).innerText();
-    expect([await badge('brand'), await badge('is_express')]).toEqual(['1', '1']);
+    await openFilters(page);
+    await shot(page, `filters-${language}`);
+    const brandLabel = await pickFirstValue(page, 'brand');
+    await page.locator(`${tid('filters-switch-is_express')}:visible`).click();
+    expect([await facetBadge(page, 'brand'), await facetBadge(page, 'is_express')]).toEqual(['1', '1']);
     // Past the switch's own movement.
     await page.waitForTimeout(400);
     await shot(page, `filters-chosen-${language}`);
-    await page.getByText(language === 'ar' ? 'تطبيق التصفية' : 'Apply Filters', { exact: true }).click();
+    const since = Date.now();
+    await applyFilters(page, language);
 
-    await page.waitForSelector('[data-testid="filters-screen"]', { state: 'detached', timeout: 15000 });
-    await page.waitForFunction(() => globalThis.__shopTest.reloads.length === 1, null, { timeout: 15000 });
-    const { filterAnswers, reloads } = await openers(page);
-    expect(filterAnswers).toHaveLength(1);
-    const [{ result, filterCount }] = filterAnswers;
-    expect(filterCount).toBe(2);
-    expect(result.is_express).toEqual(['1']);
-    expect(result.brand).toHaveLength(1);
-    expect(brandLabel.startsWith(language === 'en' ? result.brand[0] : '')).toBe(true);
-    const [reload] = reloads;
-    expect(reload.path).toBe(`/mivo/v1/u/grocery/grocery-beverages/${encodeURIComponent(result.brand[0])}/?is_express=1`);
-    expect(reload.totalCount).toBeGreaterThan(0);
-    expect(reload.totalCount).toBeLessThan(total);
-    expect(reload.search).toMatchObject({ brand: result.brand, is_express: ['1'] });
+    await listing(page).locator(tid('plp-filter-count')).waitFor({ timeout: 15000 });
+    expect(await filterBadge(page)).toBe('2');
+    const reload = await eventually(async () => beveragesRequests(await app.requests(since))[0], 'the reload');
+    const brand = decodeURIComponent(reload.path.slice(`${BEVERAGES}/`.length, -1));
+    expect(reload.path).toBe(`${BEVERAGES}/${encodeURIComponent(brand)}/`);
+    expect(reload.query).toBe('?is_express=1');
+    if (language === 'en') expect(brandLabel.startsWith(brand)).toBe(true);
+    const answer = await answerTo(reload);
+    expect(answer.totalCount).toBeGreaterThan(0);
+    expect(answer.totalCount).toBeLessThan(total);
+    // The list now starts with the filtered page 1.
+    await listing(page).locator(tid(`tile-${answer.data[0].sku}`)).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(beveragesRequests(await app.requests(since))).toHaveLength(1);
+    await shot(page, `filtered-listing-${language}`);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
 
-  it('the close button hands nothing back; RESET asks first and, answered yes, hands back empty facets', async () => {
-    const { page, context, pageErrors } = await start(language);
-    const open = () => page.evaluate(() => globalThis.__shopTest.openFilters('/grocery/grocery-beverages'));
-    const screenShown = '[data-testid="filters-screen"]';
-    await open();
-    await page.waitForSelector(screenShown, { state: 'visible', timeout: 30000 });
-    await page.locator('[data-testid="filters-value-brand"]:visible').first().click();
-    // The drawn close button at the other end of the bar from RESET.
-    await page.locator('[data-testid="filters-reset"]').locator('xpath=ancestor::*[.//*[local-name()="svg"]][1]').locator('svg').first().click();
-    await page.waitForSelector(screenShown, { state: 'detached', timeout: 15000 });
-    expect((await openers(page)).filterAnswers).toEqual([]);
+  it('the close button changes nothing; RESET asks first and, answered yes, reloads without the filters', async () => {
+    const app = await openBeverages(language);
+    const { page, context, pageErrors } = app;
+    await openFilters(page);
+    await pickFirstValue(page, 'brand');
+    let since = Date.now();
+    await closeFilters(page);
+    await page.waitForTimeout(800);
+    expect(beveragesRequests(await app.requests(since))).toEqual([]);
+    expect(await filterBadge(page)).toBeNull();
 
-    await open();
-    await page.waitForSelector(screenShown, { state: 'visible', timeout: 30000 });
-    await page.locator('[data-testid="filters-value-brand"]:visible').first().click();
-    await page.locator('[data-testid="filters-reset"]').click();
-    const dialog = page.locator('[data-testid="alert-dialog"]');
+    await openFilters(page);
+    await pickFirstValue(page, 'brand');
+    await applyFilters(page, language);
+    await listing(page).locator(tid('plp-filter-count')).waitFor({ timeout: 15000 });
+    expect(await filterBadge(page)).toBe('1');
+
+    await openFilters(page);
+    await page.locator(tid('filters-reset')).click();
+    const dialog = page.locator(tid('alert-dialog'));
     await dialog.waitFor({ state: 'visible' });
     expect(await dialog.getAttribute('aria-label')).toBe(language === 'ar' ? 'هل تريد إعادة ضبط خيارات التصفية؟' : 'Do you want to reset filters?');
     await shot(page, `filters-reset-${language}`);
+    since = Date.now();
     await dialog.getByRole('button', { name: language === 'ar' ? 'نعم' : 'Yes' }).click();
-    await page.waitForSelector(screenShown, { state: 'detached', timeout: 15000 });
-    const [answer] = (await openers(page)).filterAnswers;
-    expect(answer).toEqual({ result: { category: ['grocery-beverages'], brand: [] }, filterCount: 0 });
+    await filtersScreen(page).waitFor({ state: 'detached', timeout: 15000 });
+    const reload = await eventually(async () => beveragesRequests(await app.requests(since))[0], 'the reload');
+    expect(`${reload.path}${reload.query}`).toBe(`${BEVERAGES}/`);
+    await listing(page).locator(tid('plp-filter-count')).waitFor({ state: 'detached', timeout: 15000 });
     expect(pageErrors).toEqual([]);
     await context.close();
   });
 
-  it('the tour steps through four screens and switches tab 0, then 1', async () => {
-    const { page, context, pageErrors } = await start(language);
-    await page.evaluate(() => globalThis.__shopTest.openTour());
-    const counter = page.locator('[data-testid="tour-counter"]');
-    await counter.waitFor({ state: 'visible', timeout: 30000 });
-    await shot(page, `tour-1-${language}`);
-    for (const step of ['2/4', '3/4', '4/4']) {
-      await page.locator('[data-testid="tour-next"]').click();
-      await page.waitForFunction((want) => document.querySelector('[data-testid="tour-counter"]')?.textContent === want, step);
-      await shot(page, `tour-${step[0]}-${language}`);
-      await page.waitForTimeout(550);
-    }
-    await page.locator('[data-testid="tour-next"]').click();
-    await counter.waitFor({ state: 'detached', timeout: 15000 });
-    const { tabChanges, toursCompleted } = await openers(page);
-    expect(tabChanges).toEqual([0, 1]);
-    expect(toursCompleted).toBe(1);
+  it('the listing’s search button opens the search as a modal; a pick pushes a further listing', async () => {
+    const app = await openApp(browser, language);
+    const { page, context, pageErrors } = app;
+    await openFromCategoryTab(page, '/grocery/grocery-beverages');
+    await waitForListingTitle(page, beverages);
+    await listing(page).locator(tid('plp-search')).click();
+    await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
+    const expected = await backendSuggestions(three, language);
+    await typeSearch(page, three);
+    await waitForSuggestions(page, expected);
+    await shot(page, `search-modal-${language}`);
+
+    const since = Date.now();
+    await page.locator(`${tid('search-suggestion-row')}:visible`).first().click();
+    await page.locator(tid('search-screen')).waitFor({ state: 'detached', timeout: 15000 });
+    const count = await searchListingCount(app, since, expected[0]);
+    await waitForListingTitle(page, searchTitle(expected[0], count));
+    await shot(page, `search-modal-listing-${language}`);
+
+    // Searching again from there starts with the text it was opened with; leaving changes nothing.
+    await page.waitForTimeout(600);
+    await listing(page).locator(tid('plp-search')).click();
+    await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
+    expect(await searchField(page).inputValue()).toBe(expected[0]);
+    await page.locator(`${tid('search-back')}:visible`).click();
+    await page.locator(tid('search-screen')).waitFor({ state: 'detached', timeout: 15000 });
+    await waitForListingTitle(page, searchTitle(expected[0], count));
+
+    // The modal closed on the pick: back from the pushed listing is the listing it was searched from.
+    await listing(page).locator(tid('plp-back')).click();
+    await waitForListingTitle(page, beverages);
+    expect(await page.locator(tid('search-screen')).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -69,8 +69,6 @@ export interface Settings {
   testAccountMarker: string;
   /** Typed after a test account's own address in the coupon field, it empties the cart. */
   testClearSuffix: string;
-  /** "on" gives browser tests openers for the search, filters and tour screens on the web; off when unset. */
-  testOpeners: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
@@ -123,5 +121,4 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_TEST_ACCOUNT_MARKER ||
     (process.env.EXPO_PUBLIC_SHOP_DOMAIN ? `+test@${process.env.EXPO_PUBLIC_SHOP_DOMAIN}` : ''),
   testClearSuffix: process.env.EXPO_PUBLIC_TEST_CLEAR_SUFFIX || '%wrecked%',
-  testOpeners: process.env.EXPO_PUBLIC_TEST_OPENERS ?? '',
 };

@@ -68,6 +68,17 @@ describe('navigation service', () => {
     ]);
   });
 
+  it.each([
+    ['grocery', 'M&M\'s', '/grocery/s/M%26M\'s'],
+    ['grocery', 'قهوة عربية', `/grocery/s/${encodeURIComponent('قهوة عربية')}`],
+    ['marketplace', '100% juice', '/s/100%25%20juice'],
+    ['marketplace', 'a/b?c#d', '/s/a%2Fb%3Fc%23d'],
+  ] as const)('a %s search for %j opens one encoded path segment', (context, query, url) => {
+    const { navigator, calls } = recordingNavigator();
+    AppNavigator.showSearchResultScreen(navigator, { context, query });
+    expect(calls.map(([, p]) => (p as { passProps: unknown }).passProps)).toEqual([{ url, isFromSearch: true, title: query }]);
+  });
+
   it('reports the search, then opens its listing; a product page is reported even with an empty item', () => {
     const seen = recordStoreActions();
     const { navigator, calls } = recordingNavigator();

@@ -11,6 +11,7 @@ import {
 } from '../../platform/navigation';
 import { getAddresses } from '../actions/account';
 import { productClick, searchInitiated } from '../actions/app';
+import { searchResultUrl } from '../actions/search';
 import { config } from '../config';
 import { store } from '../store';
 import type { AddressRecord, DataRecord } from '../store/types';
@@ -436,8 +437,7 @@ export const AppNavigator = {
   showListingScreen,
   showSearchResultScreen(navigator: Navigator, { context, query }: { context?: ShopContext; query: string }): void {
     store.dispatch(searchInitiated(query));
-    const url = `/${context === 'grocery' ? 'grocery/' : ''}s/${query}`;
-    showListingScreen(navigator, { title: query, url, isFromSearch: true });
+    showListingScreen(navigator, { title: query, url: searchResultUrl(context, query), isFromSearch: true });
   },
   pushShippingScreen,
   showShippingScreen,

@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { settings } from '../../core/config';
 import { ScreenNames } from '../../core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from '../screenLoader';
 
@@ -10,8 +7,3 @@ export const searchScreens: ScreenTable = {
   [ScreenNames.Filters]: lazyScreen(() => import('./Filters/FiltersContainer'), (m) => m.FiltersContainer, 'Filters'),
   [ScreenNames.Tour]: lazyScreen(() => import('./Tour/TourContainer'), (m) => m.TourContainer, 'Tour'),
 };
-
-// Browser-test openers, in a chunk of their own, only in builds that ask for them.
-if (Platform.OS === 'web' && settings.testOpeners === 'on') {
-  void import('./Search/testOpeners').then((m) => m.installTestOpeners());
-}
