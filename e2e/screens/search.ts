@@ -4,7 +4,8 @@ import { randomUUID } from 'crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, openPage, type WatchedPage } from '../browser';
-import { backendLog, type LoggedRequest } from './home';
+import type { LoggedRequest } from '../../test/backend';
+import { backendLog } from './home';
 import { listing, openCategoryTab, tid } from './listing';
 
 export type Language = 'en' | 'ar';

@@ -25,6 +25,8 @@ export const TButton = memo(function TButton({ onClick, children, style, ...rest
   return (
     <TouchableOpacity
       activeOpacity={SharedStyles.CTA.ActiveOpacity.default}
+      // Every kit button is announced as one; a caller may say otherwise.
+      accessibilityRole="button"
       {...rest}
       style={style}
       onPress={() => runGuarded(onClick)}

@@ -184,7 +184,7 @@ type CustomCloseButtonProps = {
 
 export function CustomCloseButton({ onClick = noop, text, styles, textStyle, iconColor = '#333' }: CustomCloseButtonProps) {
   return (
-    <TButton onClick={onClick} activeOpacity={pressedOpacity} style={[buttonStyles.close, styles]}>
+    <TButton onClick={onClick} activeOpacity={pressedOpacity} style={[buttonStyles.close, styles]} accessibilityLabel={text || strings.close}>
       <Icons.Cancel style={SharedStyles.Layout.icon} color={iconColor} />
       {text ? <TText style={textStyle}>{text}</TText> : null}
     </TButton>
@@ -221,7 +221,7 @@ export function BackButton({
     else navigator.pop();
   };
   return (
-    <TButton onClick={onClick} activeOpacity={pressedOpacity} style={[buttonStyles.back, containerStyle]}>
+    <TButton onClick={onClick} activeOpacity={pressedOpacity} style={[buttonStyles.back, containerStyle]} accessibilityLabel={text || strings.Back}>
       {Platform.OS === 'android' ? (
         <Icons.BackAndroid style={[buttonStyles.backIcon, iconOverRidingStyle]} color={iconOverRidingColor} />
       ) : (
