@@ -23,4 +23,9 @@ export const productScreens: ScreenTable = {
     (m) => m.SizeChartContainer,
     'SizeChart',
   ),
+  [ScreenNames.VariantSelector]: lazyScreen(
+    () => import('./VariantSelector/VariantSelectorContainer'),
+    (m) => m.VariantSelectorContainer,
+    'VariantSelector',
+  ),
 };
