@@ -3,6 +3,7 @@
 // while it is computed; line prices go out in hundredths, invoice amounts in riyal.
 
 const { products, testProducts, coupons } = require('../data/catalogue');
+const { pageProducts, testPageProducts } = require('../data/productDetails');
 const { riyal } = require('./productWire');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
@@ -71,7 +72,10 @@ const MONTH_NAMES = {
 /** Offer sku → {product, simple, offer}; test offers only while the test hooks are on. */
 function buildIndex(withTestProducts) {
   const index = new Map();
-  for (const product of withTestProducts ? [...products, ...testProducts] : products) {
+  // The product pages' own samples are sold too; a catalogue offer wins on a sku clash.
+  const page = withTestProducts ? [...pageProducts, ...testPageProducts] : pageProducts;
+  const all = withTestProducts ? [...products, ...testProducts] : products;
+  for (const product of [...page, ...all]) {
     for (const simple of product.simples) {
       for (const offer of simple.offers) index.set(offer.sku, { product, simple, offer });
     }

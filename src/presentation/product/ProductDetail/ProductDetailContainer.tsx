@@ -2,14 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '../../../core/actions/app';
 import { getDeliveryPromises } from '../../../core/actions/cart';
-import { fetchProduct, getProductDataSuccess, getSimilarProducts, type FetchedProduct } from '../../../core/actions/product';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import {
+  fetchProduct,
+  getProductDataSuccess,
+  getSimilarProducts,
+  reviewOneItem,
+  type FetchedProduct,
+} from '../../../core/actions/product';
+import { AppNavigator, showInAppNotification } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getCartFetching, getCartItemsCount, getCity, getCurrency, getDeliveryCity } from '../../../core/store/selectors';
 import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
-import { getDefaultSimpleAndSupplier } from '../../../core/utils/stock';
+import { strings } from '../../../core/strings';
+import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
 import {
   applyPromises,
   isHeaderSolid,
@@ -156,6 +163,59 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     else AppNavigator.switchTab(navigator, ScreenNames.Cart);
   }, [isFromCart, navigator]);
 
+  // The page as last drawn, for roads that continue after the size panel or a review.
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  }, [state]);
+  const buying = useRef(false);
+
+  /**
+   * Goes on at once when no size must be chosen; otherwise opens the size panel, whose choice
+   * becomes the page's size and continues the same road with it.
+   */
+  const sizeChosenOrAsk = useCallback(
+    (next: (simple: SimpleRecord) => void): boolean => {
+      const { product: shown, selectedSize, context } = current.current;
+      if (!shown || !hasValidVariant(shown) || selectedSize) return true;
+      AppNavigator.showVariantSelector(navigator, {
+        context,
+        product: shown,
+        onVariantSelection: (simple: SimpleRecord) => {
+          updateSelectedSize(simple);
+          next(simple);
+        },
+      });
+      return false;
+    },
+    [navigator, updateSelectedSize],
+  );
+
+  const buyAtOnce = useCallback(
+    (chosen?: SimpleRecord) => {
+      const { product: shown, selectedSupplier } = current.current;
+      const offer = chosen ? chosen.suppliers?.[0] : selectedSupplier;
+      if (!shown || !offer?.sku || buying.current) return;
+      buying.current = true;
+      void dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }))
+        .then((held) => {
+          // A refused review stops here: checking out would carry another review than this item's.
+          if (!held) {
+            showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+            return;
+          }
+          return AppNavigator.startCheckout(navigator, { shouldMergeCartItems: false });
+        })
+        .finally(() => {
+          buying.current = false;
+        });
+    },
+    [dispatch, navigator],
+  );
+  const onInstantBuy = () => {
+    if (sizeChosenOrAsk(buyAtOnce)) buyAtOnce();
+  };
+
   const { product } = state;
   return (
     <ProductDetailScreen
@@ -187,8 +247,8 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       onOpenSimilar={(item) => AppNavigator.showDetailScreen(navigator, { sku: item.sku, item: { ...item } })}
       onOpenCart={openCartPage}
       onCartAction={(buyNow) => {
-        // Buying at once has its own road; the secondary button opens the cart.
-        if (!buyNow) openCartPage();
+        if (buyNow) onInstantBuy();
+        else openCartPage();
       }}
       showCitySelection={() => setCitySelectionVisible(true)}
       dismissCitySelection={() => setCitySelectionVisible(false)}
