@@ -28,4 +28,9 @@ export const productScreens: ScreenTable = {
     (m) => m.VariantSelectorContainer,
     'VariantSelector',
   ),
+  [ScreenNames.MultiSeller]: lazyScreen(
+    () => import('./MultiSeller/MultiSellerContainer'),
+    (m) => m.MultiSellerContainer,
+    'MultiSeller',
+  ),
 };

@@ -21,7 +21,8 @@ import {
   ProductTitleBlock,
   SizeSelector,
 } from './components/InfoSections';
-import { OtherSellersList, PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
+import { PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
+import { MultiSellerList } from '../MultiSeller/MultiSellerList';
 import { ProductImageCarousel } from './components/ProductImageCarousel';
 import { SellerDetails } from './components/SellerDetails';
 import { canBuy, otherSellersTitle, sectionsFor, type PageContext, type SectionType } from './pageRules';
@@ -210,7 +211,7 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
           />
           {title && selectedSimple ? (
             <ExpandCollapse collapsed showButton={false} renderTitle={() => <TText style={styles.otherSellersTitle}>{title}</TText>} titleContainerStyle={{ justifyContent: 'center' }}>
-              <OtherSellersList simple={selectedSimple} currency={currency} context={context} />
+              <MultiSellerList data={product} selectedSimple={selectedSimple} currency={currency} context={context} openCartPage={props.onOpenCart} />
             </ExpandCollapse>
           ) : null}
           {separator}
