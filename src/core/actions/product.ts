@@ -1,6 +1,6 @@
 import { LogType } from '../analytics/types';
 import { apis, settings } from '../config';
-import { pathSegment, withQuery } from '../config/apis';
+import { fillPath, pathSegment, withQuery } from '../config/apis';
 import { createApiClient } from '../http';
 import { ActionTypes, type Action } from '../store';
 import type { DataRecord } from '../store/types';
@@ -85,6 +85,26 @@ export const getProductDataSuccess =
   async (dispatch) => {
     dispatch(productReceived({ ...product, tracking: product } as ProductRecord));
   };
+
+export type FbtAnswer = { success: true; fbtData: ProductRecord[] } | { success: false };
+
+/** The one or two products bought together with `sku`; any other answer, or none, is a failure. */
+export async function getFBTData(sku: string, getState: Parameters<typeof createApiClient>[0]): Promise<FbtAnswer> {
+  try {
+    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(fillPath(apis.pub.fbt, { sku }));
+    const data = isRecord(answer.data) ? answer.data.data : undefined;
+    if (!Array.isArray(data) || data.length < 1 || data.length > 2 || !data.every(isRecord)) return { success: false };
+    return { success: true, fbtData: data as unknown as ProductRecord[] };
+  } catch {
+    return { success: false };
+  }
+}
+
+/** The bought-together request as a thunk, for screens. */
+export const fetchFBTData =
+  (sku: string): Thunk<FbtAnswer> =>
+  async (_dispatch, getState) =>
+    getFBTData(sku, getState);
 
 /** The offer a shopper buys at once: its sku keys the line, its code names the seller. */
 export interface InstantOffer {

@@ -246,6 +246,7 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       onOpenHtml={(html) => AppNavigator.showProductHTMLDescription(navigator, html)}
       onOpenSimilar={(item) => AppNavigator.showDetailScreen(navigator, { sku: item.sku, item: { ...item } })}
       onOpenCart={openCartPage}
+      onOpenProduct={(otherSku) => AppNavigator.showDetailScreen(navigator, { sku: otherSku })}
       onCartAction={(buyNow) => {
         if (buyNow) onInstantBuy();
         else openCartPage();

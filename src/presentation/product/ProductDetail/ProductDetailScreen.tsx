@@ -22,6 +22,7 @@ import {
   SizeSelector,
 } from './components/InfoSections';
 import { PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
+import { FrequentlyBoughtTogether } from '../FrequentlyBought/FrequentlyBoughtTogether';
 import { MultiSellerList } from '../MultiSeller/MultiSellerList';
 import { ProductImageCarousel } from './components/ProductImageCarousel';
 import { SellerDetails } from './components/SellerDetails';
@@ -54,6 +55,8 @@ export interface ProductDetailScreenProps {
   onOpenHtml: (html: string) => void;
   onOpenSimilar: (product: ProductRecord) => void;
   onOpenCart: () => void;
+  /** Opens another product's page by its sku. */
+  onOpenProduct: (sku: string) => void;
   onCartAction: (buyNow: boolean) => void;
   showCitySelection: () => void;
   dismissCitySelection: () => void;
@@ -231,6 +234,16 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
         <ExpandCollapse title={strings.getString('ViewFullSpecs')} titleStyle={styles.sectionTitle} titleContainerStyle={styles.expandTitleRow}>
           <AttributeMapView data={product.attributesMap?.groups ?? {}} context={context} />
         </ExpandCollapse>
+      );
+    case 'FrequentlyBoughtTogether':
+      return (
+        <FrequentlyBoughtTogether
+          product={product}
+          currency={currency}
+          context={context}
+          onOpenProduct={props.onOpenProduct}
+          onOpenCart={props.onOpenCart}
+        />
       );
     case 'SimilarProducts':
       return (
