@@ -64,4 +64,20 @@ describe.each(LANGUAGES)('buying from the product page in $name at phone size', 
     expect(outsideRequests).toEqual([]);
     await context.close();
   });
+
+  it('bought together: Add Items adds the preselected products and opens the Cart tab with one of each', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale, viewport: PHONE });
+    await productPage.open(page, 'GR-ALMARAI-LABAN');
+    await buyPage.waitForBoughtTogether(page);
+    await shot(page, `buy-fbt-${short}`);
+    await buyPage.addBoughtTogether(page);
+    await buyPage.waitForCart(page);
+    for (const sku of ['GR-ALMARAI-LABAN-1L-TB', 'GR-SUKKARI-DATES-1KG-TB', 'GR-ABUKASS-RICE-5KG-TB']) {
+      expect(await buyPage.cartCount(page, sku)).toBe('1');
+    }
+    await shot(page, `buy-fbt-cart-${short}`);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
 });

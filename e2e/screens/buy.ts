@@ -18,4 +18,18 @@ export const buyPage = {
   async waitForAccount(page: Page) {
     await byId(page, 'account-screen').waitFor({ state: 'visible', timeout: 15000 });
   },
+  async waitForBoughtTogether(page: Page) {
+    const block = byId(page, 'fbt');
+    await block.waitFor({ state: 'attached', timeout: 15000 });
+    await block.scrollIntoViewIfNeeded();
+  },
+  addBoughtTogether: (page: Page) => byId(page, 'fbt-add').click(),
+  async waitForCart(page: Page) {
+    await byId(page, 'cart-screen').waitFor({ state: 'visible', timeout: 15000 });
+  },
+  async cartCount(page: Page, sku: string): Promise<string> {
+    const count = page.locator(`[data-testid="cart-item-${sku}"] [data-testid="add-to-cart-count"]`).first();
+    await count.waitFor({ state: 'visible', timeout: 15000 });
+    return (await count.innerText()).trim();
+  },
 };
