@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '../../../core/actions/app';
-import { getDeliveryPromises } from '../../../core/actions/cart';
+import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
+import { getDeliveryPromises, orderSuccess, placeOrder, type PlaceOrderResult } from '../../../core/actions/cart';
 import {
   fetchProduct,
   getProductDataSuccess,
@@ -13,7 +14,18 @@ import { AppNavigator, showInAppNotification } from '../../../core/navigation/Ap
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCartFetching, getCartItemsCount, getCity, getCurrency, getDeliveryCity } from '../../../core/store/selectors';
+import {
+  getApplePayAvailable,
+  getCart,
+  getCartFetching,
+  getCartItemsCount,
+  getCity,
+  getCurrency,
+  getDeliveryCity,
+  getLoggedIn,
+  getShippingAddress,
+} from '../../../core/store/selectors';
+import type { AddressRecord, DataRecord, UserData } from '../../../core/store/types';
 import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
 import { strings } from '../../../core/strings';
 import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
@@ -26,7 +38,13 @@ import {
   promiseTicket,
   type PageContext,
 } from './pageRules';
+import type { ApplePayHandle } from '../ApplePay/ApplePayButton';
+import { orderContactFrom, paymentErrorTexts, type ApplePayResult } from '../ApplePay/applePayRules';
 import { ProductDetailScreen } from './ProductDetailScreen';
+
+// The notice after a closed sheet waits for the sheet to go.
+const AFTER_SHEET_MS = 600;
+const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 interface PageState {
   product: ProductRecord | null;
@@ -60,6 +78,11 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
   const cartBusy = useAppSelector(getCartFetching);
   const deliveryCity = useAppSelector(getDeliveryCity);
   const city = useAppSelector(getCity);
+  const applePayAvailable = Boolean(useAppSelector(getApplePayAvailable));
+  const loggedIn = Boolean(useAppSelector(getLoggedIn));
+  const shippingAddress = useAppSelector(getShippingAddress);
+  const cart = useAppSelector(getCart);
+  const applePay = useRef<ApplePayHandle>(null);
 
   const [state, setState] = useState<PageState>(initialState);
   const [headerSolid, setHeaderSolid] = useState(false);
@@ -212,6 +235,80 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     },
     [dispatch, navigator],
   );
+  /** The one-item review for an offer; a refused one stops the road with a message. */
+  const reviewOffer = useCallback(
+    async (chosen?: SimpleRecord): Promise<boolean> => {
+      const { product: shown, selectedSupplier } = current.current;
+      const offer = chosen ? chosen.suppliers?.[0] : selectedSupplier;
+      if (!shown || !offer?.sku) return false;
+      const held = await dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }));
+      if (!held) showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+      return held;
+    },
+    [dispatch],
+  );
+
+  const payWithApplePay = useCallback(
+    (chosen?: SimpleRecord) => {
+      if (buying.current) return;
+      buying.current = true;
+      void reviewOffer(chosen)
+        .then(async (held) => {
+          if (!held) return;
+          const review = await dispatch(async (_d, getState) => getState().cart.cartReview);
+          applePay.current?.initializeApplePay(review);
+        })
+        .finally(() => {
+          buying.current = false;
+        });
+    },
+    [dispatch, reviewOffer],
+  );
+
+  const closeSheet = async (success: boolean) => {
+    await applePay.current?.dismissAfterResult(success);
+    await later(AFTER_SHEET_MS);
+  };
+
+  const onApplePaySuccess = async (result: ApplePayResult) => {
+    const { shipping, guest } = orderContactFrom(shippingAddress as DataRecord | null, result);
+    dispatch(setShippingAddress(shipping as AddressRecord));
+    dispatch(updateGuestUserData(guest as UserData));
+    const payment = { method: 'apple_pay', apple_pay_data: { ...(result.tokenData ?? {}) } };
+    const answer: PlaceOrderResult | undefined = await dispatch(placeOrder({ payment, shouldMergeCartItems: false }));
+    if (answer?.errors) {
+      await closeSheet(false);
+      for (const message of paymentErrorTexts(answer)) showInAppNotification({ message: message || strings.getString('BUY_ORDER_FAILED'), time: 3 });
+      return;
+    }
+    if (!answer || answer.order_nr === undefined) {
+      // No answer, or one with neither errors nor an order: the sheet closes as failed.
+      await closeSheet(false);
+      showInAppNotification({ message: strings.getString('BUY_ORDER_FAILED'), time: 3 });
+      return;
+    }
+    await closeSheet(true);
+    const addresses = (answer.addresses ?? {}) as DataRecord;
+    const orderDetail = {
+      billingAddress: addresses.billing,
+      items: answer.items,
+      orderNr: answer.order_nr,
+      shippingAddress: addresses.shipping,
+      isNewOrder: true,
+      invoice: answer.invoice_app,
+      payment: answer.payment,
+      currency,
+      orderNrs: answer.order_nrs,
+      email: answer.email ?? undefined,
+    };
+    await dispatch(orderSuccess({ orderDetail, cartData: cart }));
+    AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
+  };
+
+  const onApplePay = () => {
+    if (sizeChosenOrAsk(payWithApplePay)) payWithApplePay();
+  };
+
   const onInstantBuy = () => {
     if (sizeChosenOrAsk(buyAtOnce)) buyAtOnce();
   };
@@ -246,6 +343,13 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       onOpenHtml={(html) => AppNavigator.showProductHTMLDescription(navigator, html)}
       onOpenSimilar={(item) => AppNavigator.showDetailScreen(navigator, { sku: item.sku, item: { ...item } })}
       onOpenCart={openCartPage}
+      applePayAvailable={applePayAvailable}
+      applePayRef={applePay}
+      loggedIn={loggedIn}
+      cartReview={cart.cartReview}
+      addressText={String((shippingAddress as DataRecord | null)?.address1 ?? '')}
+      onApplePay={onApplePay}
+      onApplePaySuccess={(result) => void onApplePaySuccess(result)}
       onOpenProduct={(otherSku) => AppNavigator.showDetailScreen(navigator, { sku: otherSku })}
       onCartAction={(buyNow) => {
         if (buyNow) onInstantBuy();

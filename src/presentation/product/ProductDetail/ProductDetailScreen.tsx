@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { config } from '../../../core/config';
@@ -22,6 +22,8 @@ import {
   SizeSelector,
 } from './components/InfoSections';
 import { PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
+import { ApplePayButton, type ApplePayHandle } from '../ApplePay/ApplePayButton';
+import type { ApplePayResult } from '../ApplePay/applePayRules';
 import { FrequentlyBoughtTogether } from '../FrequentlyBought/FrequentlyBoughtTogether';
 import { MultiSellerList } from '../MultiSeller/MultiSellerList';
 import { ProductImageCarousel } from './components/ProductImageCarousel';
@@ -58,6 +60,13 @@ export interface ProductDetailScreenProps {
   /** Opens another product's page by its sku. */
   onOpenProduct: (sku: string) => void;
   onCartAction: (buyNow: boolean) => void;
+  applePayAvailable: boolean;
+  applePayRef: RefObject<ApplePayHandle | null>;
+  loggedIn: boolean;
+  cartReview: unknown;
+  addressText: string;
+  onApplePay: () => void;
+  onApplePaySuccess: (result: ApplePayResult) => void;
   showCitySelection: () => void;
   dismissCitySelection: () => void;
   onCityPicked: (city: Record<string, string>) => void;
@@ -263,8 +272,9 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
   }
 }
 
-function CallToActionBar(props: WithProduct) {
+function CallToActionBar({ applePayRef, ...props }: WithProduct) {
   const { product, context, selectedSimple, selectedSupplier, currency } = props;
+  const { applePayAvailable, cartReview, loggedIn, onApplePay, onApplePaySuccess, addressText } = props;
   const styles = ProductDetailStyles[context];
   if (!canBuy(selectedSimple, selectedSupplier)) {
     return (
@@ -314,6 +324,22 @@ function CallToActionBar(props: WithProduct) {
           onVariantSelection={props.onVariantSelection}
         />
       </View>
+      {applePayAvailable ? (
+        <View style={styles.barEnd}>
+          <ApplePayButton
+            ref={applePayRef}
+            cartReview={cartReview}
+            currencyCode={currency}
+            isEmailRequired={!loggedIn}
+            isPhoneRequired
+            isShippingRequired
+            autoInitialize={false}
+            callback={onApplePay}
+            onApplePaySuccess={onApplePaySuccess}
+            addressText={addressText}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
