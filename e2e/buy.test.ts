@@ -38,8 +38,49 @@ async function requestsSince(since: number, urlPath: string): Promise<Logged[]> 
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
+// The web build is made with the stand-in's Apple Pay either off (Buy Now shows) or on (the Apple Pay button shows).
+const APPLE_PAY = process.env.E2E_APPLE_PAY === 'on';
+const withoutApplePay = APPLE_PAY ? it.skip : it;
+const withApplePay = APPLE_PAY ? it : it.skip;
+const CART_KEY = 'com.tobu.cart';
+const MILK = 'GR-ALMARAI-MILK-1L-TB';
+
+async function storedCart(page: Page): Promise<Record<string, { quantity: number }>> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), CART_KEY);
+  return text ? (JSON.parse(text) as Record<string, { quantity: number }>) : {};
+}
+
 describe.each(LANGUAGES)('buying from the product page in $name at phone size', ({ locale, short, add, selectSize }) => {
-  it('Buy Now on a product with sizes: size panel, a review of that item alone, then the account screen for a guest', async () => {
+  withApplePay('Apple Pay with the stand-in: a refused order shows the notice and closes the sheet; Pay places one order; the other lines stay', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale, viewport: PHONE });
+    await buyPage.startWithCart(page, appUrl('/'), CART_KEY, { [MILK]: { quantity: 2 } });
+    await productPage.open(page, 'MP-OUD-PERFUME');
+    await buyPage.openApplePay(page);
+    await shot(page, `buy-apple-pay-sheet-${short}`);
+    // A city the shop does not serve: the order is refused.
+    await buyPage.payInSheet(page, { email: `apple.${short}.${Date.now()}@tobu.example`, phone: '966511111111', street: 'King Fahd Rd 9', city: 'Cairo' });
+    await buyPage.waitForNotice(page);
+    await shot(page, `buy-apple-pay-refused-${short}`);
+    expect(await page.locator('[data-testid="apple-pay-sheet"]').count()).toBe(0);
+    expect(Object.keys(await storedCart(page)).sort()).toEqual([MILK, 'MP-OUD-PERFUME-100-AO'].sort());
+
+    const since = Date.now();
+    await page.waitForTimeout(1000);
+    await buyPage.openApplePay(page);
+    await buyPage.payInSheet(page, { email: `apple.${short}.${Date.now()}@tobu.example`, phone: '966511111111', street: 'King Fahd Rd 9', city: 'Riyadh' });
+    await page.locator('[data-testid="apple-pay-sheet"]').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction((key) => !(localStorage.getItem(key) ?? '').includes('MP-OUD-PERFUME-100-AO'), CART_KEY, { timeout: 15000 });
+    await shot(page, `buy-apple-pay-placed-${short}`);
+    const orders = (await requestsSince(since, '/checkout/v2/order')).filter((r) => r.method === 'POST');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].body?.items).toEqual({ 'MP-OUD-PERFUME-100-AO': 1 });
+    expect(await storedCart(page)).toEqual({ [MILK]: expect.objectContaining({ quantity: 2 }) });
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  withoutApplePay('Buy Now on a product with sizes: size panel, a review of that item alone, then the account screen for a guest', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale, viewport: PHONE });
     await productPage.open(page, 'MP-HIJAZ-THOBE-WHITE');
     await buyPage.buyNow(page);
@@ -65,7 +106,7 @@ describe.each(LANGUAGES)('buying from the product page in $name at phone size', 
     await context.close();
   });
 
-  it('bought together: Add Items adds the preselected products and opens the Cart tab with one of each', async () => {
+  withoutApplePay('bought together: Add Items adds the preselected products and opens the Cart tab with one of each', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale, viewport: PHONE });
     await productPage.open(page, 'GR-ALMARAI-LABAN');
     await buyPage.waitForBoughtTogether(page);

@@ -32,4 +32,26 @@ export const buyPage = {
     await count.waitFor({ state: 'visible', timeout: 15000 });
     return (await count.innerText()).trim();
   },
+  /** Starts the app with `lines` as the stored cart, and waits for the tab bar. */
+  async startWithCart(page: Page, url: string, key: string, lines: Record<string, { quantity: number }>) {
+    await page.goto(url);
+    await byId(page, 'tab-Home').waitFor({ state: 'visible', timeout: 30000 });
+    await page.evaluate((given) => localStorage.setItem(given.key, given.text), { key, text: JSON.stringify(lines) });
+    await page.reload();
+    await byId(page, 'tab-Home').waitFor({ state: 'visible', timeout: 30000 });
+  },
+  async openApplePay(page: Page) {
+    await byId(page, 'apple-pay-button').click();
+    await byId(page, 'apple-pay-sheet').waitFor({ state: 'visible', timeout: 15000 });
+  },
+  async payInSheet(page: Page, given: { email: string; phone: string; street: string; city: string }) {
+    await byId(page, 'apple-pay-email').fill(given.email);
+    await byId(page, 'apple-pay-phone').fill(given.phone);
+    await byId(page, 'apple-pay-street').fill(given.street);
+    await byId(page, 'apple-pay-city').fill(given.city);
+    await byId(page, 'apple-pay-pay').click();
+  },
+  async waitForNotice(page: Page) {
+    await byId(page, 'notification-banner').waitFor({ state: 'visible', timeout: 15000 });
+  },
 };

@@ -541,4 +541,6 @@ export const ar: Record<StringKey, string> & { next: string } = {
   BUY_PAY_AMOUNT: 'المبلغ',
   BUY_PAY_ADDRESS: 'التوصيل إلى',
   BUY_APPLE_PAY: 'الشراء عبر Apple Pay',
+  BUY_PAY_STREET: 'الشارع',
+  BUY_PAY_CITY: 'المدينة',
 };

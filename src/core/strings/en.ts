@@ -545,6 +545,8 @@ export const en = {
   BUY_PAY_AMOUNT: 'Amount',
   BUY_PAY_ADDRESS: 'Deliver to',
   BUY_APPLE_PAY: 'Buy with Apple Pay',
+  BUY_PAY_STREET: 'Street',
+  BUY_PAY_CITY: 'City',
 };
 
 export type StringKey = keyof typeof en;

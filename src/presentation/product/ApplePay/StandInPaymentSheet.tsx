@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
 import { strings } from '../../../core/strings';
-import type { ApplePayPaymentData } from '../../../platform/paymentModule';
+import type { ApplePayAddress, ApplePayPaymentData } from '../../../platform/paymentModule';
 import { TButton, TText, TTextBold } from '../../common/primitives';
 import { ApplePayStyles as styles } from './ApplePayStyles';
 
@@ -10,7 +10,7 @@ export interface StandInPaymentSheetProps {
   paymentData: ApplePayPaymentData;
   /** The one-line address the order goes to, as the shop holds it. */
   addressText: string;
-  onPay: (contact: { email?: string; phoneNumber?: string }) => void;
+  onPay: (contact: { email?: string; phoneNumber?: string; address?: ApplePayAddress }) => void;
   onCancel: () => void;
 }
 
@@ -18,6 +18,13 @@ export interface StandInPaymentSheetProps {
 export function StandInPaymentSheet({ paymentData, addressText, onPay, onCancel }: StandInPaymentSheetProps) {
   const [email, setEmail] = useState('');
   const [phoneNumber, setPhone] = useState('');
+  const [street, setStreet] = useState('');
+  const [city, setCity] = useState('');
+  // Like the system sheet, an address is handed over only when one was given.
+  const address = (): ApplePayAddress | undefined =>
+    paymentData.isShippingRequired && (street.trim() || city.trim())
+      ? { street: street.trim(), city: city.trim(), ISOCountryCode: paymentData.countryCode, country: paymentData.countryCode }
+      : undefined;
   const total = paymentData.paymentParams.at(-1);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onCancel}>
@@ -40,8 +47,14 @@ export function StandInPaymentSheet({ paymentData, addressText, onPay, onCancel 
           {paymentData.isPhoneRequired ? (
             <TextInput style={styles.field} value={phoneNumber} onChangeText={setPhone} placeholder="+966" testID="apple-pay-phone" />
           ) : null}
+          {paymentData.isShippingRequired ? (
+            <>
+              <TextInput style={styles.field} value={street} onChangeText={setStreet} placeholder={strings.getString('BUY_PAY_STREET')} testID="apple-pay-street" />
+              <TextInput style={styles.field} value={city} onChangeText={setCity} placeholder={strings.getString('BUY_PAY_CITY')} testID="apple-pay-city" />
+            </>
+          ) : null}
           <TButton
-            onClick={() => onPay({ email: email.trim() || undefined, phoneNumber: phoneNumber.trim() || undefined })}
+            onClick={() => onPay({ email: email.trim() || undefined, phoneNumber: phoneNumber.trim() || undefined, address: address() })}
             accessibilityRole="button"
             accessibilityLabel={strings.getString('BUY_PAY')}
             style={styles.pay}
