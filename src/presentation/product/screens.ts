@@ -33,4 +33,9 @@ export const productScreens: ScreenTable = {
     (m) => m.MultiSellerContainer,
     'MultiSeller',
   ),
+  [ScreenNames.ApplePayModal]: lazyScreen(
+    () => import('./ApplePay/ApplePayModalContainer'),
+    (m) => m.ApplePayModalContainer,
+    'ApplePayModal',
+  ),
 };
