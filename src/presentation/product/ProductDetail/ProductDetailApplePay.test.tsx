@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import * as CartModule from '../../../core/actions/cart';
 import { addItem } from '../../../core/actions/cart';
 import { setApplePayAvailable } from '../../../core/actions/locationActionCreators';
 import { settings } from '../../../core/config/settings';
@@ -100,5 +101,17 @@ describe('Apple Pay on a marketplace product page, with the stand-in', () => {
     } finally {
       settings.applePayLocal = local;
     }
+  });
+
+  it('an order answer with neither errors nor an order number closes the sheet as failed with a general notice', async () => {
+    const empty = jest.spyOn(CartModule, 'placeOrder').mockImplementation(() => async () => ({}));
+    await open();
+    fireEvent.press(await screen.findByTestId('apple-pay-button', undefined, { timeout: 5000 }));
+    await screen.findByTestId('apple-pay-sheet', undefined, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('apple-pay-pay'));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'Your order could not be placed. Please try again.', time: 3 }), { timeout: 5000 });
+    expect(empty).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
+    expect(success).not.toHaveBeenCalled();
   });
 });
