@@ -65,7 +65,8 @@ describe.each(LANGUAGES)('buying from the product page in $name at phone size', 
     expect(Object.keys(await storedCart(page)).sort()).toEqual([MILK, 'MP-OUD-PERFUME-100-AO'].sort());
 
     const since = Date.now();
-    await page.waitForTimeout(1000);
+    // The refusal's notice goes after its three seconds.
+    await page.waitForTimeout(3500);
     await buyPage.openApplePay(page);
     await buyPage.payInSheet(page, { email: `apple.${short}.${Date.now()}@tobu.example`, phone: '966511111111', street: 'King Fahd Rd 9', city: 'Riyadh' });
     await page.locator('[data-testid="apple-pay-sheet"]').waitFor({ state: 'detached', timeout: 15000 });

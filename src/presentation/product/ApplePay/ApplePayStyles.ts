@@ -6,8 +6,8 @@ const Color = Theme.Color;
 
 // Alike in both contexts: one sheet, built once.
 export const ApplePayStyles = StyleSheet.create({
-  holder: { flex: 1 },
-  button: { height: 46, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  holder: { flex: 1, marginStart: 10, justifyContent: 'center' },
+  button: { height: 46, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonText: { color: Color.Default, fontSize: 16 },
   ground: { flex: 1, backgroundColor: Color.semiTransparent, justifyContent: 'flex-end' },
   sheet: { backgroundColor: Color.Default, padding: 20, borderTopStartRadius: 12, borderTopEndRadius: 12 },
