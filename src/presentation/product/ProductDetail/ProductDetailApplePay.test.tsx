@@ -17,9 +17,9 @@ const MILK = 'GR-ALMARAI-MILK-1L-TB';
 const OUD = 'MP-OUD-PERFUME-100-AO';
 
 let run = 0;
-async function open(language: 'en' | 'ar' = 'en') {
+async function open(language: 'en' | 'ar' = 'en', sku = 'MP-OUD-PERFUME') {
   const { navigator } = recordingNavigator();
-  const drawn = renderInLanguage(<ProductDetailContainer navigator={navigator as unknown as ShopNavigator} sku="MP-OUD-PERFUME" />, language);
+  const drawn = renderInLanguage(<ProductDetailContainer navigator={navigator as unknown as ShopNavigator} sku={sku} />, language);
   const { store } = drawn;
   act(() => {
     store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: `pdp-apple-${process.pid}-${++run}` });
@@ -111,6 +111,19 @@ describe('Apple Pay on a marketplace product page, with the stand-in', () => {
     fireEvent.press(screen.getByTestId('apple-pay-pay'));
     await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'Your order could not be placed. Please try again.', time: 3 }), { timeout: 5000 });
     expect(empty).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('a product with sizes asks for the size first; a refused one-item review stops with a message and opens no sheet', async () => {
+    const panel = jest.spyOn(AppNavigator, 'showVariantSelector').mockImplementation(() => undefined);
+    await open('en', 'MP-HIJAZ-THOBE-WHITE');
+    fireEvent.press(await screen.findByTestId('apple-pay-button', undefined, { timeout: 5000 }));
+    expect(panel).toHaveBeenCalledTimes(1);
+    const record = panel.mock.calls[0][1] as { product: { simples: { size?: string }[] }; onVariantSelection: (s: unknown) => void };
+    // Every offer of this size is sold out.
+    act(() => record.onVariantSelection(record.product.simples.find((s) => s.size === '56')));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'We could not get this item ready to buy. Please try again.' }), { timeout: 5000 });
     expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
     expect(success).not.toHaveBeenCalled();
   });
