@@ -242,4 +242,13 @@ const sizeCharts = {
   },
 };
 
-module.exports = { vendors, pageProducts, testPageProducts, details, sizeCharts };
+// Bought together (the recommendation widget 5): one or two products per page product. The
+// third entry shows that an answer of more than two is not drawn.
+const boughtTogether = {
+  'GR-ALMARAI-LABAN': ['GR-SUKKARI-DATES', 'GR-ABUKASS-RICE'],
+  'GR-NADEC-LABAN': ['GR-KHALAS-DATES'],
+  'MP-HIJAZ-THOBE-WHITE': ['MP-OUD-PERFUME'],
+  'GR-KHALAS-DATES': ['GR-ALMARAI-LABAN', 'GR-NADEC-LABAN', 'GR-SUKKARI-DATES'],
+};
+
+module.exports = { vendors, pageProducts, testPageProducts, details, sizeCharts, boughtTogether };

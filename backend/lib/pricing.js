@@ -3,8 +3,8 @@
 // while it is computed; line prices go out in hundredths, invoice amounts in riyal.
 
 const { products, testProducts, coupons } = require('../data/catalogue');
-const { riyal } = require('./productWire');
 const { pageProducts, testPageProducts } = require('../data/productDetails');
+const { riyal } = require('./productWire');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {

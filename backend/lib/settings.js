@@ -42,6 +42,8 @@ const TABLE = {
   // Phone verification: the local code (random per request when unset), its life, the wrong tries a
   // number may have, the wait before a new code and how many codes a number or account may ask for.
   phoneCode: ['BACKEND_PHONE_CODE', '', 'text'],
+  // The token the app's local Apple Pay stand-in answers with; empty: no Apple Pay order is taken.
+  applePayStandInToken: ['BACKEND_APPLE_PAY_STAND_IN_TOKEN', '', 'text'],
   phoneCodeTtlMs: ['BACKEND_PHONE_CODE_TTL_MS', 5 * MINUTE, 'int'],
   phoneCodeTries: ['BACKEND_PHONE_CODE_TRIES', 5, 'int'],
   phoneResendMs: ['BACKEND_PHONE_RESEND_MS', 15 * 1000, 'int'],

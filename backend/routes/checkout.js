@@ -97,7 +97,7 @@ function paymentFacts(payment) {
   return {
     method: typeof p.method === 'string' ? p.method : 'cc',
     card: pricing.isRecord(p.card) || (pricing.isRecord(p.token) && p.token.id !== undefined),
-    applePay: Boolean(p.apple_pay_data),
+    applePayData: p.apple_pay_data,
     visa: Boolean(p.visa_checkout_data),
   };
 }
@@ -132,6 +132,15 @@ exports.register = (router, ctx) => {
   };
   const take = (lines, sign) => {
     for (const { sku, quantity } of lines) state.sold.set(sku, (state.sold.get(sku) || 0) + sign * quantity);
+  };
+
+  // No Apple Pay processor here: only the app's local stand-in token pays, and only while it is set.
+  const standInAuthorised = (data) => {
+    const want = settings.applePayStandInToken;
+    if (!want || !pricing.isRecord(data) || typeof data.token !== 'string') return false;
+    const given = Buffer.from(data.token);
+    const wanted = Buffer.from(want);
+    return given.length === wanted.length && crypto.timingSafeEqual(given, wanted);
   };
 
   /** Refuses an address id that is not in the signed-in customer's own book. */
@@ -254,7 +263,7 @@ exports.register = (router, ctx) => {
       });
     const redirect = facts.method === 'cc';
     if (redirect && !facts.card) return paymentError('CARD_DETAILS_MISSING');
-    if (facts.method === 'apple_pay' && !facts.applePay) return paymentError('NOT_AUTHORISED');
+    if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
     if (facts.method === 'visa_checkout' && !facts.visa) return paymentError('NOT_AUTHORISED');
 
     // One order per shop group; the stock is held from here on.

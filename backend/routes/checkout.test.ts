@@ -191,3 +191,44 @@ describe('with a backend of its own', () => {
     expect((await fetch(payPage)).status).toBe(200);
   });
 });
+
+describe('Apple Pay orders', () => {
+  let backend: { url: string; close: () => Promise<void> };
+  let without: { url: string; close: () => Promise<void> };
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true, settings: { applePayStandInToken: 'stand-in-token' } });
+    without = await start({ port: 0, quiet: true, settings: { applePayStandInToken: '' } });
+  });
+  afterAll(async () => {
+    await backend.close();
+    await without.close();
+  });
+
+  const order = (apple_pay_data: unknown) => ({
+    email: `apple-${process.pid}-${Date.now()}@tobu.example`,
+    items: { [RICE]: 1 },
+    addresses: addresses(),
+    payment: { method: 'apple_pay', apple_pay_data },
+  });
+
+  it('takes the local stand-in token', async () => {
+    const answer = await post(backend.url, ORDER, order({ token: 'stand-in-token' }));
+    expect(answer.status).toBe(200);
+    expect(answer.body.order_nr).toBeDefined();
+  });
+
+  it.each([
+    ['another token', { token: 'stand-in-tokeN' }],
+    ['a simulated authorisation without payment data', {}],
+    ['a token of another length', { token: 'x' }],
+    ['a token in another type', { token: 42 }],
+  ])('refuses %s', async (_name, data) => {
+    const answer = await post(backend.url, ORDER, order(data));
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors.payment.apple_pay).toBe('NOT_AUTHORISED');
+  });
+
+  it('refuses even the stand-in token when the backend has none set', async () => {
+    expect((await post(without.url, ORDER, order({ token: 'stand-in-token' }))).status).toBe(400);
+  });
+});

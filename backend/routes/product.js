@@ -4,7 +4,7 @@
 const { json } = require('../server');
 const catalogue = require('../data/catalogue');
 const { cities } = require('../data/cities');
-const { vendors, pageProducts, testPageProducts, details, sizeCharts } = require('../data/productDetails');
+const { vendors, pageProducts, testPageProducts, details, sizeCharts, boughtTogether } = require('../data/productDetails');
 const { languageOf, isRecord } = require('../lib/pricing');
 
 const SIMILAR_LIMIT = 10;
@@ -245,6 +245,14 @@ exports.register = (router) => {
       .slice(0, limit)
       .map((p) => productRecord(p, lang));
     return json(200, { data: similar });
+  });
+
+  // The bought-together widget (5) is asked at the address with the closing slash.
+  router.get('/mivo/v1/recommendations/', (req) => {
+    if (req.query.get('widgets') !== '5') return json(200, { data: [] });
+    const lang = languageOf(req.headers);
+    const skus = boughtTogether[req.query.get('sku') ?? ''] ?? [];
+    return json(200, { data: skus.map(findProduct).filter(Boolean).map((p) => productRecord(p, lang)) });
   });
 
   router.get('/mivo/v1/u/sizechart/:id', (req) => {

@@ -349,10 +349,38 @@ export const placeOrder =
     }
   };
 
-/** After a placed order: the stored cart goes first, then the slice returns to its initial value. */
+/** The line keys an order review priced, over all its shop groups. */
+export function reviewedKeys(review: unknown): Set<string> {
+  const groups = isRecord(review) ? review.items : undefined;
+  const keys = new Set<string>();
+  if (!isRecord(groups)) return keys;
+  for (const group of Object.values(groups)) if (isRecord(group)) for (const key of Object.keys(group)) keys.add(key);
+  return keys;
+}
+
+/**
+ * After a placed order: the stored cart goes first, then the slice returns to its initial value.
+ * An order of one item bought at once carried only the lines of its own review: those leave the
+ * cart, and the lines the shopper still holds stay, stored and reviewed again.
+ */
 export const orderSuccess =
   (record: OrderSuccessRecord): Thunk<void> =>
   async (dispatch, getState) => {
+    const cart = { ...getState().cart, ...(record.cartData ?? {}) };
+    const ordered = cart.shouldMergeCartItems === false ? reviewedKeys(cart.cartReview) : new Set<string>();
+    if (ordered.size > 0) {
+      const held = layOver(getState().cart.data, reviewBookOf(getState).addedLines());
+      const rest: LineMap = Object.fromEntries(Object.entries(held).filter(([key]) => !ordered.has(key)));
+      await replaceStoredLines(rest);
+      void orderAttemptOf(getState).settle();
+      reviewBookOf(getState).clear();
+      dispatch(Records.orderSuccess(record, getState().app.city));
+      if (Object.keys(rest).length > 0) {
+        reviewBookOf(getState).add(rest);
+        void dispatch(postReview({ itemsToAdd: rest }));
+      }
+      return;
+    }
     await removeStoredCart();
     void orderAttemptOf(getState).settle();
     reviewBookOf(getState).clear();

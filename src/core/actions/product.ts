@@ -1,11 +1,12 @@
 import { LogType } from '../analytics/types';
 import { apis, settings } from '../config';
-import { pathSegment, withQuery } from '../config/apis';
+import { fillPath, pathSegment, withQuery } from '../config/apis';
 import { createApiClient } from '../http';
 import { ActionTypes, type Action } from '../store';
 import type { DataRecord } from '../store/types';
 import type { ProductAnswer, ProductRecord, SizeChartRecord } from '../types';
 import type { Thunk } from './appFacts';
+import { postReview } from './cart';
 
 const SIMILAR_LIMIT = 10;
 
@@ -85,6 +86,59 @@ export const getProductDataSuccess =
     dispatch(productReceived({ ...product, tracking: product } as ProductRecord));
   };
 
-export const ProductActions = { fetchProduct, getSimilarProducts, getSizeChart, getProductDataSuccess, productReceived };
+export type FbtAnswer = { success: true; fbtData: ProductRecord[] } | { success: false };
+
+/** The one or two products bought together with `sku`; any other answer, or none, is a failure. */
+export async function getFBTData(sku: string, getState: Parameters<typeof createApiClient>[0]): Promise<FbtAnswer> {
+  try {
+    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(fillPath(apis.pub.fbt, { sku }));
+    const data = isRecord(answer.data) ? answer.data.data : undefined;
+    if (!Array.isArray(data) || data.length < 1 || data.length > 2 || !data.every(isRecord)) return { success: false };
+    return { success: true, fbtData: data as unknown as ProductRecord[] };
+  } catch {
+    return { success: false };
+  }
+}
+
+/** The bought-together request as a thunk, for screens. */
+export const fetchFBTData =
+  (sku: string): Thunk<FbtAnswer> =>
+  async (_dispatch, getState) =>
+    getFBTData(sku, getState);
+
+/** The offer a shopper buys at once: its sku keys the line, its code names the seller. */
+export interface InstantOffer {
+  sku: string;
+  vendor_code?: string;
+}
+
+/** True when a review answer priced the cart and holds the given line. */
+export function reviewHolds(answer: { ok: boolean; data: unknown }, sku: string): boolean {
+  if (!answer.ok || !isRecord(answer.data) || answer.data.errors !== undefined) return false;
+  const groups = answer.data.items;
+  if (!isRecord(groups)) return false;
+  return Object.values(groups).some((group) => isRecord(group) && Object.prototype.hasOwnProperty.call(group, sku));
+}
+
+/**
+ * Reviews an order of this one item, the rest of the cart left out of it. Yields whether the
+ * review priced that item: a refused review must not lead on to a checkout of some other review.
+ */
+export const reviewOneItem =
+  (product: ProductRecord, offer: InstantOffer): Thunk<boolean> =>
+  async (dispatch) => {
+    const line = { ...product, quantity: 1, vendor: offer.vendor_code };
+    const answer = await dispatch(postReview({ itemsToAdd: { [offer.sku]: line }, shouldMergeCartItems: false }));
+    return reviewHolds(answer, offer.sku);
+  };
+
+export const ProductActions = {
+  fetchProduct,
+  getSimilarProducts,
+  getSizeChart,
+  getProductDataSuccess,
+  productReceived,
+  reviewOneItem,
+};
 
 export default fetchProduct;

@@ -31,8 +31,11 @@ export const nativeBridge = {
   getLanguage: async () => TBUDataBridge.getLanguage(),
   setCodePushVersion: async (version: string) => TBUDataBridge.setCodePushVersion(version),
   getApplicationId: async () => TBUDataBridge.getApplicationId(),
-  applePayAvailable: async (): Promise<boolean> => deviceFacts.isIos && PaymentModule.isApplePayAvailable(),
-  isCardActiveOnApplePay: async (): Promise<boolean> => deviceFacts.isIos && PaymentModule.isCardActiveOnApplePay(),
+  // The stand-in (no host module) answers by its own availability setting, off by default.
+  applePayAvailable: async (): Promise<boolean> =>
+    (deviceFacts.isIos || PaymentModule.isStandIn) && PaymentModule.isApplePayAvailable(),
+  isCardActiveOnApplePay: async (): Promise<boolean> =>
+    (deviceFacts.isIos || PaymentModule.isStandIn) && PaymentModule.isCardActiveOnApplePay(),
 };
 
 export { addDataBridgeListener } from '../../platform/dataBridge';

@@ -69,6 +69,12 @@ export interface Settings {
   testAccountMarker: string;
   /** Typed after a test account's own address in the coupon field, it empties the cart. */
   testClearSuffix: string;
+  /** "on": the local Apple Pay stand-in may answer an authorisation (and a simulated one counts); off when unset. */
+  applePayLocal: string;
+  /** "on": the stand-in reports Apple Pay as available, so the button shows; off when unset. */
+  applePayStandInAvailable: string;
+  /** The token the stand-in answers with; only the local backend takes it. */
+  applePayStandInToken: string;
 }
 
 export const DEFAULT_APP_ID = 'com.tobu.fmcg';
@@ -121,4 +127,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_TEST_ACCOUNT_MARKER ||
     (process.env.EXPO_PUBLIC_SHOP_DOMAIN ? `+test@${process.env.EXPO_PUBLIC_SHOP_DOMAIN}` : ''),
   testClearSuffix: process.env.EXPO_PUBLIC_TEST_CLEAR_SUFFIX || '%wrecked%',
+  applePayLocal: process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL ?? '',
+  applePayStandInAvailable: process.env.EXPO_PUBLIC_APPLE_PAY_STAND_IN_AVAILABLE ?? '',
+  applePayStandInToken: process.env.EXPO_PUBLIC_APPLE_PAY_STAND_IN_TOKEN ?? '',
 };

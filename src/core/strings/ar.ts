@@ -532,4 +532,15 @@ export const ar: Record<StringKey, string> & { next: string } = {
   PDP_OPEN_DESCRIPTION: 'عرض الوصف كاملاً',
   PDP_RATING: 'التقييم',
   PDP_OPENS_OUTSIDE: 'يفتح خارج التطبيق',
+
+  // buying from the product page
+  BUY_ITEM_REVIEW_FAILED: 'تعذّر تجهيز هذا المنتج للشراء. يرجى المحاولة مرة أخرى.',
+  BUY_ORDER_FAILED: 'تعذّر تنفيذ طلبك. يرجى المحاولة مرة أخرى.',
+  FEEDBACK_SEND_FAILED: 'تعذّر إرسال ملاحظاتك. يرجى المحاولة مرة أخرى.',
+  BUY_PAY: 'ادفع',
+  BUY_PAY_AMOUNT: 'المبلغ',
+  BUY_PAY_ADDRESS: 'التوصيل إلى',
+  BUY_APPLE_PAY: 'الشراء عبر Apple Pay',
+  BUY_PAY_STREET: 'الشارع',
+  BUY_PAY_CITY: 'المدينة',
 };

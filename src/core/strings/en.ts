@@ -536,6 +536,17 @@ export const en = {
   PDP_OPEN_DESCRIPTION: 'Open the full description',
   PDP_RATING: 'Rating',
   PDP_OPENS_OUTSIDE: 'Opens outside the app',
+
+  // buying from the product page
+  BUY_ITEM_REVIEW_FAILED: 'We could not get this item ready to buy. Please try again.',
+  BUY_ORDER_FAILED: 'Your order could not be placed. Please try again.',
+  FEEDBACK_SEND_FAILED: 'Your feedback could not be sent. Please try again.',
+  BUY_PAY: 'Pay',
+  BUY_PAY_AMOUNT: 'Amount',
+  BUY_PAY_ADDRESS: 'Deliver to',
+  BUY_APPLE_PAY: 'Buy with Apple Pay',
+  BUY_PAY_STREET: 'Street',
+  BUY_PAY_CITY: 'City',
 };
 
 export type StringKey = keyof typeof en;

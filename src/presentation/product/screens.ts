@@ -23,4 +23,19 @@ export const productScreens: ScreenTable = {
     (m) => m.SizeChartContainer,
     'SizeChart',
   ),
+  [ScreenNames.VariantSelector]: lazyScreen(
+    () => import('./VariantSelector/VariantSelectorContainer'),
+    (m) => m.VariantSelectorContainer,
+    'VariantSelector',
+  ),
+  [ScreenNames.MultiSeller]: lazyScreen(
+    () => import('./MultiSeller/MultiSellerContainer'),
+    (m) => m.MultiSellerContainer,
+    'MultiSeller',
+  ),
+  [ScreenNames.ApplePayModal]: lazyScreen(
+    () => import('./ApplePay/ApplePayModalContainer'),
+    (m) => m.ApplePayModalContainer,
+    'ApplePayModal',
+  ),
 };

@@ -153,6 +153,20 @@ describe('AddToCart gates', () => {
     open.mockRestore();
   });
 
+  it('a size whose offer is already in the cart gets one more unit, not a count of 1 again', async () => {
+    const open = jest.spyOn(AppNavigator, 'showVariantSelector').mockImplementation(() => undefined);
+    const { store } = draw({ product: milk, selectedSupplier: milk.simples![0].suppliers[0], type: AddToCartType.PDP, primaryLabel: 'Add to Cart' });
+    await act(async () => {
+      await store.dispatch(addItem({ simpleSku: 'GR-ALMARAI-MILK-2L-TB', vendor_code: 'tobu', product: milk, quantity: 2, context: 'grocery' }));
+    });
+    await waitFor(() => expect(store.getState().cart.data['GR-ALMARAI-MILK-2L-TB']?.quantity).toBe(2));
+    fireEvent.press(screen.getByTestId('add-to-cart-primary'));
+    const { onVariantSelection } = open.mock.calls[0][1] as { onVariantSelection: (size: SimpleRecord) => void };
+    act(() => onVariantSelection(milk.simples![1]));
+    await waitFor(() => expect(store.getState().cart.data['GR-ALMARAI-MILK-2L-TB']?.quantity).toBe(3));
+    open.mockRestore();
+  });
+
   it('adds at once when the caller already chose a size', async () => {
     const open = jest.spyOn(AppNavigator, 'showVariantSelector').mockImplementation(() => undefined);
     const { store } = draw({ product: milk, selectedSupplier: milk.simples![0].suppliers[0], selectedSize: '1 L', type: 0 });

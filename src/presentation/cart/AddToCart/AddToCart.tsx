@@ -161,7 +161,10 @@ export function AddToCart(props: AddToCartProps) {
     const chosen: Offer = { supplier, product: { ...inUse.product, ...size } as ProductRecord };
     setOffer(chosen);
     setUsed(true);
-    add(1, true, chosen);
+    // An offer already in the cart gets one more unit, never a count of 1 again.
+    const held = Object.prototype.hasOwnProperty.call(lines, supplier.sku) ? asCount(lines[supplier.sku]?.quantity) : 0;
+    const next = nextQuantity(held, true);
+    if (next !== null) add(next, true, chosen);
     props.onVariantSelection?.(size);
   };
 

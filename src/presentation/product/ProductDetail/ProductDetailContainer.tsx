@@ -1,15 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '../../../core/actions/app';
-import { getDeliveryPromises } from '../../../core/actions/cart';
-import { fetchProduct, getProductDataSuccess, getSimilarProducts, type FetchedProduct } from '../../../core/actions/product';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
+import { getDeliveryPromises, orderSuccess, placeOrder, type PlaceOrderResult } from '../../../core/actions/cart';
+import {
+  fetchProduct,
+  getProductDataSuccess,
+  getSimilarProducts,
+  reviewOneItem,
+  type FetchedProduct,
+} from '../../../core/actions/product';
+import { AppNavigator, showInAppNotification } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCartFetching, getCartItemsCount, getCity, getCurrency, getDeliveryCity } from '../../../core/store/selectors';
+import {
+  getApplePayAvailable,
+  getCart,
+  getCartFetching,
+  getCartItemsCount,
+  getCity,
+  getCurrency,
+  getDeliveryCity,
+  getLoggedIn,
+  getShippingAddress,
+} from '../../../core/store/selectors';
+import type { AddressRecord, DataRecord, UserData } from '../../../core/store/types';
 import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
-import { getDefaultSimpleAndSupplier } from '../../../core/utils/stock';
+import { strings } from '../../../core/strings';
+import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
 import {
   applyPromises,
   isHeaderSolid,
@@ -19,7 +38,13 @@ import {
   promiseTicket,
   type PageContext,
 } from './pageRules';
+import type { ApplePayHandle } from '../ApplePay/ApplePayButton';
+import { orderContactFrom, paymentErrorTexts, type ApplePayResult } from '../ApplePay/applePayRules';
 import { ProductDetailScreen } from './ProductDetailScreen';
+
+// The notice after a closed sheet waits for the sheet to go.
+const AFTER_SHEET_MS = 600;
+const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 interface PageState {
   product: ProductRecord | null;
@@ -53,6 +78,11 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
   const cartBusy = useAppSelector(getCartFetching);
   const deliveryCity = useAppSelector(getDeliveryCity);
   const city = useAppSelector(getCity);
+  const applePayAvailable = Boolean(useAppSelector(getApplePayAvailable));
+  const loggedIn = Boolean(useAppSelector(getLoggedIn));
+  const shippingAddress = useAppSelector(getShippingAddress);
+  const cart = useAppSelector(getCart);
+  const applePay = useRef<ApplePayHandle>(null);
 
   const [state, setState] = useState<PageState>(initialState);
   const [headerSolid, setHeaderSolid] = useState(false);
@@ -156,6 +186,133 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     else AppNavigator.switchTab(navigator, ScreenNames.Cart);
   }, [isFromCart, navigator]);
 
+  // The page as last drawn, for roads that continue after the size panel or a review.
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  }, [state]);
+  const buying = useRef(false);
+
+  /**
+   * Goes on at once when no size must be chosen; otherwise opens the size panel, whose choice
+   * becomes the page's size and continues the same road with it.
+   */
+  const sizeChosenOrAsk = useCallback(
+    (next: (simple: SimpleRecord) => void): boolean => {
+      const { product: shown, selectedSize, context } = current.current;
+      if (!shown || !hasValidVariant(shown) || selectedSize) return true;
+      AppNavigator.showVariantSelector(navigator, {
+        context,
+        product: shown,
+        onVariantSelection: (simple: SimpleRecord) => {
+          updateSelectedSize(simple);
+          next(simple);
+        },
+      });
+      return false;
+    },
+    [navigator, updateSelectedSize],
+  );
+
+  const buyAtOnce = useCallback(
+    (chosen?: SimpleRecord) => {
+      const { product: shown, selectedSupplier } = current.current;
+      const offer = chosen ? chosen.suppliers?.[0] : selectedSupplier;
+      if (!shown || !offer?.sku || buying.current) return;
+      buying.current = true;
+      void dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }))
+        .then((held) => {
+          // A refused review stops here: checking out would carry another review than this item's.
+          if (!held) {
+            showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+            return;
+          }
+          return AppNavigator.startCheckout(navigator, { shouldMergeCartItems: false });
+        })
+        .finally(() => {
+          buying.current = false;
+        });
+    },
+    [dispatch, navigator],
+  );
+  /** The one-item review for an offer; a refused one stops the road with a message. */
+  const reviewOffer = useCallback(
+    async (chosen?: SimpleRecord): Promise<boolean> => {
+      const { product: shown, selectedSupplier } = current.current;
+      const offer = chosen ? chosen.suppliers?.[0] : selectedSupplier;
+      if (!shown || !offer?.sku) return false;
+      const held = await dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }));
+      if (!held) showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+      return held;
+    },
+    [dispatch],
+  );
+
+  const payWithApplePay = useCallback(
+    (chosen?: SimpleRecord) => {
+      if (buying.current) return;
+      buying.current = true;
+      void reviewOffer(chosen)
+        .then(async (held) => {
+          if (!held) return;
+          const review = await dispatch(async (_d, getState) => getState().cart.cartReview);
+          applePay.current?.initializeApplePay(review);
+        })
+        .finally(() => {
+          buying.current = false;
+        });
+    },
+    [dispatch, reviewOffer],
+  );
+
+  const closeSheet = async (success: boolean) => {
+    await applePay.current?.dismissAfterResult(success);
+    await later(AFTER_SHEET_MS);
+  };
+
+  const onApplePaySuccess = async (result: ApplePayResult) => {
+    const { shipping, guest } = orderContactFrom(shippingAddress as DataRecord | null, result);
+    dispatch(setShippingAddress(shipping as AddressRecord));
+    dispatch(updateGuestUserData(guest as UserData));
+    const payment = { method: 'apple_pay', apple_pay_data: { ...(result.tokenData ?? {}) } };
+    const answer: PlaceOrderResult | undefined = await dispatch(placeOrder({ payment, shouldMergeCartItems: false }));
+    if (answer?.errors) {
+      await closeSheet(false);
+      for (const message of paymentErrorTexts(answer)) showInAppNotification({ message: message || strings.getString('BUY_ORDER_FAILED'), time: 3 });
+      return;
+    }
+    if (!answer || answer.order_nr === undefined) {
+      // No answer, or one with neither errors nor an order: the sheet closes as failed.
+      await closeSheet(false);
+      showInAppNotification({ message: strings.getString('BUY_ORDER_FAILED'), time: 3 });
+      return;
+    }
+    await closeSheet(true);
+    const addresses = (answer.addresses ?? {}) as DataRecord;
+    const orderDetail = {
+      billingAddress: addresses.billing,
+      items: answer.items,
+      orderNr: answer.order_nr,
+      shippingAddress: addresses.shipping,
+      isNewOrder: true,
+      invoice: answer.invoice_app,
+      payment: answer.payment,
+      currency,
+      orderNrs: answer.order_nrs,
+      email: answer.email ?? undefined,
+    };
+    await dispatch(orderSuccess({ orderDetail, cartData: cart }));
+    AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
+  };
+
+  const onApplePay = () => {
+    if (sizeChosenOrAsk(payWithApplePay)) payWithApplePay();
+  };
+
+  const onInstantBuy = () => {
+    if (sizeChosenOrAsk(buyAtOnce)) buyAtOnce();
+  };
+
   const { product } = state;
   return (
     <ProductDetailScreen
@@ -186,9 +343,17 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       onOpenHtml={(html) => AppNavigator.showProductHTMLDescription(navigator, html)}
       onOpenSimilar={(item) => AppNavigator.showDetailScreen(navigator, { sku: item.sku, item: { ...item } })}
       onOpenCart={openCartPage}
+      applePayAvailable={applePayAvailable}
+      applePayRef={applePay}
+      loggedIn={loggedIn}
+      cartReview={cart.cartReview}
+      addressText={String((shippingAddress as DataRecord | null)?.address1 ?? '')}
+      onApplePay={onApplePay}
+      onApplePaySuccess={(result) => void onApplePaySuccess(result)}
+      onOpenProduct={(otherSku) => AppNavigator.showDetailScreen(navigator, { sku: otherSku })}
       onCartAction={(buyNow) => {
-        // Buying at once has its own road; the secondary button opens the cart.
-        if (!buyNow) openCartPage();
+        if (buyNow) onInstantBuy();
+        else openCartPage();
       }}
       showCitySelection={() => setCitySelectionVisible(true)}
       dismissCitySelection={() => setCitySelectionVisible(false)}

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { config } from '../../../core/config';
@@ -21,7 +21,11 @@ import {
   ProductTitleBlock,
   SizeSelector,
 } from './components/InfoSections';
-import { OtherSellersList, PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
+import { PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
+import { ApplePayButton, type ApplePayHandle } from '../ApplePay/ApplePayButton';
+import type { ApplePayResult } from '../ApplePay/applePayRules';
+import { FrequentlyBoughtTogether } from '../FrequentlyBought/FrequentlyBoughtTogether';
+import { MultiSellerList } from '../MultiSeller/MultiSellerList';
 import { ProductImageCarousel } from './components/ProductImageCarousel';
 import { SellerDetails } from './components/SellerDetails';
 import { canBuy, otherSellersTitle, sectionsFor, type PageContext, type SectionType } from './pageRules';
@@ -53,7 +57,16 @@ export interface ProductDetailScreenProps {
   onOpenHtml: (html: string) => void;
   onOpenSimilar: (product: ProductRecord) => void;
   onOpenCart: () => void;
+  /** Opens another product's page by its sku. */
+  onOpenProduct: (sku: string) => void;
   onCartAction: (buyNow: boolean) => void;
+  applePayAvailable: boolean;
+  applePayRef: RefObject<ApplePayHandle | null>;
+  loggedIn: boolean;
+  cartReview: unknown;
+  addressText: string;
+  onApplePay: () => void;
+  onApplePaySuccess: (result: ApplePayResult) => void;
   showCitySelection: () => void;
   dismissCitySelection: () => void;
   onCityPicked: (city: Record<string, string>) => void;
@@ -210,7 +223,7 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
           />
           {title && selectedSimple ? (
             <ExpandCollapse collapsed showButton={false} renderTitle={() => <TText style={styles.otherSellersTitle}>{title}</TText>} titleContainerStyle={{ justifyContent: 'center' }}>
-              <OtherSellersList simple={selectedSimple} currency={currency} context={context} />
+              <MultiSellerList data={product} selectedSimple={selectedSimple} currency={currency} context={context} openCartPage={props.onOpenCart} />
             </ExpandCollapse>
           ) : null}
           {separator}
@@ -231,6 +244,16 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
           <AttributeMapView data={product.attributesMap?.groups ?? {}} context={context} />
         </ExpandCollapse>
       );
+    case 'FrequentlyBoughtTogether':
+      return (
+        <FrequentlyBoughtTogether
+          product={product}
+          currency={currency}
+          context={context}
+          onOpenProduct={props.onOpenProduct}
+          onOpenCart={props.onOpenCart}
+        />
+      );
     case 'SimilarProducts':
       return (
         <View>
@@ -249,8 +272,9 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
   }
 }
 
-function CallToActionBar(props: WithProduct) {
+function CallToActionBar({ applePayRef, ...props }: WithProduct) {
   const { product, context, selectedSimple, selectedSupplier, currency } = props;
+  const { applePayAvailable, cartReview, loggedIn, onApplePay, onApplePaySuccess, addressText } = props;
   const styles = ProductDetailStyles[context];
   if (!canBuy(selectedSimple, selectedSupplier)) {
     return (
@@ -300,6 +324,22 @@ function CallToActionBar(props: WithProduct) {
           onVariantSelection={props.onVariantSelection}
         />
       </View>
+      {applePayAvailable ? (
+        <View style={styles.barEnd}>
+          <ApplePayButton
+            ref={applePayRef}
+            cartReview={cartReview}
+            currencyCode={currency}
+            isEmailRequired={!loggedIn}
+            isPhoneRequired
+            isShippingRequired
+            autoInitialize={false}
+            callback={onApplePay}
+            onApplePaySuccess={onApplePaySuccess}
+            addressText={addressText}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

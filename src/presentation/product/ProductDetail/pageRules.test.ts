@@ -80,10 +80,10 @@ describe('what the page shows', () => {
   const base: ProductRecord = { sku: 'P', visible: 1, sizes: ['OS'], simples: [simple()], highlights: [], description: [] };
 
   it.each<[string, Partial<ProductRecord>, 'grocery' | 'marketplace', number, string[]]>([
-    ['bare marketplace product', {}, 'marketplace', 0, ['Images', 'Title', 'SellerDetails']],
-    ['bare grocery product: no seller block', {}, 'grocery', 0, ['Images', 'Title']],
-    ['not visible: no seller block', { visible: 0 }, 'marketplace', 0, ['Images', 'Title']],
-    ['one real size: no size section', { sizes: ['M'] }, 'marketplace', 0, ['Images', 'Title', 'SellerDetails']],
+    ['bare marketplace product', {}, 'marketplace', 0, ['Images', 'Title', 'SellerDetails', 'FrequentlyBoughtTogether']],
+    ['bare grocery product: no seller block', {}, 'grocery', 0, ['Images', 'Title', 'FrequentlyBoughtTogether']],
+    ['not visible: no seller block', { visible: 0 }, 'marketplace', 0, ['Images', 'Title', 'FrequentlyBoughtTogether']],
+    ['one real size: no size section', { sizes: ['M'] }, 'marketplace', 0, ['Images', 'Title', 'SellerDetails', 'FrequentlyBoughtTogether']],
     [
       'everything',
       {
@@ -96,9 +96,9 @@ describe('what the page shows', () => {
       },
       'marketplace',
       2,
-      ['Images', 'Title', 'Offer', 'Sizes', 'Grouping', 'SellerDetails', 'ProductDescription', 'Highlights', 'GeneralFeature', 'SimilarProducts'],
+      ['Images', 'Title', 'Offer', 'Sizes', 'Grouping', 'SellerDetails', 'ProductDescription', 'Highlights', 'GeneralFeature', 'FrequentlyBoughtTogether', 'SimilarProducts'],
     ],
-    ['empty colour list and empty attribute map', { groups: { color: [] }, attributesMap: { groups: {} } }, 'grocery', 0, ['Images', 'Title']],
+    ['empty colour list and empty attribute map', { groups: { color: [] }, attributesMap: { groups: {} } }, 'grocery', 0, ['Images', 'Title', 'FrequentlyBoughtTogether']],
   ])('%s', (_name, over, context, similar, sections) => {
     expect(sectionsFor(order, { ...base, ...over }, context, similar)).toEqual(sections);
   });

@@ -121,6 +121,8 @@ export function sectionsFor(
     Highlights: () => (product.highlights?.length ?? 0) > 0,
     GeneralFeature: () => hasKeys(product.attributesMap?.groups),
     SimilarProducts: () => similarCount > 0,
+    // Always: the block itself draws nothing until its request brings one or two products.
+    FrequentlyBoughtTogether: () => true,
   };
   return order.map((entry) => entry.type).filter((type) => draws[type]?.() === true) as SectionType[];
 }

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
+
+import { requestLog } from '../../../test/backend';
+import { config } from '../config';
+import * as AppNavigator from '../navigation/AppNavigator';
+import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
+import type { CartLine } from '../store/types';
+import { asRiyal, type ProductRecord } from '../types';
+import { CartActions } from './cart';
+import { reviewOneItem } from './product';
+
+const MILK = 'GR-ALMARAI-MILK-1L-TB';
+const DALLAH = 'MP-NAHAS-DALLAH-1L-SN';
+const THOBE = 'MP-HIJAZ-THOBE-WHITE-52-HT';
+const REVIEW_PATH = '/checkout/v2/order/review';
+const cartKey = config.asyncStorageKeys.cartKey;
+
+const thobe: ProductRecord = { sku: 'MP-HIJAZ-THOBE-WHITE', name: 'Thobe', price: asRiyal(189), visible: 1 };
+const milk = { simpleSku: MILK, product: { sku: 'GR-ALMARAI-MILK', name: 'Fresh Milk', price: 10 }, vendor_code: 'tobu', quantity: 2 };
+
+let run = 0;
+function testStore() {
+  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<AppState, Action>));
+  const deviceId = `instant-buy-${process.pid}-${++run}`;
+  store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: deviceId });
+  const sent = async () =>
+    (await requestLog(REVIEW_PATH))
+      .filter((r) => (r.body as { misc?: { deviceID?: string } } | undefined)?.misc?.deviceID === deviceId)
+      .map((r) => r.body as { items?: Record<string, unknown>; vendors?: Record<string, string> });
+  const sentItems = async () => (await sent()).map((b) => b.items ?? {});
+  return { store, sent, sentItems };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function settle(store: ReturnType<typeof testStore>['store']) {
+  const end = Date.now() + 3000;
+  while (Date.now() < end) {
+    await pause(10);
+    if (!store.getState().cart.isFetching) return;
+  }
+  throw new Error('The cart never settled');
+}
+
+async function storedKeys(): Promise<string[]> {
+  const text = await AsyncStorage.getItem(cartKey);
+  return text === null ? [] : Object.keys(JSON.parse(text) as Record<string, CartLine>).sort();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(AppNavigator, 'showInAppNotification').mockImplementation(() => undefined);
+});
+
+describe('the one-item review', () => {
+  it('posts that item alone, with its seller, and yields true when the review holds it', async () => {
+    const { store, sent } = testStore();
+    await store.dispatch(CartActions.addMultiple({ items: [milk] }));
+    await settle(store);
+    const held = await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }));
+    expect(held).toBe(true);
+    const last = (await sent()).at(-1);
+    expect(last?.items).toEqual({ [THOBE]: 1 });
+    expect(last?.vendors).toEqual({ [THOBE]: 'hijaz-tailors' });
+    expect(store.getState().cart.shouldMergeCartItems).toBe(false);
+  });
+
+  it.each([
+    ['an offer the shop does not sell', 'NO-SUCH-OFFER-SKU'],
+    ['an offer without stock', 'MP-PRAYER-MAT-STD-NT'],
+  ])('yields false for %s, so no road goes on', async (_name, sku) => {
+    const { store } = testStore();
+    expect(await store.dispatch(reviewOneItem(thobe, { sku, vendor_code: 'najd-textiles' }))).toBe(false);
+  });
+});
+
+describe('an order of one item bought at once', () => {
+  it('takes only the ordered line out of the stored cart and the slice; the other lines are reviewed again', async () => {
+    const { store, sentItems } = testStore();
+    store.dispatch({ type: ActionTypes.UPDATE_GUEST_USER, data: { email: `instant-${run}@tobu.example` } });
+    store.dispatch({
+      type: ActionTypes.SET_SHIPPING_ADDRESS,
+      address: { firstName: 'Noura', city: 'Riyadh', area: 'Olaya', cellPhone: '966500000000', latitude: 24.7, longitude: 46.6 },
+    });
+    await store.dispatch(CartActions.addMultiple({ items: [milk, { simpleSku: DALLAH, quantity: 1, vendor_code: 'nahas' }] }));
+    await settle(store);
+    expect(await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }))).toBe(true);
+    await settle(store);
+
+    const result = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' }, shouldMergeCartItems: false }));
+    expect(result?.order_nr).toBeDefined();
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result?.order_nr }, cartData: store.getState().cart }));
+
+    expect(await storedKeys()).toEqual([DALLAH, MILK].sort());
+    await settle(store);
+    expect(Object.keys(store.getState().cart.data).sort()).toEqual([DALLAH, MILK].sort());
+    expect(Number(store.getState().cart.data[MILK].quantity)).toBe(2);
+    expect(Object.keys((await sentItems()).at(-1) ?? {}).sort()).toEqual([DALLAH, MILK].sort());
+  });
+
+  it('a whole-cart order still empties the cart', async () => {
+    const { store } = testStore();
+    store.dispatch({ type: ActionTypes.UPDATE_GUEST_USER, data: { email: `whole-${run}@tobu.example` } });
+    await store.dispatch(CartActions.addMultiple({ items: [milk] }));
+    await settle(store);
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: '1' }, cartData: store.getState().cart }));
+    expect(await storedKeys()).toEqual([]);
+    expect(store.getState().cart.data).toEqual({});
+  });
+});

@@ -1,0 +1,113 @@
+import { settings } from '../../../core/config/settings';
+import type { DataRecord } from '../../../core/store/types';
+import { formatAddress } from '../../../core/utils/address';
+import {
+  SIMULATED_IDENTIFIER,
+  type ApplePayAuthorisation,
+  type ApplePayPaymentData,
+  type ApplePayRow,
+} from '../../../platform/paymentModule';
+
+export const PAYEE = 'Tobu';
+
+const isRecord = (value: unknown): value is DataRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The sheet's data from an order review: its summary rows, the total under the shop's name. */
+export function paymentDataFor(
+  cartReview: unknown,
+  currencyCode: string,
+  flags: Pick<ApplePayPaymentData, 'isEmailRequired' | 'isPhoneRequired' | 'isShippingRequired'>,
+): ApplePayPaymentData | null {
+  const review = isRecord(cartReview) ? cartReview : {};
+  const invoice = isRecord(review.invoice_app) ? review.invoice_app : {};
+  const global = Array.isArray(invoice.global) ? invoice.global.filter(isRecord) : [];
+  // A sheet without a total cannot be paid.
+  if (global.length === 0) return null;
+  // Copies: the review the cart keeps holds its own labels.
+  const rows: ApplePayRow[] = global.map((row) => ({
+    label: String(row.label ?? ''),
+    value: (row.value as string | number) ?? 0,
+    type: row.type === undefined ? undefined : String(row.type),
+  }));
+  rows[rows.length - 1] = { ...rows[rows.length - 1], label: PAYEE };
+  return { countryCode: String(review.shop ?? '').toUpperCase(), currencyCode, paymentParams: rows, ...flags };
+}
+
+export interface ApplePayResult {
+  tokenData: DataRecord | undefined;
+  email?: string;
+  phoneNumber?: string;
+  address?: ApplePayAuthorisation['address'];
+}
+
+/**
+ * The result an authorisation gives the screen, or null when it authorises nothing. A simulated
+ * one (no payment data) counts only while local use is on.
+ */
+export function resultOf(event: ApplePayAuthorisation, localUse = settings.applePayLocal === 'on'): ApplePayResult | null {
+  const { email, phoneNumber, address } = event;
+  if (typeof event.paymentData === 'string' && event.paymentData !== '') {
+    try {
+      const decoded: unknown = JSON.parse(event.paymentData);
+      return isRecord(decoded) ? { tokenData: decoded, email, phoneNumber, address } : null;
+    } catch {
+      return null;
+    }
+  }
+  return event.transactionIdentifier === SIMULATED_IDENTIFIER && localUse ? { tokenData: undefined, email, phoneNumber, address } : null;
+}
+
+/** The payment texts of a refused order, translated ones first; several are shown one after another. */
+export function paymentErrorTexts(body: unknown): string[] {
+  const record = isRecord(body) ? body : {};
+  const translations = isRecord(record.translations) && isRecord(record.translations.errors) ? record.translations.errors.payment : undefined;
+  const errors = isRecord(record.errors) ? record.errors : {};
+  const texts = (value: unknown) => (isRecord(value) ? Object.values(value).map(String) : []);
+  if (isRecord(translations)) return texts(translations);
+  if (isRecord(errors.payment)) return texts(errors.payment);
+  if (errors.exception !== undefined) return Array.isArray(errors.exception) ? errors.exception.map(String) : [String(errors.exception)];
+  return [''];
+}
+
+/**
+ * The shipping address and guest data the order goes with. An address from the sheet replaces
+ * the street, country, postal code and city, and the one-line address is built again from them,
+ * so the order never carries a one-line address of another place.
+ */
+export function orderContactFrom(stored: DataRecord | null | undefined, result: ApplePayResult) {
+  let shipping: DataRecord = { ...(stored ?? {}) };
+  const guest: DataRecord = {};
+  const { address, phoneNumber, email } = result;
+  if (address) {
+    const { address1: _old, ...rest } = shipping;
+    shipping = formatAddress({
+      ...rest,
+      buildingStreetNo: address.street,
+      fkCountry: address.ISOCountryCode,
+      postalCode: address.postalCode,
+      city: address.city,
+    });
+  }
+  if (phoneNumber) {
+    shipping.cellPhone = phoneNumber;
+    guest.phoneNumber = phoneNumber;
+  }
+  if (email) {
+    shipping.email = email;
+    guest.email = email;
+  }
+  return { shipping, guest };
+}
+
+// One authorisation places one order: only the button that opened the sheet reports it.
+let owner: symbol | null = null;
+export const sheetOwner = {
+  claim(id: symbol) {
+    owner = id;
+  },
+  owns: (id: symbol) => owner === id,
+  release(id: symbol) {
+    if (owner === id) owner = null;
+  },
+};
