@@ -15,36 +15,28 @@ export interface SocialLoginButtonsProps {
 }
 
 const noop = () => undefined;
-const FACEBOOK_BLUE = '#3B5998';
-const GOOGLE_RED = '#DB4437';
+const PROVIDERS = {
+  facebook: { Icon: Icons.Facebook, colour: '#3B5998', button: styles.facebook, text: styles.facebookText },
+  google: { Icon: Icons.Google, colour: '#DB4437', button: styles.google, text: styles.googleText },
+};
+
+function ProviderButton({ provider, label, onClick }: { provider: keyof typeof PROVIDERS; label: string; onClick: () => void }) {
+  const { Icon, colour, button, text } = PROVIDERS[provider];
+  return (
+    <TButton onClick={onClick} style={[styles.social, button]} accessibilityRole="button" accessibilityLabel={label} testID={`login-${provider}`}>
+      <View style={styles.socialGap}>
+        <Icon style={styles.socialIcon} color={colour} />
+      </View>
+      <TText style={[styles.socialText, text]}>{label}</TText>
+    </TButton>
+  );
+}
 
 export function SocialLoginButtons({ loginWithFacebook, loginWithGoogle, showEmail = false, onEmail }: SocialLoginButtonsProps) {
   return (
     <View>
-      <TButton
-        onClick={loginWithFacebook}
-        style={[styles.social, styles.facebook]}
-        accessibilityRole="button"
-        accessibilityLabel={strings.FacebookButtonText}
-        testID="login-facebook"
-      >
-        <View style={styles.socialGap}>
-          <Icons.Facebook style={styles.socialIcon} color={FACEBOOK_BLUE} />
-        </View>
-        <TText style={[styles.socialText, styles.facebookText]}>{strings.FacebookButtonText}</TText>
-      </TButton>
-      <TButton
-        onClick={loginWithGoogle}
-        style={[styles.social, styles.google]}
-        accessibilityRole="button"
-        accessibilityLabel={strings.GoogleButtonText}
-        testID="login-google"
-      >
-        <View style={styles.socialGap}>
-          <Icons.Google style={styles.socialIcon} color={GOOGLE_RED} />
-        </View>
-        <TText style={[styles.socialText, styles.googleText]}>{strings.GoogleButtonText}</TText>
-      </TButton>
+      <ProviderButton provider="facebook" label={strings.FacebookButtonText} onClick={loginWithFacebook} />
+      <ProviderButton provider="google" label={strings.GoogleButtonText} onClick={loginWithGoogle} />
       {showEmail ? (
         <TButton
           onClick={onEmail ?? noop}

@@ -1,4 +1,4 @@
-// The product information sections: title, offer, sizes, colours, highlights and specifications.
+// The product information sections: title, offer, sizes, colours, highlights and the attribute table.
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -189,7 +189,7 @@ const specStyles: Record<PageContext, typeof specBase> = {
   marketplace: StyleSheet.create({ ...specBase, row: { ...specBase.row, backgroundColor: Color.Default } }),
 };
 
-/** Specification groups in the answer's key order (digit keys first, as objects keep them). */
+/** Attribute groups in the answer's key order (digit keys first, as objects keep them). */
 export const AttributeMapView = memo(function AttributeMapView({
   data,
   context,
@@ -201,7 +201,7 @@ export const AttributeMapView = memo(function AttributeMapView({
   const { width } = useWindowDimensions();
   const half = { width: width / 2 };
   return (
-    <View testID="product-specifications">
+    <View testID="product-attributes">
       {Object.entries(data).map(([key, group]) => (
         <View key={key}>
           <View style={styles.header}>

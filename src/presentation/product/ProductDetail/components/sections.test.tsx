@@ -15,7 +15,7 @@ const titleView = (text: string) => (
   </View>
 );
 
-describe('title, offer and specifications', () => {
+describe('title, offer and attribute table', () => {
   it('joins brand and name with a blank, and shows the express badge only for an express product', () => {
     const record: ProductRecord = { sku: 'P', brand: { name: 'Acme' }, name_desc: { name: 'Oat Milk', subtitle: '1 L' }, is_express: 1 };
     const { rerender } = renderInLanguage(<ProductTitleBlock data={record} context="grocery" />, 'en');
@@ -37,7 +37,7 @@ describe('title, offer and specifications', () => {
       '1': { label: 'Care', attributes: { w: { label: 'Washing', value: '30°' } } },
     };
     renderInLanguage(<AttributeMapView data={groups} context="marketplace" />, 'en');
-    const texts = within(screen.getByTestId('product-specifications')).getAllByText(/./).map((t) => t.props.children);
+    const texts = within(screen.getByTestId('product-attributes')).getAllByText(/./).map((t) => t.props.children);
     expect(texts).toEqual(['Care:', 'Washing', '30°', 'Size:', 'Chest', '112', 'Length']);
   });
 
