@@ -239,11 +239,12 @@ describe('social sign-in through the stand-in provider', () => {
 
   it('sends nothing when the customer cancels the Facebook login', async () => {
     jest.spyOn(standInSocialSignIn.facebook, 'logInWithPermissions').mockResolvedValue({ isCancelled: true });
-    const before = (await requestLog('/pelka/v2/connect')).length;
+    // Other test files sign in at the same time, so this store's own requests are watched, not the shared log.
+    const sent = jest.spyOn(global, 'fetch');
 
     await store.dispatch(loginWithFacebook());
 
-    expect((await requestLog('/pelka/v2/connect')).length).toBe(before);
+    expect(sent.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/pelka/v2/connect'))).toEqual([]);
     expect(loading()).toBe(false);
     expect(accounts().loggedIn).toBe(false);
   });
