@@ -1,0 +1,66 @@
+import type { ApiResponse, RequestFailure } from '../http';
+
+/**
+ * What a request module hands its caller: the answer checked at the edge, or why there is none.
+ * An answer whose shape does not fit is a `server` failure, never a crash further in.
+ */
+export type ApiResult<T> =
+  | { ok: true; data: T; status: number }
+  | { ok: false; failure: RequestFailure; status: number | null; message?: string; body?: unknown };
+
+/** A guard: the checked value, or undefined when the answer does not fit. */
+export type Check<T> = (value: unknown) => T | undefined;
+
+function messageOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const record = body as Record<string, unknown>;
+  for (const key of ['message', 'error_message', 'error']) {
+    const value = record[key];
+    if (typeof value === 'string' && value.trim()) return value;
+  }
+  const errors = record.errors;
+  if (Array.isArray(errors)) {
+    const first = errors.find((e) => e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string');
+    if (first) return (first as { message: string }).message;
+  }
+  return undefined;
+}
+
+/** Turns a client response into a result, checking a 2xx body with `check`. */
+export function toResult<T>(response: ApiResponse<unknown>, check: Check<T>): ApiResult<T> {
+  if (!response.ok || response.failure) {
+    return {
+      ok: false,
+      failure: response.failure ?? 'server',
+      status: response.status,
+      message: messageOf(response.data),
+      body: response.data ?? undefined,
+    };
+  }
+  const data = check(response.data);
+  if (data === undefined) return { ok: false, failure: 'server', status: response.status };
+  return { ok: true, data, status: response.status ?? 200 };
+}
+
+// Small guards for answers; a module builds its own record checks from these.
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+export const num = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export const bool = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+/** Every element checked; the whole list fails when one does not fit. */
+export function listOf<T>(check: Check<T>): Check<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    for (const item of value) {
+      const checked = check(item);
+      if (checked === undefined) return undefined;
+      out.push(checked);
+    }
+    return out;
+  };
+}
+/** Any body at all: for answers whose content the caller does not read. */
+export const anyBody: Check<unknown> = (value) => value ?? null;
