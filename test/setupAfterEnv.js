@@ -17,3 +17,6 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: (props) => createElement('RNCWebView', props) };
 });
+
+// The start-up tells the direction module where the language lives; tests use the app's store.
+require('../src/platform/direction').setLanguageSource(() => require('../src/core/store').store.getState().app.language);

@@ -12,6 +12,7 @@ import {
 import { saveDeepLink } from '../../../core/actions/location';
 import { detectLocationAtStart } from '../../../core/location';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { followDeepLink, followNavigatorLink, openListing, openProduct } from '../../../core/flows';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -80,7 +81,7 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
     const onEvent = (event: NavigatorEvent) => {
       if (event.type === 'DeepLink' && typeof event.link === 'string' && event.link) {
         void dispatch(saveDeepLink(''));
-        AppNavigator.handleRNNDeepLink(navigator, event, { tabChange: onTabChange });
+        dispatch(followNavigatorLink(navigator, event, { tabChange: onTabChange }));
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') {
         visit(shown.current.index);
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') {
@@ -103,7 +104,7 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (!savedLink) return;
     void dispatch(saveDeepLink(''));
-    const route = () => AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } });
+    const route = () => dispatch(followDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } }));
     // On the web the browser history records the tab root first, so its back button returns there
     // from the link's screen. Not cancelled: clearing the saved link re-runs this effect at once.
     if (Platform.OS === 'web') setTimeout(route, 0);
@@ -142,14 +143,14 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
         const url = widgetAddress(payload);
         if (!url) return;
         const title = typeof payload.title === 'string' ? payload.title : '';
-        AppNavigator.showListingScreen(navigator, { url, title });
+        dispatch(openListing(navigator, { url, title }));
       },
       navigateToProductDetail: ({ product, context }: { product: ProductRecord; context: string }) =>
-        AppNavigator.showDetailScreen(navigator, {
+        dispatch(openProduct(navigator, {
           sku: product.sku,
           item: product as unknown as DataRecord,
           context: context as 'grocery' | 'marketplace',
-        }),
+        })),
     }),
     [dispatch, navigator],
   );
