@@ -240,7 +240,8 @@ function start({
   const log = [];
   let logBytes = 0;
   const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
-  const ctx = { log, state: {}, json, settings, origin: '', store };
+  // `onClose`: what routes stop when the server closes (timers), before the store is closed.
+  const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [] };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
   const hooks = process.env.BACKEND_TEST_HOOKS === '1';
@@ -400,6 +401,7 @@ function start({
         store,
         close: () =>
           new Promise((r) => {
+            for (const stop of ctx.onClose) stop();
             server.close(() => {
               store.close();
               r();
