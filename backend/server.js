@@ -241,6 +241,7 @@ function start({
   let logBytes = 0;
   const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
+  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[] }} */
   const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [] };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
@@ -352,7 +353,7 @@ function start({
       if (res.destroyed) return;
       res.writeHead(out.status, headers);
       res.end(payload);
-    } catch (err) {
+    } catch (/** @type {any} */ err) {
       if (err && (err.aborted || ABORTED.has(err.code))) {
         // The client went away: one line, no stack.
         entry.status = 499;
@@ -372,8 +373,8 @@ function start({
   server.headersTimeout = 10 * 1000;
   server.requestTimeout = 30 * 1000;
   server.keepAliveTimeout = 5 * 1000;
-  server.on('clientError', (err, socket) => {
-    if (!ABORTED.has(err.code) && socket.writable && !socket.writableEnded) {
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ err, socket) => {
+    if (!ABORTED.has(String(err.code)) && socket.writable && !socket.writableEnded) {
       const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
       socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     } else {
@@ -387,7 +388,7 @@ function start({
       reject(err);
     });
     server.listen(port, host, () => {
-      const addr = server.address();
+      const addr = /** @type {import('net').AddressInfo} */ (server.address());
       const url = `http://${host}:${addr.port}`;
       ownOrigins.push(url, `http://localhost:${addr.port}`);
       // Addresses this server hands out (the payment page) start here, never from the Host header.
@@ -400,14 +401,16 @@ function start({
         ctx,
         store,
         close: () =>
-          new Promise((r) => {
-            for (const stop of ctx.onClose) stop();
-            server.close(() => {
-              store.close();
-              r();
-            });
-            server.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((r) => {
+              for (const stop of ctx.onClose) stop();
+              server.close(() => {
+                store.close();
+                r(undefined);
+              });
+              server.closeAllConnections();
+            })
+          ),
       });
     });
   });

@@ -109,6 +109,7 @@ exports.register = (router, ctx) => {
   const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
   const { store } = ctx;
   // Placements under way, by "<customer>|<key>": a second send waits for the first one's answer.
+  /** @type {Map<string, Promise<any>>} */
   const inFlight = new Map();
 
   // Releasing an order gives its stock back and frees a one-time coupon (lib/db.js).
@@ -222,6 +223,7 @@ exports.register = (router, ctx) => {
 
   const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
 
+  /** @param {any} req @param {string | null} [attemptId] */
   async function placeOrder(req, attemptId = null) {
     const body = pricing.isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
@@ -261,11 +263,12 @@ exports.register = (router, ctx) => {
     // One order per shop group, written with its lines, the stock it holds and the attempt key in
     // one transaction. Order numbers run in sequence; only the key sent to the payment page can pay
     // or drop the order, and only its digest is kept.
-    const { lines, groups } = out.priced;
+    const { lines, groups } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
     const payKey = redirect ? crypto.randomBytes(16).toString('hex') : null;
     const coupon = out.body.coupon || null;
     const holdUntil = redirect ? Date.now() + settings.unpaidHoldMs : null;
-    const { perGroup, total } = out.priced;
+    const { total } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
+    const perGroup = /** @type {Record<string, { subtotal: number, shipping: number }>} */ (/** @type {any} */ (out.priced).perGroup);
     const answer = store.transaction(() => {
       const orderNrs = store.orders.nextNumbers(groups.length, FIRST_ORDER_NR);
       groups.forEach((group, n) => {

@@ -18,6 +18,7 @@ function limitOf(req) {
 }
 
 exports.register = (router, ctx) => {
+  /** @type {{ faults: { status: number, times: number, city: any }[] }} */
   const state = (ctx.state.cms = { faults: [] });
 
   // A test may ask for the next page requests (of one city, or of any) to fail with a given status.

@@ -225,6 +225,7 @@ function parseListing(pathname, query) {
     if (d === null) return null;
     segments.push(d);
   }
+  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null }} */
   const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null };
   let context = 'marketplace';
   if (segments[0] === 'grocery') {
@@ -233,7 +234,7 @@ function parseListing(pathname, query) {
   }
   if (segments[0] === 's' && segments.length > 1) {
     segments.shift();
-    search.q = segments.shift().replace(/-/g, ' ').trim();
+    search.q = String(segments.shift()).replace(/-/g, ' ').trim();
   }
   if (segments[0] === 'all-products') segments.shift();
   const categoryKeys = new Set([...SHELF, ...(process.env.BACKEND_TEST_HOOKS === '1' ? bulk().slice(0, 1) : [])].flatMap((e) => [e.sectionKey, e.key]));

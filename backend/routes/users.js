@@ -99,11 +99,14 @@ function tooMany(req, retryMs) {
   return json(429, { success: false, message: text(req, 'tooManyTries'), error_string: text(req, 'tooManyTries') }, headers);
 }
 
-/** Runs a password hash; a full hashing queue answers 503 instead of waiting without bound. */
+/**
+ * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound.
+ * @template T @param {any} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: any, value?: undefined }>}
+ */
 async function hashed(req, job) {
   try {
     return { value: await job() };
-  } catch (err) {
+  } catch (/** @type {any} */ err) {
     if (err && err.status === 503) return { answer: json(503, { success: false, message: text(req, 'busy') }) };
     throw err;
   }
