@@ -13,7 +13,7 @@ const LINE = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/;
 /**
  * The settings of local.env as the environment `env` completes them: every name in the file with
  * its value, the environment's where it has one.
- * @param {NodeJS.ProcessEnv} [env]
+ * @param {Record<string, string | undefined>} [env]
  * @param {string} [file]
  * @returns {Map<string, string>}
  */
