@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '../../platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
+import type { OnboardingExit } from '../flows/firstRun';
 import type { DataRecord } from '../store/types';
 import type { ScreenName } from './screenNames';
 
@@ -70,7 +71,7 @@ export interface ScreenParamList {
   };
   Addresses: NoParams;
   MyProfile: NoParams;
-  OnBoardingModal: DataRecord;
+  OnBoardingModal: { callback?: (exit: OnboardingExit) => void };
   OrderFeedBackModal: { orderId: string };
   ApplePayModal: DataRecord;
 }
