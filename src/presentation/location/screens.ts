@@ -1,36 +1,18 @@
 import { ScreenNames } from '../../core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from '../screenLoader';
 
+const locationChunk = () => import('./locationChunk');
+
 // This area's screens, each loaded on first use.
 export const locationScreens: ScreenTable = {
-  [ScreenNames.OnBoardingModal]: lazyScreen(
-    () => import('./OnBoardingModal/OnBoardingModalContainer'),
-    (m) => m.OnBoardingModalContainer,
-    'OnBoardingModal',
-  ),
-  [ScreenNames.LocLangSplash]: lazyScreen(
-    () => import('./LocLangSplash/LocLangSplashContainer'),
-    (m) => m.LocLangSplashContainer,
-    'LocLangSplash',
-  ),
-  [ScreenNames.OnboardingCity]: lazyScreen(
-    () => import('./OnboardingCity/OnboardingCityContainer'),
-    (m) => m.OnboardingCityContainer,
-    'OnboardingCity',
-  ),
-  [ScreenNames.OnboardingArea]: lazyScreen(
-    () => import('./OnboardingArea/OnboardingAreaContainer'),
-    (m) => m.OnboardingAreaContainer,
-    'OnboardingArea',
-  ),
+  [ScreenNames.OnBoardingModal]: lazyScreen(locationChunk, (m) => m.OnBoardingModalContainer, 'OnBoardingModal'),
+  [ScreenNames.LocLangSplash]: lazyScreen(locationChunk, (m) => m.LocLangSplashContainer, 'LocLangSplash'),
+  [ScreenNames.OnboardingCity]: lazyScreen(locationChunk, (m) => m.OnboardingCityContainer, 'OnboardingCity'),
+  [ScreenNames.OnboardingArea]: lazyScreen(locationChunk, (m) => m.OnboardingAreaContainer, 'OnboardingArea'),
+  [ScreenNames.locationSelection]: lazyScreen(locationChunk, (m) => m.LocationSelectionContainer, 'locationSelection'),
   [ScreenNames.OnboardingCountry]: lazyScreen(
     () => import('./OnboardingCountry/OnboardingCountryContainer'),
     (m) => m.OnboardingCountryContainer,
     'OnboardingCountry',
-  ),
-  [ScreenNames.locationSelection]: lazyScreen(
-    () => import('./LocationSelection/LocationSelectionContainer'),
-    (m) => m.LocationSelectionContainer,
-    'locationSelection',
   ),
 };

@@ -80,7 +80,7 @@ function Body(props: LocationSelectionScreenProps) {
             zoom={props.mapZoom}
             interactive={false}
             accessibilityLabel={strings.MapsPopupHeader}
-            testID="location-selection-map"
+            testID="location-map"
             style={{ flex: 1 }}
           />
           <DetectingPulse />
@@ -106,7 +106,7 @@ function Body(props: LocationSelectionScreenProps) {
             placeholderText={strings.AREA_SEARCH_PLACEHOLDER}
             onClickDetect={props.onDetect}
             isFetchingLocation={props.detecting}
-            selectedIndex={-1}
+            hideRadio
           />
         </View>
       </>
