@@ -4,7 +4,6 @@ import { launchBrowser } from './browser';
 import { openShop } from './screens/cart';
 import {
   byTestId,
-  chooseByHand,
   frontDirection,
   openFresh,
   openLocationModal,

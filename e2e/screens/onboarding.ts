@@ -92,15 +92,6 @@ export async function waitForSheet(page: Page, language: Language): Promise<void
   await page.getByText(TEXTS[language].ready, { exact: true }).waitFor({ state: 'visible' });
 }
 
-/** By hand: "Set location manually", a city tile, continue, then an area by its shown name. */
-export async function chooseByHand(page: Page, cityKey: string, areaName: string): Promise<void> {
-  await byTestId(page, 'loc-lang-manual').click();
-  await byTestId(page, `city-tile-${cityKey}`).click();
-  await byTestId(page, 'onboarding-city-continue').click();
-  await byTestId(page, 'onboarding-area').waitFor({ state: 'visible' });
-  await byTestId(page, 'onboarding-area').getByText(areaName, { exact: true }).click();
-}
-
 export async function openLocationModal(page: Page): Promise<void> {
   await byTestId(page, 'home-location').click();
   await byTestId(page, 'location-selection').waitFor({ state: 'visible' });

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { getApplePayModalCount, getSplashSkipped, setSplashSkipped, type Thunk } from '../actions/appFacts';
+import { getApplePayModalCount, setSplashSkipped, type Thunk } from '../actions/appFacts';
 import { saveDeepLink } from '../actions/location';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { ShopNavigator } from '../navigation/params';
+import { isStorageFailure, LocalStore } from '../storage';
 
 /** How the first-run sheet ended. */
 export type OnboardingExit = 'area' | 'outside' | 'detected' | 'other';
@@ -37,9 +38,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function storedSkipFlag(): Promise<string | null> {
   try {
-    return await getSplashSkipped();
-  } catch {
+    const value: unknown = await LocalStore.getItem(config.asyncStorageKeys.skipSplash);
     // An unreadable flag counts as stored: the sheet is not forced on the shopper.
+    if (isStorageFailure(value)) return 'unreadable';
+    return typeof value === 'string' ? value : null;
+  } catch {
     return 'unreadable';
   }
 }

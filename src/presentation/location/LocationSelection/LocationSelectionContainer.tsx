@@ -106,13 +106,15 @@ export function LocationSelectionContainer({ navigator }: ScreenProps<'locationS
     );
   };
 
-  const onSelectCity = (entry: ListData) => {
+  const onSelectCity = async (entry: ListData) => {
     const picked = firstEntry(entry);
     if (!picked) return;
     const english = picked[1];
     const withCart = itemsCount > 0;
     setPreviousArea(app.area);
-    const hasAreas = Object.keys(cityAreas(app.areaList, english)).length > 0;
+    // A city picked before the areas arrived waits for them: it is not taken for a city without areas.
+    const areaList = Object.keys(app.areaList ?? {}).length > 0 ? app.areaList : await dispatch(getAreas());
+    const hasAreas = Object.keys(cityAreas(Array.isArray(areaList) ? {} : areaList, english)).length > 0;
     if (!withCart) {
       void dispatch(setCity(english));
       if (hasAreas) {
@@ -169,7 +171,7 @@ export function LocationSelectionContainer({ navigator }: ScreenProps<'locationS
       mapCenter={mapCenter}
       mapZoom={mapZoom}
       detecting={detection.detecting}
-      onSelectCity={onSelectCity}
+      onSelectCity={(entry) => void onSelectCity(entry)}
       onSelectArea={onSelectArea}
       onRemoveCity={onRemoveCity}
       onDetect={detection.request}
