@@ -20,3 +20,13 @@ jest.mock('react-native-webview', () => {
 
 // The start-up tells the direction module where the language lives; tests use the app's store.
 require('../src/platform/direction').setLanguageSource(() => require('../src/core/store').store.getState().app.language);
+// The phone's map is a native view: a plain host element stands in, and records where it was sent.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const animateToRegion = jest.fn();
+  const MapView = forwardRef((props, ref) => {
+    useImperativeHandle(ref, () => ({ animateToRegion }), []);
+    return createElement('AIRMap', props);
+  });
+  return { __esModule: true, default: MapView, animateToRegion };
+});

@@ -43,6 +43,8 @@ export interface ListingState {
   firstLoadFailure: RequestFailure | null;
   /** The last later page failed: the footer offers it again. */
   pageFailed: boolean;
+  /** The listing address whose products are shown (a cleared search shows another than it opened with). */
+  shownUrl: string;
 }
 
 export interface ListingOpening {
@@ -78,6 +80,7 @@ export function initialListingState(opening: ListingOpening): ListingState {
     firstLoadFailed: false,
     firstLoadFailure: null,
     pageFailed: false,
+    shownUrl: opening.url,
   };
 }
 
@@ -266,6 +269,7 @@ export class ListingSession {
       firstLoadFailed: false,
       firstLoadFailure: null,
       pageFailed: false,
+      ...(load.page === 1 ? { shownUrl: load.url } : null),
     } as Partial<ListingState>);
   }
 }

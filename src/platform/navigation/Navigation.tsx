@@ -46,6 +46,7 @@ import type {
   NavigatorButtons,
   NavigatorEvent,
   NavigatorStyle,
+  PassProps,
   ScreenParams,
   StackAnimation,
   TabDescriptor,
@@ -142,6 +143,14 @@ class RouteBinding implements StackBinding {
     this.style = initialStyle(name, params);
     this.title = params.title;
     this.buttons = initialButtons(name, params);
+    this.params = params;
+  }
+
+  private params: ScreenRouteParams;
+
+  setAddressInputs(inputs: PassProps): void {
+    this.params = { ...this.params, addressInputs: inputs };
+    this.navigation.setParams(saveParams(this.params));
   }
 
   private apply(): void {
@@ -467,5 +476,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // Above every screen's own header, floating ones included.
+  banner: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000 },
 });
