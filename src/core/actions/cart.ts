@@ -294,16 +294,17 @@ export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   void dispatch(postReview({ itemsToAdd: stored.lines }));
 };
 
+/** `extra`: what the calling screen's reviews carry beside the coupon (its wallet choice). */
 export const applyCoupon =
-  (coupon: string): Thunk<void> =>
+  (coupon: string, extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> =>
   async (dispatch) => {
-    const answer = await dispatch(postReview({ coupon }));
+    const answer = await dispatch(postReview({ ...extra, coupon }));
     if (isRecord(answer.data) && answer.data.coupon !== undefined) dispatch(Records.applyCoupon(coupon));
   };
 
-export const removeCoupon = (): Thunk<void> => async (dispatch) => {
+export const removeCoupon = (extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> => async (dispatch) => {
   dispatch(Records.removeCoupon());
-  await dispatch(postReview({ coupon: null }));
+  await dispatch(postReview({ ...extra, coupon: null }));
 };
 
 /** The slot travels with the next review; none is posted here. */
