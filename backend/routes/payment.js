@@ -121,6 +121,6 @@ exports.register = (router, ctx) => {
       if (refusal && refusal !== 'CARD_EXPIRED') return json(400, { success: false, refusal });
       saved.push(publicCard(store.addCard(record.idCustomer, { ...cardFacts(card), expiryMonth: month, expiryYear: year })));
     }
-    return json(200, { email: record.email, phone, cards: saved });
+    return json(200, { email: record.email, phone, cards: saved, address: record.addresses[0], token: auth.issueToken(ctx, record) });
   });
 };

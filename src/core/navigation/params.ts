@@ -41,7 +41,14 @@ export interface ScreenParamList {
   ProductDetail: { sku?: string; item?: DataRecord; url?: string; isFromCart?: boolean };
   Orders: NoParams;
   'Order Details': { order: DataRecord };
-  DeliverySlot: { context?: ShopContext; title?: string };
+  DeliverySlot: {
+    context?: ShopContext;
+    title?: string;
+    loggedIn?: boolean;
+    /** Drawn inside the Payment screen's sheet: its button saves the slot and closes the sheet. */
+    isShownAsModal?: boolean;
+    modalCallBack?: () => void;
+  };
   RedirectScreen: DataRecord;
   Filters: FiltersParams;
   // Method syntax: a picker of a narrower choice type hands its own callback.

@@ -60,7 +60,7 @@ export function countdownText(secondsLeft: number): string {
 }
 
 /** The option the slot screen shows: express when the review says so, else standard; first or second. */
-export function optionForSlotScreen(review: { is_express_delivery?: unknown }, options: DeliveryOption[]): DeliveryOption | null {
+export function optionForSlotScreen(review: { [field: string]: unknown }, options: DeliveryOption[]): DeliveryOption | null {
   if (options.length === 0) return null;
   const want = review.is_express_delivery === true ? 'express' : 'standard';
   return (options[0]?.name === want ? options[0] : options[1]) ?? null;
@@ -180,7 +180,7 @@ export function itemsCount(cart: { shouldMergeCartItems: boolean; itemsCount: nu
 }
 
 /** The address on one line: name, street, city, country code, phone, each followed by ", ". */
-export function addressLine(address: AddressRecord, fallBackLastName: string): string {
+export function addressLine(address: Omit<AddressRecord, 'country'> & { country?: unknown }, fallBackLastName: string): string {
   const lastName = address.lastName && address.lastName !== fallBackLastName ? ` ${address.lastName}` : '';
   const name = `${address.firstName ?? ''}${lastName}`;
   const country = isRecord(address.country) ? address.country.iso2Code : undefined;
