@@ -6,7 +6,9 @@ const fs = require('fs');
 const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
-const { resolveSettings } = require('./lib/settings');
+const { resolveSettings, backendSetting } = require('./lib/settings');
+const { openStore } = require('./lib/db');
+const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -237,7 +239,8 @@ function start({
   const settings = resolveSettings(given);
   const log = [];
   let logBytes = 0;
-  const ctx = { log, state: {}, json, settings, origin: '' };
+  const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
+  const ctx = { log, state: {}, json, settings, origin: '', store };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
   const hooks = process.env.BACKEND_TEST_HOOKS === '1';
@@ -378,7 +381,10 @@ function start({
   });
 
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (err) => {
+      store.close();
+      reject(err);
+    });
     server.listen(port, host, () => {
       const addr = server.address();
       const url = `http://${host}:${addr.port}`;
@@ -391,9 +397,13 @@ function start({
         port: addr.port,
         log,
         ctx,
+        store,
         close: () =>
           new Promise((r) => {
-            server.close(() => r());
+            server.close(() => {
+              store.close();
+              r();
+            });
             server.closeAllConnections();
           }),
       });

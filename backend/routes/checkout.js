@@ -313,7 +313,7 @@ exports.register = (router, ctx) => {
     take(lines, 1);
     if (customer && payments()) {
       const store = payments();
-      if (out.priced.walletUse > 0) store.setWallet(customer.idCustomer, store.walletOf(customer.idCustomer) - out.priced.walletUse);
+      if (out.priced.walletUse > 0) store.spendWallet(customer.idCustomer, out.priced.walletUse, orderNrs[0]);
       // The card's reference only: brand, last four digits and expiry.
       if (facts.newCard && facts.newCard.save_card === true) {
         store.addCard(customer.idCustomer, {

@@ -9,15 +9,19 @@ const { cardFacts, cardRefusal } = require('../lib/cards');
 
 const MAX_CARDS = 20;
 const MAX_EMAIL = 254;
-// The demo shopper starts with 50 SR of credit.
-const SEED_WALLETS = [[1, 5000]];
 
-/** One small function per table, so the store can move to the database as it is. */
-function createPaymentStore() {
+/**
+ * One small function per table. A customer the database holds has its cards and credit there;
+ * one the user service keeps only in memory (made while it runs) has them in memory beside it.
+ */
+function createPaymentStore(db = null) {
   const cards = new Map();
-  const wallets = new Map(SEED_WALLETS);
+  const wallets = new Map();
+  const inDb = (customerId) => Boolean(db && db.customers.byId(customerId));
+  const same = (a, b) => a.cardLabel === b.cardLabel && a.last4 === b.last4 && a.expiryMonth === b.expiryMonth && a.expiryYear === b.expiryYear;
   return {
     cardsOf(customerId) {
+      if (inDb(customerId)) return db.cards.listFor(customerId).map((c) => ({ ...c, idCustomerTokenization: String(c.idCustomerTokenization) }));
       return cards.get(customerId) || [];
     },
     cardOf(customerId, tokenId) {
@@ -25,22 +29,37 @@ function createPaymentStore() {
     },
     /** Keeps the card's reference; the same card saved again stays one entry. */
     addCard(customerId, { cardLabel, last4, expiryMonth, expiryYear }) {
+      const card = { cardLabel, last4, expiryMonth, expiryYear };
+      const found = this.cardsOf(customerId).find((c) => same(c, card));
+      if (found) return found;
+      const token = `tok_${crypto.randomBytes(12).toString('hex')}`;
+      if (inDb(customerId)) {
+        const kept = db.cards.add(customerId, { token, brand: cardLabel, last4, expiryMonth, expiryYear });
+        return { ...kept, idCustomerTokenization: String(kept.idCustomerTokenization) };
+      }
       const own = cards.get(customerId) || [];
-      const same = own.find(
-        (c) => c.cardLabel === cardLabel && c.last4 === last4 && c.expiryMonth === expiryMonth && c.expiryYear === expiryYear,
-      );
-      if (same) return same;
-      const card = { idCustomerTokenization: crypto.randomBytes(12).toString('hex'), cardLabel, last4, expiryMonth, expiryYear };
-      own.push(card);
+      const kept = { idCustomerTokenization: crypto.randomBytes(12).toString('hex'), ...card };
+      own.push(kept);
       while (own.length > MAX_CARDS) own.shift();
       cards.set(customerId, own);
-      return card;
+      return kept;
     },
+    /** Credit the customer may spend, in hundredths. */
     walletOf(customerId) {
+      if (inDb(customerId)) return db.wallet.balance(customerId).realMoney;
       return wallets.get(customerId) || 0;
     },
     setWallet(customerId, hundredths) {
       wallets.set(customerId, Math.max(0, Math.trunc(hundredths)));
+    },
+    /** Takes credit for an order; false when the customer no longer holds it. */
+    spendWallet(customerId, hundredths, orderNr) {
+      if (hundredths <= 0) return true;
+      if (inDb(customerId)) return db.wallet.post(customerId, { kind: 'order', amount: -hundredths, note: 'Paid with an order', orderNr }) !== null;
+      const held = wallets.get(customerId) || 0;
+      if (held < hundredths) return false;
+      wallets.set(customerId, held - hundredths);
+      return true;
     },
   };
 }
@@ -58,7 +77,7 @@ exports.createPaymentStore = createPaymentStore;
 exports.isExpired = isExpired;
 
 exports.register = (router, ctx) => {
-  const store = createPaymentStore();
+  const store = createPaymentStore(ctx.store || null);
   ctx.state.payment = store;
 
   // Only the session's own cards, and only under its own e-mail address.

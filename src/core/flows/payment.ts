@@ -17,6 +17,7 @@ import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { Navigator } from '../../platform/navigation';
 import type { DataRecord } from '../store/types';
+import type { OrderSummary } from '../types/order';
 
 // What the Payment screen's presses do across the cart engine, the backend and the next screens.
 
@@ -100,17 +101,17 @@ export function orderErrorMessage(answer: PlaceOrderResult): string {
 }
 
 /** The order summary handed to the cart engine and the success screen. */
-export function orderDetailOf(answer: PlaceOrderResult, currency: string): DataRecord {
+export function orderDetailOf(answer: PlaceOrderResult, currency: string): OrderSummary {
   const addresses = isRecord(answer.addresses) ? answer.addresses : {};
   return {
     billingAddress: addresses.billing,
     shippingAddress: addresses.shipping,
     items: answer.items,
-    orderNr: answer.order_nr,
-    orderNrs: answer.order_nrs,
+    orderNr: answer.order_nr ?? '',
+    orderNrs: Array.isArray(answer.order_nrs) ? answer.order_nrs : [],
     invoice: answer.invoice_app,
     payment: answer.payment,
-    email: answer.email ?? null,
+    email: typeof answer.email === 'string' ? answer.email : null,
     currency,
     isNewOrder: true,
   };
@@ -156,7 +157,7 @@ export const placePaymentOrder =
       return 'refused';
     }
     if (isRecord(answer.redirect)) {
-      AppNavigator.showRedirectScreen(navigator, { redirect_url: answer.redirect.redirect_url });
+      AppNavigator.showRedirectScreen(navigator, { redirect_url: String(answer.redirect.redirect_url ?? '') });
       return 'redirect';
     }
     if (answer.order_nr !== undefined && answer.order_nr !== null) {
@@ -165,7 +166,7 @@ export const placePaymentOrder =
         await pause(SHEET_PAUSE_MS);
       }
       const orderDetail = orderDetailOf(answer, app.currency);
-      void dispatch(orderSuccess({ orderDetail, cartData: getState().cart }));
+      void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: getState().cart }));
       AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
       return 'placed';
     }
