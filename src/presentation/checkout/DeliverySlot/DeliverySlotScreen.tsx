@@ -111,6 +111,7 @@ export function DeliverySlotScreen({ option, choice, currency, isShownAsModal, n
             onClick={continueClicked}
             showNext={false}
             styles={styles.button}
+            containerStyles={styles.buttonContainer}
           />
         </View>
       </View>

@@ -21,6 +21,7 @@ import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '../../../
 import type { CartReview } from '../../../core/store/types';
 import { isVisaEnabled } from '../../../core/utils';
 import { showAlert } from '../../../platform/alert';
+import { SharedStyles } from '../../common/theme';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
 import type { CCHandle } from './components/CC';
 import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
@@ -58,6 +59,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   const choices = { use_wallet: useWallet };
   const appDomain = cart.appDomain;
+
+  useEffect(() => {
+    navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
+  }, [navigator]);
 
   useEffect(() => {
     void dispatch(postPaymentReview({ use_wallet: false }));

@@ -186,6 +186,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
                 onClick={props.placeOrder}
                 showNext={false}
                 styles={styles.checkoutButton}
+                containerStyles={styles.checkoutContainer}
               />
             </View>
           ) : null}

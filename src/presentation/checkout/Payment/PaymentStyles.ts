@@ -26,9 +26,10 @@ const base = StyleSheet.create({
   bill: { backgroundColor: Theme.Color.Default, marginTop: 10 },
   guestNote: { fontSize: 12, color: Theme.Color.Body, padding: 15, textAlign: 'center' },
   actionRow: { backgroundColor: Theme.Color.Default, borderTopWidth: 1, borderTopColor: Theme.Color.Border, padding: 10 },
-  checkoutButton: { backgroundColor: Theme.Color.Secondary },
-  checkoutTitle: { color: Theme.Color.DefaultSelected },
-  initializing: { color: Theme.Color.BodyLight },
+  checkoutButton: { backgroundColor: Theme.Color.Secondary, height: 50, borderRadius: 25, alignSelf: 'stretch' },
+  checkoutContainer: { paddingVertical: 0, alignItems: 'stretch' },
+  checkoutTitle: { color: Theme.Color.DefaultSelected, fontSize: 16 },
+  initializing: { color: Theme.Color.BodyLight, fontSize: 16 },
   overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: Theme.Color.semiTransparent, justifyContent: 'center' },
 });
 

@@ -145,7 +145,7 @@ export function DeliverySlotsSection({ cart, deliveryOptions, currency, onSlotCh
                 accessibilityRole="radio"
                 accessibilityState={{ selected: chosen }}
               >
-                <TText style={styles.entryDay} numberOfLines={1}>{item.label}</TText>
+                <TText style={styles.entryDay} numberOfLines={2}>{item.label}</TText>
                 <TTextBold style={styles.entryTime} numberOfLines={1}>{item.selectedTime.label}</TTextBold>
                 <TText style={styles.entryFee}>{fee > 0 ? `+ ${currency} ${fee}` : strings.FreeSentenceCase}</TText>
               </TButton>
