@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
 import { screenLoad } from '../../../core/actions/app';
 import { allowedMethodsOf, type SavedCard } from '../../../core/api/payment';
 import { deliveryOptionsOf } from '../../../core/api/slots';
@@ -22,6 +23,7 @@ import type { CartReview } from '../../../core/store/types';
 import { isVisaEnabled } from '../../../core/utils';
 import { showAlert } from '../../../platform/alert';
 import { SharedStyles } from '../../common/theme';
+import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
 import type { CCHandle } from './components/CC';
 import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
@@ -48,6 +50,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const [userCreditCards, setUserCreditCards] = useState<SavedCard[] | undefined>(undefined);
   const [editingCart, setEditingCart] = useState(false);
   const ccRef = useRef<CCHandle>(null);
+  const applePayRef = useRef<ApplePayHandle>(null);
 
   // The slot section keeps its options while later reviews bring none or the same.
   const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
@@ -177,6 +180,26 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     void dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: useWallet }));
   };
 
+  // The sheet stays open while the order is placed; the outcome closes it.
+  const onApplePaySuccess = ({ tokenData, email, phoneNumber }: ApplePayResult) => {
+    if (!loggedIn) {
+      dispatch(setShippingAddress({ ...(shippingAddress ?? {}), cellPhone: phoneNumber ?? null, email }));
+      dispatch(updateGuestUserData({ email, phoneNumber }));
+    }
+    setSelectedPaymentMethod(config.paymentMethodApplePay);
+    void dispatch(
+      placePaymentOrder({
+        navigator,
+        method: config.paymentMethodApplePay,
+        payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
+        use_wallet: useWallet,
+        dismissSheet: async (success) => {
+          await applePayRef.current?.dismissAfterResult(success);
+        },
+      }),
+    );
+  };
+
   const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
     language: app.language,
     visaEnabled: isVisaEnabled(app),
@@ -209,6 +232,16 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       editingCart={editingCart}
       placeOrder={placeOrder}
       onEmptyCallback={() => navigator.pop()}
+      applePayButton={
+        <ApplePayButton
+          ref={applePayRef}
+          cartReview={cart.cartReview}
+          currencyCode={app.currencyCode}
+          isEmailRequired={!loggedIn}
+          isPhoneRequired={!loggedIn}
+          onApplePaySuccess={onApplePaySuccess}
+        />
+      }
     />
   );
 }
