@@ -5,6 +5,7 @@
 const { products, testProducts, coupons } = require('../data/catalogue');
 const { pageProducts, testPageProducts } = require('../data/productDetails');
 const { riyal } = require('./productWire');
+const { languageOf, isRecord } = require('./http');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {
@@ -101,19 +102,11 @@ function buildIndex(withTestProducts) {
   return index;
 }
 
-function languageOf(headers) {
-  const locale = String((headers && headers['n-locale']) || '');
-  return locale.toLowerCase().startsWith('en') ? 'en' : 'ar';
-}
 
 function text(lang, key, values = {}) {
   return TEXTS[lang][key].replace(/\{(\w+)\}/g, (_, name) => String(values[name]));
 }
 
-
-function isRecord(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The wanted quantity of a body line: a positive integer, else null. */
 function wantedQuantity(value) {
@@ -236,6 +229,7 @@ function deliveryOptions(body, lang, now) {
   return { options: [standard, instant], chosen };
 }
 
+/** @returns {{ discount: number, error?: undefined } | { error: string, discount?: undefined }} */
 function couponOutcome(code, subtotal, lines) {
   if (code === null || code === undefined || code === '') return { discount: 0 };
   const rule = Object.prototype.hasOwnProperty.call(coupons, code) ? coupons[code] : null;
@@ -279,7 +273,8 @@ function review(body, { lang, index, available, now = new Date(), wallet = 0 }) 
   const subtotal = lines.reduce((s, l) => s + l.total, 0);
 
   const coupon = couponOutcome(body.coupon, subtotal, lines);
-  if (coupon.error) return { status: 400, body: { errors: { coupon: coupon.error } } };
+  if (coupon.error !== undefined) return { status: 400, body: { errors: { coupon: coupon.error } } };
+  const discount = coupon.discount;
 
   const payment = isRecord(body.payment) && typeof body.payment.method === 'string' ? body.payment : { method: 'cc' };
   if (!PAYMENT_METHODS.includes(payment.method)) {
@@ -303,7 +298,7 @@ function review(body, { lang, index, available, now = new Date(), wallet = 0 }) 
   const slotFee = delivery.chosen ? delivery.chosen.fee : 0;
   // Credit covers a share of the cart, up to a cap, and never more than the customer holds.
   const walletUse = body.use_wallet === true ? Math.min(wallet, Math.floor((subtotal * WALLET_PERCENT) / 100), WALLET_MAX) : 0;
-  const beforeFee = subtotal + shipping + slotFee - coupon.discount - walletUse;
+  const beforeFee = subtotal + shipping + slotFee - discount - walletUse;
   const codAllowed = beforeFee + COD_FEE <= COD_LIMIT;
   if (payment.method === 'cod' && !codAllowed) {
     return { status: 400, body: { errors: { payment: { cod: text(lang, 'codTooHigh') } } } };
@@ -314,7 +309,7 @@ function review(body, { lang, index, available, now = new Date(), wallet = 0 }) 
   const global = [{ type: 'subtotal', label: text(lang, 'subtotal'), value: riyal(subtotal) }];
   global.push({ type: 'shipping', label: text(lang, 'shipping'), value: riyal(shipping) });
   if (slotFee > 0) global.push({ type: 'slot_fee', label: text(lang, 'slotFee'), value: riyal(slotFee) });
-  if (coupon.discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(coupon.discount) });
+  if (discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(discount) });
   if (walletUse > 0) global.push({ type: 'wallet', label: text(lang, 'wallet'), value: -riyal(walletUse) });
   if (codFee > 0) global.push({ type: 'cod_fee', label: text(lang, 'cod_fee'), value: riyal(codFee) });
   global.push({ type: 'total', label: text(lang, 'total'), value: riyal(total) });
@@ -353,7 +348,7 @@ function review(body, { lang, index, available, now = new Date(), wallet = 0 }) 
     giftwrap: { allowed: false },
     shop: 'SA',
   };
-  if (coupon.discount > 0) answer.coupon = body.coupon;
+  if (discount > 0) answer.coupon = body.coupon;
   return { status: 200, body: answer, priced: { lines, groups, perGroup, total, walletUse, delivery } };
 }
 

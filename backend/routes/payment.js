@@ -14,6 +14,7 @@ const MAX_EMAIL = 254;
  * One small function per table. A customer the database holds has its cards and credit there;
  * one the user service keeps only in memory (made while it runs) has them in memory beside it.
  */
+/** @param {any} [db] the backend's store (lib/db.js) */
 function createPaymentStore(db = null) {
   const cards = new Map();
   const wallets = new Map();
@@ -49,8 +50,15 @@ function createPaymentStore(db = null) {
       if (inDb(customerId)) return db.wallet.balance(customerId).realMoney;
       return wallets.get(customerId) || 0;
     },
+    /** Sets the credit to an amount (test hooks and tests). */
     setWallet(customerId, hundredths) {
-      wallets.set(customerId, Math.max(0, Math.trunc(hundredths)));
+      const want = Math.max(0, Math.trunc(hundredths));
+      if (inDb(customerId)) {
+        const change = want - db.wallet.balance(customerId).realMoney;
+        if (change !== 0) db.wallet.post(customerId, { kind: change > 0 ? 'credit' : 'correction', amount: change, note: 'Set by test' });
+        return;
+      }
+      wallets.set(customerId, want);
     },
     /** Takes credit for an order; false when the customer no longer holds it. */
     spendWallet(customerId, hundredths, orderNr) {
@@ -91,7 +99,7 @@ exports.register = (router, ctx) => {
     return json(200, { data: store.cardsOf(customer.idCustomer).map((c) => publicCard(c)) });
   });
 
-  if (process.env.BACKEND_TEST_HOOKS !== '1') return;
+  if (!ctx.settings.testHooks) return;
 
   // A customer with a verified phone, a served default address, wallet credit and saved cards.
   router.post('/__test/payment/customer', (req) => {
@@ -109,7 +117,6 @@ exports.register = (router, ctx) => {
       phones: [{ number: phone, isPrimary: true, verified: true }],
       addresses: [
         {
-          idCustomerAddress: 7000 + crypto.randomInt(0, 1e6),
           firstName: 'Reem',
           lastName: 'Al Otaibi',
           city,
@@ -140,6 +147,7 @@ exports.register = (router, ctx) => {
       if (refusal && refusal !== 'CARD_EXPIRED') return json(400, { success: false, refusal });
       saved.push(publicCard(store.addCard(record.idCustomer, { ...cardFacts(card), expiryMonth: month, expiryYear: year })));
     }
-    return json(200, { email: record.email, phone, cards: saved, address: record.addresses[0], token: auth.issueToken(ctx, record) });
+    const address = ctx.store ? ctx.store.addresses.listFor(record.idCustomer)[0] : record.addresses[0];
+    return json(200, { email: record.email, phone, cards: saved, address, token: auth.issueToken(ctx, record) });
   });
 };

@@ -107,9 +107,9 @@ describe('saved cards and wallet credit', () => {
     expect(review.body.wallet.amount).toBe(1000);
     expect(line('wallet')).toBe(-Math.floor(line('subtotal') * 5) / 100);
     const placed = await call('POST', ORDER, order(a.record.email, { items, use_wallet: true }), a.headers);
-    const kept = backend.ctx.state.checkout.orders.find((o: Body) => o.orderNr === placed.body.order_nr);
-    expect(kept.total).toBe(Math.round(line('total') * 100));
-    expect(backend.ctx.state.payment.walletOf(a.record.idCustomer)).toBe(100000 - kept.walletUsed);
+    const kept = backend.ctx.store.orders.get(placed.body.order_nr);
+    expect(kept.grandTotal).toBe(Math.round(line('total') * 100));
+    expect(backend.ctx.state.payment.walletOf(a.record.idCustomer)).toBe(100000 + Math.round(line('wallet') * 100));
     // A guest holds no credit.
     expect((await call('POST', REVIEW, order('guest.wallet@tobu.example', { use_wallet: true }))).body.wallet.amount).toBe(0);
   });
