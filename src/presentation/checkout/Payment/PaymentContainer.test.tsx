@@ -254,4 +254,45 @@ describe('the Payment screen', () => {
     expect(tokens.length).toBeGreaterThanOrEqual(1);
     expect(screen.getByTestId('payment-place-order')).toBeTruthy();
   });
+
+  it('asks a guest to sign in before choosing a method, then posts the choice', async () => {
+    const { store, customer, email, reviews, settle } = await openPayment({ signedIn: false });
+    let buttons: { text?: string; onPress?: () => void }[] = [];
+    jest.spyOn(alertModule, 'showAlert').mockImplementation((title, message, given) => {
+      expect([title, message]).toEqual(['Please login', 'You need to login to proceed']);
+      buttons = (given ?? []) as typeof buttons;
+    });
+    let postLogin: (() => void) | undefined;
+    jest.spyOn(AppNavigator, 'showLoginScreen').mockImplementation((_nav, record) => {
+      postLogin = record.postLoginFunc as () => void;
+    });
+    const before = (await reviews()).length;
+    await act(async () => fireEvent.press(screen.getByTestId('payment-method-cod')));
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    buttons[0]?.onPress?.();
+    expect(postLogin).toBeUndefined();
+    await act(async () => buttons[1]?.onPress?.());
+    // Signed in by the sign-in screen; its continuation chooses the method.
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: customer.token });
+      store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone } });
+      postLogin?.();
+    });
+    await settle();
+    const sent = await reviews();
+    expect(sent.length).toBe(before + 1);
+    expect(sent.slice(-1)[0]?.payment).toEqual({ method: 'cod' });
+    expect(screen.getByTestId('payment-cod-note')).toBeTruthy();
+  });
+
+  it('opens the items sheet from Edit and reviews again when it closes', async () => {
+    const { calls, reviews, settle } = await openPayment();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-items-edit')));
+    const sheet = calls.filter(([name]) => name === 'showModal').pop()?.[1] as { screen: string; passProps: { customBackAction: () => void; title: string } };
+    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: 'Your Items' } });
+    const before = (await reviews()).length;
+    await act(async () => sheet.passProps.customBackAction());
+    await settle();
+    expect((await reviews()).length).toBe(before + 1);
+  });
 });
