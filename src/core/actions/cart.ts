@@ -291,16 +291,19 @@ export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   void dispatch(postReview({ itemsToAdd: stored.lines }));
 };
 
-/** Recorded by the review whose answer the cart keeps, which may be a later one that carried the code. */
+/**
+ * Recorded by the review whose answer the cart keeps, which may be a later one that carried the code.
+ * `extra`: what the calling screen's reviews carry beside the coupon (its wallet choice).
+ */
 export const applyCoupon =
-  (coupon: string): Thunk<void> =>
+  (coupon: string, extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> =>
   async (dispatch) => {
-    await dispatch(runReview({ coupon }, false, true));
+    await dispatch(runReview({ ...extra, coupon }, false, true));
   };
 
-export const removeCoupon = (): Thunk<void> => async (dispatch) => {
+export const removeCoupon = (extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> => async (dispatch) => {
   dispatch(Records.removeCoupon());
-  await dispatch(postReview({ coupon: null }));
+  await dispatch(postReview({ ...extra, coupon: null }));
 };
 
 /** The slot travels with the next review; none is posted here. */
