@@ -152,6 +152,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   next: 'التالي',
   // Read before a fee in the cash-on-delivery note and on discount badges.
   Save: 'وفّر',
+  SaveButton: 'حفظ',
   Apply: 'تطبيق',
   Remove: 'إزالة',
   Delete: 'حذف',

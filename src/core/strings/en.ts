@@ -156,6 +156,8 @@ export const en = {
   No: 'No',
   Next: 'Next',
   Save: 'Save',
+  // The button that applies a choice; `Save` is the saving on a price.
+  SaveButton: 'Save',
   Apply: 'Apply',
   Remove: 'Remove',
   Delete: 'Delete',
