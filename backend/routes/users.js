@@ -1,6 +1,6 @@
 'use strict';
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
-// reset and the address book. Sessions are random tokens the server keeps; see lib/auth.js.
+// reset (the address book is routes/addresses.js). Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
 const { json } = require('../server');
 const auth = require('../lib/auth');
@@ -75,14 +75,6 @@ function signedIn(ctx, record, status = 200, extra = {}) {
 
 function notSignedIn(req) {
   return json(403, { success: false, message: text(req, 'notSignedIn') });
-}
-
-function addressBook(record) {
-  const shown = record.addresses.map(({ serviceable, ...address }) => ({ serviceable, address }));
-  return {
-    serviceable: shown.filter((a) => a.serviceable).map((a) => a.address),
-    nonServiceable: shown.filter((a) => !a.serviceable).map((a) => a.address),
-  };
 }
 
 function sameText(a, b) {
@@ -426,12 +418,6 @@ exports.register = (router, ctx) => {
     }
     for (const phone of record.phones) phone.isPrimary = phone.number === number;
     return json(200, { success: true, phones: auth.publicCustomer(record).phones });
-  });
-
-  router.get(`${USER}/v4/addresses`, (req) => {
-    const record = auth.userFromRequest(req, ctx);
-    if (!record) return notSignedIn(req);
-    return json(200, { data: addressBook(record) });
   });
 
   if (hooks) {
