@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '../../platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
-import type { DataRecord } from '../store/types';
+import type { AddressRecord, DataRecord } from '../store/types';
 import type { ScreenName } from './screenNames';
 
 /** The shop contexts a screen can be opened in. */
@@ -47,20 +47,20 @@ export interface ScreenParamList {
   // Method syntax: a picker of a narrower choice type hands its own callback.
   DropDown: { values: PickerChoice[]; selectedValue: PickerChoice; onValueChange(value: PickerChoice): void };
   MultiSeller: { data: DataRecord; selectedSimple?: DataRecord; context?: ShopContext };
-  Shipping: { loggedIn?: boolean; phoneNumber?: string | null; [field: string]: unknown };
+  Shipping: ShippingParams;
   Payment: NoParams;
   Success: DataRecord;
   ProductDescriptionDetailHTML: { htmlText: string };
   LaunchScreen: NoParams;
   GenericWebView: { url: string };
-  MarkLocation: { isGroceryItemsInCart?: boolean; callBack?: ((...args: never[]) => unknown) | null; [field: string]: unknown };
+  MarkLocation: MarkLocationParams;
   VariantSelector: DataRecord;
   ProductImage: DataRecord;
   SizeChart: DataRecord;
   Notifications: { message?: string; title?: string };
   Wallet: NoParams;
   Tour: TourParams;
-  NewAddress: DataRecord;
+  NewAddress: NewAddressParams;
   GenericComponent: {
     children?: () => ReactNode;
     size?: number;
@@ -122,4 +122,44 @@ export interface TourParams {
   /** Switches the opener's tab (0 at the third step, 1 at the fourth). */
   tabChange?: (index: number) => void;
   tourCompleted?: () => void;
+}
+
+// ---- Addresses and the shipping step ----
+
+/** What the new-address form hands back: the stored address, and true (it came from the form). */
+export type AddressContinuation = (address: AddressRecord, isNewAddress: boolean) => void;
+
+export interface NewAddressParams {
+  phoneNumber?: string | null;
+  country?: string;
+  continueButtonClick?: AddressContinuation;
+  /** The address to edit; none for a new one. */
+  addressToUpdate?: AddressRecord | null;
+  title?: string;
+  /** An address without a position is pinned on the map before the one save (the address book). */
+  pinBeforeSave?: boolean;
+}
+
+export interface ShippingParams {
+  loggedIn?: boolean;
+  phoneNumber?: string | null;
+  isGroceryItemsInCart?: boolean;
+  // The checkout entry hands on its caller's record as well.
+  [field: string]: unknown;
+}
+
+export interface PinnedPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MarkLocationParams {
+  /**
+   * The address to pin. Without a `callBack` the step pins the shipping address the checkout has
+   * just stored; with one (the address book's form) it only hands the pinned centre back.
+   */
+  addressToUpdate?: AddressRecord | null;
+  callBack?: ((position: PinnedPosition) => void) | null;
+  isGroceryItemsInCart?: boolean;
+  [field: string]: unknown;
 }

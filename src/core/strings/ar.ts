@@ -543,4 +543,11 @@ export const ar: Record<StringKey, string> & { next: string } = {
   BUY_APPLE_PAY: 'الشراء عبر Apple Pay',
   BUY_PAY_STREET: 'الشارع',
   BUY_PAY_CITY: 'المدينة',
+  NotServiceableTitle_NewAddress: 'التوصيل غير متاح',
+  NotServiceableMsg_NewAddress: 'لا نوصل إلى هذا العنوان حاليًا. هل تريد حفظه على أي حال؟',
+  AddressSaveFailed: 'تعذر حفظ العنوان. يرجى المحاولة مرة أخرى',
+  ChooseAnAddress: 'يرجى اختيار عنوان أولًا',
+  MarkLocationNoCentre: 'تعذر تحديد هذا العنوان على الخريطة. يرجى الرجوع والتحقق من الحي والمدينة.',
+  MarkLocationSaveFailed: 'تعذر حفظ الموقع. يرجى المحاولة مرة أخرى',
+  What3WordsLogo: 'what3words',
 };

@@ -547,6 +547,13 @@ export const en = {
   BUY_APPLE_PAY: 'Buy with Apple Pay',
   BUY_PAY_STREET: 'Street',
   BUY_PAY_CITY: 'City',
+  NotServiceableTitle_NewAddress: 'Delivery not available',
+  NotServiceableMsg_NewAddress: 'We do not deliver to this address yet. Save it anyway?',
+  AddressSaveFailed: 'The address could not be saved. Please try again',
+  ChooseAnAddress: 'Please choose an address first',
+  MarkLocationNoCentre: 'We could not place this address on the map. Please go back and check the area and city.',
+  MarkLocationSaveFailed: 'The location could not be saved. Please try again',
+  What3WordsLogo: 'what3words',
 };
 
 export type StringKey = keyof typeof en;

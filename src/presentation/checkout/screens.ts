@@ -1,4 +1,8 @@
-import type { ScreenTable } from '../screenLoader';
+import { ScreenNames } from '../../core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '../screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const checkoutScreens: ScreenTable = {};
+export const checkoutScreens: ScreenTable = {
+  [ScreenNames.MarkLocation]: lazyScreen(() => import('./MarkLocation/MarkLocationContainer'), (m) => m.MarkLocationContainer),
+  [ScreenNames.Shipping]: lazyScreen(() => import('./Shipping/ShippingContainer'), (m) => m.ShippingContainer),
+};
