@@ -43,6 +43,7 @@ export function MarkLocationContainer({ navigator, addressToUpdate, callBack, is
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
+    if (!isShownAsModal) navigator.setStyle({ tabBarHidden: true });
     dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Mark Location', context: appDomain }));
     if (!address || hasPosition(address)) return;
     let alive = true;

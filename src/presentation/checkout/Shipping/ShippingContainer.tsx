@@ -47,6 +47,7 @@ export function ShippingContainer({ navigator, isGroceryItemsInCart }: ScreenPro
   }, [navigator, phoneNumber, country, choose]);
 
   useEffect(() => {
+    navigator.setStyle({ tabBarHidden: true });
     dispatch(checkoutStepTwo({ context: appDomain }));
     dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Shipping Details', context: appDomain }));
     // Tracked once, when the step is first shown.

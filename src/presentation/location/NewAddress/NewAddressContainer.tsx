@@ -75,6 +75,8 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
   const refs = useRef<Partial<Record<FieldName, (f: FormField | null) => void>>>({});
 
   const areasOfCity = s.areaList[form.selectedCity.toLowerCase()];
+  // The app may hold its city by key ("jeddah"); the record carries the list's English name.
+  const cityName = Object.values(s.cityList).find((name) => name.toLowerCase() === form.selectedCity.toLowerCase()) ?? form.selectedCity;
   const hasAreaList = Boolean(areasOfCity && Object.keys(areasOfCity).length > 0);
 
   useEffect(() => {
@@ -140,7 +142,7 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
       const draft = buildAddressRecord({
         // A picked area goes by its English name, whatever the field shows.
         values: hasAreaList ? { ...values, area: form.selectedArea } : values,
-        state: { ...form, whatThreeWords: words.text },
+        state: { ...form, selectedCity: cityName, whatThreeWords: words.text },
         loggedIn: s.loggedIn,
         country: shopCountry,
         phoneNumber,
@@ -232,7 +234,7 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
     <NewAddressScreen
       loggedIn={s.loggedIn}
       name={form.name}
-      city={form.selectedCity}
+      city={cityName}
       area={form.selectedArea}
       areaPicked={hasAreaList}
       street={form.address}

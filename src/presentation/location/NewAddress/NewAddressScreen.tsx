@@ -72,8 +72,8 @@ export function NewAddressScreen(p: NewAddressScreenProps) {
       {...extra}
     />
   );
-  const picker = (onPress: () => void, label: string, child: ReactNode) => (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+  const picker = (onPress: () => void, label: string, testID: string, child: ReactNode) => (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <View pointerEvents="none">{child}</View>
     </Pressable>
   );
@@ -87,11 +87,11 @@ export function NewAddressScreen(p: NewAddressScreenProps) {
           {field('firstName', p.name, strings.Please_Enter_Eour_Name, { required: true, autoCapitalize: 'words', autoFocus: true })}
 
           <Heading>{strings.NEW_ADDRESS_CITY_HEADING}</Heading>
-          {picker(p.onCityPress, strings.NEW_ADDRESS_CITY_HEADING, field('city', p.city, strings.Please_Enter_Your_City, { required: true, editable: false }))}
+          {picker(p.onCityPress, strings.NEW_ADDRESS_CITY_HEADING, 'address-pick-city', field('city', p.city, strings.Please_Enter_Your_City, { required: true, editable: false }))}
 
           <Heading>{strings.NEW_ADDRESS_AREA_HEADING}</Heading>
           {p.areaPicked
-            ? picker(p.onAreaPress, strings.NEW_ADDRESS_AREA_HEADING, field('area', p.area, strings.Please_Enter_Your_Area, { required: true, editable: false }))
+            ? picker(p.onAreaPress, strings.NEW_ADDRESS_AREA_HEADING, 'address-pick-area', field('area', p.area, strings.Please_Enter_Your_Area, { required: true, editable: false }))
             : field('area', p.area, strings.Please_Enter_Your_Area, { required: true })}
 
           <Heading>{strings.NEW_ADDRESS_STREET_HEADING}</Heading>
