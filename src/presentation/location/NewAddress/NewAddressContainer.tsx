@@ -32,6 +32,7 @@ const SAVE_ID = 'saveAddress';
 const CANCEL_ID = 'cancel';
 // The opener's continuation runs once the form has begun to close.
 const HAND_BACK_MS = 100;
+const BLUR_CLEAR_MS = 250;
 
 const selectForm = (state: AppState) => ({
   city: state.app.city,
@@ -207,9 +208,17 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
     if (geometry) setForm((f) => ({ ...f, latitude: geometry.lat, longitude: geometry.lng }));
   };
 
+  // The field loses focus before a press on a suggestion lands: the list goes a moment later.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+  }, []);
   const onThreeWordsBlur = () => {
-    gate.cancel();
-    setWords((w) => ({ ...w, suggestions: [] }));
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => {
+      gate.cancel();
+      setWords((w) => ({ ...w, suggestions: [] }));
+    }, BLUR_CLEAR_MS);
   };
 
   const sheetData =
