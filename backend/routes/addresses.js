@@ -32,47 +32,6 @@ function isServiceable(address) {
   return served.has(`${String(address.city).trim().toLowerCase()}|${String(address.area).trim().toLowerCase()}`);
 }
 
-function oneLine(address) {
-  const { buildingStreetNo, area, landmark } = address;
-  return `${buildingStreetNo ? `${buildingStreetNo} | ` : ''}${area ? `${area} | ` : ''}${landmark || ''}`;
-}
-
-// The book's store: the only place that knows where addresses are kept.
-function addressStore(ctx) {
-  if (!ctx.state.addresses) ctx.state.addresses = { nextId: 10000 };
-  const state = ctx.state.addresses;
-  const book = (customer) => customer.addresses;
-  return {
-    list: (customer) => book(customer).map((a) => ({ ...a })),
-    find: (customer, id) => {
-      const found = book(customer).find((a) => String(a.idCustomerAddress) === id);
-      return found ? { ...found } : null;
-    },
-    count: (customer) => book(customer).length,
-    add: (customer, fields) => {
-      const stored = { ...fields, idCustomerAddress: state.nextId++ };
-      if (stored.isDefaultShipping) for (const a of book(customer)) a.isDefaultShipping = false;
-      book(customer).push(stored);
-      return { ...stored };
-    },
-    update: (customer, id, fields) => {
-      const list = book(customer);
-      const at = list.findIndex((a) => String(a.idCustomerAddress) === id);
-      if (at < 0) return null;
-      if (fields.isDefaultShipping) for (const a of list) a.isDefaultShipping = false;
-      list[at] = { ...list[at], ...fields, idCustomerAddress: list[at].idCustomerAddress };
-      return { ...list[at] };
-    },
-    remove: (customer, id) => {
-      const list = book(customer);
-      const at = list.findIndex((a) => String(a.idCustomerAddress) === id);
-      if (at < 0) return false;
-      list.splice(at, 1);
-      return true;
-    },
-  };
-}
-
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const has = (body, key) => Object.prototype.hasOwnProperty.call(body, key);
 
@@ -111,22 +70,19 @@ function readFields(body) {
   return { fields };
 }
 
-// Serviceability is worked out from the area at every answer, never taken from a stored flag.
-function shown({ serviceable: _stored, ...address }) {
-  return { ...address, address1: oneLine(address), isServiceable: isServiceable(address) };
-}
-
 exports.register = (router, ctx) => {
-  const store = addressStore(ctx);
+  const book = ctx.store.addresses;
   const customerOf = (req) => auth.userFromRequest(req, ctx);
+  // Serviceability is the service's decision, made from the address's area at every save.
+  const save = (customer, fields) => book.save(customer.idCustomer, { ...fields, serviceable: isServiceable(fields) });
   const refuse = (req, status, key) => json(status, { success: false, message: text(req, key) });
 
   router.get(`${USER}/v4/addresses`, (req) => {
     const customer = customerOf(req);
     if (!customer) return refuse(req, 403, 'notSignedIn');
-    const book = store.list(customer).map(shown);
+    const all = book.listFor(customer.idCustomer);
     return json(200, {
-      data: { serviceable: book.filter((a) => a.isServiceable), nonServiceable: book.filter((a) => !a.isServiceable) },
+      data: { serviceable: all.filter((a) => a.isServiceable), nonServiceable: all.filter((a) => !a.isServiceable) },
     });
   });
 
@@ -143,14 +99,17 @@ exports.register = (router, ctx) => {
     if (hasId) {
       const id = String(rawId);
       if (!ID.test(id)) return refuse(req, 400, 'badField');
-      const before = store.find(customer, id);
+      const before = book.get(customer.idCustomer, id);
       if (!before) return refuse(req, 404, 'notFound');
       const merged = { ...before, ...fields };
       if (REQUIRED.some((name) => !merged[name])) return refuse(req, 400, 'missing');
-      return json(200, shown(store.update(customer, id, fields)));
+      // The one-line address follows the parts; the stored one would be stale after a change.
+      const { address1: _old, ...kept } = merged;
+      const saved = save(customer, { ...kept, idCustomerAddress: before.idCustomerAddress });
+      return saved ? json(200, saved) : refuse(req, 404, 'notFound');
     }
     if (REQUIRED.some((name) => !fields[name])) return refuse(req, 400, 'missing');
-    if (store.count(customer) >= MAX_ADDRESSES) return refuse(req, 409, 'full');
+    if (book.count(customer.idCustomer) >= MAX_ADDRESSES) return refuse(req, 409, 'full');
     const record = {
       lastName: '',
       landmark: '',
@@ -164,7 +123,7 @@ exports.register = (router, ctx) => {
       fkCountry: 'sa',
       ...fields,
     };
-    return json(200, shown(store.add(customer, record)));
+    return json(200, save(customer, record));
   });
 
   router.delete(`${USER}/v2/addresses/:id`, (req) => {
@@ -172,7 +131,7 @@ exports.register = (router, ctx) => {
     if (!customer) return refuse(req, 403, 'notSignedIn');
     const id = String(req.params.id);
     if (!ID.test(id)) return refuse(req, 400, 'badField');
-    if (!store.remove(customer, id)) return refuse(req, 404, 'notFound');
+    if (!book.remove(customer.idCustomer, id)) return refuse(req, 404, 'notFound');
     return json(200, { message: 'deleted' });
   });
 };

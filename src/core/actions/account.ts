@@ -5,6 +5,7 @@ import { socialSignIn } from '../../platform/socialSignIn';
 import { nativeBridge } from '../bridges';
 import { apis, config } from '../config';
 import { fillPath } from '../config/apis';
+import { fetchAddressBook } from '../api/addresses';
 import { createApiClient, type ApiResponse, type ExtraHeaders } from '../http';
 import { identityTokenOf } from '../session/identity';
 import type { AddressRecord, AppDispatch, GetState, UserData } from '../store';
@@ -330,8 +331,8 @@ export function pickShippingAddress(book: AddressBook): AddressRecord | null {
 /** The address book; picks the shipping address when none is chosen yet. */
 export const getAddresses = (): Thunk<AddressBook | null> => async (dispatch, getState) => {
   dispatch(beginLoader());
-  const answer = await clientOf(getState).getRequest<{ data?: unknown }>(apis.user.userAddress);
-  const book = toAddressBook(answer.data?.data);
+  const result = await fetchAddressBook(getState);
+  const book = result.ok ? result.data : null;
   if (!book) {
     dispatch(getAddressFailed());
     dispatch(stopLoader());

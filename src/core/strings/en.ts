@@ -554,6 +554,10 @@ export const en = {
   MarkLocationNoCentre: 'We could not place this address on the map. Please go back and check the area and city.',
   MarkLocationSaveFailed: 'The location could not be saved. Please try again',
   What3WordsLogo: 'what3words',
+  BUY_PAY_EMAIL: 'E-mail',
+  BUY_PAY_PHONE: 'Mobile number',
+  BUY_PAY_FIELDS_MISSING: 'Please fill in every field to pay.',
+  BUY_PAY_EMAIL_INVALID: 'Please enter a valid e-mail address.',
 };
 
 export type StringKey = keyof typeof en;
