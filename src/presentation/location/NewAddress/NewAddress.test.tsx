@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { backendUrl } from '../../../../test/backend';
+import { backendUrl, requestLog } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { mailLoginSuccessful, setTokenInStore } from '../../../core/actions/accountActionCreators';
 import type { AddressRecord } from '../../../core/store/types';
@@ -33,7 +33,9 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-async function openForm(props: { addressToUpdate?: AddressRecord } = {}) {
+const openForm = () => openFormWith({});
+
+async function openFormWith(props: { addressToUpdate?: AddressRecord; pinBeforeSave?: boolean }) {
   const token = await newSession();
   const { navigator, calls } = recordingNavigator();
   const continueButtonClick = jest.fn();
@@ -134,4 +136,39 @@ it('an edit opens with the alternate phone and the name without the fallback las
   const book = await bookOf(token);
   expect(book).toHaveLength(1);
   expect(book[0]).toMatchObject({ idCustomerAddress: stored.idCustomerAddress, landmark: 'Gate 2', phone: '0557654321' });
+});
+
+it('from the address book an address without a position is pinned first and posted once, with the pin', async () => {
+  const { token, calls, continueButtonClick } = await openFormWith({ pinBeforeSave: true });
+  pick('city', 'Tabuk');
+  type('firstName', 'Noura');
+  type('area', 'Al Muruj');
+  type('buildingStreetNo', 'Villa 4');
+  await save();
+  const pin = calls.find(([m, p]) => m === 'push' && (p as { screen: string }).screen === 'MarkLocation');
+  expect(await bookOf(token)).toEqual([]);
+
+  const { callBack } = (pin?.[1] as { passProps: { callBack: (p: { latitude: number; longitude: number }) => void } }).passProps;
+  await act(async () => callBack({ latitude: 28.38, longitude: 36.56 }));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  act(() => lastAlert()[2].find((b) => b.style !== 'cancel')?.onPress?.());
+  await act(async () => jest.advanceTimersByTime(100));
+
+  const book = await bookOf(token);
+  expect(book).toEqual([expect.objectContaining({ latitude: 28.38, longitude: 36.56 })]);
+  expect((await requestLog('/pelka/v2/addresses')).filter((r) => r.headers.authorization === `identity=${token}`)).toHaveLength(1);
+  expect(continueButtonClick).toHaveBeenCalledTimes(1);
+});
+
+it('a save the service refuses is reported and the form stays open', async () => {
+  const { store, continueButtonClick } = await openForm();
+  // The session has ended on the service's side.
+  store.dispatch(setTokenInStore('ended-session'));
+  pick('city', 'Riyadh');
+  pick('area', 'Olaya');
+  type('firstName', 'Noura');
+  type('buildingStreetNo', 'Villa 5');
+  await save();
+  await waitFor(() => expect(alert.mock.calls[0]?.[0]).toBe('The address could not be saved. Please try again'));
+  expect(continueButtonClick).not.toHaveBeenCalled();
 });
