@@ -5,6 +5,8 @@ const { json, languageOf, validEmail } = require('../lib/http');
 const pricing = require('../lib/pricing');
 const { cities } = require('../data/cities');
 const { digestOf } = require('../lib/db');
+const { cardFacts, cardRefusal } = require('../lib/cards');
+const { isExpired } = require('./payment');
 
 const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
@@ -31,6 +33,12 @@ const TEXTS = {
     CARD_DETAILS_MISSING: 'Please enter your card details',
     NOT_AUTHORISED: 'The payment was not authorised',
     NOT_SUPPORTED: 'This payment method is not available',
+    CARD_NUMBER_INVALID: 'Please check your card number',
+    CARD_BRAND_NOT_ACCEPTED: 'This card type is not accepted',
+    CARD_EXPIRY_INVALID: 'Please choose the expiry month and year of your card',
+    CARD_EXPIRED: 'This card has expired',
+    CVV_INVALID: 'Please check the CVV of your card',
+    CARD_NOT_FOUND: 'This saved card is not available. Please choose another card',
   },
   ar: {
     otherAccount: 'هذا الطلب يخص حسابًا آخر',
@@ -46,6 +54,12 @@ const TEXTS = {
     CARD_DETAILS_MISSING: 'يرجى إدخال بيانات البطاقة',
     NOT_AUTHORISED: 'لم يتم تفويض الدفع',
     NOT_SUPPORTED: 'طريقة الدفع هذه غير متاحة',
+    CARD_NUMBER_INVALID: 'يرجى التحقق من رقم البطاقة',
+    CARD_BRAND_NOT_ACCEPTED: 'نوع البطاقة هذا غير مقبول',
+    CARD_EXPIRY_INVALID: 'يرجى اختيار شهر وسنة انتهاء البطاقة',
+    CARD_EXPIRED: 'انتهت صلاحية هذه البطاقة',
+    CVV_INVALID: 'يرجى التحقق من رمز CVV للبطاقة',
+    CARD_NOT_FOUND: 'هذه البطاقة المحفوظة غير متاحة. يرجى اختيار بطاقة أخرى',
   },
 };
 
@@ -81,11 +95,16 @@ function redactPayment(body) {
   if (pricing.isRecord(payment.token) && payment.token.cvv !== undefined) payment.token.cvv = REDACTED;
 }
 
+// Taken before the body is redacted; lives only while this request is judged.
 function paymentFacts(payment) {
   const p = pricing.isRecord(payment) ? payment : {};
+  /** @param {Record<string, any>} record @param {string[]} fields */
+  const pick = (record, fields) => Object.fromEntries(fields.map((f) => [f, record[f]]));
   return {
     method: typeof p.method === 'string' ? p.method : 'cc',
     card: pricing.isRecord(p.card) || (pricing.isRecord(p.token) && p.token.id !== undefined),
+    newCard: pricing.isRecord(p.card) ? pick(p.card, ['number', 'expiry_month', 'expiry_year', 'ccv', 'save_card']) : null,
+    token: pricing.isRecord(p.token) ? pick(p.token, ['id', 'cvv']) : null,
     applePayData: p.apple_pay_data,
     visa: Boolean(p.visa_checkout_data),
   };
@@ -140,6 +159,28 @@ exports.register = (router, ctx) => {
     return null;
   }
 
+  /** @returns {any} */
+  const payments = () => ctx.state.payment || null;
+  /** @param {any} customer */
+  const walletOf = (customer) => (customer && payments() ? payments().walletOf(customer.idCustomer) : 0);
+  // What each order was placed with beyond its row (credit used, delivery slot), for the test hooks.
+  /** @type {Map<string, { walletUsed: number, slot: unknown }>} */
+  const placedWith = new Map();
+
+  /**
+   * The refusal code of a card payment, or null; a saved card must be the customer's own.
+   * @param {ReturnType<typeof paymentFacts>} facts @param {any} customer
+   */
+  function cardProblem(facts, customer) {
+    if (facts.newCard) return cardRefusal(facts.newCard);
+    if (!facts.token) return 'CARD_DETAILS_MISSING';
+    const saved = customer && payments() ? payments().cardOf(customer.idCustomer, facts.token.id) : null;
+    if (!saved) return 'CARD_NOT_FOUND';
+    if (isExpired(saved)) return 'CARD_EXPIRED';
+    if (!/^[0-9]{3,4}$/.test(String(facts.token.cvv ?? ''))) return 'CVV_INVALID';
+    return null;
+  }
+
   async function lateAnswer(body) {
     if (!hooks || !pricing.isRecord(body.items)) return;
     const delays = Object.keys(body.items).map((sku) => (index.get(sku) ? index.get(sku).offer.delayMs || 0 : 0));
@@ -150,10 +191,11 @@ exports.register = (router, ctx) => {
   router.post(`${CHECKOUT}/v2/order/review`, async (req) => {
     expireUnpaid();
     const body = pricing.isRecord(req.body) ? req.body : {};
-    const refusal = addressRefusal(body, customerOf(req, ctx));
+    const customer = customerOf(req, ctx);
+    const refusal = addressRefusal(body, customer);
     if (refusal) return refusal;
     await lateAnswer(body);
-    const out = pricing.review(body, { lang: languageOf(req.headers), index, available });
+    const out = pricing.review(body, { lang: languageOf(req.headers), index, available, wallet: walletOf(customer) });
     return json(out.status, out.body);
   });
 
@@ -167,7 +209,10 @@ exports.register = (router, ctx) => {
     const options = out.body.delivery_options;
     const date = body.selected_date;
     const slot = body.selected_slot;
-    if (options.length > 0 && ((date !== undefined && date !== null) || (slot !== undefined && slot !== null))) {
+    if (slot === pricing.INSTANT) {
+      const instant = options.find((o) => o.name === pricing.INSTANT);
+      if (!instant || instant.disabled) return json(400, { errors: { slot: 'NOT_AVAILABLE', exception: t.slotRefused } });
+    } else if (options.length > 0 && ((date !== undefined && date !== null) || (slot !== undefined && slot !== null))) {
       const day = options[0].slots.find((d) => d.date === date);
       const timing = day ? day.timing.find((x) => x.id === slot) : undefined;
       if (!timing || timing.disabled) return json(400, { errors: { slot: 'NOT_AVAILABLE', exception: t.slotRefused } });
@@ -228,7 +273,7 @@ exports.register = (router, ctx) => {
     const shipping = pricing.isRecord(body.addresses) ? body.addresses.shipping : null;
     if (!pricing.isRecord(shipping) || !shipping.city) return json(400, { errors: { exception: t.addressNeeded } });
 
-    const out = pricing.review(body, { lang, index, available });
+    const out = pricing.review(body, { lang, index, available, wallet: walletOf(customer) });
     if (out.status !== 200) {
       const errors = out.body.errors;
       const reason = ['items', 'items_count', 'coupon'].find((member) => errors[member] !== undefined);
@@ -244,7 +289,10 @@ exports.register = (router, ctx) => {
         translations: { errors: { payment: { [facts.method]: t[code] } } },
       });
     const redirect = facts.method === 'cc';
-    if (redirect && !facts.card) return paymentError('CARD_DETAILS_MISSING');
+    if (redirect) {
+      const problem = cardProblem(facts, customer);
+      if (problem) return paymentError(problem);
+    }
     if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
     if (facts.method === 'visa_checkout' && !facts.visa) return paymentError('NOT_AUTHORISED');
 
@@ -295,6 +343,20 @@ exports.register = (router, ctx) => {
         });
       });
       if (coupon && ONCE_PER_CUSTOMER.has(coupon)) store.coupons.use(customer.idCustomer, coupon, orderNrs[0]);
+      const { walletUse, delivery } = /** @type {any} */ (out.priced);
+      if (customer && payments()) {
+        if (walletUse > 0) payments().spendWallet(customer.idCustomer, walletUse, orderNrs[0]);
+        // The card's reference only: brand, last four digits and expiry.
+        if (facts.newCard && facts.newCard.save_card === true) {
+          payments().addCard(customer.idCustomer, {
+            ...cardFacts(facts.newCard),
+            expiryMonth: Number(facts.newCard.expiry_month),
+            expiryYear: Number(facts.newCard.expiry_year),
+          });
+        }
+      }
+      placedWith.set(orderNrs[0], { walletUsed: walletUse, slot: delivery.chosen });
+      while (placedWith.size > 1000) placedWith.delete(/** @type {string} */ (placedWith.keys().next().value));
       const placed = redirect
         ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } }
         : {
@@ -355,6 +417,24 @@ exports.register = (router, ctx) => {
   router.get(`${CHECKOUT}/success/*`, () => page(200, 'Thank you', '<p>Payment received.</p>'));
   router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', '<p>The payment did not go through.</p>'));
   router.get(`${CHECKOUT}/exit/*`, () => page(200, 'Payment cancelled', '<p>The payment was cancelled.</p>'));
+
+  if (hooks) {
+    // What the orders of one e-mail address were placed with; totals in hundredths.
+    router.get('/__test/checkout/orders', (req) => {
+      const email = String(req.query.get('email') || '').trim().toLowerCase();
+      const own = store.orders.all().filter((o) => o.email === email);
+      return json(200, {
+        orders: own.map((o) => ({
+          orderNr: o.orderNr,
+          total: o.grandTotal,
+          payment: { method: o.paymentMethod },
+          status: o.status,
+          coupon: o.coupon,
+          ...(placedWith.get(o.orderNr) || {}),
+        })),
+      });
+    });
+  }
 
   // Delivery promises per destination city: routes/product.js.
 };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { getCategoriesStack } from '../../../core/actions/category';
 import type { NavigationLink } from '../../../core/catalogue/categoryTree';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { followDeepLink } from '../../../core/flows';
 import type { ShopNavigator } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getCategoryNodes } from '../../../core/store/selectors';
@@ -19,8 +19,8 @@ export function CategoryContainer({ navigator }: { navigator: ShopNavigator }) {
   const subcategory = useMemo(() => (menu.length > 0 ? menu[0].children : null), [menu]);
   // Links open their listing on this tab's own stack.
   const onLink = useCallback(
-    (link: NavigationLink) => AppNavigator.handleDeepLink(navigator, { link: link.redirectUrl ?? '', extras: { redirectToHome: false } }),
-    [navigator],
+    (link: NavigationLink) => dispatch(followDeepLink(navigator, { link: link.redirectUrl ?? '', extras: { redirectToHome: false } })),
+    [dispatch, navigator],
   );
   return <CategoryScreen subcategory={subcategory} onLink={onLink} />;
 }
