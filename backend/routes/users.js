@@ -1,6 +1,6 @@
 'use strict';
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
-// reset and the address book. Sessions are random tokens the server keeps; see lib/auth.js.
+// reset (the address book is routes/addresses.js). Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
 const { json, languageOf, validEmail, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
@@ -67,14 +67,6 @@ function signedIn(ctx, record, status = 200, extra = {}) {
 
 function notSignedIn(req) {
   return json(403, { success: false, message: text(req, 'notSignedIn') });
-}
-
-function addressBook(store, record) {
-  const all = store.addresses.listFor(record.idCustomer);
-  return {
-    serviceable: all.filter((a) => a.isServiceable),
-    nonServiceable: all.filter((a) => !a.isServiceable),
-  };
 }
 
 function sameText(a, b) {
@@ -417,12 +409,6 @@ exports.register = (router, ctx) => {
     }
     store.customers.setPrimaryPhone(record.idCustomer, number);
     return json(200, { success: true, phones: auth.publicCustomer(store.customers.byId(record.idCustomer)).phones });
-  });
-
-  router.get(`${USER}/v4/addresses`, (req) => {
-    const record = auth.userFromRequest(req, ctx);
-    if (!record) return notSignedIn(req);
-    return json(200, { data: addressBook(store, record) });
   });
 
   if (hooks) {
