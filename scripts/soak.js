@@ -111,8 +111,10 @@ async function waitForBackend() {
 }
 
 async function main() {
+  const dataDir = fs.mkdtempSync(path.join(require('os').tmpdir(), 'shop-soak-'));
   const child = spawn(process.execPath, [...(process.env.SOAK_NODE_FLAGS || '').split(' ').filter(Boolean), path.join(__dirname, '..', 'backend', 'server.js')], {
-    env: { ...process.env, BACKEND_PORT: String(PORT), BACKEND_TEST_HOOKS: '' },
+    // A data file of its own, so the load never lands in the local run's data.
+    env: { ...process.env, BACKEND_PORT: String(PORT), BACKEND_TEST_HOOKS: '', BACKEND_DATA_FILE: path.join(dataDir, 'backend.sqlite') },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let stderrBytes = 0;
@@ -147,6 +149,7 @@ async function main() {
   const probeMs = Date.now() - probeStart;
   const lived = !exited;
   child.kill();
+  child.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
 
   const seconds = (Date.now() - started) / 1000;
   const total = counts.served + counts.refused + counts.serverErrors;

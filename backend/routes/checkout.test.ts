@@ -2,6 +2,9 @@ import { backendUrl, requestLog } from '../../test/backend';
 import * as auth from '../lib/auth';
 import { start } from '../server';
 
+// A guest has no saved cards: a card order carries a sound new card.
+const TEST_CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(new Date().getFullYear() + 3) };
+
 const REVIEW = '/checkout/v2/order/review';
 const ORDER = '/checkout/v2/order';
 const MILK_2L = 'GR-ALMARAI-MILK-2L-TB';
@@ -128,7 +131,7 @@ describe('with a backend of its own', () => {
 
     const own = await post(backend.url, ORDER, { ...order, email: sara.email }, as(saraToken));
     expect(own.status).toBe(200);
-    const filed = backend.ctx.state.checkout.orders.find((o: Body) => o.orderNr === own.body.order_nr);
+    const filed = backend.ctx.store.orders.get(own.body.order_nr);
     expect(filed).toMatchObject({ customerId: sara.idCustomer, email: sara.email, status: 'new' });
   });
 
@@ -148,11 +151,11 @@ describe('with a backend of its own', () => {
       email: `guest.${outcome}@tobu.example`,
       items: { [sku]: quantity },
       addresses: addresses(),
-      payment: { method: 'cc', token: { id: 'tok-1', cvv: '123' } },
+      payment: { method: 'cc', card: TEST_CARD },
     });
     const payPage = placed.body.redirect.redirect_url as string;
     expect((await fetch(payPage)).status).toBe(200);
-    expect(backend.ctx.state.checkout.sold.get(sku)).toBe(quantity);
+    expect(backend.ctx.store.stock.held(sku)).toBe(quantity);
 
     const done = await fetch(payPage, {
       method: 'POST',
@@ -162,7 +165,7 @@ describe('with a backend of its own', () => {
     });
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toMatch(location);
-    expect(backend.ctx.state.checkout.sold.get(sku)).toBe(soldAfter);
+    expect(backend.ctx.store.stock.held(sku)).toBe(soldAfter);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
   });
@@ -172,11 +175,11 @@ describe('with a backend of its own', () => {
       email: 'guest.guessed@tobu.example',
       items: { [RICE]: 1 },
       addresses: addresses(),
-      payment: { method: 'cc', token: { id: 'tok-1' } },
+      payment: { method: 'cc', card: TEST_CARD },
     });
     const payPage = new URL(placed.body.redirect.redirect_url as string);
     const nr = payPage.pathname.split('/')[3];
-    const soldBefore = backend.ctx.state.checkout.sold.get(RICE);
+    const soldBefore = backend.ctx.store.stock.held(RICE);
     for (const guess of [`/checkout/pay/${nr}`, `/checkout/pay/${nr}/${'0'.repeat(32)}`]) {
       expect((await fetch(`${backend.url}${guess}`)).status).toBe(404);
       const cancel = await fetch(`${backend.url}${guess}`, {
@@ -187,7 +190,7 @@ describe('with a backend of its own', () => {
       });
       expect(cancel.status).toBe(404);
     }
-    expect(backend.ctx.state.checkout.sold.get(RICE)).toBe(soldBefore);
+    expect(backend.ctx.store.stock.held(RICE)).toBe(soldBefore);
     expect((await fetch(payPage)).status).toBe(200);
   });
 });

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'net';
 import { backendUrl, lastRequest, requestLog } from '../../../test/backend';
 import { apis, config, settings } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
-import { ApiClient, createApiClient, isBackendAddress, originOf } from './ApiClient';
+import { createApiClient, isBackendAddress, originOf } from './ApiClient';
+
+const ApiClient = createApiClient(() => store.getState());
 
 const DEFAULT_NAMES = [
   'Accept',

@@ -419,6 +419,12 @@ export const ar: Record<StringKey, string> & { next: string } = {
   set_up_fast_checkout: 'فعّله لإتمام طلباتك بشكل أسرع!',
   all_set_to_checkout: 'أصبحت جاهزاً لإتمام طلباتك بشكل أسرع داخل تطبيقنا.',
   continue_with_apple_pay: 'المتابعة باستخدام Apple Pay',
+  CardWarningTitle: 'تنبيه!!',
+  ProvideCVV: 'يرجى إدخال رمز CVV للبطاقة',
+  PleaseLogin: 'يرجى تسجيل الدخول',
+  LoginToProceed: 'يجب تسجيل الدخول للمتابعة',
+  CVVPlaceholder: 'cvv',
+  WalletCredit: 'رصيد المحفظة',
 
   // Order placed
   ThankYou: 'شكراً لك',

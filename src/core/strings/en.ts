@@ -421,6 +421,12 @@ export const en = {
   set_up_fast_checkout: 'Set it up for faster checkout!',
   all_set_to_checkout: "You're all set to checking out faster within our app.",
   continue_with_apple_pay: 'Continue with Apple Pay',
+  CardWarningTitle: 'Warning!!',
+  ProvideCVV: 'Please provide cvv of your card',
+  PleaseLogin: 'Please login',
+  LoginToProceed: 'You need to login to proceed',
+  CVVPlaceholder: 'cvv',
+  WalletCredit: 'Wallet credit',
 
   // Order placed
   ThankYou: 'Thank You',

@@ -19,7 +19,7 @@ export {
 } from './text';
 export { debounce } from './debounce';
 export { taskAfterApplaunch } from './appLaunch';
-export { getCurrency, getCurrencyCode, parseWidgetJsonData } from './storeReaders';
+export { parseWidgetJsonData } from './storeReaders';
 export {
   isOutOfStock,
   hasAnySimple,

@@ -13,7 +13,9 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, I18nManager, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { layoutDirection } from '../direction';
 
 import { setAddressing } from './addressing';
 import { DirectionalTabBar } from './DirectionalTabBar';
@@ -431,7 +433,7 @@ const pageTitle = typeof document !== 'undefined' ? document.title : '';
 const documentTitle = { formatter: (options?: Record<string, unknown>) => (typeof options?.title === 'string' && options.title) || pageTitle };
 
 function defaultDirection(): LayoutDirection {
-  return I18nManager.isRTL ? 'rtl' : 'ltr';
+  return layoutDirection();
 }
 
 // A root started before the container was ready (the web's linking set-up takes a moment) is shown once it is.
