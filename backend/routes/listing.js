@@ -512,6 +512,7 @@ const GOODS = {
 };
 
 // The shop's picture names, as the category tree and the strip give them, by the goods they show.
+/** @type {[RegExp, string][]} */
 const GOODS_OF = [
   [/fruit/, 'fruits'],
   [/vegetable/, 'vegetables'],
