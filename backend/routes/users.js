@@ -166,13 +166,18 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record, 201);
   });
 
-  // Repeated wrong passwords lock the account for a while, and too many from one address lock
-  // that address; both are refused before any hashing is spent on them.
+  // Every attempt takes a slot of its account and of its address before its password is hashed,
+  // and a right password hands both back, so parallel guesses never get past the limit. The
+  // account is asked first: guesses at one account lock that account, not everyone behind its
+  // address; the address only bounds how many guesses it may have checked in a window.
   const loginFails = new WindowCounter(settings.loginWindowMs);
   const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
   const locked = (counter, key, limit) => {
     const entry = counter.entry(key, Date.now());
-    if (!entry || entry.count < limit) return 0;
+    if (!entry || entry.count < limit) {
+      if (entry) entry.lockedUntil = 0;
+      return 0;
+    }
     if (!entry.lockedUntil) entry.lockedUntil = Date.now() + settings.loginLockMs;
     const left = entry.lockedUntil - Date.now();
     if (left > 0) return left;
@@ -184,20 +189,29 @@ exports.register = (router, ctx) => {
     const { email, password } = bodyOf(req);
     const account = typeof email === 'string' ? auth.normalEmail(email).slice(0, MAX_EMAIL) : '';
     const from = clientAddress(req);
-    const wait =
-      locked(loginFails, account, settings.loginFailsPerAccount) ||
-      locked(loginFailsFrom, from, settings.loginFailsPerAddress);
-    if (wait) return tooMany(req, wait);
+    const accountWait = locked(loginFails, account, settings.loginFailsPerAccount);
+    if (accountWait) return tooMany(req, accountWait);
+    const addressWait = locked(loginFailsFrom, from, settings.loginFailsPerAddress);
+    if (addressWait) return tooMany(req, addressWait);
+    loginFails.hit(account);
+    loginFailsFrom.hit(from);
     const record = auth.findByEmail(ctx, account);
     const long = typeof password === 'string' && password.length > MAX_PASSWORD;
-    const checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
-    if (checked.answer) return checked.answer;
-    if (!checked.value) {
-      loginFails.hit(account);
-      loginFailsFrom.hit(from);
-      return json(401, { success: false, error_string: text(req, 'wrongPassword') });
+    let checked;
+    try {
+      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
+    } catch (err) {
+      loginFails.giveBack(account);
+      loginFailsFrom.giveBack(from);
+      throw err;
     }
-    loginFails.reset(account);
+    if (checked.answer || checked.value) {
+      // Not a wrong guess: a busy answer or the right password gives its slots back.
+      loginFails.giveBack(account);
+      loginFailsFrom.giveBack(from);
+    }
+    if (checked.answer) return checked.answer;
+    if (!checked.value) return json(401, { success: false, error_string: text(req, 'wrongPassword') });
     return signedIn(ctx, record);
   });
 

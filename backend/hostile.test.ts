@@ -1,0 +1,70 @@
+// The backend against an attacker's requests: each case sends what a hostile client would, over HTTP.
+const { start } = require('./server') as typeof import('./server');
+
+type Backend = Awaited<ReturnType<typeof start>>;
+
+let serial = 0;
+const uniqueEmail = (tag: string) => `${tag}.${Date.now().toString(36)}${(serial += 1)}@tobu.example`;
+
+function client(backend: Backend) {
+  const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${backend.url}${path}`, {
+      method,
+      headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  return {
+    get: (path: string, headers: Record<string, string> = {}) => send('GET', path, undefined, headers),
+    post: (path: string, body: unknown, headers: Record<string, string> = {}) => send('POST', path, body, headers),
+  };
+}
+
+async function withBackend(settings: Record<string, unknown>, run: (backend: Backend) => Promise<void>) {
+  const backend = await start({ port: 0, quiet: true, settings });
+  try {
+    await run(backend);
+  } finally {
+    await backend.close();
+  }
+}
+
+describe('sign-in under parallel guesses', () => {
+  it('checks at most the limit of guesses at one account, and keeps other customers of that address in', async () => {
+    await withBackend({ loginFailsPerAccount: 5, loginFailsPerAddress: 20, hashConcurrency: 4, loginLockMs: 60000 }, async (backend) => {
+      const { post } = client(backend);
+      const victim = uniqueEmail('victim');
+      const neighbour = uniqueEmail('neighbour');
+      for (const email of [victim, neighbour]) expect((await post('/pelka/customers.json', { email, password: 'Right-123' })).status).toBe(201);
+
+      const guesses = await Promise.all(
+        Array.from({ length: 60 }, (_, i) => post('/pelka/login', { email: victim, password: `wrong-${i}` }).then((r) => r.status)),
+      );
+      expect(guesses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
+      expect(guesses.every((s) => s === 401 || s === 429)).toBe(true);
+      // The account is locked, the address is not: another customer behind it signs in.
+      expect((await post('/pelka/login', { email: victim, password: 'Right-123' })).status).toBe(429);
+      expect((await post('/pelka/login', { email: neighbour, password: 'Right-123' })).status).toBe(200);
+    });
+  }, 30000);
+
+  it('bounds the guesses one address has checked across many accounts, parallel or not', async () => {
+    await withBackend({ loginFailsPerAccount: 5, loginFailsPerAddress: 10, hashConcurrency: 4 }, async (backend) => {
+      const { post } = client(backend);
+      const statuses = await Promise.all(
+        Array.from({ length: 40 }, (_, i) => post('/pelka/login', { email: `spray${i}@tobu.example`, password: 'nope-nope' }).then((r) => r.status)),
+      );
+      expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(10);
+    });
+  }, 30000);
+
+  it('hands the slot back for a right password, so the owner is not counted as a guesser', async () => {
+    await withBackend({ loginFailsPerAccount: 3, loginFailsPerAddress: 100 }, async (backend) => {
+      const { post } = client(backend);
+      const email = uniqueEmail('owner');
+      await post('/pelka/customers.json', { email, password: 'Right-123' });
+      const statuses = [];
+      for (let i = 0; i < 5; i += 1) statuses.push((await post('/pelka/login', { email, password: 'Right-123' })).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 200]);
+    });
+  });
+});
