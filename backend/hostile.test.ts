@@ -68,3 +68,28 @@ describe('sign-in under parallel guesses', () => {
     });
   });
 });
+
+describe('listing addresses built to stall the server', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true });
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    ['a 15 KB search address', `/mivo/v1/u/grocery/s/${'milk-'.repeat(3000)}`, 414],
+    ['a search of a hundred words', `/mivo/v1/u/grocery/s/${'a-'.repeat(100)}`, 400],
+    ['forty path segments', `/mivo/v1/u/grocery/${'milk/'.repeat(40)}`, 400],
+    ['sixty query parameters', `/mivo/v1/u/grocery/grocery-dairy_products?${Array.from({ length: 60 }, (_, i) => `f${String.fromCharCode(97 + (i % 26))}=${i}`).join('&')}`, 400],
+  ])('refuses %s before matching it', async (_, path, status) => {
+    expect((await client(backend).get(path)).status).toBe(status);
+  });
+
+  it('still answers an ordinary search with its facets', async () => {
+    const res = await client(backend).get('/mivo/v1/u/grocery/s/almarai-milk', { 'n-locale': 'en_SA' });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { totalCount: number; facets: { brand: { data: { key: string }[] } } };
+    expect(body.totalCount).toBeGreaterThan(0);
+    expect(body.facets.brand.data.map((b) => b.key)).toContain('Almarai');
+  });
+});
