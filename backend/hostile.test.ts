@@ -93,3 +93,79 @@ describe('listing addresses built to stall the server', () => {
     expect(body.facets.brand.data.map((b) => b.key)).toContain('Almarai');
   });
 });
+
+describe('stand-in payments that are not turned on', () => {
+  const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+  const block = { city: 'Riyadh', area: 'Olaya', name: 'Noura', country: 'SA' };
+  const order = (payment: object) => ({ email: uniqueEmail('pay'), items: { [RICE]: 1 }, addresses: { shipping: block, billing: block }, payment });
+  const ORDER = '/checkout/v2/order';
+
+  /** A backend as local.env and the default build leave it: the run's own stand-in token is not in its environment. */
+  async function asConfigured(settings: Record<string, unknown>, run: (backend: Backend) => Promise<void>) {
+    const saved = process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN;
+    delete process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN;
+    const backend = await start({ port: 0, quiet: true, distDir: require('os').tmpdir(), settings });
+    process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN = saved;
+    try {
+      await run(backend);
+    } finally {
+      await backend.close();
+    }
+  }
+
+  it.each([
+    ['Apple Pay with the token local.env used to hold', { method: 'apple_pay', apple_pay_data: { token: 'local-apple-pay-stand-in' } }],
+    ['Apple Pay with an empty token', { method: 'apple_pay', apple_pay_data: { token: '' } }],
+    ['Visa Checkout with made-up data', { method: 'visa_checkout', visa_checkout_data: 1 }],
+    ['Visa Checkout with a made-up result', { method: 'visa_checkout', visa_checkout_data: { callid: 'x', encKey: 'y', encPaymentData: 'z' } }],
+  ])('places no order paid by %s', async (_, payment) => {
+    await asConfigured({}, async (backend) => {
+      const res = await client(backend).post(ORDER, order(payment));
+      expect(res.status).toBe(400);
+      expect(JSON.stringify(await res.json())).toContain('NOT_SUPPORTED');
+      expect(backend.ctx.state.checkout.orders).toHaveLength(0);
+    });
+  });
+
+  it('takes a Visa Checkout result of its turned-on stand-in once, and nothing else', async () => {
+    await asConfigured({ visaCheckoutStandIn: 'on' }, async (backend) => {
+      const { post } = client(backend);
+      const result = await (await post('/stand-in/visa-checkout/result', {})).json();
+      expect(result).toEqual({ callid: expect.any(String), encKey: expect.any(String), encPaymentData: expect.any(String) });
+      const forged = { ...result, encPaymentData: `${result.encPaymentData.slice(1)}A` };
+      expect((await post(ORDER, order({ method: 'visa_checkout', visa_checkout_data: forged }))).status).toBe(400);
+      expect((await post(ORDER, order({ method: 'visa_checkout', visa_checkout_data: result }))).status).toBe(200);
+      expect((await post(ORDER, order({ method: 'visa_checkout', visa_checkout_data: result }))).status).toBe(400);
+      expect((await post(ORDER, order({ method: 'visa_checkout', visa_checkout_data: 1 }))).status).toBe(400);
+    });
+  });
+
+  it('takes the Apple Pay token of the build it serves, made for that build', async () => {
+    const fs = require('fs') as typeof import('fs');
+    const dir = fs.mkdtempSync(require('path').join(require('os').tmpdir(), 'build-'));
+    fs.writeFileSync(`${dir}.apple-pay-token`, 'per-build-token-1');
+    const saved = process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN;
+    delete process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN;
+    const backend = await start({ port: 0, quiet: true, distDir: dir });
+    process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN = saved;
+    try {
+      const { post } = client(backend);
+      expect((await post(ORDER, order({ method: 'apple_pay', apple_pay_data: { token: 'per-build-token-1' } }))).status).toBe(200);
+      expect((await post(ORDER, order({ method: 'apple_pay', apple_pay_data: { token: 'local-apple-pay-stand-in' } }))).status).toBe(400);
+    } finally {
+      await backend.close();
+      fs.rmSync(`${dir}.apple-pay-token`);
+      fs.rmSync(dir, { recursive: true });
+    }
+  });
+
+  it('leaves no stand-in token in the settings a default web build is made from', () => {
+    const { execFileSync } = require('child_process') as typeof import('child_process');
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/APPLE_PAY|VISA/.test(name)));
+    const shown = execFileSync('bash', ['-c', 'source scripts/env.sh; printf "%s|%s|%s" "$EXPO_PUBLIC_APPLE_PAY_STAND_IN_TOKEN" "$BACKEND_APPLE_PAY_STAND_IN_TOKEN" "$EXPO_PUBLIC_APPLE_PAY_LOCAL"'], {
+      cwd: require('path').join(__dirname, '..'),
+      env: env as NodeJS.ProcessEnv,
+    }).toString();
+    expect(shown).toBe('||');
+  });
+});

@@ -218,6 +218,15 @@ function originCheck(settings, ownOrigins) {
   };
 }
 
+/** The Apple Pay stand-in token the web build served here was made with (see scripts/build-web.sh), if any. */
+function buildToken(distDir) {
+  try {
+    return fs.readFileSync(`${path.resolve(distDir)}.apple-pay-token`, 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
 function lineFor(method, pathname, status) {
   return `${method} ${logsafe.safePath(pathname)} ${status}\n`;
 }
@@ -235,6 +244,7 @@ function start({
   settings: given = {},
 } = {}) {
   const settings = resolveSettings(given);
+  if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
   const ctx = { log, state: {}, json, settings, origin: '' };

@@ -3,6 +3,13 @@ const { start } = require('../backend/server');
 
 module.exports = async () => {
   process.env.BACKEND_TEST_HOOKS = '1';
+  // The Apple Pay stand-in of this run: one token, made now, that the app's stand-in and the backend share.
+  if (!process.env.EXPO_PUBLIC_APPLE_PAY_STAND_IN_TOKEN) {
+    const token = require('crypto').randomBytes(24).toString('base64url');
+    process.env.EXPO_PUBLIC_APPLE_PAY_STAND_IN_TOKEN = token;
+    process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN = token;
+    if (!process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL) process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL = 'on';
+  }
   const backend = await start({ port: 0, quiet: true });
   globalThis.__BACKEND__ = backend;
   process.env.EXPO_PUBLIC_API_HOST = backend.url;

@@ -44,6 +44,8 @@ const TABLE = {
   phoneCode: ['BACKEND_PHONE_CODE', '', 'text'],
   // The token the app's local Apple Pay stand-in answers with; empty: no Apple Pay order is taken.
   applePayStandInToken: ['BACKEND_APPLE_PAY_STAND_IN_TOKEN', '', 'text'],
+  // "on": the Visa Checkout stand-in hands out one-time results and takes orders paid with them.
+  visaCheckoutStandIn: ['BACKEND_VISA_CHECKOUT_STAND_IN', '', 'text'],
   phoneCodeTtlMs: ['BACKEND_PHONE_CODE_TTL_MS', 5 * MINUTE, 'int'],
   phoneCodeTries: ['BACKEND_PHONE_CODE_TRIES', 5, 'int'],
   phoneResendMs: ['BACKEND_PHONE_RESEND_MS', 15 * 1000, 'int'],

@@ -16,6 +16,8 @@ const CITY_NAMES = new Set(cities.flatMap(({ ar, en }) => [cityKey(ar), cityKey(
 const ORDER_NR = /^\d{1,12}$/;
 const PAY_KEY = /^[0-9a-f]{32}$/;
 const REDACTED = '[redacted]';
+const VISA_RESULT_MS = 10 * 60 * 1000;
+const MAX_VISA_RESULTS = 1000;
 
 const TEXTS = {
   en: {
@@ -98,7 +100,7 @@ function paymentFacts(payment) {
     method: typeof p.method === 'string' ? p.method : 'cc',
     card: pricing.isRecord(p.card) || (pricing.isRecord(p.token) && p.token.id !== undefined),
     applePayData: p.apple_pay_data,
-    visa: Boolean(p.visa_checkout_data),
+    visaData: p.visa_checkout_data,
   };
 }
 
@@ -142,6 +144,39 @@ exports.register = (router, ctx) => {
     const wanted = Buffer.from(want);
     return given.length === wanted.length && crypto.timingSafeEqual(given, wanted);
   };
+
+  // No Visa Checkout service here either: while its stand-in is on, the stand-in hands out one-time
+  // results as the Visa widget would (a call id with its encrypted key and payment data), and an
+  // order pays only with one of them, once.
+  const visaOn = settings.visaCheckoutStandIn === 'on';
+  const visaResults = new Map();
+  const sameSecret = (given, wanted) => {
+    if (typeof given !== 'string') return false;
+    const a = Buffer.from(given);
+    const b = Buffer.from(wanted);
+    return a.length === b.length && crypto.timingSafeEqual(a, b);
+  };
+  const visaAuthorised = (data) => {
+    if (!visaOn || !pricing.isRecord(data) || typeof data.callid !== 'string') return false;
+    const issued = visaResults.get(data.callid);
+    if (!issued || issued.until < Date.now()) return false;
+    if (!sameSecret(data.encKey, issued.encKey) || !sameSecret(data.encPaymentData, issued.encPaymentData)) return false;
+    visaResults.delete(data.callid);
+    return true;
+  };
+  if (visaOn) {
+    router.post('/stand-in/visa-checkout/result', () => {
+      const callid = crypto.randomBytes(16).toString('hex');
+      const issued = {
+        encKey: crypto.randomBytes(32).toString('base64'),
+        encPaymentData: crypto.randomBytes(48).toString('base64'),
+        until: Date.now() + VISA_RESULT_MS,
+      };
+      visaResults.set(callid, issued);
+      while (visaResults.size > MAX_VISA_RESULTS) visaResults.delete(visaResults.keys().next().value);
+      return json(200, { callid, encKey: issued.encKey, encPaymentData: issued.encPaymentData });
+    });
+  }
 
   /** Refuses an address id that is not in the signed-in customer's own book. */
   function addressRefusal(body, customer) {
@@ -263,8 +298,11 @@ exports.register = (router, ctx) => {
       });
     const redirect = facts.method === 'cc';
     if (redirect && !facts.card) return paymentError('CARD_DETAILS_MISSING');
+    // A stand-in that is not turned on takes no order at all.
+    if (facts.method === 'apple_pay' && !settings.applePayStandInToken) return paymentError('NOT_SUPPORTED');
     if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
-    if (facts.method === 'visa_checkout' && !facts.visa) return paymentError('NOT_AUTHORISED');
+    if (facts.method === 'visa_checkout' && !visaOn) return paymentError('NOT_SUPPORTED');
+    if (facts.method === 'visa_checkout' && !visaAuthorised(facts.visaData)) return paymentError('NOT_AUTHORISED');
 
     // One order per shop group; the stock is held from here on.
     const { lines, groups } = out.priced;
