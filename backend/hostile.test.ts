@@ -169,3 +169,78 @@ describe('stand-in payments that are not turned on', () => {
     expect(shown).toBe('||');
   });
 });
+
+describe('phone verification codes', () => {
+  async function customer(backend: Backend) {
+    const { post } = client(backend);
+    const email = uniqueEmail('phone');
+    const token = (await post('/pelka/customers.json', { email, password: 'Right-123' })).headers.get('x-identity') ?? '';
+    const auth = { Authorization: `identity=${token}` };
+    return {
+      ask: (phoneNumber: string) => post('/pelka/v2/phone/verify', { email, phoneNumber, type: 'sms' }, auth),
+      check: (phoneNumber: string, verificationCode: string) => post('/pelka/v2/phone/code/verify', { email, phoneNumber, verificationCode }, auth),
+      codeOf: async (number: string) => {
+        const res = await client(backend).get(`/__test/users/phone-code?email=${encodeURIComponent(email)}&number=${number}`);
+        return ((await res.json()) as { code?: string }).code;
+      },
+    };
+  }
+  const number = () => `9665${String(Date.now() + (serial += 1)).slice(-8)}`;
+
+  it('gives each request its own random code unless a test asks for a fixed one', async () => {
+    const saved = process.env.BACKEND_PHONE_CODE;
+    delete process.env.BACKEND_PHONE_CODE;
+    const backend = await start({ port: 0, quiet: true, settings: { phoneResendMs: 0 } });
+    if (saved !== undefined) process.env.BACKEND_PHONE_CODE = saved;
+    try {
+      const c = await customer(backend);
+      const codes = [];
+      for (let i = 0; i < 4; i += 1) {
+        const n = number();
+        expect((await c.ask(n)).status).toBe(200);
+        codes.push(await c.codeOf(n));
+      }
+      expect(codes.every((code) => /^[0-9]{4}$/.test(String(code)))).toBe(true);
+      expect(new Set(codes).size).toBeGreaterThan(1);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('prints the code on the console line for that number, and takes no fixed code without the test hooks', async () => {
+    const { spawnBackend } = require('./testProcess') as typeof import('./testProcess');
+    const backend = await spawnBackend({ quiet: false, settings: { phoneCode: '1111', phoneResendMs: 0 } }, { BACKEND_TEST_HOOKS: '' });
+    let out = '';
+    backend.child.stdout?.on('data', (chunk) => (out += String(chunk)));
+    try {
+      const c = await customer({ url: backend.url } as Backend);
+      const n = number();
+      expect((await c.ask(n)).status).toBe(200);
+      const start = Date.now();
+      while (!/phone code for/.test(out) && Date.now() - start < 5000) await new Promise((r) => setTimeout(r, 20));
+      const line = out.split('\n').find((l) => l.startsWith('phone code for'));
+      expect(line).toMatch(new RegExp(`^phone code for …${n.slice(-4)} \\(sms\\): [0-9]{4}$`));
+      expect(line).not.toContain(n);
+      const code = String(/([0-9]{4})$/.exec(String(line))?.[1]);
+      if (code !== '1111') expect(await (await c.check(n, '1111')).json()).toMatchObject({ success: false });
+      expect(await (await c.check(n, code)).json()).toMatchObject({ success: true, phoneVerified: true });
+    } finally {
+      backend.stop();
+    }
+  }, 20000);
+
+  it('counts the tries of a number once, in its national and international forms', async () => {
+    await withBackend({ phoneResendMs: 0, phoneCodeTries: 3, phoneSendsPerNumber: 20 }, async (backend) => {
+      const c = await customer(backend);
+      const international = number();
+      const national = `0${international.slice(3)}`;
+      expect((await c.ask(national)).status).toBe(200);
+      const code = String(await c.codeOf(international));
+      const wrong = code === '0000' ? '1111' : '0000';
+      expect((await c.check(national, wrong)).status).toBe(200);
+      expect((await c.check(`+${international}`, wrong)).status).toBe(200);
+      expect((await c.check(national, wrong)).status).toBe(429);
+      expect((await c.check(international, code)).status).toBe(429);
+    });
+  });
+});

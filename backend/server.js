@@ -247,7 +247,7 @@ function start({
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
-  const ctx = { log, state: {}, json, settings, origin: '' };
+  const ctx = { log, state: {}, json, settings, origin: '', quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
   const hooks = process.env.BACKEND_TEST_HOOKS === '1';

@@ -36,11 +36,15 @@ const messages = {
 const MAX_PHONE_CODES = 10000;
 const PHONE_TYPES = new Set(['sms', 'call']);
 
-/** A number as the service keeps it: international digits, no "+" or "00"; null for anything else. */
+/**
+ * A number as the service keeps it: international digits, no "+" or "00", and a national number
+ * (one leading 0) in its Saudi international form, so both forms are one number; null for anything else.
+ */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
   const typed = value.replace(/[\s-]/g, '').replace(/^\+|^00/, '');
-  return /^[0-9]{8,15}$/.test(typed) ? typed : null;
+  const international = /^0[1-9]/.test(typed) ? `966${typed.slice(1)}` : typed;
+  return /^[0-9]{8,15}$/.test(international) ? international : null;
 }
 
 // A number counts as verified once a code for it matched; the seed's primary numbers were.
@@ -348,7 +352,12 @@ exports.register = (router, ctx) => {
   const phoneSendsBy = new WindowCounter(settings.phoneWindowMs);
   const phoneWrong = new WindowCounter(settings.phoneWindowMs);
   const codeKey = (record, number) => `${record.idCustomer}:${number}`;
-  const newPhoneCode = () => settings.phoneCode || String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  // Each code is random; a fixed one only where a test run asks for it.
+  const newPhoneCode = () => (hooks && settings.phoneCode) || String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  // The stand-in SMS service "sends" a code by printing it for that number, last digits only.
+  const sendCode = (number, code, type) => {
+    if (!ctx.quiet) process.stdout.write(`phone code for …${number.slice(-4)} (${type}): ${code}\n`);
+  };
 
   /** The signed-in customer the request speaks for, or the answer that refuses it. */
   const phoneOwner = (req) => {
@@ -393,7 +402,9 @@ exports.register = (router, ctx) => {
     phoneSends.hit(number);
     phoneSendsBy.hit(record.idCustomer);
     phoneCodes.delete(key);
-    phoneCodes.set(key, { code: newPhoneCode(), sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
+    const code = newPhoneCode();
+    phoneCodes.set(key, { code, sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
+    sendCode(number, code, type);
     while (phoneCodes.size > MAX_PHONE_CODES) phoneCodes.delete(phoneCodes.keys().next().value);
     // The code goes out by SMS or call; it is never part of an answer.
     return json(200, { success: true, codeSent: true, phoneVerified: false });
