@@ -244,3 +244,55 @@ describe('phone verification codes', () => {
     });
   });
 });
+
+describe('request values named like object keys', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true });
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    ['/mivo/v1/u/grocery/grocery-dairy_products?sort=constructor&dir=constructor', 200],
+    ['/mivo/v1/u/mobiles_and_accessories?sort=__proto__', 200],
+    ['/mivo/v1/u/grocery/grocery-dairy_products?sort=toString', 200],
+    ['/mivo/v1/u/grocery/grocery-__proto__', 200],
+    ['/mivo/v1/u/grocery/grocery-constructor-hasOwnProperty', 200],
+    ['/mivo/v1/u/grocery-__proto__', 404],
+    ['/mivo/v1/u/grocery/carousel/toString', 404],
+    ['/mivo/v1/u/grocery/carousel/__proto__?limit=valueOf', 404],
+    ['/mivo/v1/u/sizechart/constructor', 404],
+    ['/mivo/v1/recommendations/?widgets=5&sku=constructor', 200],
+  ])('GET %s answers %d', async (path, status) => {
+    expect((await client(backend).get(path)).status).toBe(status);
+  });
+
+  it('refuses a cart line whose quantity is an object with its own toString', async () => {
+    const res = await client(backend).post('/checkout/v2/order/review', { items: { 'GR-ABUKASS-RICE-5KG-TB': { toString: 1 } } });
+    expect(res.status).toBe(400);
+  });
+
+  it('keeps a refused line named __proto__ among the refused lines', async () => {
+    const res = await fetch(`${backend.url}/checkout/v2/order/review`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"items":{"__proto__":1}}',
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { errors: { items: Record<string, unknown> } }).errors.items).toHaveProperty(['__proto__']);
+  });
+
+  it('refuses feedback reasons that are objects, on an order of the customer', async () => {
+    const { post } = client(backend);
+    const email = uniqueEmail('feedback');
+    const token = (await post('/pelka/customers.json', { email, password: 'Right-123' })).headers.get('x-identity') ?? '';
+    const auth = { Authorization: `identity=${token}` };
+    const block = { city: 'Riyadh', area: 'Olaya' };
+    const placed = await post('/checkout/v2/order', { email, items: { 'GR-ABUKASS-RICE-5KG-TB': 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cod' } }, auth);
+    const orderNr = ((await placed.json()) as { order_nr: string }).order_nr;
+    for (const reasons of [[{ toString: 1 }], [{ valueOf: 1 }], [['1']], ['constructor']]) {
+      expect((await post('/feedback/submit', { order_nr: orderNr, feedback_type: 'bad', reasons }, auth)).status).toBe(400);
+    }
+    expect((await post('/feedback/submit', { order_nr: orderNr, feedback_type: 'bad', reasons: ['1', 2] }, auth)).status).toBe(200);
+  });
+});

@@ -70,7 +70,7 @@ const CAROUSELS = {
 };
 
 function carouselProducts(name, lang, limit) {
-  const pick = CAROUSELS[name];
+  const pick = Object.prototype.hasOwnProperty.call(CAROUSELS, name) ? CAROUSELS[name] : null;
   if (!pick) return null;
   return pick()
     .slice(0, limit)
@@ -81,7 +81,7 @@ const banner = (host, name, lang) => `//${host}/cdn/banners/${name}-${lang}.jpg`
 
 /** The grocery page of a city in a language; `host` is where this backend is reached. */
 function groceryPage(cityKey, lang, host) {
-  const city = CITIES[cityKey] || CITIES.riyadh;
+  const city = (Object.prototype.hasOwnProperty.call(CITIES, cityKey) && CITIES[cityKey]) || CITIES.riyadh;
   const cityName = city[lang];
   const inlineOffers = CAROUSELS.offers()
     .slice(0, 3)

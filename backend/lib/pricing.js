@@ -99,6 +99,7 @@ function isRecord(value) {
 
 /** The wanted quantity of a body line: a positive integer, else null. */
 function wantedQuantity(value) {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value).trim();
   if (!/^\d{1,4}$/.test(text)) return null;
   const n = Number(text);
@@ -202,7 +203,8 @@ function couponOutcome(code, subtotal, lines) {
 function review(body, { lang, index, available, now = new Date() }) {
   const asked = isRecord(body.items) ? body.items : {};
   const lines = [];
-  const itemErrors = {};
+  // Keyed by what the client sent, so no key name can reach the prototype.
+  const itemErrors = Object.create(null);
   for (const sku of Object.keys(asked)) {
     const quantity = wantedQuantity(asked[sku]);
     if (quantity === null) continue;

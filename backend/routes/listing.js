@@ -4,6 +4,7 @@
 // one query parameter per other facet, values joined by "--"), plus a static offers page.
 const { json } = require('../server');
 const { products } = require('../data/catalogue');
+const { own } = require('../lib/lookup');
 
 const BASE = '/mivo/v1/u';
 const PAGE_SIZE = 24;
@@ -250,7 +251,7 @@ function parseListing(pathname, query) {
   const treeKeys = (value) => {
     // Tree leaves without products still name a category.
     const m = /^grocery-([a-z_]+?)(?:-([a-z_]+))?$/.exec(value);
-    return categoryKeys.has(value) || (m && SECTIONS[m[1]] && (!m[2] || SUB_NAMES[m[2]]));
+    return categoryKeys.has(value) || (m && own(SECTIONS, m[1]) && (!m[2] || own(SUB_NAMES, m[2])));
   };
   const brandKeys = new Set(SHELF.map((e) => e.product.brand.en));
   for (const segment of segments) {
@@ -263,7 +264,7 @@ function parseListing(pathname, query) {
   for (const [key, value] of query) {
     if (key === 'page' || key === 'express' || key === 'limit') continue;
     if (key === 'sort') {
-      if (SORTS[value]) search.sort = { by: value, dir: query.get('dir') === 'asc' ? 'asc' : query.get('dir') === 'desc' ? 'desc' : SORTS[value].dir };
+      if (own(SORTS, value)) search.sort = { by: value, dir: query.get('dir') === 'asc' ? 'asc' : query.get('dir') === 'desc' ? 'desc' : SORTS[value].dir };
       continue;
     }
     if (key === 'dir' || !/^[a-z_]{1,30}$/.test(key)) continue;
@@ -319,13 +320,13 @@ function countBy(entries, keyOf) {
 }
 
 function sectionName(section, lang) {
-  return (SECTIONS[section] || N(section, section))[lang];
+  return (own(SECTIONS, section) || N(section, section))[lang];
 }
 
 function categoryName(key, lang) {
   const m = /^(?:grocery-)?([a-z_]+?)(?:-([a-z_]+))?$/.exec(key);
   if (!m) return key;
-  if (m[2] && SUB_NAMES[m[2]]) return SUB_NAMES[m[2]][lang];
+  if (m[2] && own(SUB_NAMES, m[2])) return SUB_NAMES[m[2]][lang];
   return sectionName(m[1], lang);
 }
 
@@ -371,7 +372,7 @@ function facetsFor(pool, judged, request, lang) {
 }
 
 function sortEntries(entries, sort) {
-  const by = SORTS[sort?.by] ? sort.by : 'popularity';
+  const by = own(SORTS, sort?.by) ? sort.by : 'popularity';
   const dir = sort?.dir || SORTS[by].dir;
   const value = SORTS[by].value;
   const sign = dir === 'asc' ? 1 : -1;
@@ -407,7 +408,7 @@ function listingAnswer(request, lang) {
   const treeOrder = sectionKey
     ? [{ key: sectionKey }]
     : [...countBy(matched, (e) => e.sectionKey)].sort((a, b) => b[1] - a[1]).map(([key]) => ({ key }));
-  const subs = leaf ? SUBS[leaf[1]] || [...new Set(pool.filter((e) => e.sectionKey === sectionKey).map((e) => e.sub))] : [];
+  const subs = leaf ? own(SUBS, leaf[1]) || [...new Set(pool.filter((e) => e.sectionKey === sectionKey).map((e) => e.sub))] : [];
   const breadcrumbs = [{ name: TEXT.home[lang] }];
   if (leaf) breadcrumbs.push({ name: sectionName(leaf[1], lang) });
   if (leaf && leaf[2]) breadcrumbs.push({ name: categoryName(single, lang) });
@@ -418,7 +419,7 @@ function listingAnswer(request, lang) {
     pages,
     totalCount: matched.length,
     categoryTree: request.context === 'grocery' ? treeOrder : [],
-    groceryCategories: subs.map((sub) => ({ key: `${sectionKey}-${sub}`, name: SUB_NAMES[sub]?.[lang] || sub })),
+    groceryCategories: subs.map((sub) => ({ key: `${sectionKey}-${sub}`, name: own(SUB_NAMES, sub)?.[lang] || sub })),
     facets: facetsFor(pool, judged, request, lang),
     search: echoSearch(search, lang),
     meta: { seo: { h1 } },
@@ -503,7 +504,7 @@ exports.register = (router) => {
         if (rule.status) return json(rule.status, { success: false, message: 'Server error' });
       }
     }
-    if (STATIC_PAGES[rel]) return json(200, STATIC_PAGES[rel](lang));
+    if (own(STATIC_PAGES, rel)) return json(200, STATIC_PAGES[rel](lang));
     return json(200, listingAnswer(request, lang));
   });
 
