@@ -296,3 +296,36 @@ describe('request values named like object keys', () => {
     expect((await post('/feedback/submit', { order_nr: orderNr, feedback_type: 'bad', reasons: ['1', 2] }, auth)).status).toBe(200);
   });
 });
+
+/** A JSON POST sent from a given local address (127.0.0.x all reach the loopback server). */
+function postFrom(backend: Backend, localAddress: string, path: string, body: unknown): Promise<number> {
+  const http = require('http') as typeof import('http');
+  const data = Buffer.from(JSON.stringify(body));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: backend.port, method: 'POST', path, localAddress, agent: false, headers: { 'Content-Type': 'application/json', 'Content-Length': data.length } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+describe('sign-up floods', () => {
+  it('opens at most the limit of accounts per address and in all, parallel or not', async () => {
+    await withBackend({ signupsPerAddress: 5, signupsInAll: 8, hashConcurrency: 4 }, async (backend) => {
+      const burst = (from: string) =>
+        Promise.all(Array.from({ length: 15 }, () => postFrom(backend, from, '/pelka/customers.json', { email: uniqueEmail('flood'), password: 'Right-123' })));
+      const first = await burst('127.0.0.1');
+      expect(first.filter((s) => s === 201)).toHaveLength(5);
+      expect(first.filter((s) => s === 429)).toHaveLength(10);
+      const second = await burst('127.0.0.2');
+      expect(second.filter((s) => s === 201)).toHaveLength(3);
+      // A refused sign-up takes no slot: an address e-mail already taken is no new account.
+      expect(await postFrom(backend, '127.0.0.3', '/pelka/customers.json', { email: 'demo@tobu.example', password: 'Right-123' })).toBe(409);
+    });
+  }, 30000);
+});

@@ -10,7 +10,8 @@ module.exports = async () => {
   }
   process.env.BACKEND_TEST_HOOKS = '1';
   const port = Number(process.env.E2E_PORT || 8485);
-  const backend = await start({ port, quiet: true, distDir });
+  // Every test signs up its own customers, all from this one address.
+  const backend = await start({ port, quiet: true, distDir, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000 } });
   globalThis.__BACKEND__ = backend;
   process.env.E2E_URL = backend.url;
 };

@@ -10,7 +10,8 @@ module.exports = async () => {
     process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN = token;
     if (!process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL) process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL = 'on';
   }
-  const backend = await start({ port: 0, quiet: true });
+  // Every test signs up its own customers, all from this one address.
+  const backend = await start({ port: 0, quiet: true, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000 } });
   globalThis.__BACKEND__ = backend;
   process.env.EXPO_PUBLIC_API_HOST = backend.url;
   process.env.TEST_BACKEND_URL = backend.url;

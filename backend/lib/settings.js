@@ -34,6 +34,10 @@ const TABLE = {
   loginFailsPerAddress: ['BACKEND_LOGIN_FAILS_PER_ADDRESS', 100, 'int'],
   loginWindowMs: ['BACKEND_LOGIN_WINDOW_MS', 15 * MINUTE, 'int'],
   loginLockMs: ['BACKEND_LOGIN_LOCK_MS', 30 * 1000, 'int'],
+  // Accounts opened per address and in all within the window.
+  signupsPerAddress: ['BACKEND_SIGNUPS_PER_ADDRESS', 50, 'int'],
+  signupsInAll: ['BACKEND_SIGNUPS_IN_ALL', 2000, 'int'],
+  signupWindowMs: ['BACKEND_SIGNUP_WINDOW_MS', 15 * MINUTE, 'int'],
   resetCodeTtlMs: ['BACKEND_RESET_CODE_TTL_MS', 15 * MINUTE, 'int'],
   resetTries: ['BACKEND_RESET_TRIES', 5, 'int'],
   resetRequestsPerEmail: ['BACKEND_RESET_REQUESTS_PER_EMAIL', 5, 'int'],

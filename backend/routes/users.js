@@ -137,6 +137,8 @@ exports.register = (router, ctx) => {
     json(200, { success: auth.findByEmail(ctx, req.params.email) !== null }),
   );
 
+  const signups = new WindowCounter(settings.signupWindowMs);
+  const ALL = '*';
   router.post(`${USER}/customers.json`, async (req) => {
     const body = bodyOf(req);
     const { email, password } = body;
@@ -153,10 +155,33 @@ exports.register = (router, ctx) => {
       );
     if (badField) return json(400, { success: false, message: text(req, 'badField') });
     if (auth.findByEmail(ctx, email)) return json(409, { success: false, message: text(req, 'emailTaken') });
-    const made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
-    if (made.answer) return made.answer;
+    // A slot per address and in all is taken before the hash, and handed back when no account is made.
+    const from = clientAddress(req);
+    if (signups.count(from) >= settings.signupsPerAddress || signups.count(ALL) >= settings.signupsInAll) {
+      return tooMany(req, settings.signupWindowMs);
+    }
+    signups.hit(from);
+    signups.hit(ALL);
+    const giveBack = () => {
+      signups.giveBack(from);
+      signups.giveBack(ALL);
+    };
+    let made;
+    try {
+      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
+    } catch (err) {
+      giveBack();
+      throw err;
+    }
+    if (made.answer) {
+      giveBack();
+      return made.answer;
+    }
     // Taken while the hash was made.
-    if (auth.findByEmail(ctx, email)) return json(409, { success: false, message: text(req, 'emailTaken') });
+    if (auth.findByEmail(ctx, email)) {
+      giveBack();
+      return json(409, { success: false, message: text(req, 'emailTaken') });
+    }
     const { firstName, lastName, gender, country, language: lang } = body;
     const record = auth.addCustomer(ctx, {
       email,
