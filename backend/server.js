@@ -6,7 +6,9 @@ const fs = require('fs');
 const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
-const { resolveSettings } = require('./lib/settings');
+const { resolveSettings, backendSetting } = require('./lib/settings');
+const { openStore } = require('./lib/db');
+const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -247,7 +249,8 @@ function start({
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
-  const ctx = { log, state: {}, json, settings, origin: '', quiet };
+  const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
+  const ctx = { log, state: {}, json, settings, origin: '', store, quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
   const hooks = process.env.BACKEND_TEST_HOOKS === '1';
@@ -388,7 +391,10 @@ function start({
   });
 
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (err) => {
+      store.close();
+      reject(err);
+    });
     server.listen(port, host, () => {
       const addr = server.address();
       const url = `http://${host}:${addr.port}`;
@@ -401,9 +407,13 @@ function start({
         port: addr.port,
         log,
         ctx,
+        store,
         close: () =>
           new Promise((r) => {
-            server.close(() => r());
+            server.close(() => {
+              store.close();
+              r();
+            });
             server.closeAllConnections();
           }),
       });

@@ -10,6 +10,8 @@ module.exports = async () => {
     process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN = token;
     if (!process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL) process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL = 'on';
   }
+  // Every backend of a test run keeps its rows in memory: runs never share or leave data.
+  process.env.BACKEND_DATA_FILE = ':memory:';
   // Every test signs up its own customers, all from this one address.
   const backend = await start({ port: 0, quiet: true, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000 } });
   globalThis.__BACKEND__ = backend;

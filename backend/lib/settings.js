@@ -22,6 +22,8 @@ const MINUTE = 60 * 1000;
 
 // key: [setting name, default, kind]
 const TABLE = {
+  // The database file; ":memory:" keeps the data for one run only (tests).
+  dataFile: ['BACKEND_DATA_FILE', path.join(__dirname, '..', '..', '.local', 'backend.sqlite'), 'text'],
   publicOrigin: ['BACKEND_PUBLIC_ORIGIN', '', 'text'],
   allowedOrigins: ['BACKEND_ALLOWED_ORIGINS', '', 'list'],
   unpaidHoldMs: ['BACKEND_UNPAID_HOLD_MS', 15 * MINUTE, 'int'],

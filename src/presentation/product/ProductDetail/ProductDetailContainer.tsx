@@ -26,7 +26,7 @@ import {
   getShippingAddress,
 } from '../../../core/store/selectors';
 import type { AddressRecord, DataRecord, UserData } from '../../../core/store/types';
-import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
+import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
 import { strings } from '../../../core/strings';
 import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
 import {
@@ -289,19 +289,19 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     }
     await closeSheet(true);
     const addresses = (answer.addresses ?? {}) as DataRecord;
-    const orderDetail = {
-      billingAddress: addresses.billing,
+    const orderDetail: OrderSummary = {
+      billingAddress: addresses.billing ?? undefined,
       items: answer.items,
       orderNr: answer.order_nr,
-      shippingAddress: addresses.shipping,
+      shippingAddress: addresses.shipping ?? undefined,
       isNewOrder: true,
       invoice: answer.invoice_app,
       payment: answer.payment,
       currency,
-      orderNrs: answer.order_nrs,
-      email: answer.email ?? undefined,
+      orderNrs: answer.order_nrs ?? [],
+      email: typeof answer.email === 'string' ? answer.email : null,
     };
-    await dispatch(orderSuccess({ orderDetail, cartData: cart }));
+    await dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: cart }));
     AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
   };
 
