@@ -329,3 +329,20 @@ describe('sign-up floods', () => {
     });
   }, 30000);
 });
+
+describe('storefront addresses and the Host header', () => {
+  it('builds picture, video and blog addresses from its own public origin, whatever Host is sent', async () => {
+    await withBackend({ publicOrigin: 'https://shop.tobu.example' }, async (backend) => {
+      const headers = { Host: 'evil.example', 'n-locale': 'en_SA' };
+      const seen = [
+        await (await client(backend).get('/mivo/v1/u/grocery', headers)).text(),
+        await (await client(backend).get('/mivo/v1/u/grocery-riyadh', headers)).text(),
+        await (await client(backend).get('/blog/en/feed/json', headers)).text(),
+      ].join('\n');
+      expect(seen).not.toContain('evil.example');
+      expect(seen).toContain('//shop.tobu.example/cdn/banners/');
+      expect(seen).toContain('https://shop.tobu.example/video/embed/');
+      expect(seen).toContain('https://shop.tobu.example/cdn/banners/blog-');
+    });
+  });
+});
