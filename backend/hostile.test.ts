@@ -346,3 +346,34 @@ describe('storefront addresses and the Host header', () => {
     });
   });
 });
+
+describe('the request log of the test hooks', () => {
+  it('keeps no session token, provider token, pay key or e-mail in a path, as stdout does', async () => {
+    await withBackend({}, async (backend) => {
+      const { get, post } = client(backend);
+      const email = uniqueEmail('logged');
+      const session = (await post('/pelka/customers.json', { email, password: 'Right-123' })).headers.get('x-identity') ?? '';
+      await get('/pelka/v1/customers/self', { Authorization: `identity=${session}` });
+      await get('/pelka/v1/customers/self', { Cookie: `identity=${session}; other=value-kept-out` });
+      await get(`/pelka/v2/users/${encodeURIComponent(email)}/exists`);
+      await post(`/pelka/v2-password-reset-request/${encodeURIComponent(email)}/`, {});
+      const socialEmail = uniqueEmail('social');
+      const { token: providerToken } = await (await post('/stand-in/social/google/token', { email: socialEmail })).json();
+      await post('/pelka/v2/connect', { provider: 'googlev3', token: providerToken });
+      const block = { city: 'Riyadh', area: 'Olaya' };
+      const placed = await post('/checkout/v2/order', { email, items: { 'GR-ABUKASS-RICE-5KG-TB': 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cc', card: { number: '4111111111111111' } } }, { Authorization: `identity=${session}` });
+      const payUrl = new URL(((await placed.json()) as { redirect: { redirect_url: string } }).redirect.redirect_url);
+      const payKey = payUrl.pathname.split('/').pop() ?? '';
+      await get(`${payUrl.pathname}?back=${encodeURIComponent(email)}`);
+
+      const logged = JSON.stringify(((await (await get('/__test/requests')).json()) as { requests: unknown[] }).requests);
+      for (const secret of [session, providerToken, payKey, encodeURIComponent(email), 'value-kept-out']) expect(logged).not.toContain(secret);
+      expect(logged).not.toContain(`/users/${email}`);
+      const { loggedSession } = require('../test/backend') as typeof import('../test/backend');
+      expect(logged).toContain(loggedSession(session));
+      expect(logged).toContain('/pelka/v2/users/[email]/exists');
+      // E-mails in bodies stay: the tests tell their own requests by them.
+      expect(logged).toContain(email);
+    });
+  });
+});

@@ -282,8 +282,8 @@ function start({
     const method = req.method || 'GET';
     const entry = {
       method,
-      path: logsafe.cutText(pathname, 2048),
-      query: logsafe.cutText(url.search, 2048),
+      path: logsafe.safePath(pathname, 2048),
+      query: logsafe.safeQuery(url.search, 2048),
       headers: logsafe.summariseHeaders(req.headers),
       at: Date.now(),
     };
