@@ -120,10 +120,11 @@ describe('stand-in payments that are not turned on', () => {
     ['Visa Checkout with a made-up result', { method: 'visa_checkout', visa_checkout_data: { callid: 'x', encKey: 'y', encPaymentData: 'z' } }],
   ])('places no order paid by %s', async (_, payment) => {
     await asConfigured({}, async (backend) => {
+      const before = backend.ctx.store.orders.count();
       const res = await client(backend).post(ORDER, order(payment));
       expect(res.status).toBe(400);
       expect(JSON.stringify(await res.json())).toContain('NOT_SUPPORTED');
-      expect(backend.ctx.state.checkout.orders).toHaveLength(0);
+      expect(backend.ctx.store.orders.count()).toBe(before);
     });
   });
 

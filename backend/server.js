@@ -250,7 +250,10 @@ function start({
   const log = [];
   let logBytes = 0;
   const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
-  const ctx = { log, state: {}, json, settings, origin: '', store, quiet };
+  // `onClose`: what routes stop when the server closes (timers), before the store is closed.
+  // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
+  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
+  const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [], quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
   const hooks = process.env.BACKEND_TEST_HOOKS === '1';
@@ -361,7 +364,7 @@ function start({
       if (res.destroyed) return;
       res.writeHead(out.status, headers);
       res.end(payload);
-    } catch (err) {
+    } catch (/** @type {any} */ err) {
       if (err && (err.aborted || ABORTED.has(err.code))) {
         // The client went away: one line, no stack.
         entry.status = 499;
@@ -381,8 +384,8 @@ function start({
   server.headersTimeout = 10 * 1000;
   server.requestTimeout = 30 * 1000;
   server.keepAliveTimeout = 5 * 1000;
-  server.on('clientError', (err, socket) => {
-    if (!ABORTED.has(err.code) && socket.writable && !socket.writableEnded) {
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ err, socket) => {
+    if (!ABORTED.has(String(err.code)) && socket.writable && !socket.writableEnded) {
       const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
       socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     } else {
@@ -396,7 +399,7 @@ function start({
       reject(err);
     });
     server.listen(port, host, () => {
-      const addr = server.address();
+      const addr = /** @type {import('net').AddressInfo} */ (server.address());
       const url = `http://${host}:${addr.port}`;
       ownOrigins.push(url, `http://localhost:${addr.port}`);
       // Addresses this server hands out (the payment page) start here, never from the Host header.
@@ -409,13 +412,16 @@ function start({
         ctx,
         store,
         close: () =>
-          new Promise((r) => {
-            server.close(() => {
-              store.close();
-              r();
-            });
-            server.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((r) => {
+              for (const stop of ctx.onClose) stop();
+              server.close(() => {
+                store.close();
+                r(undefined);
+              });
+              server.closeAllConnections();
+            })
+          ),
       });
     });
   });

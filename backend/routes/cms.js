@@ -14,6 +14,7 @@ function limitOf(req) {
 
 // Picture and video addresses start at this backend's own public origin, never at the Host header.
 exports.register = (router, ctx) => {
+  /** @type {{ faults: { status: number, times: number, city: any }[] }} */
   const state = (ctx.state.cms = { faults: [] });
 
   // A test may ask for the next page requests (of one city, or of any) to fail with a given status.

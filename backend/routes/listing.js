@@ -236,7 +236,8 @@ function parseListing(pathname, query) {
     if (d === null) return null;
     segments.push(d);
   }
-  const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null };
+  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null, words: string[] }} */
+  const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null, words: [] };
   let context = 'marketplace';
   if (segments[0] === 'grocery') {
     context = 'grocery';
@@ -244,7 +245,7 @@ function parseListing(pathname, query) {
   }
   if (segments[0] === 's' && segments.length > 1) {
     segments.shift();
-    search.q = segments.shift().replace(/-/g, ' ').trim();
+    search.q = String(segments.shift()).replace(/-/g, ' ').trim();
   }
   if (segments[0] === 'all-products') segments.shift();
   const categoryKeys = new Set([...SHELF, ...(process.env.BACKEND_TEST_HOOKS === '1' ? bulk().slice(0, 1) : [])].flatMap((e) => [e.sectionKey, e.key]));

@@ -123,7 +123,9 @@ describe('Apple Pay on a marketplace product page, with the stand-in', () => {
     const record = panel.mock.calls[0][1] as { product: { simples: { size?: string }[] }; onVariantSelection: (s: unknown) => void };
     // Every offer of this size is sold out.
     act(() => record.onVariantSelection(record.product.simples.find((s) => s.size === '56')));
-    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'We could not get this item ready to buy. Please try again.' }), { timeout: 5000 });
+    // The cart's text for a refused item, not an invitation to try again.
+    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'One or more items in your cart is out of stock' }), { timeout: 5000 });
+    expect(notice).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
     expect(success).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import {
   getSimilarProducts,
   reviewOneItem,
   type FetchedProduct,
+  type InstantReview,
 } from '../../../core/actions/product';
 import { AppNavigator, showInAppNotification } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
@@ -45,6 +46,11 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 // The notice after a closed sheet waits for the sheet to go.
 const AFTER_SHEET_MS = 600;
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** A refused item already has the cart's notice with the backend's reason; only a failed review asks to try again. */
+function reviewStopped(outcome: InstantReview): void {
+  if (outcome === 'failed') showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+}
 
 interface PageState {
   product: ProductRecord | null;
@@ -221,10 +227,10 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       if (!shown || !offer?.sku || buying.current) return;
       buying.current = true;
       void dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }))
-        .then((held) => {
+        .then((outcome) => {
           // A refused review stops here: checking out would carry another review than this item's.
-          if (!held) {
-            showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+          if (outcome !== 'held') {
+            reviewStopped(outcome);
             return;
           }
           return AppNavigator.startCheckout(navigator, { shouldMergeCartItems: false });
@@ -241,9 +247,9 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       const { product: shown, selectedSupplier } = current.current;
       const offer = chosen ? chosen.suppliers?.[0] : selectedSupplier;
       if (!shown || !offer?.sku) return false;
-      const held = await dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }));
-      if (!held) showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
-      return held;
+      const outcome = await dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }));
+      reviewStopped(outcome);
+      return outcome === 'held';
     },
     [dispatch],
   );
