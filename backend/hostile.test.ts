@@ -378,3 +378,136 @@ describe('the request log of the test hooks', () => {
     });
   });
 });
+
+describe('orders that would fill the store', () => {
+  const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+  const block = { city: 'Riyadh', area: 'Olaya', name: 'Noura', country: 'SA', cellPhone: '966500000000' };
+  const ORDER = '/checkout/v2/order';
+  const order = (fields: Record<string, unknown> = {}) => ({
+    email: uniqueEmail('store'),
+    items: { [RICE]: 1 },
+    addresses: { shipping: block, billing: block },
+    payment: { method: 'cod' },
+    ...fields,
+  });
+
+  it.each([
+    ['a 100 KB area', { shipping: { ...block, area: 'x'.repeat(100 * 1024) }, billing: block }],
+    ['a field over its form limit', { shipping: { ...block, landmark: 'x'.repeat(201) }, billing: block }],
+    ['sixty fields', { shipping: { ...block, ...Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, 'x'])) }, billing: block }],
+    ['nested blocks', { shipping: { ...block, extra: { deeper: { deepest: 'x' } } }, billing: block }],
+    ['a block of another name', { shipping: block, billing: block, spare: { pad: 'x'.repeat(1000) } }],
+    ['a list of fields', { shipping: { ...block, lines: Array.from({ length: 1000 }, () => 'x') }, billing: block }],
+  ])('refuses an order address with %s, and keeps nothing of it', async (_, addresses) => {
+    await withBackend({}, async (backend) => {
+      const before = backend.ctx.store.orders.count();
+      const res = await client(backend).post(ORDER, order({ addresses }));
+      expect(res.status).toBe(400);
+      expect(await res.json()).toMatchObject({ errors: { address: 'TOO_LONG' } });
+      expect(backend.ctx.store.orders.count()).toBe(before);
+    });
+  });
+
+  it('takes an address at its limits, and refuses more lines than a cart holds', async () => {
+    await withBackend({}, async (backend) => {
+      const full = { ...block, landmark: 'x'.repeat(200), country: { iso2Code: 'sa', name: 'Saudi Arabia' } };
+      expect((await client(backend).post(ORDER, order({ addresses: { shipping: full, billing: full } }))).status).toBe(200);
+      const items = Object.fromEntries(Array.from({ length: 101 }, (_, i) => [`GR-NOPE-${i}`, 1]));
+      expect((await client(backend).post(ORDER, order({ items }))).status).toBe(400);
+    });
+  });
+
+  it('bounds the orders one guest, one address and the whole shop keep', async () => {
+    await withBackend({ ordersPerBuyerPerDay: 2, ordersPerAddressPerHour: 4 }, async (backend) => {
+      const { post } = client(backend);
+      const email = uniqueEmail('repeat');
+      const same = [];
+      for (let i = 0; i < 3; i += 1) same.push((await post(ORDER, order({ email }))).status);
+      expect(same).toEqual([200, 200, 429]);
+      const others = [];
+      for (let i = 0; i < 3; i += 1) others.push((await post(ORDER, order())).status);
+      expect(others).toEqual([200, 200, 429]);
+    });
+    const probe = await start({ port: 0, quiet: true });
+    const bound = probe.ctx.store.orders.count() + 1;
+    await probe.close();
+    await withBackend({ maxOrders: bound }, async (backend) => {
+      expect((await client(backend).post(ORDER, order())).status).toBe(200);
+      expect((await client(backend).post(ORDER, order())).status).toBe(503);
+    });
+  });
+});
+
+describe('unpaid card orders holding stock', () => {
+  const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+  const block = { city: 'Riyadh', area: 'Olaya' };
+  const cardOrder = (email: string) => ({ email, items: { [RICE]: 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cc', card: { number: '4111111111111111' } } });
+
+  it('lets one guest hold only a few unpaid orders at once, and more once one is given up', async () => {
+    await withBackend({ unpaidPerBuyer: 2 }, async (backend) => {
+      const { post } = client(backend);
+      const email = uniqueEmail('hoarder');
+      const first = await post('/checkout/v2/order', cardOrder(email));
+      expect(first.status).toBe(200);
+      expect((await post('/checkout/v2/order', cardOrder(email))).status).toBe(200);
+      const third = await post('/checkout/v2/order', cardOrder(email));
+      expect(third.status).toBe(429);
+      expect(await third.json()).toMatchObject({ errors: { payment: 'TOO_MANY_UNPAID' } });
+      // Cash orders hold no unpaid stock.
+      expect((await post('/checkout/v2/order', { ...cardOrder(email), payment: { method: 'cod' } })).status).toBe(200);
+
+      const pay = new URL(((await first.json()) as { redirect: { redirect_url: string } }).redirect.redirect_url);
+      const cancelled = await fetch(`${backend.url}${pay.pathname}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'outcome=cancel',
+        redirect: 'manual',
+      });
+      expect(cancelled.status).toBe(303);
+      expect((await post('/checkout/v2/order', cardOrder(email))).status).toBe(200);
+    });
+  });
+
+  it('bounds the unpaid orders one address places, whatever e-mails it types', async () => {
+    await withBackend({ unpaidPerAddress: 3 }, async (backend) => {
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) statuses.push((await client(backend).post('/checkout/v2/order', cardOrder(uniqueEmail('rotating')))).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    });
+  });
+});
+
+describe('attempt keys sent again', () => {
+  const block = { city: 'Riyadh', area: 'Olaya' };
+  const body = (email: string, items: Record<string, number>, deviceID = 'device-a') => ({
+    email,
+    items,
+    addresses: { shipping: block, billing: block },
+    payment: { method: 'cod' },
+    misc: { deviceID },
+  });
+
+  it('replays only the same cart of the same guest session, and refuses another cart under the key', async () => {
+    await withBackend({}, async (backend) => {
+      const { post } = client(backend);
+      const email = uniqueEmail('attempt');
+      const key = { 'Idempotency-Key': `attempt-${Date.now()}` };
+      const first = await post('/checkout/v2/order', body(email, { 'GR-ABUKASS-RICE-5KG-TB': 1 }), key);
+      expect(first.status).toBe(200);
+      const placed = ((await first.json()) as { order_nr: string }).order_nr;
+
+      const again = await post('/checkout/v2/order', body(email, { 'GR-ABUKASS-RICE-5KG-TB': 1 }), key);
+      expect(again.headers.get('idempotent-replayed')).toBe('true');
+      expect(((await again.json()) as { order_nr: string }).order_nr).toBe(placed);
+
+      const changed = await post('/checkout/v2/order', body(email, { 'GR-ABUKASS-RICE-5KG-TB': 3 }), key);
+      expect(changed.status).toBe(422);
+
+      // Another guest who types the same e-mail and key gets an order of their own, not the first one's answer.
+      const stranger = await post('/checkout/v2/order', body(email, { 'GR-ABUKASS-RICE-5KG-TB': 1 }, 'device-b'), key);
+      expect(stranger.status).toBe(200);
+      expect(stranger.headers.get('idempotent-replayed')).toBeNull();
+      expect(((await stranger.json()) as { order_nr: string }).order_nr).not.toBe(placed);
+    });
+  });
+});

@@ -14,6 +14,7 @@ const SHIPPING = {
 const COD_FEE = 1500;
 const COD_LIMIT = 100000;
 const PAYMENT_METHODS = ['cod', 'cc', 'apple_pay', 'visa_checkout'];
+const MAX_LINES = 100;
 const SLOT_DAYS = 3;
 const TIMINGS = [
   { id: '09-12', en: '9 AM - 12 PM', ar: '9 ص - 12 م' },
@@ -203,6 +204,8 @@ function couponOutcome(code, subtotal, lines) {
  */
 function review(body, { lang, index, available, now = new Date() }) {
   const asked = isRecord(body.items) ? body.items : {};
+  // No cart holds more lines than this; an order of more is no cart's.
+  if (Object.keys(asked).length > MAX_LINES) return { status: 400, body: { errors: { items_limit: 'TOO_MANY_ITEMS' } } };
   const lines = [];
   // Keyed by what the client sent, so no key name can reach the prototype.
   const itemErrors = Object.create(null);

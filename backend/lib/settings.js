@@ -27,6 +27,13 @@ const TABLE = {
   publicOrigin: ['BACKEND_PUBLIC_ORIGIN', '', 'text'],
   allowedOrigins: ['BACKEND_ALLOWED_ORIGINS', '', 'list'],
   unpaidHoldMs: ['BACKEND_UNPAID_HOLD_MS', 15 * MINUTE, 'int'],
+  // What one buyer (a customer, a guest by e-mail) may place: card orders holding stock unpaid at
+  // once, and orders in a day; card orders placed from one address per hold; orders kept in all.
+  unpaidPerBuyer: ['BACKEND_UNPAID_PER_BUYER', 3, 'int'],
+  unpaidPerAddress: ['BACKEND_UNPAID_PER_ADDRESS', 20, 'int'],
+  ordersPerBuyerPerDay: ['BACKEND_ORDERS_PER_BUYER_PER_DAY', 50, 'int'],
+  ordersPerAddressPerHour: ['BACKEND_ORDERS_PER_ADDRESS_PER_HOUR', 300, 'int'],
+  maxOrders: ['BACKEND_MAX_ORDERS', 1000000, 'int'],
   idempotencyWindowMs: ['BACKEND_IDEMPOTENCY_WINDOW_MS', 24 * 60 * MINUTE, 'int'],
   idempotencyKeys: ['BACKEND_IDEMPOTENCY_KEYS', 50000, 'int'],
   logBytes: ['BACKEND_LOG_BYTES', 4 * 1024 * 1024, 'int'],
