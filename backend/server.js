@@ -10,6 +10,7 @@ const { resolveSettings, backendSetting } = require('./lib/settings');
 const { openStore } = require('./lib/db');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
+const { json } = require('./lib/http');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -82,10 +83,6 @@ function createRouter() {
       return null;
     },
   };
-}
-
-function json(status, body, headers) {
-  return { status, body, headers };
 }
 
 function httpError(status, message, extra = {}) {
@@ -236,16 +233,11 @@ function lineFor(method, pathname, status) {
 /**
  * Starts the backend. `port` 0 picks a free port; `distDir` is the web build it serves; `settings`
  * overrides backend settings (see lib/settings.js). Resolves with the server, its address and the
- * request log (newest last) that tests read.
+ * request log (newest last) that tests read. `port` unset: the setting BACKEND_PORT (8484).
+ * @param {{ port?: number, host?: string, quiet?: boolean, distDir?: string, settings?: Record<string, any> }} [options]
  */
-function start({
-  port = process.env.BACKEND_PORT !== undefined && process.env.BACKEND_PORT !== '' ? Number(process.env.BACKEND_PORT) : 8484,
-  host = '127.0.0.1',
-  quiet = false,
-  distDir = DIST,
-  settings: given = {},
-} = {}) {
-  const settings = resolveSettings(given);
+function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = DIST, settings: given = {} } = {}) {
+  const settings = resolveSettings(port === undefined ? given : { ...given, port });
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
@@ -256,7 +248,7 @@ function start({
   const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [], quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const hooks = settings.testHooks;
   loadRoutes(router, ctx);
 
   if (hooks) {
@@ -398,7 +390,7 @@ function start({
       store.close();
       reject(err);
     });
-    server.listen(port, host, () => {
+    server.listen(settings.port, host, () => {
       const addr = /** @type {import('net').AddressInfo} */ (server.address());
       const url = `http://${host}:${addr.port}`;
       ownOrigins.push(url, `http://localhost:${addr.port}`);

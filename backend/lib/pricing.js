@@ -5,6 +5,7 @@
 const { products, testProducts, coupons } = require('../data/catalogue');
 const { pageProducts, testPageProducts } = require('../data/productDetails');
 const { riyal } = require('./productWire');
+const { languageOf, isRecord } = require('./http');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {
@@ -84,19 +85,11 @@ function buildIndex(withTestProducts) {
   return index;
 }
 
-function languageOf(headers) {
-  const locale = String((headers && headers['n-locale']) || '');
-  return locale.toLowerCase().startsWith('en') ? 'en' : 'ar';
-}
 
 function text(lang, key, values = {}) {
   return TEXTS[lang][key].replace(/\{(\w+)\}/g, (_, name) => String(values[name]));
 }
 
-
-function isRecord(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The wanted quantity of a body line: a positive integer, else null. */
 function wantedQuantity(value) {

@@ -1,16 +1,14 @@
 'use strict';
 // Order review, order placement and the stand-in payment page.
 const crypto = require('crypto');
-const { json } = require('../server');
+const { json, languageOf, validEmail } = require('../lib/http');
 const pricing = require('../lib/pricing');
-const { resolveSettings } = require('../lib/settings');
 const { WindowCounter } = require('../lib/limits');
 const { cities } = require('../data/cities');
 const { digestOf } = require('../lib/db');
 
 const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
-const MAX_EMAIL = 254;
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
 // Coupons a customer may use on one order only.
 const ONCE_PER_CUSTOMER = new Set(['WELCOME10']);
@@ -129,16 +127,6 @@ function cityKey(name) {
   return String(name).replace(/[\u200e\u200f]/g, '').trim().toLowerCase();
 }
 
-/** name@domain.tld, checked in one pass (no pattern that backtracks on long input). */
-function validEmail(email) {
-  if (email.length === 0 || email.length > MAX_EMAIL || /\s/.test(email)) return false;
-  const at = email.indexOf('@');
-  if (at <= 0 || at !== email.lastIndexOf('@')) return false;
-  const domain = email.slice(at + 1);
-  const dot = domain.lastIndexOf('.');
-  return dot > 0 && dot < domain.length - 1;
-}
-
 // The session's customer; while the user service is not there every request is a guest's.
 function customerOf(req, ctx) {
   try {
@@ -178,9 +166,9 @@ function paymentFacts(payment) {
 }
 
 exports.register = (router, ctx) => {
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const { settings } = ctx;
+  const hooks = settings.testHooks;
   const index = pricing.buildIndex(hooks);
-  const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
   const { store } = ctx;
   // Placements under way, by "<customer>|<key>": a second send waits for the first one's answer.
   /** @type {Map<string, Promise<any>>} */
@@ -272,7 +260,7 @@ exports.register = (router, ctx) => {
     const refusal = addressRefusal(body, customerOf(req, ctx));
     if (refusal) return refusal;
     await lateAnswer(body);
-    const out = pricing.review(body, { lang: pricing.languageOf(req.headers), index, available });
+    const out = pricing.review(body, { lang: languageOf(req.headers), index, available });
     return json(out.status, out.body);
   });
 
@@ -362,7 +350,7 @@ exports.register = (router, ctx) => {
     const body = pricing.isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
     redactPayment(body);
-    const lang = pricing.languageOf(req.headers);
+    const lang = languageOf(req.headers);
     const t = TEXTS[lang];
     const customer = customerOf(req, ctx);
 

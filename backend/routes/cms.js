@@ -1,11 +1,12 @@
 'use strict';
-const { json } = require('../server');
+const { json, languageOf: languageOfHeaders } = require('../lib/http');
+
+const languageOf = (req) => languageOfHeaders(req.headers);
 const { CITIES, groceryPage, blogFeed, carouselProducts } = require('../data/cms');
 
 const MAX_LIMIT = 20;
 
 // "ar_SA" and the like; Arabic unless the app asks for English.
-const languageOf = (req) => (String(req.headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar');
 
 function limitOf(req) {
   const n = Number.parseInt(req.query.get('limit') || '', 10);
@@ -60,7 +61,7 @@ exports.register = (router, ctx) => {
     return json(200, blogFeed(lang, ctx.origin));
   });
 
-  if (process.env.BACKEND_TEST_HOOKS === '1') {
+  if (ctx.settings.testHooks) {
     router.post('/__test/cms/fault', (req) => {
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const status = Number(body.status);

@@ -1,7 +1,7 @@
 'use strict';
 // Order feedback: the reasons a customer can give for a bad delivery, and the rating itself.
 // Only the signed-in customer who placed an order may rate it.
-const { json } = require('../server');
+const { json, languageOf, isRecord } = require('../lib/http');
 const { userFromRequest } = require('../lib/auth');
 
 const ORDER_NR = /^\d{1,20}$/;
@@ -15,8 +15,6 @@ const REASONS = [
 ];
 const REASON_IDS = new Set(REASONS.map((r) => r.id));
 
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const languageOf = (headers) => (String((headers && headers['n-locale']) || '').toLowerCase().startsWith('en') ? 'en' : 'ar');
 
 exports.register = (router, ctx) => {
   const { store } = ctx;

@@ -2,7 +2,7 @@
 // Stand-in for the outside geocoding service under the geocoding host of local runs
 // (`<backend>/geocode`): reverse (latlng=) and forward (address=) look-ups answered in the
 // public geocoding JSON shape, always with HTTP 200 and the outcome in `status`.
-const { json } = require('../server');
+const { json } = require('../lib/http');
 const { places } = require('../data/geocode');
 
 const EARTH_KM = 6371;

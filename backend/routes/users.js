@@ -2,22 +2,19 @@
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
 // reset and the address book. Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
-const { json } = require('../server');
+const { json, languageOf, validEmail, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
 const { messages: baseMessages } = require('../data/users');
 const { WindowCounter } = require('../lib/limits');
-const { resolveSettings } = require('../lib/settings');
 
 const USER = '/pelka';
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
-const MAX_EMAIL = 254;
 // Sign-up fields besides e-mail and password: each a short text when given.
 const FIELD_LIMITS = { firstName: 60, lastName: 60, gender: 16, country: 8, language: 8 };
 const MAX_PROVIDER_ACCOUNTS = 100000;
 const MAX_PROVIDER_TOKENS = 10000;
 const PROVIDER_TOKEN_MS = 10 * 60 * 1000;
-const EMAIL = /^[^\s@/]+@[^\s@/]+$/;
 // Social provider names the client sends, and the stand-in provider each one stands for.
 const PROVIDERS = { googlev3: 'google', facebook: 'facebook' };
 
@@ -55,12 +52,8 @@ function isPrimaryPhone(record, number) {
   return record.phones.some((p) => p.number === number && p.isPrimary === true);
 }
 
-function validEmail(email) {
-  return typeof email === 'string' && email.length <= MAX_EMAIL && EMAIL.test(email.trim());
-}
-
 function language(req) {
-  return String(req.headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar';
+  return languageOf(req.headers);
 }
 
 function text(req, key) {
@@ -128,8 +121,8 @@ function standInAccounts(setting) {
 
 exports.register = (router, ctx) => {
   const { store } = ctx;
-  const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const { settings } = ctx;
+  const hooks = settings.testHooks;
   // Provider tokens handed out by the stand-in sign-in provider: token → {provider, email, names}.
   const providerTokens = new Map();
   // Test faults: session token → {status, times} answered by the current-user request.

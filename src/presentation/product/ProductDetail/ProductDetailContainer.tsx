@@ -52,6 +52,13 @@ function reviewStopped(outcome: InstantReview): void {
   if (outcome === 'failed') showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
 }
 
+/** The held shipping address in one line: its street line, else its area and city. */
+function heldAddressLine(address: DataRecord | null): string {
+  if (!address) return '';
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return text(address.address1) || [text(address.area), text(address.city)].filter(Boolean).join(', ');
+}
+
 interface PageState {
   product: ProductRecord | null;
   context: PageContext;
@@ -353,7 +360,7 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       applePayRef={applePay}
       loggedIn={loggedIn}
       cartReview={cart.cartReview}
-      addressText={String((shippingAddress as DataRecord | null)?.address1 ?? '')}
+      addressText={heldAddressLine(shippingAddress as DataRecord | null)}
       onApplePay={onApplePay}
       onApplePaySuccess={(result) => void onApplePaySuccess(result)}
       onOpenProduct={(otherSku) => AppNavigator.showDetailScreen(navigator, { sku: otherSku })}
