@@ -168,10 +168,10 @@ async function waitForBackend() {
 }
 
 async function main() {
-  // A database file of its own, dropped afterwards: the soak never writes into a local run's data.
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-soak-'));
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-soak-'));
   const child = spawn(process.execPath, [...(process.env.SOAK_NODE_FLAGS || '').split(' ').filter(Boolean), path.join(__dirname, '..', 'backend', 'server.js')], {
-    env: { ...process.env, BACKEND_PORT: String(PORT), BACKEND_TEST_HOOKS: '', BACKEND_DATA_FILE: path.join(dir, 'soak.sqlite') },
+    // A data file of its own, so the load never lands in the local run's data.
+    env: { ...process.env, BACKEND_PORT: String(PORT), BACKEND_TEST_HOOKS: '', BACKEND_DATA_FILE: path.join(dataDir, 'backend.sqlite') },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let stderrBytes = 0;
@@ -211,7 +211,7 @@ async function main() {
   const lived = !exited;
   child.kill();
   await new Promise((resolve) => (exited ? resolve() : child.once('exit', resolve)));
-  fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(dataDir, { recursive: true, force: true });
 
   const seconds = (Date.now() - started) / 1000;
   const total = counts.served + counts.refused + counts.serverErrors;

@@ -335,7 +335,8 @@ function createStore(db, file) {
           area: text(merged.area),
           building_street_no: text(merged.buildingStreetNo),
           landmark: text(merged.landmark),
-          address1: fields.address1 ? String(fields.address1) : oneLine({ buildingStreetNo: text(merged.buildingStreetNo), area: text(merged.area), landmark: text(merged.landmark) }),
+          // The service's own one-line form, whatever a client sent.
+          address1: oneLine({ buildingStreetNo: text(merged.buildingStreetNo), area: text(merged.area), landmark: text(merged.landmark) }),
           cell_phone: text(merged.cellPhone),
           phone: text(merged.phone),
           type: text(merged.type, 'Home'),

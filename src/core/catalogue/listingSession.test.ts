@@ -1,5 +1,7 @@
 import { backendUrl } from '../../../test/backend';
 import { fetchListing, type FetchListingArgs, type ListingResult } from '../actions/listing';
+import { screenAddress } from '../navigation/addresses';
+import { ScreenNames } from '../navigation/screenNames';
 import { strings } from '../strings';
 import { ListingSession, getNumberOfColumns, headerTitle } from './listingSession';
 
@@ -124,9 +126,13 @@ describe('listing session against the local backend', () => {
     expect(calls[1]).toMatchObject({ firstCall: false, search: { q: 'milk', category: ['grocery-beverages'] } });
     await session.groceryItemCallback('all', 'All Categories');
     expect(calls[2]).toMatchObject({ url: '/grocery/s/milk', firstCall: true, search: {} });
+    expect(session.getState().shownUrl).toBe('/grocery/s/milk');
     await session.removeSearchKey();
     expect(calls[3]).toMatchObject({ url: '/grocery/all-products', firstCall: true });
     expect(session.getState().totalCount).toBeGreaterThan(100);
+    // The address the screen now stands for, and one a reload opens again as a listing.
+    expect(session.getState().shownUrl).toBe('/grocery/all-products');
+    expect(screenAddress(ScreenNames.PLP, { url: session.getState().shownUrl })).toBe('/grocery/all-products');
   });
 
   it('loads a category afresh from the strip, and all products for "all"', async () => {

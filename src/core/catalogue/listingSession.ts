@@ -41,6 +41,8 @@ export interface ListingState {
   firstLoadFailed: boolean;
   /** The last later page failed: the footer offers it again. */
   pageFailed: boolean;
+  /** The listing address whose products are shown (a cleared search shows another than it opened with). */
+  shownUrl: string;
 }
 
 export interface ListingOpening {
@@ -75,6 +77,7 @@ export function initialListingState(opening: ListingOpening): ListingState {
     firstApiHit: true,
     firstLoadFailed: false,
     pageFailed: false,
+    shownUrl: opening.url,
   };
 }
 
@@ -260,6 +263,7 @@ export class ListingSession {
       title: headerTitle(this.opening.title, result),
       firstLoadFailed: false,
       pageFailed: false,
+      ...(load.page === 1 ? { shownUrl: load.url } : null),
     } as Partial<ListingState>);
   }
 }

@@ -168,7 +168,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   SHOW_LESS: 'إخفاء',
   SHOWLESS: 'إخفاء',
   KNOW_MORE: 'اعرف المزيد',
-  READ_MORE: 'اقرأ المزيد >',
+  READ_MORE: 'اقرأ المزيد >\u200F',
   Minutes: 'دقائق',
   Seconds: 'ثوانٍ',
 

@@ -44,6 +44,7 @@ import type {
   NavigatorButtons,
   NavigatorEvent,
   NavigatorStyle,
+  PassProps,
   ScreenParams,
   StackAnimation,
   TabDescriptor,
@@ -140,6 +141,14 @@ class RouteBinding implements StackBinding {
     this.style = initialStyle(name, params);
     this.title = params.title;
     this.buttons = initialButtons(name, params);
+    this.params = params;
+  }
+
+  private params: ScreenRouteParams;
+
+  setAddressInputs(inputs: PassProps): void {
+    this.params = { ...this.params, addressInputs: inputs };
+    this.navigation.setParams(saveParams(this.params));
   }
 
   private apply(): void {

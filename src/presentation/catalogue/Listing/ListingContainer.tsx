@@ -42,6 +42,14 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
     navigator.setStyle({ navBarHidden: true, statusBarTextColorScheme: 'dark' });
   }, [navigator]);
 
+  // The page title and the web address follow what the listing shows, a cleared search included.
+  useEffect(() => {
+    if (state.title) navigator.setTitle({ title: state.title });
+  }, [navigator, state.title]);
+  useEffect(() => {
+    if (state.shownUrl !== url) navigator.setAddress({ url: state.shownUrl, title: state.title });
+  }, [navigator, state.shownUrl, state.title, url]);
+
   useEffect(() => {
     void session.start();
     return () => session.dispose();
