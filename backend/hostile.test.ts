@@ -30,7 +30,7 @@ async function withBackend(settings: Record<string, unknown>, run: (backend: Bac
 
 describe('sign-in under parallel guesses', () => {
   it('checks at most the limit of guesses at one account, and keeps other customers of that address in', async () => {
-    await withBackend({ loginFailsPerAccount: 5, loginFailsPerAddress: 20, hashConcurrency: 4, loginLockMs: 60000 }, async (backend) => {
+    await withBackend({ loginFailsPerAccount: 5, loginFailsPerAddress: 20, hashConcurrency: 4 }, async (backend) => {
       const { post } = client(backend);
       const victim = uniqueEmail('victim');
       const neighbour = uniqueEmail('neighbour');
@@ -56,6 +56,21 @@ describe('sign-in under parallel guesses', () => {
       expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(10);
     });
   }, 30000);
+
+  it('checks no more than the limit in a whole window, however long the guesser waits between bursts', async () => {
+    // A short lock once let a fresh budget of guesses in every half minute.
+    await withBackend({ loginFailsPerAccount: 2, loginWindowMs: 60000, loginLockMs: 50 }, async (backend) => {
+      const { post } = client(backend);
+      const email = uniqueEmail('patient');
+      await post('/pelka/customers.json', { email, password: 'Right-123' });
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await post('/pelka/login', { email, password: `wrong-${i}` })).status);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const later = await post('/pelka/login', { email, password: 'wrong-later' });
+      expect([...statuses, later.status]).toEqual([401, 401, 429, 429]);
+      expect(Number(later.headers.get('retry-after'))).toBeGreaterThan(50);
+    });
+  });
 
   it('hands the slot back for a right password, so the owner is not counted as a guesser', async () => {
     await withBackend({ loginFailsPerAccount: 3, loginFailsPerAddress: 100 }, async (backend) => {

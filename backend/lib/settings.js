@@ -39,7 +39,6 @@ const TABLE = {
   loginFailsPerAccount: ['BACKEND_LOGIN_FAILS_PER_ACCOUNT', 5, 'int'],
   loginFailsPerAddress: ['BACKEND_LOGIN_FAILS_PER_ADDRESS', 100, 'int'],
   loginWindowMs: ['BACKEND_LOGIN_WINDOW_MS', 15 * MINUTE, 'int'],
-  loginLockMs: ['BACKEND_LOGIN_LOCK_MS', 30 * 1000, 'int'],
   // Accounts opened per address and in all within the window.
   signupsPerAddress: ['BACKEND_SIGNUPS_PER_ADDRESS', 50, 'int'],
   signupsInAll: ['BACKEND_SIGNUPS_IN_ALL', 2000, 'int'],

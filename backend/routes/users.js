@@ -191,22 +191,18 @@ exports.register = (router, ctx) => {
   });
 
   // Every attempt takes a slot of its account and of its address before its password is hashed,
-  // and a right password hands both back, so parallel guesses never get past the limit. The
-  // account is asked first: guesses at one account lock that account, not everyone behind its
-  // address; the address only bounds how many guesses it may have checked in a window.
+  // and a right password hands both back, so parallel guesses never get past the limit, and no
+  // more than the limit is checked in a window. The account is asked first: guesses at one
+  // account use up that account's budget, not that of everyone behind its address; the address
+  // only bounds how many guesses it may have checked in a window.
   const loginFails = new WindowCounter(settings.loginWindowMs);
   const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
+  /** How long until the key may try again; 0 while it has slots left. */
   const locked = (counter, key, limit) => {
-    const entry = counter.entry(key, Date.now());
-    if (!entry || entry.count < limit) {
-      if (entry) entry.lockedUntil = 0;
-      return 0;
-    }
-    if (!entry.lockedUntil) entry.lockedUntil = Date.now() + settings.loginLockMs;
-    const left = entry.lockedUntil - Date.now();
-    if (left > 0) return left;
-    counter.reset(key);
-    return 0;
+    const now = Date.now();
+    const entry = counter.entry(key, now);
+    if (!entry || entry.count < limit) return 0;
+    return Math.max(entry.since + settings.loginWindowMs - now, 1);
   };
 
   router.post(`${USER}/login`, async (req) => {
