@@ -301,6 +301,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   to_apply_discount: 'لتطبيق الخصومات',
   signed_in_to_Tobu: 'سجّل الدخول إلى حسابك في توبو ',
   OutOfStockMessage: 'منتج واحد أو أكثر في سلتك غير متوفر',
+  cartNotSaved: 'تعذّرت إضافة المنتج إلى سلتك. يرجى المحاولة مرة أخرى',
   You_Are_Amount_Away_from_free_shipping: 'يتبقى لك {amountWithCurrency} للحصول على الشحن المجاني!',
   You_Are: 'يتبقى لك',
   Away_from_free_shipping: 'للحصول على الشحن المجاني!',

@@ -304,6 +304,7 @@ export const en = {
   to_apply_discount: 'to apply discounts',
   signed_in_to_Tobu: 'Sign in to your Tobu account ',
   OutOfStockMessage: 'One or more items in your cart is out of stock',
+  cartNotSaved: 'The item could not be added to your cart. Please try again',
   You_Are_Amount_Away_from_free_shipping: 'You are {amountWithCurrency} away from free shipping!',
   You_Are: 'You are',
   Away_from_free_shipping: 'away from free shipping!',
