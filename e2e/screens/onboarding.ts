@@ -52,6 +52,7 @@ export async function openFresh(browser: Browser, language: Language, options: B
   const watched = await openPage(browser, {
     viewport: PHONE,
     locale: language === 'ar' ? 'ar-SA' : 'en-US',
+    firstRun: true,
     ...options,
   });
   await watched.page.goto(appUrl('/'));

@@ -224,11 +224,10 @@ export const addMultiple =
     book.add(lines);
     const stored = await mergeStoredLines(lines);
     if (isStorageFailure(stored)) {
-      // No review without the stored lines; they still show, beside the lines held before.
+      // Not kept, so not shown: a line only on screen would be gone after a restart. The shopper
+      // is told, and the cart stays as it is stored.
       for (const key of Object.keys(lines)) book.drop(key);
-      const data = layOver(getState().cart.data, lines);
-      const itemsCount = Object.values(data).reduce((sum, line) => sum + quantityOf(line.quantity), 0);
-      dispatch(Records.productReviewFailure({ data, itemsCount }));
+      showCartNotice(strings.cartNotSaved);
       return;
     }
     void dispatch(
@@ -291,16 +290,19 @@ export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   void dispatch(postReview({ itemsToAdd: stored.lines }));
 };
 
-/** Recorded by the review whose answer the cart keeps, which may be a later one that carried the code. */
+/**
+ * Recorded by the review whose answer the cart keeps, which may be a later one that carried the code.
+ * `extra`: what the calling screen's reviews carry beside the coupon (its wallet choice).
+ */
 export const applyCoupon =
-  (coupon: string): Thunk<void> =>
+  (coupon: string, extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> =>
   async (dispatch) => {
-    await dispatch(runReview({ coupon }, false, true));
+    await dispatch(runReview({ ...extra, coupon }, false, true));
   };
 
-export const removeCoupon = (): Thunk<void> => async (dispatch) => {
+export const removeCoupon = (extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> => async (dispatch) => {
   dispatch(Records.removeCoupon());
-  await dispatch(postReview({ coupon: null }));
+  await dispatch(postReview({ ...extra, coupon: null }));
 };
 
 /** The slot travels with the next review; none is posted here. */

@@ -263,6 +263,8 @@ export interface NewAddressParams {
   addressToUpdate?: AddressRecord | null;
   title?: string;
   loggedIn?: boolean;
+  /** An address without a position is pinned on the map before its one save (the address book). */
+  pinBeforeSave?: boolean;
 }
 
 // ---- Checkout ----
@@ -276,7 +278,8 @@ export interface ShippingParams {
 }
 
 export interface MarkLocationParams {
-  addressToUpdate: AddressRecord;
+  /** The address to pin; in checkout, the shipping address the step has just stored when not given. */
+  addressToUpdate?: AddressRecord | null;
   /** When given, the step only hands back the pin and goes back. */
   callBack?: HandBack<PinnedPosition> | null;
   isShownAsModal?: boolean;

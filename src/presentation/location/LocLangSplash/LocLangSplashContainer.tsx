@@ -35,12 +35,16 @@ export function LocLangSplashStep({ detecting, onDetect, setLocationManuallyCall
 }
 
 /** The same step as a screen of its own: a found location closes every modal, none leads to the cities. */
-export function LocLangSplashContainer({ navigator }: ScreenProps<'LocLangSplash'>) {
-  const manually = () => AppNavigator.showOnboardingCityScreen(navigator);
+export function LocLangSplashContainer({ navigator, locationPermissionCallback, setLocationManuallyCallback }: ScreenProps<'LocLangSplash'>) {
+  const manually = () => {
+    if (setLocationManuallyCallback) setLocationManuallyCallback();
+    else AppNavigator.showOnboardingCityScreen(navigator);
+  };
   const { detecting, request } = useLocationDetection({
     onFound: () => void AppNavigator.safeHideModal(navigator),
     onNotFound: () => setTimeout(manually, 1200),
-    onUnavailable: () => undefined,
+    onUnavailable: () => locationPermissionCallback?.(false),
+    onGranted: () => locationPermissionCallback?.(true),
   });
   return <LocLangSplashStep detecting={detecting} onDetect={request} setLocationManuallyCallback={manually} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { screenLoad } from '../../../core/actions/app';
 import { getAreas, setArea, updateLocation } from '../../../core/actions/location';
-import type { ScreenProps, ShopNavigator } from '../../../core/navigation/params';
+import type { AreaChoice, ScreenProps, ShopNavigator } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getAppSlice } from '../../../core/store/selectors';
 import type { ListData } from '../../common/SearchableList';
@@ -17,7 +17,7 @@ export interface OnboardingAreaStepProps {
   /** Inside the sheet: the sheet's detection, which handles every position answer. */
   detecting: boolean;
   onDetect: () => void;
-  onContinueClicked?: (entry: ListData) => void;
+  onContinueClicked?: (choice: AreaChoice) => void;
   backButtonPressed?: () => void;
 }
 
@@ -47,7 +47,7 @@ export function OnboardingAreaStep({ navigator, detecting, onDetect, onContinueC
     const area = areas[arabic];
     await dispatch(setArea(name));
     if (area) await dispatch(updateLocation(area.latitude as number, area.longitude as number, false));
-    if (onContinueClicked) onContinueClicked(entry);
+    if (onContinueClicked) onContinueClicked({ key: arabic, name_en: name, latitude: area?.latitude ?? '', longitude: area?.longitude ?? '' });
     else startTabApp();
   };
 
@@ -63,7 +63,7 @@ export function OnboardingAreaStep({ navigator, detecting, onDetect, onContinueC
 }
 
 /** The area step as a screen of its own, with its own detection and a Skip button. */
-export function OnboardingAreaContainer({ navigator }: ScreenProps<'OnboardingArea'>) {
+export function OnboardingAreaContainer({ navigator, onContinueClicked, backButtonPressed }: ScreenProps<'OnboardingArea'>) {
   const { detecting, request } = useLocationDetection({
     onFound: () => setTimeout(startTabApp, 1000),
     onNotFound: () => undefined,
@@ -76,5 +76,13 @@ export function OnboardingAreaContainer({ navigator }: ScreenProps<'OnboardingAr
     });
     return () => navigator.setOnNavigatorEvent(null);
   }, [navigator]);
-  return <OnboardingAreaStep navigator={navigator} detecting={detecting} onDetect={request} />;
+  return (
+    <OnboardingAreaStep
+      navigator={navigator}
+      detecting={detecting}
+      onDetect={request}
+      onContinueClicked={onContinueClicked}
+      backButtonPressed={backButtonPressed}
+    />
+  );
 }

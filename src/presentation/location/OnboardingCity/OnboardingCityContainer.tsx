@@ -55,6 +55,6 @@ export function OnboardingCityStep({ navigator, onContinueClicked, backButtonPre
   );
 }
 
-export function OnboardingCityContainer({ navigator }: ScreenProps<'OnboardingCity'>) {
-  return <OnboardingCityStep navigator={navigator} />;
+export function OnboardingCityContainer({ navigator, onContinueClicked, backButtonPressed }: ScreenProps<'OnboardingCity'>) {
+  return <OnboardingCityStep navigator={navigator} onContinueClicked={onContinueClicked} backButtonPressed={backButtonPressed} />;
 }
