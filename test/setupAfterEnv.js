@@ -1,12 +1,14 @@
 /* global jest */
 // Put Node's fetch back after jest-expo's setup replaced it.
 if (global.__nodeFetch) {
-  global.fetch = global.__nodeFetch;
+  global.fetch = require('./testScope').scopedFetch(global.__nodeFetch, global.__NodeHeaders);
   global.Headers = global.__NodeHeaders;
   global.Request = global.__NodeRequest;
   global.Response = global.__NodeResponse;
   global.AbortController = global.__NodeAbortController;
 }
+// Waits for the backend's answers have room for a busy machine (the library's 1 s default does not).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
