@@ -385,7 +385,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   // Slow senders get a bounded time for their headers and whole request.
   server.headersTimeout = 10 * 1000;
   server.requestTimeout = 30 * 1000;
-  server.keepAliveTimeout = 5 * 1000;
+  server.keepAliveTimeout = settings.keepAliveMs;
   server.on('clientError', (/** @type {NodeJS.ErrnoException} */ err, socket) => {
     if (!ABORTED.has(String(err.code)) && socket.writable && !socket.writableEnded) {
       const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;

@@ -139,7 +139,14 @@ describe.each(['ar', 'en'] as const)('a static listing page (%s)', (lang) => {
     await listing(page).locator(tid('plp-static')).waitFor({ timeout: 20000 });
     expect(await listing(page).locator(tid('plp-top-bar')).count()).toBe(0);
     expect(await listing(page).locator(tid('plp-filter')).count()).toBe(0);
+    // Every widget kind of the page is drawn, the carousel's products asked for by the page.
+    for (const kind of ['banner-element', 'carousel-element', 'products-carousel-element', 'info-element']) {
+      await listing(page).locator(tid(`widget-${kind}`)).waitFor({ timeout: 20000 });
+    }
+    await listing(page).locator(tid('product-carousel-vertical-offers-products-0')).waitFor({ timeout: 20000 });
     await shot(page, `${lang}-static-page`);
+    await listing(page).locator(tid('widget-info-element')).scrollIntoViewIfNeeded();
+    await shot(page, `${lang}-static-page-end`);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
