@@ -3,6 +3,7 @@
 // Only the signed-in customer who placed an order may rate it.
 const { json } = require('../server');
 const { userFromRequest } = require('../lib/auth');
+const { findOrder } = require('../lib/accountStore');
 
 const ORDER_NR = /^\d{1,20}$/;
 const MAX_COMMENT = 1000;
@@ -29,8 +30,7 @@ exports.register = (router, ctx) => {
     if (typeof orderNr !== 'string' || !ORDER_NR.test(orderNr)) return { refusal: json(400, { success: false, message: 'INVALID_ORDER' }) };
     const customer = userFromRequest(req, ctx);
     if (!customer) return { refusal: json(401, { success: false, message: 'LOGIN_REQUIRED' }) };
-    const orders = (ctx.state.checkout && ctx.state.checkout.orders) || [];
-    const order = orders.find((o) => o.orderNr === orderNr);
+    const order = findOrder(ctx, orderNr);
     // Someone else's order and no order at all answer alike.
     if (!order || order.customerId !== customer.idCustomer) return { refusal: json(404, { success: false, message: 'ORDER_NOT_FOUND' }) };
     return { order };
