@@ -268,6 +268,9 @@ function handleDeepLink(navigator: Navigator, { link, payload = {}, extras = {} 
     case 'orderFeedback':
       showOrderFeedBackModal(navigator, { orderId: route.orderId });
       return;
+    case 'orderDetails':
+      AppNavigator.showOrderDetailsScreen(navigator, { orderNr: route.orderNr });
+      return;
     case 'listing':
       toHomeFirst();
       showListingScreen(navigator, { url: route.url });
@@ -368,9 +371,12 @@ export const AppNavigator = {
   showLoginScreenAsModal,
   pushLoginScreen,
   showLoginScreen,
-  showOrderDetailsScreen(navigator: Navigator, order: DataRecord = {}): void {
-    const orderTitle = order.orderNr ? `#${String(order.orderNr)}` : '';
-    push(navigator, { screen: ScreenNames.OrderDetails, passProps: { order } }, orderTitle, order.isNewOrder ? { backButtonHidden: true } : {});
+  /** Opens one order's details by its number, so that a reload or a link can open them again. */
+  showOrderDetailsScreen(navigator: Navigator, order: { orderNr?: string | number | null; isNewOrder?: boolean } = {}): void {
+    const orderNr = order.orderNr == null ? '' : String(order.orderNr);
+    const orderTitle = orderNr ? `#${orderNr}` : '';
+    const passProps = order.isNewOrder ? { orderNr, isNewOrder: true } : { orderNr };
+    push(navigator, { screen: ScreenNames.OrderDetails, passProps }, orderTitle, order.isNewOrder ? { backButtonHidden: true } : {});
   },
   showMultisellerScreen(navigator: Navigator, { data, selectedSimple, context }: Params<'MultiSeller'>): void {
     push(navigator, { screen: ScreenNames.MultiSeller, passProps: { data, selectedSimple, context } });

@@ -40,7 +40,7 @@ export interface ScreenParamList {
   PLP: { url: string; isFromSearch?: boolean; title?: string };
   ProductDetail: { sku?: string; item?: DataRecord; url?: string; isFromCart?: boolean };
   Orders: NoParams;
-  'Order Details': { order: DataRecord };
+  'Order Details': OrderDetailsParams;
   DeliverySlot: { context?: ShopContext; title?: string };
   RedirectScreen: DataRecord;
   Filters: FiltersParams;
@@ -89,6 +89,15 @@ export type ScreenOpening<N extends ScreenName = ScreenName> = Opening<ScreenPar
 export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & (ScreenParamList[N] extends NoParams
   ? Record<never, never>
   : ScreenParamList[N]);
+// ---- Account ----
+
+/** One order's details, by its number: a reload or a link opens them again. */
+export interface OrderDetailsParams {
+  orderNr: string;
+  /** An order just placed: the details open without a back button. */
+  isNewOrder?: boolean;
+}
+
 // ---- Search, filters and the tour ----
 
 /** A search chosen in the modal search screen, handed back to the listing that opened it. */
