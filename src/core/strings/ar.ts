@@ -503,6 +503,18 @@ export const ar: Record<StringKey, string> & { next: string } = {
   please_rate_text: 'يرجى تقييمنا على متجر التطبيقات. يمكنك أيضاً مشاركتنا اقتراحاتك.',
   letsGoTitle: 'هيا بنا',
   laterTitle: 'لاحقاً',
+  // account screens
+  currentPassword: 'كلمة المرور الحالية',
+  enterCurrentPassword: 'أدخل كلمة المرور الحالية',
+  walletCodeTitle: 'استخدم رمزاً',
+  walletCodePlaceholder: 'أدخل الرمز',
+  walletCodeButton: 'استخدام',
+  walletCodeAdded: 'تمت إضافة الرمز إلى محفظتك',
+  walletCodeEmpty: 'يرجى إدخال الرمز',
+  walletTransactionsTitle: 'الحركات',
+  feedbackSendFailed: 'تعذر إرسال تقييمك. يرجى المحاولة مرة أخرى',
+  ordersLoadFailed: 'تعذر تحميل طلباتك. يرجى المحاولة مرة أخرى.',
+  orderLoadFailed: 'تعذر تحميل هذا الطلب. يرجى المحاولة مرة أخرى.',
   // catalogue screens
   storeOneMore: 'قطعة أخرى',
   storeOneLess: 'قطعة أقل',

@@ -5,4 +5,7 @@ import { lazyScreen, type ScreenTable } from '../screenLoader';
 export const accountScreens: ScreenTable = {
   [ScreenNames.Account]: lazyScreen(() => import('./Account/AccountContainer'), (m) => m.AccountContainer, 'Account'),
   [ScreenNames.LoginSplash]: lazyScreen(() => import('./LoginSplash/LoginSplashContainer'), (m) => m.LoginSplashContainer, 'LoginSplash'),
+  [ScreenNames.Settings]: lazyScreen(() => import('./Settings/SettingsContainer'), (m) => m.SettingsContainer, 'Settings'),
+  [ScreenNames.Orders]: lazyScreen(() => import('./Orders/OrdersContainer'), (m) => m.OrdersContainer, 'Orders'),
+  [ScreenNames.OrderDetails]: lazyScreen(() => import('./OrderDetails/OrderDetailsContainer'), (m) => m.OrderDetailsContainer, 'OrderDetails'),
 };
