@@ -78,7 +78,7 @@ export function MyProfileScreen({ name, email, gender, initial, isLoading, onSub
           {strings.personalDetails}
         </TTextBold>
         <TText style={styles.label}>{strings.name}</TText>
-        <Input ref={nameField} name="firstName" type="name" required value={name} inputStyles={styles.field} testID="profile-name" accessibilityLabel={strings.name} />
+        <Input ref={nameField} name="firstName" type="name" required value={name} inputStyles={styles.field} inputFont={styles.fieldText} testID="profile-name" accessibilityLabel={strings.name} />
         <TText style={styles.label}>{`${strings.Email} *`}</TText>
         <Input
           ref={emailField}
@@ -86,7 +86,7 @@ export function MyProfileScreen({ name, email, gender, initial, isLoading, onSub
           type="email"
           required
           value={email}
-          inputStyles={styles.field}
+          inputStyles={styles.field} inputFont={styles.fieldText}
           keyboardType="email-address"
           autoCapitalize="none"
           testID="profile-email"
@@ -108,11 +108,11 @@ export function MyProfileScreen({ name, email, gender, initial, isLoading, onSub
           {strings.changePassword}
         </TTextBold>
         <TText style={styles.label}>{`${strings.currentPassword} *`}</TText>
-        <Input ref={currentField} name="currentPassword" type="password" required secureTextEntry placeholder={strings.enterCurrentPassword} inputStyles={styles.field} testID="profile-current-password" accessibilityLabel={strings.currentPassword} />
+        <Input ref={currentField} name="currentPassword" type="password" required secureTextEntry placeholder={strings.enterCurrentPassword} inputStyles={styles.field} inputFont={styles.fieldText} testID="profile-current-password" accessibilityLabel={strings.currentPassword} />
         <TText style={styles.label}>{`${strings.newPassword} *`}</TText>
-        <Input ref={passwordField} name="password" type="password" required secureTextEntry placeholder={strings.enterNewPassword} inputStyles={styles.field} testID="profile-password" accessibilityLabel={strings.newPassword} />
+        <Input ref={passwordField} name="password" type="password" required secureTextEntry placeholder={strings.enterNewPassword} inputStyles={styles.field} inputFont={styles.fieldText} testID="profile-password" accessibilityLabel={strings.newPassword} />
         <TText style={styles.label}>{`${strings.confirmPassword} *`}</TText>
-        <Input ref={confirmField} name="confirmPassword" type="password" required secureTextEntry placeholder={strings.confirmPassword} inputStyles={styles.field} testID="profile-confirm-password" accessibilityLabel={strings.confirmPassword} />
+        <Input ref={confirmField} name="confirmPassword" type="password" required secureTextEntry placeholder={strings.confirmPassword} inputStyles={styles.field} inputFont={styles.fieldText} testID="profile-confirm-password" accessibilityLabel={strings.confirmPassword} />
         <Pill text={`${strings.updatePassword} >`} onClick={() => validateDetails('password')} testID="profile-update-password" />
         <TText style={styles.note}>{`* ${strings.requiredFields}`}</TText>
       </ScrollView>

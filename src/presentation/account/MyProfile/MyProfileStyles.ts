@@ -22,6 +22,8 @@ export const MyProfileStyles = StyleSheet.create({
   passwordSection: { marginTop: 40 },
   label: { fontSize: 14, color: Theme.Color.BodyDark, marginTop: 12 },
   field: { borderBottomWidth: 1, borderBottomColor: Theme.Color.Border },
+  // The browser's focus ring would draw a box round the underlined field.
+  fieldText: { paddingVertical: 8, outlineStyle: 'none' } as object,
   genderRow: { flexDirection: 'row', marginTop: 8, marginBottom: 6 },
   genderOption: { flexDirection: 'row', alignItems: 'center', marginEnd: 30, paddingVertical: 4 },
   genderText: { marginStart: 8, fontSize: 14, color: Theme.Color.BodyDark },

@@ -20,7 +20,7 @@ export function OrderStatusStepper({ data }: { data: string }) {
         <View
           key={`${index}-${label}`}
           style={styles.column}
-          testID={`order-step-${index}`}
+          testID={`order-step-${index}${reached ? '-reached' : ''}`}
           accessible
           accessibilityLabel={label}
           accessibilityState={{ checked: reached }}
