@@ -129,4 +129,30 @@ describe.each(['ar', 'en'] as const)('the Account tab in the browser (%s)', (lan
     expect(pageErrors).toEqual([]);
     await context.close();
   });
+
+  it('the demo customer switches the language from the tab, then logs out after the confirmation', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { viewport: PHONE });
+    await openSignedIn(page, appUrl, await demoSession(appUrl('')), language);
+    await openAccountTab(page);
+    await waitForSignedIn(page);
+    const other = en ? 'ar' : 'en';
+    await page.click(byId('settings-language'));
+    await page.waitForFunction((dir) => document.documentElement.dir === dir, other === 'ar' ? 'rtl' : 'ltr');
+    expect(await text(page, 'settings-language')).toBe(other === 'ar' ? 'Switch to English' : 'اللغة العربية');
+    expect(await text(page, 'settings-title')).toBe(other === 'ar' ? 'مرحباً, Sara' : 'Hi, Sara');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe(other);
+    await shot(page, `account-tab-switched-from-${language}`);
+
+    await page.click(byId('settings-logout'));
+    await page.waitForSelector(byId('alert-dialog'), { state: 'visible', timeout: 15000 });
+    await shot(page, `logout-confirm-${other}`);
+    const loggedOut = page.waitForResponse((r) => r.url().endsWith('/pelka/v1/logout'));
+    await page.getByRole('button', { name: other === 'ar' ? 'نعم' : 'Yes' }).click();
+    await loggedOut;
+    await page.waitForSelector(byId('settings-login'), { state: 'visible', timeout: 15000 });
+    expect(await text(page, 'settings-title')).toBe(other === 'ar' ? 'حسابي' : 'Account');
+    expect(await page.locator(byId('settings-orders')).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });

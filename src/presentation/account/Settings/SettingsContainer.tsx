@@ -6,11 +6,13 @@ import { config } from '../../../core/config';
 import { switchLanguage } from '../../../core/flows/language';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
+import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getAppSlice, getFirstName, getLanguage, getLoggedIn } from '../../../core/store/selectors';
 import { strings } from '../../../core/strings';
 import { feedbackMailAddress } from '../../../core/utils/feedbackMail';
 import { Alert } from '../../../platform/alert';
+import { startTabApp } from '../../shell';
 import { SettingsScreen } from './SettingsScreen';
 
 const GROCERY_APPLICATION_ID = 'com.tobu.fmcg';
@@ -41,6 +43,13 @@ export function SettingsContainer({ navigator }: ScreenProps<'Settings'>) {
     open(feedbackMailAddress({ template: feedbackMessage, mailbox: email, device, platform: Platform.OS, appVersion }));
   };
 
+  const onSelectLanguage = async () => {
+    await dispatch(switchLanguage(language));
+    // The browser is its own host: it builds the tabs again at once, mirrored and in the new
+    // language, on this tab. Phones take the new direction when the host next builds the screens.
+    if (Platform.OS === 'web') startTabApp(true, ScreenNames.Settings);
+  };
+
   const confirmLogout = () =>
     Alert.alert(strings.LogoutConfirmationMessage, '', [
       { text: strings.Yes, onPress: () => void dispatch(logoutUser()) },
@@ -61,7 +70,7 @@ export function SettingsContainer({ navigator }: ScreenProps<'Settings'>) {
       onAddresses={() => AppNavigator.showAddresses(navigator)}
       onRate={() => open(Platform.OS === 'android' ? config.support.playStoreId : config.support.appStoreId)}
       onFeedback={() => void sendFeedback()}
-      onLanguage={() => void dispatch(switchLanguage(language))}
+      onLanguage={() => void onSelectLanguage()}
       onTerms={() => AppNavigator.handleDeepLink(navigator, { link: 'terms-conditions', extras: { redirectToHome: false } })}
     />
   );
