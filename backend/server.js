@@ -6,8 +6,11 @@ const fs = require('fs');
 const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
-const { resolveSettings } = require('./lib/settings');
+const { resolveSettings, backendSetting } = require('./lib/settings');
+const { openStore } = require('./lib/db');
+const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
+const { json } = require('./lib/http');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -80,10 +83,6 @@ function createRouter() {
       return null;
     },
   };
-}
-
-function json(status, body, headers) {
-  return { status, body, headers };
 }
 
 function httpError(status, message, extra = {}) {
@@ -225,22 +224,20 @@ function lineFor(method, pathname, status) {
 /**
  * Starts the backend. `port` 0 picks a free port; `distDir` is the web build it serves; `settings`
  * overrides backend settings (see lib/settings.js). Resolves with the server, its address and the
- * request log (newest last) that tests read.
+ * request log (newest last) that tests read. `port` unset: the setting BACKEND_PORT (8484).
+ * @param {{ port?: number, host?: string, quiet?: boolean, distDir?: string, settings?: Record<string, any> }} [options]
  */
-function start({
-  port = process.env.BACKEND_PORT !== undefined && process.env.BACKEND_PORT !== '' ? Number(process.env.BACKEND_PORT) : 8484,
-  host = '127.0.0.1',
-  quiet = false,
-  distDir = DIST,
-  settings: given = {},
-} = {}) {
-  const settings = resolveSettings(given);
+function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = DIST, settings: given = {} } = {}) {
+  const settings = resolveSettings(port === undefined ? given : { ...given, port });
   const log = [];
   let logBytes = 0;
-  const ctx = { log, state: {}, json, settings, origin: '' };
+  const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
+  // `onClose`: what routes stop when the server closes (timers), before the store is closed.
+  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[] }} */
+  const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [] };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const hooks = settings.testHooks;
   loadRoutes(router, ctx);
 
   if (hooks) {
@@ -348,7 +345,7 @@ function start({
       if (res.destroyed) return;
       res.writeHead(out.status, headers);
       res.end(payload);
-    } catch (err) {
+    } catch (/** @type {any} */ err) {
       if (err && (err.aborted || ABORTED.has(err.code))) {
         // The client went away: one line, no stack.
         entry.status = 499;
@@ -368,8 +365,8 @@ function start({
   server.headersTimeout = 10 * 1000;
   server.requestTimeout = 30 * 1000;
   server.keepAliveTimeout = 5 * 1000;
-  server.on('clientError', (err, socket) => {
-    if (!ABORTED.has(err.code) && socket.writable && !socket.writableEnded) {
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ err, socket) => {
+    if (!ABORTED.has(String(err.code)) && socket.writable && !socket.writableEnded) {
       const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
       socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     } else {
@@ -378,9 +375,12 @@ function start({
   });
 
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const addr = server.address();
+    server.once('error', (err) => {
+      store.close();
+      reject(err);
+    });
+    server.listen(settings.port, host, () => {
+      const addr = /** @type {import('net').AddressInfo} */ (server.address());
       const url = `http://${host}:${addr.port}`;
       ownOrigins.push(url, `http://localhost:${addr.port}`);
       // Addresses this server hands out (the payment page) start here, never from the Host header.
@@ -391,11 +391,18 @@ function start({
         port: addr.port,
         log,
         ctx,
+        store,
         close: () =>
-          new Promise((r) => {
-            server.close(() => r());
-            server.closeAllConnections();
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((r) => {
+              for (const stop of ctx.onClose) stop();
+              server.close(() => {
+                store.close();
+                r(undefined);
+              });
+              server.closeAllConnections();
+            })
+          ),
       });
     });
   });

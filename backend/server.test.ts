@@ -237,7 +237,7 @@ describe('cross-site requests', () => {
     addresses: { shipping: { city: 'Riyadh', area: 'Olaya' }, billing: { city: 'Riyadh', area: 'Olaya' } },
     payment: { method: 'cod' },
   });
-  const orders = () => backend.ctx.state.checkout.orders as { email: string; customerId: number | null }[];
+  const orders = () => backend.ctx.store.orders.all() as { email: string; customerId: number | null }[];
   const foreign = () => `http://127.0.0.1:${backend.port + 1}`;
 
   it.each([

@@ -9,6 +9,8 @@ module.exports = async () => {
     throw new Error(`No web build in ${distDir}: npm test builds it (scripts/test.sh).`);
   }
   process.env.BACKEND_TEST_HOOKS = '1';
+  // Every backend of a test run keeps its rows in memory: runs never share or leave data.
+  process.env.BACKEND_DATA_FILE = ':memory:';
   const port = Number(process.env.E2E_PORT || 8485);
   const backend = await start({ port, quiet: true, distDir });
   globalThis.__BACKEND__ = backend;

@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 export CI="${CI:-true}"
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== types"; npx tsc --noEmit -p .
+echo "== backend types (JSDoc, checkJs)"; npx tsc -p backend/tsconfig.json
 echo "== unit and component tests"; npx jest --ci
 echo "== web build for browser tests"
 export E2E_PORT="${E2E_PORT:-8485}"

@@ -17,3 +17,13 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: (props) => createElement('RNCWebView', props) };
 });
+// The phone's map is a native view: a plain host element stands in, and records where it was sent.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const animateToRegion = jest.fn();
+  const MapView = forwardRef((props, ref) => {
+    useImperativeHandle(ref, () => ({ animateToRegion }), []);
+    return createElement('AIRMap', props);
+  });
+  return { __esModule: true, default: MapView, animateToRegion };
+});

@@ -551,7 +551,7 @@ function shelfProduct(section, [sub, brandKey, en, ar, sizeEn, sizeAr, price, tr
   };
 }
 
-const shelfProducts = Object.entries(shelves).flatMap(([section, rows]) => rows.map((row, i) => shelfProduct(section, row, i)));
+const shelfProducts = Object.entries(shelves).flatMap(([section, rows]) => rows.map((/** @type {any} */ row, i) => shelfProduct(section, row, i)));
 
 const sellers = {
   'souq-alnahas': B('Souq Al Nahas', 'سوق النحاس'),
@@ -596,7 +596,7 @@ const marketRows = [
     [['hijaz-home', 59900, 49900, 4, 0]]],
 ];
 
-const marketProducts = marketRows.map(([category, sub, brand, en, ar, offers], i) => {
+const marketProducts = marketRows.map((/** @type {any[]} */ [category, sub, brand, en, ar, offers], i) => {
   const sku = `MP-${category === 'home_and_kitchen' ? 'HOM' : 'MOB'}-${String(i + 1).padStart(3, '0')}`;
   return {
     sku,

@@ -1,6 +1,7 @@
+// @ts-check
 'use strict';
-// Past orders of the seed customers, wallets and wallet codes. Amounts are integers of hundredths
-// of a riyal; the user service sends orders and wallets in whole riyal.
+// Past orders of the seed customers, and wallet codes. Amounts are integers of hundredths of a riyal;
+// the user service sends orders and wallets in whole riyal.
 
 // Every order status the shop's systems send, grouped by the step the customer sees.
 const STATUS_GROUPS = [
@@ -39,68 +40,77 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const NEWEST = Date.UTC(2026, 11, 20, 9, 30);
 
 /**
- * One order: the lines it holds (indexes into LINES, quantity 1 unless given) and its status;
- * the line statuses follow the order's unless the order has none.
+ * One order in the store's shape: the lines it holds (indexes into LINES, quantity 1 unless
+ * given) and its status; the lines' statuses follow the order's unless `lineStatus` is given.
+ * @param {number} orderNr @param {{ idCustomer: number, email: string }} customer @param {number} n
+ * @param {string} status @param {(number | [number, number])[]} lines @param {{ lineStatus?: string, address?: any }} [options]
  */
-function order(orderNr, customerId, n, status, lines, { lineStatus } = {}) {
-  const items = lines.map((line) => {
+function order(orderNr, customer, n, status, lines, { lineStatus, address } = {}) {
+  const orderLines = lines.map((line) => {
     const [index, quantity] = Array.isArray(line) ? line : [line, 1];
     const entry = LINES[index];
-    return { ...entry, quantity, paid: entry.unit * quantity, status: lineStatus ?? status };
+    return {
+      sku: entry.sku,
+      name: entry.name.en,
+      imageUrl: `/cdn/product/${entry.imageKey}/1-cart.jpg`,
+      unitPrice: entry.unit,
+      quantity,
+      total: entry.unit * quantity,
+      status: lineStatus ?? status,
+    };
   });
-  const subtotal = items.reduce((sum, item) => sum + item.paid, 0);
+  const subtotal = orderLines.reduce((sum, line) => sum + line.total, 0);
   const tax = Math.round(subtotal * 0.15);
   return {
     orderNr: String(orderNr),
-    customerId,
-    createdAt: new Date(NEWEST - n * DAY_MS).toISOString(),
+    customerId: customer.idCustomer,
+    email: customer.email,
+    group: 'grocery',
     status,
-    paymentMethod: n % 2 === 0 ? 'Cash on delivery' : 'Credit card',
-    shipping: SHIPPING,
-    tax,
-    total: subtotal + SHIPPING + tax,
-    items,
+    paymentMethod: n % 2 === 0 ? 'cod' : 'cc',
+    payKey: null,
+    holdUntil: null,
+    coupon: null,
+    currency: 'SAR',
+    subtotal,
+    shippingAmount: SHIPPING,
+    taxAmount: tax,
+    grandTotal: subtotal + SHIPPING + tax,
+    addresses: address ? { shipping: address, billing: address } : {},
+    items: {},
+    invoice: null,
+    deliveryText: DELIVERY_TEXT.en,
+    createdAt: NEWEST - n * DAY_MS,
+    lines: orderLines,
   };
 }
 
-/** The seed customers' orders: the demo customer has one of every step, the second customer the rest. */
-function seedOrders() {
+/**
+ * The seed customers' orders across every status: the demo customer has one of every step (the
+ * delivered one with lines of 10.10 and 20.20), one whose status comes from its lines and one
+ * with a status the table lacks; the second customer has every other status.
+ * @param {{ idCustomer: number, email: string }} demo @param {{ idCustomer: number, email: string }} second @param {any} [address]
+ */
+function seedOrders(demo, second, address) {
   const orders = [];
-  // Demo customer: the first status of each group, the delivered one with lines of 10.10 and 20.20.
   const demoStatuses = STATUS_GROUPS.map((group) => group[0]);
   demoStatuses.forEach((status, n) => {
-    const lines = status === 'delivered' ? [0, 1] : n % 3 === 0 ? [2] : n % 3 === 1 ? [2, 3, 4] : [[3, 2], 4];
-    orders.push(order(200000001 + n, 1, n, status, lines));
+    const lines = status === 'delivered' ? [0, 1] : n % 3 === 0 ? [2] : n % 3 === 1 ? [2, 3, 4] : [/** @type {[number, number]} */ ([3, 2]), 4];
+    orders.push(order(200000001 + n, demo, n, status, lines, { address }));
   });
-  // An order whose status comes from its lines, and one with a status the table lacks.
-  orders.push(order(200000001 + demoStatuses.length, 1, demoStatuses.length, '', [4, 2], { lineStatus: 'shipped' }));
-  orders.push(order(200000002 + demoStatuses.length, 1, demoStatuses.length + 1, 'on_hold_by_bank', [2]));
-  // The second customer: every other status.
+  const n = demoStatuses.length;
+  orders.push(order(200000001 + n, demo, n, '', [4, 2], { lineStatus: 'shipped', address }));
+  orders.push(order(200000002 + n, demo, n + 1, 'on_hold_by_bank', [2], { address }));
   const rest = ALL_STATUSES.filter((status) => !demoStatuses.includes(status));
-  rest.forEach((status, n) => orders.push(order(200100001 + n, 2, n, status, [n % LINES.length])));
+  rest.forEach((status, i) => orders.push(order(200100001 + i, second, i, status, [i % LINES.length])));
   return orders;
 }
 
-/** Wallets of the seed customers; every other customer starts with an empty one. */
-function seedWallets() {
-  return [
-    {
-      customerId: 1,
-      credits: 2550,
-      loyalty: 4000,
-      loyaltyExpiresAt: '31 Dec 2027',
-      transactions: [
-        { id: 't-1-1', kind: 'credit', amount: 2550, reason: 'refund', orderNr: '200000009', at: new Date(NEWEST - 8 * DAY_MS).toISOString() },
-        { id: 't-1-2', kind: 'loyalty', amount: 4000, reason: 'campaign', orderNr: null, at: new Date(NEWEST - 20 * DAY_MS).toISOString() },
-      ],
-    },
-  ];
-}
-
-// Wallet codes: each adds its amount once per customer.
+// Wallet codes: each adds its amount (hundredths) once per customer.
+/** @type {Record<string, { kind: 'credit' | 'loyalty', amount: number }>} */
 const WALLET_CODES = {
-  TOBU50: { credits: 5000 },
-  LOYAL20: { loyalty: 2000 },
+  TOBU50: { kind: 'credit', amount: 5000 },
+  LOYAL20: { kind: 'loyalty', amount: 2000 },
 };
 
-module.exports = { STATUS_GROUPS, ALL_STATUSES, LINES, DELIVERY_TEXT, seedOrders, seedWallets, WALLET_CODES };
+module.exports = { STATUS_GROUPS, ALL_STATUSES, LINES, DELIVERY_TEXT, seedOrders, WALLET_CODES };

@@ -1,6 +1,6 @@
 'use strict';
 // Customers, passwords and session tokens of the local user service. Every route that needs the
-// signed-in customer asks `userFromRequest`; the store of customers lives in ctx.state.users.
+// signed-in customer asks `userFromRequest`; customers and sessions live in the store (lib/db.js).
 const crypto = require('crypto');
 const { createGate } = require('./limits');
 const { backendSetting } = require('./settings');
@@ -52,6 +52,7 @@ async function checkPassword(ctx, password, record) {
 
 async function setPasswordAsync(ctx, record, password) {
   const { salt, hash } = await hashPasswordAsync(ctx, password);
+  storeOf(ctx).customers.setPassword(record.idCustomer, { salt, hash });
   record.passwordSalt = salt;
   record.passwordHash = hash;
 }
@@ -96,78 +97,57 @@ function normalEmail(email) {
   return String(email || '').trim().toLowerCase();
 }
 
-/** The customers store of this server, seeded on first use. */
-function usersState(ctx) {
-  if (!ctx.state.users) {
-    const state = { byId: new Map(), byEmail: new Map(), tokens: new Map(), resetCodes: new Map(), phoneCodes: new Map(), nextId: 1000 };
-    ctx.state.users = state;
-    const { seedCustomers } = require('../data/users');
-    for (const seed of seedCustomers(backendSetting)) addCustomer(ctx, seed);
-  }
-  return ctx.state.users;
+/** The store of this server: customers, sessions and codes live in its database. */
+function storeOf(ctx) {
+  if (!ctx || !ctx.store) throw new Error('The backend store is not open');
+  return ctx.store;
 }
 
 function findByEmail(ctx, email) {
-  return usersState(ctx).byEmail.get(normalEmail(email)) || null;
+  return storeOf(ctx).customers.byEmail(normalEmail(email));
 }
 
 /**
  * Adds a customer; a given password is kept only as its salted hash (or `hashed`, made before).
+ * `addresses` go into the customer's address book.
  * @param {object} ctx
- * @param {{password?: string, hashed?: {salt: string, hash: string}, [field: string]: any}} fields
+ * @param {{password?: string, hashed?: {salt: string, hash: string}, addresses?: object[], [field: string]: any}} fields
  */
-function addCustomer(ctx, { password, hashed, ...fields }) {
-  const state = usersState(ctx);
-  const idCustomer = fields.idCustomer || state.nextId++;
-  const record = {
-    firstName: null,
-    lastName: null,
-    birthday: null,
-    gender: 'male',
-    walletUuid: crypto.randomUUID(),
-    city: null,
-    phones: [],
-    addresses: [],
-    ...fields,
-    idCustomer,
-    email: normalEmail(fields.email),
-  };
-  if (password) {
-    const { salt, hash } = hashPassword(password);
-    record.passwordSalt = salt;
-    record.passwordHash = hash;
-  } else if (hashed) {
-    record.passwordSalt = hashed.salt;
-    record.passwordHash = hashed.hash;
-  }
-  state.byId.set(idCustomer, record);
-  state.byEmail.set(record.email, record);
-  return record;
+function addCustomer(ctx, { password, hashed, addresses = [], ...fields }) {
+  const store = storeOf(ctx);
+  return store.transaction(() => {
+    const record = store.customers.add({ ...fields, email: normalEmail(fields.email), hashed: password ? hashPassword(password) : hashed || null });
+    for (const { idCustomerAddress, serviceable, ...address } of addresses) {
+      store.addresses.save(record.idCustomer, { ...address, seedId: idCustomerAddress, serviceable: serviceable !== false });
+    }
+    return record;
+  });
 }
 
-function setPassword(record, password) {
-  const { salt, hash } = hashPassword(password);
-  record.passwordSalt = salt;
-  record.passwordHash = hash;
+function setPassword(ctx, record, password) {
+  const hashed = hashPassword(password);
+  storeOf(ctx).customers.setPassword(record.idCustomer, hashed);
+  record.passwordSalt = hashed.salt;
+  record.passwordHash = hashed.hash;
 }
 
 function issueToken(ctx, record) {
   const token = newToken();
-  usersState(ctx).tokens.set(token, record.idCustomer);
+  storeOf(ctx).sessions.add(token, record.idCustomer);
   return token;
 }
 
 function revokeToken(ctx, token) {
-  return usersState(ctx).tokens.delete(token);
+  return storeOf(ctx).sessions.remove(token);
 }
 
 /** The signed-in customer record of a request, or null. */
 function userFromRequest(req, ctx) {
   const token = tokenFromRequest(req);
   if (!token) return null;
-  const state = usersState(ctx);
-  const id = state.tokens.get(token);
-  return id === undefined ? null : state.byId.get(id) || null;
+  const store = storeOf(ctx);
+  const id = store.sessions.customerOf(token);
+  return id === null ? null : store.customers.byId(id);
 }
 
 /** The customer as the service shows it: no password material, no address book. */
@@ -201,7 +181,6 @@ module.exports = {
   newToken,
   tokenFromRequest,
   normalEmail,
-  usersState,
   findByEmail,
   addCustomer,
   setPassword,

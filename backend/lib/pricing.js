@@ -5,6 +5,7 @@
 const { products, testProducts, coupons } = require('../data/catalogue');
 const { pageProducts, testPageProducts } = require('../data/productDetails');
 const { riyal } = require('./productWire');
+const { languageOf, isRecord } = require('./http');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {
@@ -83,19 +84,11 @@ function buildIndex(withTestProducts) {
   return index;
 }
 
-function languageOf(headers) {
-  const locale = String((headers && headers['n-locale']) || '');
-  return locale.toLowerCase().startsWith('en') ? 'en' : 'ar';
-}
 
 function text(lang, key, values = {}) {
   return TEXTS[lang][key].replace(/\{(\w+)\}/g, (_, name) => String(values[name]));
 }
 
-
-function isRecord(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The wanted quantity of a body line: a positive integer, else null. */
 function wantedQuantity(value) {
@@ -181,6 +174,7 @@ function deliveryOptions(body, lang, now) {
   return [{ name: 'standard', label: text(lang, 'standard'), fee: 0, slots, disabled: false, message: '' }];
 }
 
+/** @returns {{ discount: number, error?: undefined } | { error: string, discount?: undefined }} */
 function couponOutcome(code, subtotal, lines) {
   if (code === null || code === undefined || code === '') return { discount: 0 };
   const rule = Object.prototype.hasOwnProperty.call(coupons, code) ? coupons[code] : null;
@@ -224,7 +218,8 @@ function review(body, { lang, index, available, now = new Date() }) {
   const subtotal = lines.reduce((s, l) => s + l.total, 0);
 
   const coupon = couponOutcome(body.coupon, subtotal, lines);
-  if (coupon.error) return { status: 400, body: { errors: { coupon: coupon.error } } };
+  if (coupon.error !== undefined) return { status: 400, body: { errors: { coupon: coupon.error } } };
+  const discount = coupon.discount;
 
   const payment = isRecord(body.payment) && typeof body.payment.method === 'string' ? body.payment : { method: 'cc' };
   if (!PAYMENT_METHODS.includes(payment.method)) {
@@ -244,7 +239,7 @@ function review(body, { lang, index, available, now = new Date() }) {
     perGroup[group] = { subtotal: groupSubtotal, shipping: fee, freeShippingLimit: rule.freeFrom };
   }
 
-  const beforeFee = subtotal + shipping - coupon.discount;
+  const beforeFee = subtotal + shipping - discount;
   const codAllowed = beforeFee + COD_FEE <= COD_LIMIT;
   if (payment.method === 'cod' && !codAllowed) {
     return { status: 400, body: { errors: { payment: { cod: text(lang, 'codTooHigh') } } } };
@@ -254,7 +249,7 @@ function review(body, { lang, index, available, now = new Date() }) {
 
   const global = [{ type: 'subtotal', label: text(lang, 'subtotal'), value: riyal(subtotal) }];
   global.push({ type: 'shipping', label: text(lang, 'shipping'), value: riyal(shipping) });
-  if (coupon.discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(coupon.discount) });
+  if (discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(discount) });
   if (codFee > 0) global.push({ type: 'cod_fee', label: text(lang, 'cod_fee'), value: riyal(codFee) });
   global.push({ type: 'total', label: text(lang, 'total'), value: riyal(total) });
 
@@ -292,7 +287,7 @@ function review(body, { lang, index, available, now = new Date() }) {
     giftwrap: { allowed: false },
     shop: 'SA',
   };
-  if (coupon.discount > 0) answer.coupon = body.coupon;
+  if (discount > 0) answer.coupon = body.coupon;
   return { status: 200, body: answer, priced: { lines, groups, perGroup, total } };
 }
 

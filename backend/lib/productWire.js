@@ -4,8 +4,11 @@
 
 const riyal = (hundredths) => hundredths / 100;
 
-/** A bare offer: enough for a tile or a listing row to price and stock it. */
-function offerRecord(offer) {
+/**
+ * A bare offer: enough for a tile or a listing row to price and stock it.
+ * @param {any} offer @param {string} [_lang]
+ */
+function offerRecord(offer, _lang) {
   return {
     sku: offer.sku,
     vendor_code: offer.vendor,

@@ -1,27 +1,26 @@
 'use strict';
 // Backend settings: the environment wins, then local.env; a start option wins over both.
-const fs = require('fs');
 const path = require('path');
+const { setting } = require('../../scripts/localEnv');
 
-/** A backend setting from the environment, else from local.env (local runs only). */
+/**
+ * A backend setting from the environment, else from local.env (local runs only).
+ * @param {string} name @returns {string | undefined}
+ */
 function backendSetting(name) {
-  if (process.env[name] !== undefined) return process.env[name];
-  try {
-    const text = fs.readFileSync(path.join(__dirname, '..', '..', 'local.env'), 'utf8');
-    for (const line of text.split('\n')) {
-      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (m && m[1] === name) return m[2];
-    }
-  } catch {
-    // No local.env: the setting stays unset.
-  }
-  return undefined;
+  return setting(name);
 }
 
 const MINUTE = 60 * 1000;
 
 // key: [setting name, default, kind]
+/** @type {Record<string, [string, any, 'text' | 'int' | 'list' | 'flag']>} */
 const TABLE = {
+  // The database file; ":memory:" keeps the data for one run only (tests).
+  port: ['BACKEND_PORT', 8484, 'int'],
+  // "1": the test hooks (/__test/ paths, test products, stand-in accounts opened on demand).
+  testHooks: ['BACKEND_TEST_HOOKS', false, 'flag'],
+  dataFile: ['BACKEND_DATA_FILE', path.join(__dirname, '..', '..', '.local', 'backend.sqlite'), 'text'],
   publicOrigin: ['BACKEND_PUBLIC_ORIGIN', '', 'text'],
   allowedOrigins: ['BACKEND_ALLOWED_ORIGINS', '', 'list'],
   unpaidHoldMs: ['BACKEND_UNPAID_HOLD_MS', 15 * MINUTE, 'int'],
@@ -63,6 +62,7 @@ function convert(kind, value, fallback) {
     const n = Number(value);
     return Number.isInteger(n) && n >= 0 ? n : fallback;
   }
+  if (kind === 'flag') return value === true || value === '1';
   if (kind === 'list') {
     if (Array.isArray(value)) return value.map(String);
     return String(value).split(',').map((s) => s.trim()).filter(Boolean);
@@ -70,8 +70,12 @@ function convert(kind, value, fallback) {
   return String(value);
 }
 
-/** Every setting resolved; `given` (start options) wins over the environment. */
+/**
+ * Every setting resolved; `given` (start options) wins over the environment.
+ * @param {Record<string, any>} [given] @returns {Record<string, any>}
+ */
 function resolveSettings(given = {}) {
+  /** @type {Record<string, any>} */
   const out = {};
   for (const [key, [name, fallback, kind]] of Object.entries(TABLE)) {
     const fromOption = given[key];

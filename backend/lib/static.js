@@ -75,7 +75,7 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
     cache.set(key, buf);
     cached += buf.length;
     while (cached > cacheBytes) {
-      const [oldKey, oldBuf] = cache.entries().next().value;
+      const [oldKey, oldBuf] = /** @type {[any, Buffer]} */ (cache.entries().next().value);
       cache.delete(oldKey);
       cached -= oldBuf.length;
     }

@@ -1,13 +1,12 @@
+// @ts-check
 'use strict';
 // The signed-in customer's own account on the user service: orders and one order's details, the
 // wallet with its movements and codes, and changes to the profile and password. Every route
 // answers only for the customer of the session.
-const { json } = require('../server');
+const { json, languageOf: requestLanguage, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
-const store = require('../lib/accountStore');
-const { DELIVERY_TEXT } = require('../data/orders');
+const { DELIVERY_TEXT, WALLET_CODES } = require('../data/orders');
 const { WindowCounter } = require('../lib/limits');
-const { resolveSettings } = require('../lib/settings');
 
 const USER = '/pelka';
 const ORDER_NR = /^\d{1,20}$/;
@@ -20,6 +19,7 @@ const MAX_EMAIL = 254;
 const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 const GENDERS = new Set(['male', 'female']);
 const PAGE_SIZE = 20;
+const MAX_TRANSACTIONS = 200;
 
 const TEXTS = {
   en: {
@@ -35,8 +35,6 @@ const TEXTS = {
     unknownCode: 'This code is not valid',
     usedCode: 'You have already used this code',
     redeemed: 'The code was added to your wallet',
-    refund: 'Refund of order #{order}',
-    campaign: 'Loyalty points of a Tobu campaign',
     code: 'Code {code}',
   },
   ar: {
@@ -52,21 +50,30 @@ const TEXTS = {
     unknownCode: 'هذا الرمز غير صالح',
     usedCode: 'لقد استخدمت هذا الرمز من قبل',
     redeemed: 'تمت إضافة الرمز إلى محفظتك',
-    refund: 'استرداد الطلب رقم {order}',
-    campaign: 'نقاط ولاء من حملة توبو',
     code: 'الرمز {code}',
   },
 };
 
+// Payment methods as the shop names them to the customer.
+const PAYMENT_NAMES = {
+  cod: { en: 'Cash on delivery', ar: 'الدفع عند الاستلام' },
+  cc: { en: 'Credit card', ar: 'بطاقة ائتمان' },
+  apple_pay: { en: 'Apple Pay', ar: 'Apple Pay' },
+  visa_checkout: { en: 'Visa Checkout', ar: 'Visa Checkout' },
+};
+
+/** @param {number} hundredths */
 const riyal = (hundredths) => Math.round(hundredths) / 100;
-const languageOf = (req) => (String(req.headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar');
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** @param {any} req @returns {'en' | 'ar'} */
+const languageOf = (req) => requestLanguage(req.headers);
+/** @param {Record<string, any>} record @param {string} key */
 const own = (record, key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
 
-function shippingAddressOf(order, customer) {
-  const given = isRecord(order.address) ? order.address : null;
-  const book = Array.isArray(customer.addresses) ? customer.addresses : [];
+/** @param {any} order @param {any} customer @param {any[]} book */
+function shippingAddressOf(order, customer, book) {
+  const given = isRecord(order.addresses) && isRecord(order.addresses.shipping) ? order.addresses.shipping : null;
   const address = given || book.find((a) => a.isDefaultShipping) || book[0] || {};
+  /** @param {unknown} v */
   const text = (v) => (typeof v === 'string' ? v : v == null ? '' : String(v));
   return {
     firstName: text(address.firstName || customer.firstName),
@@ -77,47 +84,62 @@ function shippingAddressOf(order, customer) {
   };
 }
 
-/** An order as the service sends it: whole riyal, names in the request's language. */
-function orderWire(order, customer, lang, origin) {
+/**
+ * An order as the service sends it: whole riyal, the payment method by its name.
+ * @param {import('../lib/db').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
+ */
+function orderWire(order, customer, book, lang, origin) {
+  const reviewed = isRecord(order.items) ? order.items : {};
+  /** @param {import('../lib/db').OrderLine} line */
+  const imageOf = (line) => {
+    const url = line.imageUrl || '';
+    if (url.startsWith('/')) return `${origin}${url}`;
+    if (url) return url;
+    const key = isRecord(reviewed[line.sku]) ? reviewed[line.sku].imageKey : '';
+    return typeof key === 'string' && key ? `${origin}/cdn/product/${key}/1-cart.jpg` : '';
+  };
+  const method = Object.prototype.hasOwnProperty.call(PAYMENT_NAMES, order.paymentMethod) ? PAYMENT_NAMES[order.paymentMethod][lang] : order.paymentMethod;
   return {
     orderNr: order.orderNr,
-    createdAt: order.createdAt,
-    grandTotal: riyal(order.total),
-    currency: 'SAR',
+    createdAt: new Date(order.createdAt).toISOString(),
+    grandTotal: riyal(order.grandTotal),
+    currency: order.currency || 'SAR',
     status: order.status,
-    paymentMethod: order.paymentMethod,
-    shippingAmount: riyal(order.shipping),
-    taxAmount: riyal(order.tax),
-    shippingAddress: shippingAddressOf(order, customer),
-    items: order.items.map((item) => ({
-      sku: item.sku,
-      name: item.name[lang] || item.name.en || '',
-      imageUrl: item.imageKey ? `${origin}/cdn/product/${item.imageKey}/1-cart.jpg` : '',
-      unitPrice: riyal(item.unit),
-      paidPrice: riyal(item.paid),
-      quantity: item.quantity,
-      status: item.status,
+    paymentMethod: method,
+    shippingAmount: riyal(order.shippingAmount),
+    taxAmount: riyal(order.taxAmount),
+    shippingAddress: shippingAddressOf(order, customer, book),
+    items: order.lines.map((line) => ({
+      sku: line.sku,
+      name: line.name || '',
+      imageUrl: imageOf(line),
+      unitPrice: riyal(line.unitPrice || 0),
+      paidPrice: riyal(line.total),
+      quantity: line.quantity,
+      status: line.status || '',
     })),
-    delivery_text: DELIVERY_TEXT[lang],
+    delivery_text: order.deliveryText ? DELIVERY_TEXT[lang] : '',
   };
 }
 
-function walletSummary(wallet) {
+/** @param {{ realMoney: number, loyalty: number, loyaltyExpiresAt: string }} balance */
+function walletSummary(balance) {
   return {
-    total_amount: riyal(wallet.credits + wallet.loyalty),
-    real_money: { amount: riyal(wallet.credits) },
-    loyalty: { amount: riyal(wallet.loyalty), expired_at: wallet.loyaltyExpiresAt },
+    total_amount: riyal(balance.realMoney + balance.loyalty),
+    real_money: { amount: riyal(balance.realMoney) },
+    loyalty: { amount: riyal(balance.loyalty), expired_at: balance.loyaltyExpiresAt },
   };
 }
 
-function transactionWire(t, lang) {
-  const texts = TEXTS[lang];
-  const description = (texts[t.reason] || '').replace('{order}', t.orderNr || '').replace('{code}', t.code || '');
-  return { id: t.id, type: t.kind, amount: riyal(t.amount), description, created_at: t.at };
+/** @param {{ id: number, kind: string, amount: number, note: string, orderNr: string | null, createdAt: number }} t */
+function transactionWire(t) {
+  return { id: String(t.id), type: t.kind, amount: riyal(t.amount), description: t.note, created_at: new Date(t.createdAt).toISOString() };
 }
 
+/** @param {any} router @param {any} ctx */
 exports.register = (router, ctx) => {
-  const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
+  const { store } = ctx;
+  const settings = ctx.settings || {};
   // Wrong current passwords and wrong wallet codes count per customer, so neither can be guessed
   // with a session alone.
   const passwordFails = new WindowCounter(settings.loginWindowMs);
@@ -125,6 +147,7 @@ exports.register = (router, ctx) => {
   const limit = settings.loginFailsPerAccount;
 
   /** The session's customer, or the answer that refuses the request. */
+  /** @param {any} req @returns {{ record?: any, answer?: any }} */
   function customerOf(req) {
     const record = auth.userFromRequest(req, ctx);
     if (!record) return { answer: json(403, { success: false, message: TEXTS[languageOf(req)].notSignedIn }) };
@@ -135,7 +158,10 @@ exports.register = (router, ctx) => {
     const { record, answer } = customerOf(req);
     if (answer) return answer;
     const lang = languageOf(req);
-    return json(200, { data: store.ordersOf(ctx, record.idCustomer).map((o) => orderWire(o, record, lang, ctx.origin)) });
+    const book = store.addresses.listFor(record.idCustomer);
+    // Unpaid card orders are not the customer's orders yet.
+    const orders = store.orders.listFor(record.idCustomer).filter((/** @type {any} */ o) => o.status !== 'pending_payment');
+    return json(200, { data: orders.map((/** @type {any} */ o) => orderWire(o, record, book, lang, ctx.origin)) });
   });
 
   router.get(`${USER}/v1/orders/:orderNr`, (req) => {
@@ -144,16 +170,18 @@ exports.register = (router, ctx) => {
     if (!ORDER_NR.test(orderNr)) return json(400, { success: false, message: TEXTS[lang].noOrder });
     const { record, answer } = customerOf(req);
     if (answer) return answer;
-    const order = store.findOrder(ctx, orderNr);
+    const order = store.orders.get(orderNr);
     // Another customer's order and no order at all answer alike.
-    if (!order || order.customerId !== record.idCustomer) return json(404, { success: false, message: TEXTS[lang].noOrder });
-    return json(200, orderWire(order, record, lang, ctx.origin));
+    if (!order || order.customerId !== record.idCustomer || order.status === 'pending_payment') {
+      return json(404, { success: false, message: TEXTS[lang].noOrder });
+    }
+    return json(200, orderWire(order, record, store.addresses.listFor(record.idCustomer), lang, ctx.origin));
   });
 
   router.get(`${USER}/v1/wallet/summary`, (req) => {
     const { record, answer } = customerOf(req);
     if (answer) return answer;
-    return json(200, { data: walletSummary(store.walletOf(ctx, record.idCustomer)) });
+    return json(200, { data: walletSummary(store.wallet.balance(record.idCustomer)) });
   });
 
   router.get(`${USER}/v1/wallet/transactions`, (req) => {
@@ -161,9 +189,8 @@ exports.register = (router, ctx) => {
     if (answer) return answer;
     const asked = Number(req.query.get('page') || '1');
     const page = Number.isInteger(asked) && asked > 0 && asked < 10000 ? asked : 1;
-    const all = store.walletOf(ctx, record.idCustomer).transactions;
-    const lang = languageOf(req);
-    const data = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((t) => transactionWire(t, lang));
+    const all = store.wallet.transactions(record.idCustomer, MAX_TRANSACTIONS);
+    const data = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(transactionWire);
     return json(200, { data, page, pages: Math.max(1, Math.ceil(all.length / PAGE_SIZE)) });
   });
 
@@ -174,12 +201,16 @@ exports.register = (router, ctx) => {
     const code = isRecord(req.body) ? own(req.body, 'code') : undefined;
     if (typeof code !== 'string' || !WALLET_CODE.test(code.trim())) return json(400, { success: false, message: texts.badCode });
     if (codeFails.count(record.idCustomer) >= limit * 2) return json(429, { success: false, message: texts.tooManyTries });
-    const out = store.redeemCode(ctx, record.idCustomer, code);
-    if (out.refused) {
-      if (out.refused === 'unknown') codeFails.hit(record.idCustomer);
-      return json(out.refused === 'used' ? 409 : 404, { success: false, message: out.refused === 'used' ? texts.usedCode : texts.unknownCode });
+    const key = code.trim().toUpperCase();
+    // Only the shop's own codes: "constructor" and the like are unknown codes.
+    if (!Object.prototype.hasOwnProperty.call(WALLET_CODES, key)) {
+      codeFails.hit(record.idCustomer);
+      return json(404, { success: false, message: texts.unknownCode });
     }
-    return json(200, { success: true, message: texts.redeemed, data: walletSummary(out.wallet) });
+    const grant = WALLET_CODES[key];
+    const posted = store.wallet.redeem(record.idCustomer, key, { kind: grant.kind, amount: grant.amount, note: `${TEXTS.en.code.replace('{code}', key)}` });
+    if (!posted) return json(409, { success: false, message: texts.usedCode });
+    return json(200, { success: true, message: texts.redeemed, data: walletSummary(posted) });
   });
 
   router.put(`${USER}/customers/:id`, async (req) => {
@@ -209,6 +240,7 @@ exports.register = (router, ctx) => {
       return json(200, auth.publicCustomer(record));
     }
 
+    /** @type {Record<string, string>} */
     const changes = {};
     for (const name of ['firstName', 'lastName']) {
       const value = own(body, name);
@@ -231,12 +263,8 @@ exports.register = (router, ctx) => {
       changes.email = auth.normalEmail(email);
     }
     if (changes.firstName === '') return json(400, { success: false, message: texts.badField });
-    if (changes.email && changes.email !== record.email) {
-      const users = auth.usersState(ctx);
-      users.byEmail.delete(record.email);
-      users.byEmail.set(changes.email, record);
-    }
-    Object.assign(record, changes);
-    return json(200, auth.publicCustomer(record));
+    const updated = store.customers.update(record.idCustomer, changes);
+    if (!updated) return json(409, { success: false, message: texts.emailTaken });
+    return json(200, auth.publicCustomer(updated));
   });
 };

@@ -5,6 +5,7 @@ type Body = Record<string, any>;
 const auth = require('../lib/auth') as {
   addCustomer(ctx: object, fields: Record<string, unknown>): Body;
   issueToken(ctx: object, customer: Body): string;
+  findByEmail(ctx: object, email: string): Body;
 };
 const { ALL_STATUSES } = require('../data/orders') as { ALL_STATUSES: string[] };
 
@@ -25,7 +26,8 @@ describe('the customer account service', () => {
     const record = auth.addCustomer(backend.ctx, { email: `account.${serial}@tobu.example`, firstName: 'Noor', addresses: [], ...fields });
     return { record, token: auth.issueToken(backend.ctx, record) };
   };
-  const seeded = (id: number) => auth.issueToken(backend.ctx, backend.ctx.state.users.byId.get(id));
+  const seeded = (id: number) =>
+    auth.issueToken(backend.ctx, auth.findByEmail(backend.ctx, id === 1 ? 'demo@tobu.example' : 'demo.newphone@tobu.example'));
 
   beforeAll(async () => {
     backend = await start({ port: 0, quiet: true });
@@ -39,9 +41,9 @@ describe('the customer account service', () => {
     const statuses = new Set([...demo.body.data, ...second.body.data].map((o: Body) => o.status));
     for (const status of ALL_STATUSES) expect(statuses).toContain(status);
     expect(ALL_STATUSES).toHaveLength(68);
-    const delivered = demo.body.data.find((o: Body) => o.status === 'delivered');
+    const delivered = demo.body.data.find((o: Body) => o.orderNr === '200000005');
     expect(delivered.items.map((i: Body) => i.paidPrice)).toEqual([10.1, 20.2]);
-    expect(delivered).toMatchObject({ currency: 'SAR', shippingAmount: 15, shippingAddress: { city: 'Riyadh' } });
+    expect(delivered).toMatchObject({ currency: 'SAR', shippingAmount: 15, paymentMethod: 'Cash on delivery', shippingAddress: { city: 'Riyadh' } });
     expect(delivered.items[0].imageUrl).toMatch(/^http:\/\/.+\/cdn\/product\/grocery\/khalas-dates\/1-cart\.jpg$/);
     // One order takes its status from its lines.
     expect(demo.body.data.some((o: Body) => o.status === '' && o.items[0].status === 'shipped')).toBe(true);
@@ -79,7 +81,8 @@ describe('the customer account service', () => {
     );
     const nr = String(placed.body.order_nr);
     const list = await call(backend.url, 'GET', '/pelka/v1/customer/orders?depth=1', undefined, token);
-    expect(list.body.data[0]).toMatchObject({ orderNr: nr, status: 'new', items: [{ sku: 'GR-ALMARAI-MILK-1L-TB', quantity: 2, paidPrice: 13 }] });
+    expect(list.body.data[0]).toMatchObject({ orderNr: nr, status: 'new', paymentMethod: 'Cash on delivery', items: [{ sku: 'GR-ALMARAI-MILK-1L-TB', quantity: 2, paidPrice: 13 }] });
+    expect(list.body.data[0].items[0].imageUrl).toMatch(/\/cdn\/product\/grocery\/almarai-fresh-milk\/1-cart\.jpg$/);
     const rated = await call(backend.url, 'POST', '/feedback/submit', { order_nr: nr, feedback_type: 'good', reasons: [], other_comment: '' }, token);
     expect(rated.status).toBe(200);
   });

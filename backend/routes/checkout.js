@@ -1,14 +1,13 @@
 'use strict';
 // Order review, order placement and the stand-in payment page.
 const crypto = require('crypto');
-const { json } = require('../server');
+const { json, languageOf, validEmail } = require('../lib/http');
 const pricing = require('../lib/pricing');
-const { resolveSettings } = require('../lib/settings');
 const { cities } = require('../data/cities');
+const { digestOf } = require('../lib/db');
 
 const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
-const MAX_EMAIL = 254;
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
 // Coupons a customer may use on one order only.
 const ONCE_PER_CUSTOMER = new Set(['WELCOME10']);
@@ -54,16 +53,6 @@ function cityKey(name) {
   return String(name).replace(/[\u200e\u200f]/g, '').trim().toLowerCase();
 }
 
-/** name@domain.tld, checked in one pass (no pattern that backtracks on long input). */
-function validEmail(email) {
-  if (email.length === 0 || email.length > MAX_EMAIL || /\s/.test(email)) return false;
-  const at = email.indexOf('@');
-  if (at <= 0 || at !== email.lastIndexOf('@')) return false;
-  const domain = email.slice(at + 1);
-  const dot = domain.lastIndexOf('.');
-  return dot > 0 && dot < domain.length - 1;
-}
-
 // The session's customer; while the user service is not there every request is a guest's.
 function customerOf(req, ctx) {
   try {
@@ -103,35 +92,29 @@ function paymentFacts(payment) {
 }
 
 exports.register = (router, ctx) => {
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const { settings } = ctx;
+  const hooks = settings.testHooks;
   const index = pricing.buildIndex(hooks);
-  const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
-  // attempts: "<customer>|<key>" → {at, answer} of an order already placed under that key.
-  const state = { sold: new Map(), orders: [], nextOrderNr: FIRST_ORDER_NR, attempts: new Map(), couponsUsed: new Map() };
-  ctx.state.checkout = state;
+  const { store } = ctx;
+  // Placements under way, by "<customer>|<key>": a second send waits for the first one's answer.
+  /** @type {Map<string, Promise<any>>} */
+  const inFlight = new Map();
 
-  const couponKey = (order) => `${order.customerId}|${order.coupon}`;
-  const release = (orders, status) => {
-    for (const order of orders) {
-      order.status = status;
-      take(order.lines, -1);
-      if (order.coupon && ONCE_PER_CUSTOMER.has(order.coupon)) state.couponsUsed.delete(couponKey(order));
-    }
-  };
+  // Releasing an order gives its stock back and frees a one-time coupon (lib/db.js).
+  const release = (orders, status) => store.orders.setStatus(orders.map((o) => o.orderNr), status);
   // A card order nobody pays gives its stock back once its hold runs out.
   const expireUnpaid = (now = Date.now()) => {
-    const due = state.orders.filter((o) => o.status === 'pending_payment' && o.holdUntil <= now);
-    if (due.length > 0) release(due, 'payment_expired');
+    if (!store.db.open) return;
+    const due = store.orders.dueUnpaid(now);
+    if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
   };
   const sweep = setInterval(expireUnpaid, Math.max(1000, Math.min(settings.unpaidHoldMs, 60 * 1000)));
   sweep.unref();
+  ctx.onClose.push(() => clearInterval(sweep));
 
   const available = (sku) => {
     const entry = index.get(sku);
-    return entry ? Math.max(entry.offer.stock - (state.sold.get(sku) || 0), 0) : 0;
-  };
-  const take = (lines, sign) => {
-    for (const { sku, quantity } of lines) state.sold.set(sku, (state.sold.get(sku) || 0) + sign * quantity);
+    return entry ? Math.max(entry.offer.stock - store.stock.held(sku), 0) : 0;
   };
 
   // No Apple Pay processor here: only the app's local stand-in token pays, and only while it is set.
@@ -148,9 +131,9 @@ exports.register = (router, ctx) => {
     const addresses = pricing.isRecord(body.addresses) ? body.addresses : {};
     for (const block of [addresses.shipping, addresses.billing]) {
       const id = pricing.isRecord(block) ? block.idCustomerAddress : undefined;
-      if (id === undefined || id === null || id === '') continue;
-      const own = customer && Array.isArray(customer.addresses) ? customer.addresses : [];
-      if (!own.some((a) => String(a.idCustomerAddress) === String(id))) {
+      // "." marks an address that was never saved (a guest's).
+      if (id === undefined || id === null || id === '' || id === '.') continue;
+      if (!customer || !/^\d{1,12}$/.test(String(id)) || !store.addresses.get(customer.idCustomer, String(id))) {
         return json(403, { errors: { address: 'NOT_FOUND' } });
       }
     }
@@ -170,7 +153,7 @@ exports.register = (router, ctx) => {
     const refusal = addressRefusal(body, customerOf(req, ctx));
     if (refusal) return refusal;
     await lateAnswer(body);
-    const out = pricing.review(body, { lang: pricing.languageOf(req.headers), index, available });
+    const out = pricing.review(body, { lang: languageOf(req.headers), index, available });
     return json(out.status, out.body);
   });
 
@@ -178,7 +161,7 @@ exports.register = (router, ctx) => {
   function orderRefusal(body, out, customer, t) {
     const coupon = typeof body.coupon === 'string' && body.coupon !== '' ? body.coupon : null;
     if (coupon && !customer) return json(400, { errors: { coupon: 'LOGIN_REQUIRED', exception: t.couponSignIn } });
-    if (coupon && ONCE_PER_CUSTOMER.has(coupon) && state.couponsUsed.has(`${customer.idCustomer}|${coupon}`)) {
+    if (coupon && ONCE_PER_CUSTOMER.has(coupon) && store.coupons.used(customer.idCustomer, coupon)) {
       return json(400, { errors: { coupon: 'ALREADY_USED', exception: t.couponUsed } });
     }
     const options = out.body.delivery_options;
@@ -206,35 +189,34 @@ exports.register = (router, ctx) => {
     const body = pricing.isRecord(req.body) ? req.body : {};
     const who = customer ? `c${customer.idCustomer}` : `g${typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''}`;
     const id = `${who}|${key}`;
-    const now = Date.now();
-    const seen = state.attempts.get(id);
-    if (seen && now - seen.at < settings.idempotencyWindowMs) {
-      const answer = await seen.answer;
-      if (answer) return json(answer.status, answer.body, { 'Idempotent-Replayed': 'true' });
-    }
-    const attempt = { at: now, answer: null };
-    let settle;
-    attempt.answer = new Promise((resolve) => (settle = resolve));
-    state.attempts.set(id, attempt);
-    while (state.attempts.size > settings.idempotencyKeys) state.attempts.delete(state.attempts.keys().next().value);
-    let out;
+    const replay = () => {
+      const seen = store.attempts.get(id);
+      if (!seen || Date.now() - seen.at >= settings.idempotencyWindowMs) return null;
+      return json(seen.status, seen.answer, { 'Idempotent-Replayed': 'true' });
+    };
+    const earlier = inFlight.get(id);
+    if (earlier) await earlier.catch(() => undefined);
+    const kept = replay();
+    if (kept) return kept;
+    // Only a placed order keeps its key (written with the order); a refused attempt may be sent
+    // again and judged again.
+    const running = placeOrder(req, id);
+    inFlight.set(id, running);
     try {
-      out = await placeOrder(req);
+      return await running;
     } finally {
-      // Only a placed order is kept; a refused attempt may be sent again and judged again.
-      const placed = out && out.status === 200;
-      settle(placed ? { status: out.status, body: out.body } : null);
-      if (placed) attempt.answer = Promise.resolve({ status: out.status, body: out.body });
-      else if (state.attempts.get(id) === attempt) state.attempts.delete(id);
+      if (inFlight.get(id) === running) inFlight.delete(id);
     }
-    return out;
   });
 
-  async function placeOrder(req) {
+  const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+
+  /** @param {any} req @param {string | null} [attemptId] */
+  async function placeOrder(req, attemptId = null) {
     const body = pricing.isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
     redactPayment(body);
-    const lang = pricing.languageOf(req.headers);
+    const lang = languageOf(req.headers);
     const t = TEXTS[lang];
     const customer = customerOf(req, ctx);
 
@@ -266,57 +248,78 @@ exports.register = (router, ctx) => {
     if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
     if (facts.method === 'visa_checkout' && !facts.visa) return paymentError('NOT_AUTHORISED');
 
-    // One order per shop group; the stock is held from here on.
-    const { lines, groups } = out.priced;
-    const orderNrs = groups.map(() => String(state.nextOrderNr++));
-    // Order numbers run in sequence; only the one sent to the payment page can pay or drop the order.
+    // One order per shop group, written with its lines, the stock it holds and the attempt key in
+    // one transaction. Order numbers run in sequence; only the key sent to the payment page can pay
+    // or drop the order, and only its digest is kept.
+    const { lines, groups } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
     const payKey = redirect ? crypto.randomBytes(16).toString('hex') : null;
-    take(lines, 1);
     const coupon = out.body.coupon || null;
-    if (coupon && ONCE_PER_CUSTOMER.has(coupon)) state.couponsUsed.set(`${customer.idCustomer}|${coupon}`, true);
     const holdUntil = redirect ? Date.now() + settings.unpaidHoldMs : null;
-    groups.forEach((group, n) => {
-      state.orders.push({
-        orderNr: orderNrs[n],
-        orderNrs,
-        payKey,
-        customerId: customer ? customer.idCustomer : null,
-        email,
-        group,
-        lines: lines
-          .filter((l) => l.entry.product.group === group)
-          .map(({ sku, quantity, total }) => ({ sku, quantity, total })),
-        items: out.body.items[group],
-        invoice_app: out.body.invoice_app,
-        payment: { method: facts.method },
-        addresses: body.addresses,
-        coupon: n === 0 ? coupon : null,
-        holdUntil,
-        status: redirect ? 'pending_payment' : 'new',
-        createdAt: new Date().toISOString(),
+    const { total } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
+    const perGroup = /** @type {Record<string, { subtotal: number, shipping: number }>} */ (/** @type {any} */ (out.priced).perGroup);
+    const answer = store.transaction(() => {
+      const orderNrs = store.orders.nextNumbers(groups.length, FIRST_ORDER_NR);
+      groups.forEach((group, n) => {
+        const own = lines.filter((l) => l.entry.product.group === group);
+        const { subtotal, shipping: shippingAmount } = perGroup[group];
+        // The first order carries what the placement adds or takes off as a whole (coupon, fee).
+        const grandTotal = n === 0 ? total - groups.slice(1).reduce((sum, g) => sum + perGroup[g].subtotal + perGroup[g].shipping, 0) : subtotal + shippingAmount;
+        store.orders.insert({
+          orderNr: orderNrs[n],
+          orderNrs,
+          payKey: payKey ? digestOf(payKey) : null,
+          customerId: customer ? customer.idCustomer : null,
+          email,
+          group,
+          lines: own.map(({ sku, quantity, total, entry }) => ({
+            sku,
+            quantity,
+            total,
+            unitPrice: quantity > 0 ? Math.round(total / quantity) : 0,
+            name: entry.product.name ? entry.product.name.en || '' : '',
+          })),
+          items: out.body.items[group],
+          invoice: out.body.invoice_app,
+          paymentMethod: facts.method,
+          addresses: body.addresses,
+          coupon: n === 0 ? coupon : null,
+          holdUntil,
+          status: redirect ? 'pending_payment' : 'new',
+          currency: 'SAR',
+          subtotal,
+          shippingAmount,
+          // Prices include VAT at 15 %.
+          taxAmount: Math.round((grandTotal * 15) / 115),
+          grandTotal,
+          deliveryText: '',
+        });
       });
+      if (coupon && ONCE_PER_CUSTOMER.has(coupon)) store.coupons.use(customer.idCustomer, coupon, orderNrs[0]);
+      const placed = redirect
+        ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } }
+        : {
+            order_nr: orderNrs[0],
+            order_nrs: orderNrs,
+            addresses: body.addresses,
+            items: out.body.items,
+            payment: { method: facts.method },
+            invoice_app: out.body.invoice_app,
+            email,
+          };
+      if (attemptId !== null) store.attempts.put(attemptId, { status: 200, answer: placed });
+      return placed;
     });
-
-    if (redirect) {
-      return json(200, { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } });
-    }
-    return json(200, {
-      order_nr: orderNrs[0],
-      order_nrs: orderNrs,
-      addresses: body.addresses,
-      items: out.body.items,
-      payment: { method: facts.method },
-      invoice_app: out.body.invoice_app,
-      email,
-    });
+    if (attemptId !== null) pruneAttempts();
+    return json(200, answer);
   }
 
   // The stand-in payment page of a card order: pay, fail or cancel.
   const pendingOrders = ({ nr, key }) => {
     if (!ORDER_NR.test(nr) || !PAY_KEY.test(key)) return [];
-    const first = state.orders.find((o) => o.orderNr === nr && o.status === 'pending_payment');
-    if (!first || !crypto.timingSafeEqual(Buffer.from(first.payKey), Buffer.from(key))) return [];
-    return state.orders.filter((o) => first.orderNrs.includes(o.orderNr));
+    const first = store.orders.get(nr);
+    if (!first || first.status !== 'pending_payment' || !first.payKey) return [];
+    if (!crypto.timingSafeEqual(Buffer.from(first.payKey), Buffer.from(digestOf(key)))) return [];
+    return store.orders.withNumbers(first.orderNrs);
   };
 
   router.get(`${CHECKOUT}/pay/:nr/:key`, (req) => {
@@ -338,7 +341,7 @@ exports.register = (router, ctx) => {
       if (orders.length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
       const outcome = pricing.isRecord(req.body) ? req.body.outcome : undefined;
       if (outcome === 'pay') {
-        for (const order of orders) order.status = 'new';
+        store.orders.setStatus(orders.map((o) => o.orderNr), 'new');
         const nrs = orders.map((o) => o.orderNr).join(',');
         return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?order_nrs=${nrs}` } };
       }

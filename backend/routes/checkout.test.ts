@@ -128,7 +128,7 @@ describe('with a backend of its own', () => {
 
     const own = await post(backend.url, ORDER, { ...order, email: sara.email }, as(saraToken));
     expect(own.status).toBe(200);
-    const filed = backend.ctx.state.checkout.orders.find((o: Body) => o.orderNr === own.body.order_nr);
+    const filed = backend.ctx.store.orders.get(own.body.order_nr);
     expect(filed).toMatchObject({ customerId: sara.idCustomer, email: sara.email, status: 'new' });
   });
 
@@ -152,7 +152,7 @@ describe('with a backend of its own', () => {
     });
     const payPage = placed.body.redirect.redirect_url as string;
     expect((await fetch(payPage)).status).toBe(200);
-    expect(backend.ctx.state.checkout.sold.get(sku)).toBe(quantity);
+    expect(backend.ctx.store.stock.held(sku)).toBe(quantity);
 
     const done = await fetch(payPage, {
       method: 'POST',
@@ -162,7 +162,7 @@ describe('with a backend of its own', () => {
     });
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toMatch(location);
-    expect(backend.ctx.state.checkout.sold.get(sku)).toBe(soldAfter);
+    expect(backend.ctx.store.stock.held(sku)).toBe(soldAfter);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
   });
@@ -176,7 +176,7 @@ describe('with a backend of its own', () => {
     });
     const payPage = new URL(placed.body.redirect.redirect_url as string);
     const nr = payPage.pathname.split('/')[3];
-    const soldBefore = backend.ctx.state.checkout.sold.get(RICE);
+    const soldBefore = backend.ctx.store.stock.held(RICE);
     for (const guess of [`/checkout/pay/${nr}`, `/checkout/pay/${nr}/${'0'.repeat(32)}`]) {
       expect((await fetch(`${backend.url}${guess}`)).status).toBe(404);
       const cancel = await fetch(`${backend.url}${guess}`, {
@@ -187,7 +187,7 @@ describe('with a backend of its own', () => {
       });
       expect(cancel.status).toBe(404);
     }
-    expect(backend.ctx.state.checkout.sold.get(RICE)).toBe(soldBefore);
+    expect(backend.ctx.store.stock.held(RICE)).toBe(soldBefore);
     expect((await fetch(payPage)).status).toBe(200);
   });
 });

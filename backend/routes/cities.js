@@ -1,5 +1,5 @@
 'use strict';
-const { json } = require('../server');
+const { json } = require('../lib/http');
 const { cities, areas } = require('../data/cities');
 
 // The city list maps each Arabic name to its English name; the areas come as rows.

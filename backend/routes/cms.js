@@ -1,11 +1,12 @@
 'use strict';
-const { json } = require('../server');
+const { json, languageOf: languageOfHeaders } = require('../lib/http');
+
+const languageOf = (req) => languageOfHeaders(req.headers);
 const { CITIES, groceryPage, blogFeed, carouselProducts } = require('../data/cms');
 
 const MAX_LIMIT = 20;
 
 // "ar_SA" and the like; Arabic unless the app asks for English.
-const languageOf = (req) => (String(req.headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar');
 // Picture addresses name the host the app reached us on; anything odd in the header is not echoed.
 const hostOf = (req) => {
   const host = String(req.headers.host || '');
@@ -18,6 +19,7 @@ function limitOf(req) {
 }
 
 exports.register = (router, ctx) => {
+  /** @type {{ faults: { status: number, times: number, city: any }[] }} */
   const state = (ctx.state.cms = { faults: [] });
 
   // A test may ask for the next page requests (of one city, or of any) to fail with a given status.
@@ -63,7 +65,7 @@ exports.register = (router, ctx) => {
     return json(200, blogFeed(lang, hostOf(req)));
   });
 
-  if (process.env.BACKEND_TEST_HOOKS === '1') {
+  if (ctx.settings.testHooks) {
     router.post('/__test/cms/fault', (req) => {
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const status = Number(body.status);

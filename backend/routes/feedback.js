@@ -1,13 +1,11 @@
 'use strict';
 // Order feedback: the reasons a customer can give for a bad delivery, and the rating itself.
 // Only the signed-in customer who placed an order may rate it.
-const { json } = require('../server');
+const { json, languageOf, isRecord } = require('../lib/http');
 const { userFromRequest } = require('../lib/auth');
-const { findOrder } = require('../lib/accountStore');
 
 const ORDER_NR = /^\d{1,20}$/;
 const MAX_COMMENT = 1000;
-const MAX_KEPT = 1000;
 
 const REASONS = [
   { id: '1', en: 'The order came late', ar: 'وصل الطلب متأخراً' },
@@ -17,23 +15,19 @@ const REASONS = [
 ];
 const REASON_IDS = new Set(REASONS.map((r) => r.id));
 
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-const languageOf = (headers) => (String((headers && headers['n-locale']) || '').toLowerCase().startsWith('en') ? 'en' : 'ar');
 
 exports.register = (router, ctx) => {
-  // order number → the last rating given; the oldest goes first past the bound.
-  const kept = new Map();
-  ctx.state.feedback = kept;
+  const { store } = ctx;
 
   /** The customer's own order, or the refusal to send. */
   function ownOrder(req, orderNr) {
     if (typeof orderNr !== 'string' || !ORDER_NR.test(orderNr)) return { refusal: json(400, { success: false, message: 'INVALID_ORDER' }) };
     const customer = userFromRequest(req, ctx);
     if (!customer) return { refusal: json(401, { success: false, message: 'LOGIN_REQUIRED' }) };
-    const order = findOrder(ctx, orderNr);
+    const order = store.orders.get(orderNr);
     // Someone else's order and no order at all answer alike.
     if (!order || order.customerId !== customer.idCustomer) return { refusal: json(404, { success: false, message: 'ORDER_NOT_FOUND' }) };
-    return { order };
+    return { order, customer };
   }
 
   router.get('/feedback/reasons/:orderId', (req) => {
@@ -45,7 +39,7 @@ exports.register = (router, ctx) => {
 
   router.post('/feedback/submit', (req) => {
     const body = isRecord(req.body) ? req.body : {};
-    const { refusal } = ownOrder(req, body.order_nr);
+    const { refusal, customer } = ownOrder(req, body.order_nr);
     if (refusal) return refusal;
     const type = body.feedback_type;
     const reasons = body.reasons === undefined ? [] : body.reasons;
@@ -58,9 +52,7 @@ exports.register = (router, ctx) => {
       typeof comment === 'string' &&
       comment.length <= MAX_COMMENT;
     if (!valid) return json(400, { success: false, message: 'INVALID_FEEDBACK' });
-    kept.delete(body.order_nr);
-    kept.set(body.order_nr, { type, reasons: reasons.map(String), comment, at: Date.now() });
-    if (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value);
+    store.feedback.put(body.order_nr, customer.idCustomer, { type, reasons: reasons.map(String), comment });
     return json(200, { success: true });
   });
 };

@@ -50,7 +50,7 @@ describe('order feedback', () => {
     expect(reasons.body.questions[0]).toEqual({ 1: 'The order came late' });
     const rated = await call(backend.url, 'POST', '/feedback/submit', { ...good(), feedback_type: 'bad', reasons: ['1', '3'], other_comment: 'Cold' }, saraToken);
     expect(rated).toEqual({ status: 200, body: { success: true } });
-    expect(backend.ctx.state.feedback.get(saraOrder)).toMatchObject({ type: 'bad', reasons: ['1', '3'], comment: 'Cold' });
+    expect(backend.ctx.store.feedback.get(saraOrder)).toMatchObject({ type: 'bad', reasons: ['1', '3'], comment: 'Cold' });
   });
 
   it.each([

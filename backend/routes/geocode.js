@@ -2,12 +2,13 @@
 // Stand-in for the outside geocoding service under the geocoding host of local runs
 // (`<backend>/geocode`): reverse (latlng=) and forward (address=) look-ups answered in the
 // public geocoding JSON shape, always with HTTP 200 and the outcome in `status`.
-const { json } = require('../server');
+const { json } = require('../lib/http');
 const { places } = require('../data/geocode');
 
 const EARTH_KM = 6371;
 const rad = (deg) => (deg * Math.PI) / 180;
 
+/** @param {number[]} a @param {number[]} b */
 function distanceKm([lat1, lng1], [lat2, lng2]) {
   const a =
     Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
@@ -35,7 +36,7 @@ const invalid = (message) => json(200, { status: 'INVALID_REQUEST', error_messag
 
 // The smallest place holding the point is the most precise one.
 function reverse(text) {
-  const parts = text.split(',').map((part) => Number(part.trim()));
+  const parts = /** @type {[number, number]} */ (text.split(',').map((part) => Number(part.trim())));
   if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n))) return invalid('Invalid latlng parameter.');
   const holding = places
     .filter((place) => distanceKm(place.at, parts) <= place.radiusKm)

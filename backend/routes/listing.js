@@ -2,7 +2,7 @@
 // Product listings: category, search, brand and all-products pages with facets, sort orders and
 // paging, in the address grammar the app builds (path segments for category, search key and brand,
 // one query parameter per other facet, values joined by "--"), plus a static offers page.
-const { json } = require('../server');
+const { json, languageOf } = require('../lib/http');
 const { products } = require('../data/catalogue');
 
 const BASE = '/mivo/v1/u';
@@ -217,7 +217,7 @@ function decode(text) {
 }
 
 /** Reads a listing address into the search it names; null for an address that is no listing. */
-function parseListing(pathname, query) {
+function parseListing(pathname, query, hooks = false) {
   const raw = pathname.slice(BASE.length).split('/').filter(Boolean);
   const segments = [];
   for (const r of raw) {
@@ -225,6 +225,7 @@ function parseListing(pathname, query) {
     if (d === null) return null;
     segments.push(d);
   }
+  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null }} */
   const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null };
   let context = 'marketplace';
   if (segments[0] === 'grocery') {
@@ -233,10 +234,10 @@ function parseListing(pathname, query) {
   }
   if (segments[0] === 's' && segments.length > 1) {
     segments.shift();
-    search.q = segments.shift().replace(/-/g, ' ').trim();
+    search.q = String(segments.shift()).replace(/-/g, ' ').trim();
   }
   if (segments[0] === 'all-products') segments.shift();
-  const categoryKeys = new Set([...SHELF, ...(process.env.BACKEND_TEST_HOOKS === '1' ? bulk().slice(0, 1) : [])].flatMap((e) => [e.sectionKey, e.key]));
+  const categoryKeys = new Set([...SHELF, ...(hooks ? bulk().slice(0, 1) : [])].flatMap((e) => [e.sectionKey, e.key]));
   const treeKeys = (value) => {
     // Tree leaves without products still name a category.
     const m = /^grocery-([a-z_]+?)(?:-([a-z_]+))?$/.exec(value);
@@ -439,9 +440,6 @@ const STATIC_PAGES = {
   }),
 };
 
-function languageOf(headers) {
-  return String(headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar';
-}
 
 // Category pictures of the main-category strip and the category tab: a coloured disc with a letter.
 const ART_COLOURS = ['#FFDC50', '#0FB0AA', '#E24253', '#5ABF3C', '#FDB62B', '#26CAC3'];
@@ -454,9 +452,9 @@ function categoryArt(file) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="24" fill="#FFF9E4"/><circle cx="80" cy="80" r="58" fill="${colour}"/><circle cx="62" cy="58" r="12" fill="#fff" opacity="0.35"/><text x="80" y="98" font-family="Arial, sans-serif" font-size="52" font-weight="bold" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
 }
 
-exports.register = (router) => {
+exports.register = (router, ctx) => {
   const rules = [];
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const hooks = ctx.settings.testHooks;
 
   const art = (req) => {
     if (!/^[\w&.-]{1,80}\.(png|jpg|svg)$/i.test(req.params.file)) return json(404, { success: false });
@@ -470,7 +468,7 @@ exports.register = (router) => {
     const rel = req.path.slice(BASE.length + 1).replace(/\/$/, '');
     if (/\.html?$/i.test(rel)) return json(404, { success: false, message: 'Not found' });
     const lang = languageOf(req.headers);
-    const request = parseListing(req.path, req.query);
+    const request = parseListing(req.path, req.query, hooks);
     if (!request) return json(400, { success: false, message: 'Bad listing address' });
     if (hooks) {
       const target = `${req.path}${req.query.size ? `?${req.query}` : ''}`;

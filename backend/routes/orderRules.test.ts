@@ -35,7 +35,7 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 }
 
 const asHuda = () => ({ Authorization: `identity=${hudaToken}` });
-const ordersOf = (email: string) => backend.ctx.state.checkout.orders.filter((o: Body) => o.email === email);
+const ordersOf = (email: string) => backend.ctx.store.orders.all().filter((o: Body) => o.email === email);
 const cod = (email: string, over: Body = {}) => ({ email, items: { [RICE]: 1 }, addresses: addresses(), payment: { method: 'cod' }, ...over });
 
 describe('order rules the backend enforces itself', () => {
@@ -61,7 +61,7 @@ describe('order rules the backend enforces itself', () => {
   });
 
   it('gives back the stock of a card order that is never paid', async () => {
-    const sold = () => backend.ctx.state.checkout.sold.get(RICE) ?? 0;
+    const sold = () => backend.ctx.store.stock.held(RICE) ?? 0;
     const before = sold();
     const placed = await post(ORDER, cod('guest.unpaid@tobu.example', { payment: { method: 'cc', token: { id: 'tok-1' } } }));
     const payPage = placed.body.redirect.redirect_url as string;

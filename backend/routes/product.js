@@ -1,11 +1,11 @@
 'use strict';
 // The product page's requests: the product by sku or by shop page address, similar products,
 // size charts and the delivery promise of each offer for a destination city.
-const { json } = require('../server');
+const { json } = require('../lib/http');
 const catalogue = require('../data/catalogue');
 const { cities } = require('../data/cities');
 const { vendors, pageProducts, testPageProducts, details, sizeCharts, boughtTogether } = require('../data/productDetails');
-const { languageOf, isRecord } = require('../lib/pricing');
+const { languageOf, isRecord } = require('../lib/http');
 
 const SIMILAR_LIMIT = 10;
 const MAX_PROMISE_ITEMS = 50;
@@ -26,7 +26,9 @@ const OTHER_CITY_DAYS = 3;
 const { riyal, offerRecord, simpleRecords } = require('../lib/productWire');
 const pick = (texts, lang) => (isRecord(texts) ? (texts[lang] ?? texts.en ?? '') : (texts ?? ''));
 
-const testHooks = () => process.env.BACKEND_TEST_HOOKS === '1';
+// The test products sell where the test hooks are on: one catalogue per process, set at register.
+let hooksOn = false;
+const testHooks = () => hooksOn;
 
 function allProducts() {
   const served = testHooks() ? [...catalogue.products, ...catalogue.testProducts] : catalogue.products;
@@ -218,7 +220,8 @@ function promiseDelay(items) {
 exports.productRecord = productRecord;
 exports.promises = promises;
 
-exports.register = (router) => {
+exports.register = (router, ctx) => {
+  hooksOn = Boolean(ctx.settings.testHooks);
   const answer = (product, lang) => json(200, { data: productRecord(product, lang), store: product.group });
   const notFound = () => json(404, { message: 'Product not found' });
 

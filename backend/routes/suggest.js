@@ -1,7 +1,7 @@
 'use strict';
 // Search suggestions over the sample catalogue: product and brand names in Arabic and English that
 // hold every word of the text, plus the trending searches of the shop, per language and context.
-const { json } = require('../server');
+const { json, languageOf } = require('../lib/http');
 const { headerText } = require('../lib/headers');
 const { products } = require('../data/catalogue');
 
@@ -80,12 +80,9 @@ function suggest(query, context) {
     .map(({ c }) => ({ keyword: c.keyword }));
 }
 
-function languageOf(headers) {
-  return String(headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar';
-}
 
-exports.register = (router) => {
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+exports.register = (router, ctx) => {
+  const hooks = ctx.settings.testHooks;
   // Test hook rules: the next `times` suggestion requests for exactly `q` answer after `delayMs`.
   const rules = [];
 

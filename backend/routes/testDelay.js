@@ -1,7 +1,7 @@
 'use strict';
 // Test hooks for the client's fault paths: an answer that comes late, the city header as read,
 // and an order endpoint that loses its answers. Only with BACKEND_TEST_HOOKS=1.
-const { json } = require('../server');
+const { json } = require('../lib/http');
 const { cityOf } = require('../lib/headers');
 
 const MAX_DELAY_MS = 10000;
@@ -16,8 +16,8 @@ function boundedNumber(text, fallback, max) {
 // Unref'd, so a pending answer never holds the process open at shutdown.
 const later = (ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
-exports.register = (router) => {
-  if (process.env.BACKEND_TEST_HOOKS !== '1') return;
+exports.register = (router, ctx) => {
+  if (!ctx.settings.testHooks) return;
 
   // ?ms=N: answers after N ms (at most ten seconds).
   router.all('/test-hooks/slow', async (req) => {

@@ -2,22 +2,19 @@
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
 // reset and the address book. Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
-const { json } = require('../server');
+const { json, languageOf, validEmail, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
 const { messages: baseMessages } = require('../data/users');
 const { WindowCounter } = require('../lib/limits');
-const { resolveSettings } = require('../lib/settings');
 
 const USER = '/pelka';
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
-const MAX_EMAIL = 254;
 // Sign-up fields besides e-mail and password: each a short text when given.
 const FIELD_LIMITS = { firstName: 60, lastName: 60, gender: 16, country: 8, language: 8 };
 const MAX_PROVIDER_ACCOUNTS = 100000;
 const MAX_PROVIDER_TOKENS = 10000;
 const PROVIDER_TOKEN_MS = 10 * 60 * 1000;
-const EMAIL = /^[^\s@/]+@[^\s@/]+$/;
 // Social provider names the client sends, and the stand-in provider each one stands for.
 const PROVIDERS = { googlev3: 'google', facebook: 'facebook' };
 
@@ -33,7 +30,6 @@ const messages = {
   phoneNotVerified: { en: 'This number is not verified yet', ar: 'لم يتم التحقق من هذا الرقم بعد' },
 };
 
-const MAX_PHONE_CODES = 10000;
 const PHONE_TYPES = new Set(['sms', 'call']);
 
 /** A number as the service keeps it: international digits, no "+" or "00"; null for anything else. */
@@ -52,12 +48,8 @@ function isPrimaryPhone(record, number) {
   return record.phones.some((p) => p.number === number && p.isPrimary === true);
 }
 
-function validEmail(email) {
-  return typeof email === 'string' && email.length <= MAX_EMAIL && EMAIL.test(email.trim());
-}
-
 function language(req) {
-  return String(req.headers['n-locale'] || '').toLowerCase().startsWith('en') ? 'en' : 'ar';
+  return languageOf(req.headers);
 }
 
 function text(req, key) {
@@ -77,11 +69,11 @@ function notSignedIn(req) {
   return json(403, { success: false, message: text(req, 'notSignedIn') });
 }
 
-function addressBook(record) {
-  const shown = record.addresses.map(({ serviceable, ...address }) => ({ serviceable, address }));
+function addressBook(store, record) {
+  const all = store.addresses.listFor(record.idCustomer);
   return {
-    serviceable: shown.filter((a) => a.serviceable).map((a) => a.address),
-    nonServiceable: shown.filter((a) => !a.serviceable).map((a) => a.address),
+    serviceable: all.filter((a) => a.isServiceable),
+    nonServiceable: all.filter((a) => !a.isServiceable),
   };
 }
 
@@ -100,11 +92,14 @@ function tooMany(req, retryMs) {
   return json(429, { success: false, message: text(req, 'tooManyTries'), error_string: text(req, 'tooManyTries') }, headers);
 }
 
-/** Runs a password hash; a full hashing queue answers 503 instead of waiting without bound. */
+/**
+ * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound.
+ * @template T @param {any} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: any, value?: undefined }>}
+ */
 async function hashed(req, job) {
   try {
     return { value: await job() };
-  } catch (err) {
+  } catch (/** @type {any} */ err) {
     if (err && err.status === 503) return { answer: json(503, { success: false, message: text(req, 'busy') }) };
     throw err;
   }
@@ -121,9 +116,9 @@ function standInAccounts(setting) {
 }
 
 exports.register = (router, ctx) => {
-  const users = auth.usersState(ctx);
-  const settings = { ...resolveSettings(), ...(ctx.settings || {}) };
-  const hooks = process.env.BACKEND_TEST_HOOKS === '1';
+  const { store } = ctx;
+  const { settings } = ctx;
+  const hooks = settings.testHooks;
   // Provider tokens handed out by the stand-in sign-in provider: token → {provider, email, names}.
   const providerTokens = new Map();
   // Test faults: session token → {status, times} answered by the current-user request.
@@ -296,7 +291,7 @@ exports.register = (router, ctx) => {
     const record = auth.findByEmail(ctx, email);
     if (record && resetWrong.count(record.email) < settings.resetTries) {
       const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
-      users.resetCodes.set(record.email, { code, until: Date.now() + settings.resetCodeTtlMs });
+      store.resetCodes.set(record.idCustomer, code, Date.now() + settings.resetCodeTtlMs);
     }
     // The same answer either way; the code goes out by mail.
     return json(200, { success: true });
@@ -305,21 +300,21 @@ exports.register = (router, ctx) => {
   router.post(`${USER}/customers/password/reset`, async (req) => {
     const { email, password, restorePasswordKey } = bodyOf(req);
     const record = typeof email === 'string' ? auth.findByEmail(ctx, email.slice(0, MAX_EMAIL)) : null;
-    const pending = record ? users.resetCodes.get(record.email) : undefined;
+    const pending = record ? store.resetCodes.get(record.idCustomer) : null;
     const refuse = () => json(400, { success: false, message: text(req, 'badResetCode') });
     if (!pending || pending.until < Date.now()) return refuse();
     if (resetWrong.count(record.email) >= settings.resetTries) {
-      users.resetCodes.delete(record.email);
+      store.resetCodes.remove(record.idCustomer);
       return refuse();
     }
     if (!sameText(restorePasswordKey, pending.code)) {
-      if (resetWrong.hit(record.email).count >= settings.resetTries) users.resetCodes.delete(record.email);
+      if (resetWrong.hit(record.email).count >= settings.resetTries) store.resetCodes.remove(record.idCustomer);
       return refuse();
     }
     if (typeof password !== 'string' || password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
       return json(400, { success: false, message: text(req, 'shortPassword') });
     }
-    users.resetCodes.delete(record.email);
+    store.resetCodes.remove(record.idCustomer);
     resetWrong.reset(record.email);
     const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password));
     if (made.answer) return made.answer;
@@ -329,11 +324,9 @@ exports.register = (router, ctx) => {
   // Phone verification. Codes are kept per customer and number; wrong codes count per number
   // across new codes within the window, and asking is limited per number and per account, with a
   // wait between two codes, so a code can neither be guessed nor be asked for without end.
-  const { phoneCodes } = users;
   const phoneSends = new WindowCounter(settings.phoneWindowMs);
   const phoneSendsBy = new WindowCounter(settings.phoneWindowMs);
   const phoneWrong = new WindowCounter(settings.phoneWindowMs);
-  const codeKey = (record, number) => `${record.idCustomer}:${number}`;
   const newPhoneCode = () => settings.phoneCode || String(crypto.randomInt(0, 10000)).padStart(4, '0');
 
   /** The signed-in customer the request speaks for, or the answer that refuses it. */
@@ -360,8 +353,7 @@ exports.register = (router, ctx) => {
     if (!number) return json(200, { success: false, codeSent: false, phoneVerified: false });
     if (isPrimaryPhone(record, number)) return json(200, { success: true, codeSent: false, phoneVerified: true });
     if (triesUsed(number)) return tooManyCodeTries(req);
-    const key = codeKey(record, number);
-    const pending = phoneCodes.get(key);
+    const pending = store.phoneCodes.get(record.idCustomer, number);
     const wait = pending ? pending.sentAt + settings.phoneResendMs - Date.now() : 0;
     if (wait > 0) {
       return json(
@@ -378,9 +370,8 @@ exports.register = (router, ctx) => {
     }
     phoneSends.hit(number);
     phoneSendsBy.hit(record.idCustomer);
-    phoneCodes.delete(key);
-    phoneCodes.set(key, { code: newPhoneCode(), sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
-    while (phoneCodes.size > MAX_PHONE_CODES) phoneCodes.delete(phoneCodes.keys().next().value);
+    store.phoneCodes.prune(Date.now());
+    store.phoneCodes.set(record.idCustomer, number, { code: newPhoneCode(), sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
     // The code goes out by SMS or call; it is never part of an answer.
     return json(200, { success: true, codeSent: true, phoneVerified: false });
   });
@@ -390,29 +381,29 @@ exports.register = (router, ctx) => {
     if (answer) return answer;
     const { phoneNumber, verificationCode } = bodyOf(req);
     const number = normalPhone(phoneNumber);
-    const key = number ? codeKey(record, number) : '';
-    const pending = number ? phoneCodes.get(key) : undefined;
+    const pending = number ? store.phoneCodes.get(record.idCustomer, number) : null;
+    const drop = () => store.phoneCodes.remove(record.idCustomer, number);
     const refused = (reason, message) => json(200, { success: false, phoneVerified: false, reason, message });
     if (number && triesUsed(number)) {
-      phoneCodes.delete(key);
+      drop();
       return tooManyCodeTries(req);
     }
     if (!pending || pending.until < Date.now()) {
-      if (pending) phoneCodes.delete(key);
+      if (pending) drop();
       return refused('expired', text(req, 'phoneCodeExpired'));
     }
     if (!sameText(verificationCode, pending.code)) {
       if (phoneWrong.hit(number).count >= settings.phoneCodeTries) {
-        phoneCodes.delete(key);
+        drop();
         return tooManyCodeTries(req);
       }
       return refused('wrong');
     }
-    phoneCodes.delete(key);
+    store.transaction(() => {
+      drop();
+      store.customers.verifyPhone(record.idCustomer, number);
+    });
     phoneWrong.reset(number);
-    const held = record.phones.find((p) => p.number === number);
-    if (held) held.verified = true;
-    else record.phones.push({ number, isPrimary: false, verified: true });
     return json(200, { success: true, phoneVerified: true });
   });
 
@@ -424,27 +415,28 @@ exports.register = (router, ctx) => {
     if (!number || !hasVerified(record, number)) {
       return json(409, { success: false, message: text(req, 'phoneNotVerified') });
     }
-    for (const phone of record.phones) phone.isPrimary = phone.number === number;
-    return json(200, { success: true, phones: auth.publicCustomer(record).phones });
+    store.customers.setPrimaryPhone(record.idCustomer, number);
+    return json(200, { success: true, phones: auth.publicCustomer(store.customers.byId(record.idCustomer)).phones });
   });
 
   router.get(`${USER}/v4/addresses`, (req) => {
     const record = auth.userFromRequest(req, ctx);
     if (!record) return notSignedIn(req);
-    return json(200, { data: addressBook(record) });
+    return json(200, { data: addressBook(store, record) });
   });
 
   if (hooks) {
     // The reset code that would have been mailed.
     router.get('/__test/users/reset-code', (req) => {
-      const pending = users.resetCodes.get(auth.normalEmail(req.query.get('email')));
+      const record = auth.findByEmail(ctx, req.query.get('email'));
+      const pending = record ? store.resetCodes.get(record.idCustomer) : null;
       return pending ? json(200, { code: pending.code }) : json(404, { success: false });
     });
     // The phone code that would have gone out by SMS or call.
     router.get('/__test/users/phone-code', (req) => {
       const record = auth.findByEmail(ctx, req.query.get('email'));
       const number = normalPhone(req.query.get('number') || '');
-      const pending = record && number ? phoneCodes.get(codeKey(record, number)) : undefined;
+      const pending = record && number ? store.phoneCodes.get(record.idCustomer, number) : null;
       return pending ? json(200, { code: pending.code }) : json(404, { success: false });
     });
     // The next `times` current-user requests with this session token answer `status`.

@@ -309,8 +309,12 @@ describe('the stand-in social provider', () => {
 });
 
 describe('stored passwords', () => {
+  const { openStore } = require('../lib/db') as typeof import('../lib/db');
+  const { seed } = require('../data/seed') as typeof import('../data/seed');
+  const storeWith = (password: string) => openStore(':memory:', { seed: (s) => seed(s, (name) => (name === 'BACKEND_DEMO_PASSWORD' ? password : undefined)) });
+
   it('keeps only a salted hash, different for the same password', () => {
-    const ctx = { state: {} };
+    const ctx = { store: storeWith('') };
     const one = auth.addCustomer(ctx, { email: 'one@tobu.example', password: 'Same-pass-1' });
     const two = auth.addCustomer(ctx, { email: 'two@tobu.example', password: 'Same-pass-1' });
 
@@ -319,18 +323,15 @@ describe('stored passwords', () => {
     expect(one.passwordHash).not.toBe(two.passwordHash);
     expect(auth.verifyPassword('Same-pass-1', one)).toBe(true);
     expect(auth.verifyPassword('Same-pass-2', one)).toBe(false);
+    expect(JSON.stringify(ctx.store.db.prepare('SELECT * FROM customers').all())).not.toContain('Same-pass-1');
   });
 
   it('gives the demo customer no password when its setting is unset', () => {
-    const saved = process.env.BACKEND_DEMO_PASSWORD;
-    process.env.BACKEND_DEMO_PASSWORD = '';
-    try {
-      const ctx = { state: {} };
-      expect(auth.verifyPassword('', auth.findByEmail(ctx, DEMO))).toBe(false);
-      expect(auth.findByEmail(ctx, DEMO)?.passwordHash).toBeUndefined();
-    } finally {
-      process.env.BACKEND_DEMO_PASSWORD = saved;
-    }
+    const ctx = { store: storeWith('') };
+    expect(auth.verifyPassword('', auth.findByEmail(ctx, DEMO))).toBe(false);
+    expect(auth.findByEmail(ctx, DEMO)?.passwordHash).toBeUndefined();
+    const set = { store: storeWith('Demo-pass-9') };
+    expect(auth.verifyPassword('Demo-pass-9', auth.findByEmail(set, DEMO))).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 export const byId = (id: string) => `[data-testid="${id}"]`;
 
 // The demo password is a backend setting (environment, else local.env), read the way the backend reads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend's own CommonJS reader
 const { backendSetting } = require('../../backend/lib/settings') as { backendSetting(name: string): string | undefined };
 export const DEMO = { email: 'demo@tobu.example', password: backendSetting('BACKEND_DEMO_PASSWORD') ?? '' };
 

@@ -186,6 +186,85 @@ describe('coupons', () => {
   });
 });
 
+describe('a coupon applied while another review is out', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  /** Holds each review answer until the test lets it through, so the answers come back in a chosen order. */
+  function holdReviewAnswers() {
+    const held: (() => void)[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await realFetch(input, init);
+      if (!String(input).endsWith(REVIEW_PATH)) return response;
+      await new Promise<void>((resolve) => held.push(resolve));
+      return response;
+    }) as typeof fetch;
+    return async (index: number) => {
+      const end = Date.now() + 3000;
+      while (held[index] === undefined) {
+        if (Date.now() > end) throw new Error(`Review ${index} never left`);
+        await pause(5);
+      }
+      held[index]();
+    };
+  }
+
+  // The coupon's review and the Cart tab's own (sent as the tab shows again after sign-in).
+  it.each([
+    ['the coupon first', 'coupon-first', [0, 1]],
+    ['the coupon first, answered last', 'coupon-first', [1, 0]],
+    ['the tab first, answered first', 'tab-first', [0, 1]],
+    ['the tab first, answered last', 'tab-first', [1, 0]],
+  ] as const)('records the code only when the kept answer priced it: %s', async (_name, sent, answerOrder) => {
+    const { store, reviews } = testStore();
+    await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
+    await settle(store);
+    const release = holdReviewAnswers();
+
+    const both =
+      sent === 'coupon-first'
+        ? [store.dispatch(CartActions.applyCoupon('WELCOME10')), store.dispatch(CartActions.postReview())]
+        : [store.dispatch(CartActions.postReview()), store.dispatch(CartActions.applyCoupon('WELCOME10'))];
+    for (const index of answerOrder) await release(index);
+    await Promise.all(both);
+    await settle(store);
+
+    const coupons = (await reviews()).slice(1).map((r) => (r.body as { coupon: unknown }).coupon);
+    expect(coupons).toEqual(sent === 'coupon-first' ? ['WELCOME10', 'WELCOME10'] : [null, 'WELCOME10']);
+    const { cart } = store.getState();
+    expect(cart.coupon).toBe('WELCOME10');
+    expect(cart.cartReview).toMatchObject({ coupon: 'WELCOME10' });
+    const discount = { type: 'discount', label: expect.any(String), value: -4.99 };
+    expect(cart.cartReview.invoice_app).toMatchObject({ global: expect.arrayContaining([discount]) });
+  });
+
+  it('records nothing when the kept answer refused the code, and later reviews carry none', async () => {
+    const { store, reviews } = testStore();
+    await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
+    await settle(store);
+    const release = holdReviewAnswers();
+
+    const both = [store.dispatch(CartActions.applyCoupon('NOPE')), store.dispatch(CartActions.postReview())];
+    await release(1);
+    await release(0);
+    await release(2);
+    await Promise.all(both);
+    await settle(store);
+
+    expect(store.getState().cart).toMatchObject({ coupon: null, error: { coupon: 'NOT_FOUND' } });
+    globalThis.fetch = realFetch;
+    await store.dispatch(CartActions.postReview());
+    expect((await reviews()).slice(1).map((r) => (r.body as { coupon: unknown }).coupon)).toEqual([
+      'NOPE',
+      'NOPE',
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('out-of-stock answers', () => {
   it('corrects several lines once, with one notice and one follow-up', async () => {
     const { store, sentItems } = testStore();

@@ -7,7 +7,7 @@ import type { DataRecord, TrackingBlock } from '../store/types';
 import { layOver } from '../cart/lineMap';
 import { showCartNotice } from '../cart/notice';
 import { Review, buildCartData, quantityOf } from '../cart/review';
-import { reviewBookOf, type ReviewTicket } from '../cart/reviewBook';
+import { openReviewTicket, reviewBookOf, type ReviewTicket } from '../cart/reviewBook';
 import { ATTEMPT_HEADER, orderAttemptOf } from '../cart/orderAttempt';
 import { buildReviewRequest, linesToSend } from '../cart/reviewRequest';
 import {
@@ -134,11 +134,12 @@ async function takeInStoredLines(getState: GetState): Promise<void> {
  * the cart but never posts another out-of-stock review or shows another notice, so a backend that
  * keeps refusing the same lines cannot start an endless chain.
  */
-function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer> {
+function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = false): Thunk<ReviewAnswer> {
   return async (dispatch, getState) => {
     const book = reviewBookOf(getState);
     let ticket: ReviewTicket | null = null;
     const stopIfNewest = () => {
+      if (ticket !== null) book.closeCoupon(ticket);
       if (ticket === null || book.isNewest(ticket)) dispatch(stopLoader());
     };
     try {
@@ -151,10 +152,12 @@ function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer>
       // Lines added while earlier reviews are out travel with this one, whatever answers first.
       const requestLines = merge ? layOver(added, itemsToAdd) : itemsToAdd;
       const sent = linesToSend(cart, requestLines, merge);
-      const body = buildReviewRequest(state, { ...args, itemsToAdd: requestLines, shouldMergeCartItems: merge });
+      ticket = openReviewTicket(getState, { coupon: args.coupon, applying: applyingCoupon });
+      // A review that leaves while a code is being applied carries it, whoever sent it.
+      const coupon = ticket.coupon === undefined ? args.coupon : ticket.coupon;
+      const body = buildReviewRequest(state, { ...args, coupon, itemsToAdd: requestLines, shouldMergeCartItems: merge });
       const cartBefore = { ...cart, data: layOver(cart.data, added, itemsToAdd) };
 
-      ticket = book.open();
       dispatch(Records.beginProductReview());
       const answer = await clientOf(getState).postRequest<ReviewBody>(apis.checkout.orderReview, body);
       // A later review is out: its answer is the one that counts, and it ends the loading state.
@@ -176,6 +179,11 @@ function runReview(args: PostReviewArgs, followUp: boolean): Thunk<ReviewAnswer>
         takeIn();
         if (args.itemToBeDeletedSku) dispatch(Records.removeFromCartSuccess({ data: fields, tracking }));
         else dispatch(Records.addToCartSuccess({ data: { ...fields, shouldMergeCartItems: merge }, tracking }));
+        // The code counts as applied only when the answer the cart keeps priced it in.
+        const applying = settled.applyingCoupon;
+        if (applying !== null && isRecord(answer.data) && answer.data.coupon !== undefined) {
+          dispatch(Records.applyCoupon(applying));
+        }
         await persist(fields.data);
       } else if (fields && (hasKeys(fields.OOSData) || fields.OOSCount)) {
         if (!followUp) showCartNotice(noticeText(fields.message));
@@ -294,11 +302,11 @@ export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   void dispatch(postReview({ itemsToAdd: stored.lines }));
 };
 
+/** Recorded by the review whose answer the cart keeps, which may be a later one that carried the code. */
 export const applyCoupon =
   (coupon: string): Thunk<void> =>
   async (dispatch) => {
-    const answer = await dispatch(postReview({ coupon }));
-    if (isRecord(answer.data) && answer.data.coupon !== undefined) dispatch(Records.applyCoupon(coupon));
+    await dispatch(runReview({ coupon }, false, true));
   };
 
 export const removeCoupon = (): Thunk<void> => async (dispatch) => {

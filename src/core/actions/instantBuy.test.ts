@@ -7,6 +7,7 @@ import { config } from '../config';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import type { CartLine } from '../store/types';
+import { strings } from '../strings';
 import { asRiyal, type ProductRecord } from '../types';
 import { CartActions } from './cart';
 import { reviewOneItem } from './product';
@@ -59,19 +60,38 @@ describe('the one-item review', () => {
     await store.dispatch(CartActions.addMultiple({ items: [milk] }));
     await settle(store);
     const held = await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }));
-    expect(held).toBe(true);
+    expect(held).toBe('held');
     const last = (await sent()).at(-1);
     expect(last?.items).toEqual({ [THOBE]: 1 });
     expect(last?.vendors).toEqual({ [THOBE]: 'hijaz-tailors' });
     expect(store.getState().cart.shouldMergeCartItems).toBe(false);
+    // The bought line stays in the held and stored lines, and the count the badges show follows them.
+    expect(await storedKeys()).toEqual([MILK, THOBE].sort());
+    const units = Object.values(store.getState().cart.data).reduce((sum, line) => sum + Number(line.quantity), 0);
+    expect(store.getState().cart.itemsCount).toBe(units);
+    expect(units).toBe(3);
   });
 
   it.each([
     ['an offer the shop does not sell', 'NO-SUCH-OFFER-SKU'],
     ['an offer without stock', 'MP-PRAYER-MAT-STD-NT'],
-  ])('yields false for %s, so no road goes on', async (_name, sku) => {
+  ])('yields a refusal for %s, so no road goes on, and the cart tells why', async (_name, sku) => {
     const { store } = testStore();
-    expect(await store.dispatch(reviewOneItem(thobe, { sku, vendor_code: 'najd-textiles' }))).toBe(false);
+    expect(await store.dispatch(reviewOneItem(thobe, { sku, vendor_code: 'najd-textiles' }))).toBe('refused');
+    expect(AppNavigator.showInAppNotification).toHaveBeenCalledWith({ message: strings.OutOfStockMessage });
+  });
+
+  it('yields a failure when no usable answer comes', async () => {
+    const { store } = testStore();
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch;
+    try {
+      expect(await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }))).toBe('failed');
+    } finally {
+      globalThis.fetch = realFetch;
+    }
   });
 });
 
@@ -85,7 +105,7 @@ describe('an order of one item bought at once', () => {
     });
     await store.dispatch(CartActions.addMultiple({ items: [milk, { simpleSku: DALLAH, quantity: 1, vendor_code: 'nahas' }] }));
     await settle(store);
-    expect(await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }))).toBe(true);
+    expect(await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }))).toBe('held');
     await settle(store);
 
     const result = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' }, shouldMergeCartItems: false }));

@@ -120,16 +120,27 @@ export function reviewHolds(answer: { ok: boolean; data: unknown }, sku: string)
   return Object.values(groups).some((group) => isRecord(group) && Object.prototype.hasOwnProperty.call(group, sku));
 }
 
+/** True when the backend refused this line (out of stock, or fewer left): the cart's notice tells why. */
+export function reviewRefusedItem(answer: { data: unknown }, sku: string): boolean {
+  const errors = isRecord(answer.data) ? answer.data.errors : undefined;
+  const items = isRecord(errors) ? errors.items : undefined;
+  return isRecord(items) && Object.prototype.hasOwnProperty.call(items, sku);
+}
+
+/** `held`: priced, the road goes on; `refused`: the backend refused the item; `failed`: no usable answer. */
+export type InstantReview = 'held' | 'refused' | 'failed';
+
 /**
- * Reviews an order of this one item, the rest of the cart left out of it. Yields whether the
- * review priced that item: a refused review must not lead on to a checkout of some other review.
+ * Reviews an order of this one item, the rest of the cart left out of it. Only a review that
+ * priced that item may lead on: a refused one must not lead to a checkout of some other review.
  */
 export const reviewOneItem =
-  (product: ProductRecord, offer: InstantOffer): Thunk<boolean> =>
+  (product: ProductRecord, offer: InstantOffer): Thunk<InstantReview> =>
   async (dispatch) => {
     const line = { ...product, quantity: 1, vendor: offer.vendor_code };
     const answer = await dispatch(postReview({ itemsToAdd: { [offer.sku]: line }, shouldMergeCartItems: false }));
-    return reviewHolds(answer, offer.sku);
+    if (reviewHolds(answer, offer.sku)) return 'held';
+    return reviewRefusedItem(answer, offer.sku) ? 'refused' : 'failed';
   };
 
 export const ProductActions = {

@@ -1,39 +1,9 @@
 import { apis } from '../config';
 import type { ApiClientType } from '../http';
+import type { CustomerOrder, CustomerOrderItem, OrderAddress } from '../types';
 import { isRecord, listOf, num, str, toResult, type ApiResult, type Check } from './result';
 
-/** One line of an order as the user service sends it; amounts in whole riyal. */
-export interface CustomerOrderItem {
-  sku: string;
-  name: string;
-  imageUrl: string;
-  unitPrice: number;
-  paidPrice: number;
-  status: string;
-}
-
-export interface OrderShippingAddress {
-  firstName: string;
-  lastName: string;
-  address1: string;
-  city: string;
-  phone: string;
-}
-
-/** One order of the customer: an element of the list and the whole body of one order's details. */
-export interface CustomerOrder {
-  orderNr: string;
-  createdAt: string;
-  grandTotal: number;
-  currency: string;
-  status: string;
-  paymentMethod: string;
-  shippingAmount: number;
-  taxAmount: number;
-  shippingAddress: OrderShippingAddress;
-  items: CustomerOrderItem[];
-  delivery_text?: string;
-}
+export type { CustomerOrder, CustomerOrderItem, OrderAddress } from '../types';
 
 // Order numbers are digits; anything else (a link's "../" included) is never put into a path.
 const ORDER_NR = /^\d{1,20}$/;
@@ -50,7 +20,7 @@ const item: Check<CustomerOrderItem> = (value) => {
   return { sku: text(value.sku), name: text(value.name), imageUrl: text(value.imageUrl), unitPrice, paidPrice, status: text(value.status) };
 };
 
-const address = (value: unknown): OrderShippingAddress => {
+const address = (value: unknown): OrderAddress => {
   const a = isRecord(value) ? value : {};
   return { firstName: text(a.firstName), lastName: text(a.lastName), address1: text(a.address1), city: text(a.city), phone: text(a.phone) };
 };

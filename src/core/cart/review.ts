@@ -108,8 +108,9 @@ function parseSuccess(body: ReviewBody, cartBefore: CartBefore, merge = true): C
   const lines: Partial<CartData> = merge
     ? buildCartData({}, body.items)
     : {
+        // The bought line stays in the held (and stored) lines: the badges count what is held.
         data: cartBefore.data,
-        itemsCount: cartBefore.itemsCount,
+        itemsCount: sumQuantities(cartBefore.data),
         OOSCount: cartBefore.OOSCount,
         OOSData: cartBefore.OOSData,
         appDomain: isRecord(body.items) ? Object.keys(body.items).join('-') : '',

@@ -10,10 +10,26 @@ export interface ReviewTicket {
   readonly seq: number;
   /** The added lines this request carried, as they were when it left. */
   readonly carried: ReadonlyMap<string, CartLine>;
+  /**
+   * The coupon this request carries: a code being applied (its own, or one an earlier request
+   * is applying), null when it drops the coupon, undefined for the cart's recorded one.
+   */
+  readonly coupon: string | null | undefined;
+  /** The code being applied that this request carries; its answer, when kept, records it or not. */
+  readonly applyingCoupon: string | null;
+}
+
+export interface ReviewTicketOptions {
+  /** The request's own coupon: a code, or null to drop it. */
+  coupon?: string | null;
+  /** The request applies its code: until a kept answer says yes or no, every review carries it. */
+  applying?: boolean;
 }
 
 class ReviewBook {
   private last = 0;
+  /** The code being applied whose kept answer is not back yet. */
+  private applying: string | null = null;
   private readonly added = new Map<string, CartLine>();
   /** The start-up read of the stored cart failed, and no read has succeeded since. */
   storedUnread = false;
@@ -38,9 +54,13 @@ class ReviewBook {
     this.added.clear();
   }
 
-  open(): ReviewTicket {
+  open({ coupon, applying = false }: ReviewTicketOptions = {}): ReviewTicket {
     this.last += 1;
-    return { seq: this.last, carried: new Map(this.added) };
+    const code = typeof coupon === 'string' && coupon !== '' ? coupon : null;
+    if (applying && code) this.applying = code;
+    else if (coupon === null || code) this.applying = null;
+    const carried = code ?? (coupon === null ? null : (this.applying ?? undefined));
+    return { seq: this.last, carried: new Map(this.added), coupon: carried, applyingCoupon: this.applying };
   }
 
   isNewest(ticket: ReviewTicket): boolean {
@@ -51,6 +71,13 @@ class ReviewBook {
   settle(ticket: ReviewTicket): void {
     for (const [key, line] of ticket.carried) {
       if (this.added.get(key) === line) this.added.delete(key);
+    }
+  }
+
+  /** The kept answer to this request is back (or none will come): the coupon it applied is decided. */
+  closeCoupon(ticket: ReviewTicket): void {
+    if (this.isNewest(ticket) && ticket.applyingCoupon !== null && this.applying === ticket.applyingCoupon) {
+      this.applying = null;
     }
   }
 }
@@ -65,6 +92,15 @@ export function reviewBookOf(owner: object): ReviewBook {
     books.set(owner, book);
   }
   return book;
+}
+
+/**
+ * The cart engine's review ticket: opened right before a review request is built, it tells
+ * which coupon the request carries, and, once answered, whether that answer is the newest
+ * (the only one that may change the cart) and which code being applied the answer decides.
+ */
+export function openReviewTicket(owner: object, options: ReviewTicketOptions = {}): ReviewTicket {
+  return reviewBookOf(owner).open(options);
 }
 
 export type { ReviewBook };

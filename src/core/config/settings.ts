@@ -26,6 +26,8 @@ export interface Settings {
   /** Geocoding service host and key. */
   geocodingHost: string;
   geocodingKey: string;
+  /** Address of the map's tiles, with {z}, {x} and {y} in it; unset draws the map without tiles. */
+  mapTileUrl: string;
   /** what3words API host and key. */
   what3wordsHost: string;
   what3wordsKey: string;
@@ -93,6 +95,7 @@ export const settings: Settings = {
   videoHosts: process.env.EXPO_PUBLIC_VIDEO_HOSTS ?? '',
   geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST ?? '',
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY ?? '',
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   what3wordsHost: process.env.EXPO_PUBLIC_W3W_HOST ?? '',
   what3wordsKey: process.env.EXPO_PUBLIC_W3W_KEY ?? '',
   what3wordsSite: process.env.EXPO_PUBLIC_W3W_SITE ?? '',

@@ -97,7 +97,7 @@ describe('navigation service', () => {
     expect(calls.map(([, p]) => (p as { passProps: unknown }).passProps)).toEqual([
       { url: '/grocery/s/milk', isFromSearch: true, title: 'milk' },
       { url: '/s/shoes', isFromSearch: true, title: 'shoes' },
-      { sku: 'ABC123', item: {}, url: '', isFromCart: undefined },
+      { sku: 'ABC123', url: '', isFromCart: undefined },
     ]);
   });
 
@@ -124,7 +124,7 @@ describe('navigation service', () => {
     const { navigator, calls } = recordingNavigator();
     strings.setLanguage('ar');
     AppNavigator.showOrderDetailsScreen(navigator, { orderNr: '' });
-    AppNavigator.showOrderDetailsScreen(navigator, { orderNr: 1001, isNewOrder: true });
+    AppNavigator.showOrderDetailsScreen(navigator, { orderNr: '1001', isNewOrder: true });
     AppNavigator.showMyProfile(navigator);
     AppNavigator.showGenericModal(navigator, '', {});
     const [noNumber, withNumber, profile, sheet] = calls.map(([, p]) => p as Record<string, unknown>);
@@ -142,7 +142,7 @@ describe('navigation service', () => {
     strings.setLanguage('en');
     store.dispatch(setShippingAddress(address));
     const { navigator, calls } = recordingNavigator();
-    AppNavigator.continueFromShipping(navigator, { title: 'Pay now', isGroceryItemsInCart: true });
+    AppNavigator.continueFromShipping(navigator, { title: 'Pay now', isGroceryItemsInCart: true, addressToUpdate: { city: 'Riyadh' } });
     expect(calls).toEqual([['push', expect.objectContaining({ screen, title: screenTitle })]]);
   });
 });
@@ -175,17 +175,19 @@ describe('deep-link router', () => {
   });
 
   it('hands the product, its item and the feedback order on', () => {
-    jest.spyOn(store, 'dispatch').mockImplementation(((a: unknown) => a) as typeof store.dispatch);
+    const dispatched = jest.spyOn(store, 'dispatch').mockImplementation(((a: unknown) => a) as typeof store.dispatch);
     const { navigator, calls } = recordingNavigator();
     const item = { name: 'Milk', sku: 'ABC123' };
     AppNavigator.handleRNNDeepLink(navigator, { type: 'DeepLink', link: 'pushDeepLink/', payload: { url: `${shop}/product/ABC123`, item } });
     AppNavigator.handleDeepLink(navigator, { link: 'order/feedback/12345' });
     AppNavigator.handleDeepLink(navigator, { link: 'https://unknown.host/grocery/milk', extras: { redirectToHome: false } });
     expect(calls.slice(1).map(([, p]) => p)).toEqual([
-      expect.objectContaining({ title: 'Milk', passProps: { sku: 'ABC123', item, url: '', isFromCart: undefined } }),
+      expect.objectContaining({ title: 'Milk', passProps: { sku: 'ABC123', url: '', isFromCart: undefined } }),
       expect.objectContaining({ screen: 'OrderFeedBackModal', passProps: { orderId: '12345' } }),
       expect.objectContaining({ screen: 'PLP', passProps: { url: '/unknown.host/grocery/milk', isFromSearch: false, title: '' } }),
     ]);
+    // The item goes with the click record.
+    expect(dispatched).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,7 +18,7 @@ import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
 import { isExteralUrl, isValidAddress } from '../utils';
 import { routeDeepLink, type AppAddressedScreen } from './deepLinks';
-import type { PostLoginFunc, ScreenOpening, ScreenParamList, ShopContext, ShopNavigator } from './params';
+import type { PostLoginFunc, ScreenOpening, SignedIn, ScreenParamList, ShopContext, ShopNavigator } from './params';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
 
 type Navigator = ShopNavigator;
@@ -100,8 +100,6 @@ function modalWithBar<N extends ScreenName>(navigator: Navigator, opening: Scree
   });
 }
 
-type Callback = (...args: never[]) => unknown;
-
 export interface DetailRequest {
   sku?: string;
   item?: DataRecord;
@@ -156,7 +154,8 @@ function switchTab(navigator: Navigator, screen: TabScreenName): void {
 
 function showDetailScreen(navigator: Navigator, { sku, item = {}, url = '', isFromCart, context }: DetailRequest): void {
   const name = typeof item.name === 'string' ? item.name : '';
-  push(navigator, { screen: ScreenNames.ProductDetail, passProps: { sku, item, url, isFromCart } }, name);
+  // The tile record is for the click record only; the page loads the product by its sku or address.
+  push(navigator, { screen: ScreenNames.ProductDetail, passProps: { sku, url, isFromCart } }, name);
   store.dispatch(productClick({ data: item, context }));
 }
 
@@ -196,14 +195,8 @@ function pushShippingScreen(navigator: Navigator, record: ShippingRequest): void
   push(navigator, { screen: ScreenNames.Shipping, passProps: { ...record } }, title('SelectAddress'));
 }
 
-// The sign-in screen calls back with a loose record; the shipping step reads its two known fields.
-function shippingRequest(record: DataRecord): ShippingRequest {
-  const { loggedIn, phoneNumber } = record;
-  return {
-    ...record,
-    loggedIn: typeof loggedIn === 'boolean' ? loggedIn : Boolean(loggedIn),
-    phoneNumber: typeof phoneNumber === 'string' || phoneNumber === null ? phoneNumber : undefined,
-  };
+function shippingRequest({ loggedIn, phoneNumber, context, isGroceryItemsInCart }: SignedIn): ShippingRequest {
+  return { loggedIn, phoneNumber, context, isGroceryItemsInCart };
 }
 
 function showShippingScreen(navigator: Navigator, record: ShippingRequest): void {
@@ -214,7 +207,7 @@ function showShippingScreen(navigator: Navigator, record: ShippingRequest): void
   showLoginScreen(navigator, { screenType: 'screen', postLoginFunc: (next) => showShippingScreen(navigator, shippingRequest(next)) });
 }
 
-type MarkLocationRequest = Params<typeof ScreenNames.MarkLocation> & { title?: string; callBack?: Callback | null };
+type MarkLocationRequest = Params<typeof ScreenNames.MarkLocation> & { title?: string };
 
 function showMarkLocationScreen(navigator: Navigator, { title: markTitle, callBack, ...rest }: MarkLocationRequest): void {
   push(navigator, { screen: ScreenNames.MarkLocation, passProps: { ...rest, callBack: callBack ?? null } }, markTitle);
@@ -228,9 +221,17 @@ function hasPosition(address: AddressRecord | null): boolean {
   return Boolean(address?.longitude && address?.latitude);
 }
 
-function continueFromShipping(navigator: Navigator, record: DataRecord = {}): void {
+/** What the address step hands on: the address chosen, and what the map-pin step is told. */
+export interface ShippingChoice {
+  addressToUpdate: AddressRecord;
+  context?: ShopContext | string;
+  isGroceryItemsInCart?: boolean;
+  title?: string;
+}
+
+function continueFromShipping(navigator: Navigator, { title: nextTitle, ...record }: ShippingChoice): void {
   if (hasPosition(store.getState().accounts.shippingAddress)) {
-    continueFromMarkLocation(navigator, { title: typeof record.title === 'string' ? record.title : undefined });
+    continueFromMarkLocation(navigator, { title: nextTitle });
     return;
   }
   showMarkLocationScreen(navigator, { ...record, title: title('Mark_your_Location') });
@@ -303,18 +304,26 @@ function handleRNNDeepLink(navigator: Navigator, event: NavigatorEvent | DataRec
   handleDeepLink(navigator, { link, payload, extras });
 }
 
+/** What the screen that starts the checkout tells the address step. */
+export interface CheckoutRequest {
+  isGroceryItemsInCart?: boolean;
+  context?: ShopContext | string;
+  /** False for the one-item purchase of the product page: the cart's lines stay out of the order. */
+  shouldMergeCartItems?: boolean;
+}
+
 /**
  * Opens the first step of the checkout: payment when a signed-in customer's address will do, the
  * address step otherwise, and sign-in (then this entry again) for a customer without a phone
  * number or a guest who cannot pay with Apple Pay.
  */
-async function startCheckout(navigator: Navigator, record: DataRecord = {}): Promise<void> {
+async function startCheckout(navigator: Navigator, record: CheckoutRequest = {}): Promise<void> {
   const { accounts, app } = store.getState();
   const { loggedIn } = accounts;
   const phoneNumber = accounts.userData.phoneNumber;
   const checkout = { ...record, loggedIn, phoneNumber };
   const signInThenAgain = () =>
-    showLoginScreen(navigator, { screenType: 'modal', postLoginFunc: (next) => startCheckout(navigator, next) });
+    showLoginScreen(navigator, { screenType: 'modal', postLoginFunc: (next) => startCheckout(navigator, { ...record, context: next.context, isGroceryItemsInCart: next.isGroceryItemsInCart }) });
 
   if (!loggedIn) {
     if (app.applePayAvailable) pushShippingScreen(navigator, checkout);
@@ -381,19 +390,19 @@ export const AppNavigator = {
   showMultisellerScreen(navigator: Navigator, { data, selectedSimple, context }: Params<'MultiSeller'>): void {
     push(navigator, { screen: ScreenNames.MultiSeller, passProps: { data, selectedSimple, context } });
   },
-  showRedirectScreen(navigator: Navigator, record: Params<'RedirectScreen'> = {}): void {
+  showRedirectScreen(navigator: Navigator, record: Params<'RedirectScreen'>): void {
     push(navigator, { screen: ScreenNames.RedirectScreen, passProps: { ...record } });
   },
-  showSuccessScreen(navigator: Navigator, record: Params<'Success'> = {}): void {
+  showSuccessScreen(navigator: Navigator, record: Params<'Success'>): void {
     push(navigator, { screen: ScreenNames.Success, passProps: { ...record } }, title('ThankYou'), { backButtonHidden: true });
   },
   showProductHTMLDescription(navigator: Navigator, htmlText: string): void {
     push(navigator, { screen: ScreenNames.ProductDescriptionDetailHTML, passProps: { htmlText } });
   },
-  showVariantSelector(navigator: Navigator, record: Params<'VariantSelector'> = {}): void {
+  showVariantSelector(navigator: Navigator, record: Params<'VariantSelector'>): void {
     transparentModal(navigator, { screen: ScreenNames.VariantSelector, passProps: { ...record } }, { title: 'Select Size', animationType: 'none' });
   },
-  showPDPImageScreen(navigator: Navigator, record: Params<'ProductImage'> = {}): void {
+  showPDPImageScreen(navigator: Navigator, record: Params<'ProductImage'>): void {
     navigator.showLightBox({
       screen: ScreenNames.ProductImage,
       passProps: { ...record },
@@ -401,8 +410,8 @@ export const AppNavigator = {
       adjustSoftInput: 'resize',
     });
   },
-  showNewAddressAsModal(navigator: Navigator, record: Params<'NewAddress'> = {}): void {
-    const addressTitle = typeof record.title === 'string' && record.title ? record.title : title('AddNewAddressButton');
+  showNewAddressAsModal(navigator: Navigator, record: Params<'NewAddress'>): void {
+    const addressTitle = record.title || title('AddNewAddressButton');
     modalWithBar(navigator, { screen: ScreenNames.NewAddress, passProps: { ...record } }, addressTitle);
   },
   showWalletScreen(navigator: Navigator): void {

@@ -2,14 +2,35 @@ import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '../../platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
-import type { DataRecord } from '../store/types';
+import type { AddressRecord } from '../store/types';
+import type { OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
+import type { EveryEntryClosed } from './closedParams';
 import type { ScreenName } from './screenNames';
 
 /** The shop contexts a screen can be opened in. */
 export type ShopContext = 'marketplace' | 'grocery' | 'blog';
 
+/**
+ * How a screen hands a result back to the screen that opened it: the opener passes a function of
+ * this type under the name the screen documents, and the screen calls it once with the result.
+ */
+export type HandBack<Result = void> = (result: Result) => void;
+
+/** Hands a result back when the opener asked for one; a screen never calls an opener's function any other way. */
+export function handBack<Result>(to: HandBack<Result> | null | undefined, result: Result): void {
+  if (typeof to === 'function') to(result);
+}
+
+/** What the sign-in screen hands to the road that asked for it, once the customer is signed in. */
+export interface SignedIn {
+  loggedIn: boolean;
+  phoneNumber: string | null;
+  context: string;
+  isGroceryItemsInCart: boolean;
+}
+
 /** Called by the sign-in screen once the customer is signed in (the continuation of the road that asked). */
-export type PostLoginFunc = (record: DataRecord) => unknown;
+export type PostLoginFunc = (signedIn: SignedIn) => unknown;
 
 type NoParams = Record<string, never>;
 
@@ -19,65 +40,76 @@ export interface PickerChoice {
   textColor?: string;
 }
 
+/** A pin's position as the map-pin step hands it back. */
+export interface PinnedPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** An area as the area step hands it on: its Arabic key and its entry of the area list. */
+export interface AreaChoice {
+  key: string;
+  name_en: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
 /**
  * The inputs each screen is opened with, by registered name. Every opener (the navigator's push,
  * showModal and showLightBox, and every AppNavigator operation) is checked against this table.
+ * Each entry is a closed record: a field a screen reads is named here.
  */
 export interface ScreenParamList {
   Home: NoParams;
   Category: NoParams;
   Cart: NoParams;
   Settings: NoParams;
-  Account: { screenType?: 'screen' | 'modal'; postLoginFunc?: PostLoginFunc; withSocial?: boolean; [field: string]: unknown };
+  Account: AccountParams;
   Drawer: NoParams;
-  LocLangSplash: NoParams;
+  LocLangSplash: LocLangSplashParams;
   LoginSplash: NoParams;
-  OnboardingCountry: { isFromSettings?: boolean };
-  OnboardingCity: NoParams;
-  OnboardingArea: NoParams;
+  OnboardingCountry: OnboardingCountryParams;
+  OnboardingCity: OnboardingCityParams;
+  OnboardingArea: OnboardingAreaParams;
   locationSelection: NoParams;
   Search: SearchParams;
-  PLP: { url: string; isFromSearch?: boolean; title?: string };
-  ProductDetail: { sku?: string; item?: DataRecord; url?: string; isFromCart?: boolean };
+  PLP: ListingParams;
+  ProductDetail: ProductDetailParams;
   Orders: NoParams;
   'Order Details': OrderDetailsParams;
-  DeliverySlot: { context?: ShopContext; title?: string };
-  RedirectScreen: DataRecord;
+  DeliverySlot: DeliverySlotParams;
+  RedirectScreen: RedirectParams;
   Filters: FiltersParams;
-  // Method syntax: a picker of a narrower choice type hands its own callback.
-  DropDown: { values: PickerChoice[]; selectedValue: PickerChoice; onValueChange(value: PickerChoice): void };
-  MultiSeller: { data: DataRecord; selectedSimple?: DataRecord; context?: ShopContext };
-  Shipping: { loggedIn?: boolean; phoneNumber?: string | null; [field: string]: unknown };
+  DropDown: DropDownParams;
+  MultiSeller: MultiSellerParams;
+  Shipping: ShippingParams;
   Payment: NoParams;
-  Success: DataRecord;
+  Success: SuccessParams;
   ProductDescriptionDetailHTML: { htmlText: string };
   LaunchScreen: NoParams;
   GenericWebView: { url: string };
-  MarkLocation: { isGroceryItemsInCart?: boolean; callBack?: ((...args: never[]) => unknown) | null; [field: string]: unknown };
-  VariantSelector: DataRecord;
-  ProductImage: DataRecord;
-  SizeChart: DataRecord;
+  MarkLocation: MarkLocationParams;
+  VariantSelector: VariantSelectorParams;
+  ProductImage: ProductImageParams;
+  SizeChart: SizeChartParams;
   Notifications: { message?: string; title?: string };
   Wallet: NoParams;
   Tour: TourParams;
-  NewAddress: DataRecord;
-  GenericComponent: {
-    children?: () => ReactNode;
-    size?: number;
-    title?: string;
-    showCustomHeader?: boolean;
-    customBackAction?: () => void;
-  };
+  NewAddress: NewAddressParams;
+  GenericComponent: GenericComponentParams;
   Addresses: NoParams;
   MyProfile: NoParams;
-  OnBoardingModal: DataRecord;
-  OrderFeedBackModal: { orderId: string };
-  ApplePayModal: DataRecord;
+  OnBoardingModal: OnBoardingModalParams;
+  OrderFeedBackModal: OrderFeedBackParams;
+  ApplePayModal: ApplePayModalParams;
 }
 
 // Every registered name has an entry, and the table names nothing else.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 export const paramTableCoversEveryScreen: Exact<keyof ScreenParamList, ScreenName> = true;
+
+// Every entry is a closed record: an open one names itself in the error here.
+export const paramTableIsClosed: EveryEntryClosed<ScreenParamList> = true;
 
 /** The navigator of this app's screens: every opener is checked against the param table. */
 export type ShopNavigator = Navigator<ScreenParamList>;
@@ -89,15 +121,6 @@ export type ScreenOpening<N extends ScreenName = ScreenName> = Opening<ScreenPar
 export type ScreenProps<N extends ScreenName> = { navigator: ShopNavigator } & (ScreenParamList[N] extends NoParams
   ? Record<never, never>
   : ScreenParamList[N]);
-// ---- Account ----
-
-/** One order's details, by its number: a reload or a link opens them again. */
-export interface OrderDetailsParams {
-  orderNr: string;
-  /** An order just placed: the details open without a back button. */
-  isNewOrder?: boolean;
-}
-
 // ---- Search, filters and the tour ----
 
 /** A search chosen in the modal search screen, handed back to the listing that opened it. */
@@ -131,4 +154,161 @@ export interface TourParams {
   /** Switches the opener's tab (0 at the third step, 1 at the fourth). */
   tabChange?: (index: number) => void;
   tourCompleted?: () => void;
+}
+
+// ---- Sign-in ----
+
+export interface AccountParams {
+  screenType?: 'screen' | 'modal';
+  postLoginFunc?: PostLoginFunc;
+  withSocial?: boolean;
+}
+
+// ---- Catalogue and product ----
+
+export interface ListingParams {
+  url: string;
+  isFromSearch?: boolean;
+  title?: string;
+}
+
+export interface ProductDetailParams {
+  sku?: string;
+  url?: string;
+  isFromCart?: boolean;
+}
+
+export interface DropDownParams {
+  values: PickerChoice[];
+  selectedValue: PickerChoice;
+  // Method syntax: a picker of a narrower choice type hands its own callback.
+  onValueChange(value: PickerChoice): void;
+}
+
+export interface MultiSellerParams {
+  data: ProductRecord;
+  selectedSimple?: SimpleRecord;
+  context?: ShopContext;
+}
+
+export interface VariantSelectorParams {
+  product: ProductRecord;
+  context?: ShopContext | string;
+  /** Told the size the shopper added; not called when the panel closes without one. */
+  onVariantSelection?: HandBack<SimpleRecord>;
+}
+
+export interface ProductImageParams {
+  imageKey: string;
+  maxImage: number;
+}
+
+export interface SizeChartParams {
+  data: SizeChartRecord;
+}
+
+export interface ApplePayModalParams {
+  /** Run once, however the sheet closes. */
+  callback?: HandBack;
+}
+
+export interface GenericComponentParams {
+  children?: () => ReactNode;
+  size?: number;
+  title?: string;
+  showCustomHeader?: boolean;
+  customBackAction?: () => void;
+}
+
+// ---- Location and onboarding ----
+
+export interface OnBoardingModalParams {
+  /** Run when the sheet ends with a chosen area or a tap outside it. */
+  callback?: HandBack;
+}
+
+export interface LocLangSplashParams {
+  /** Told whether a location can be had. */
+  locationPermissionCallback?: HandBack<boolean>;
+  /** Replaces the push of the city chooser. */
+  setLocationManuallyCallback?: HandBack;
+}
+
+export interface OnboardingCountryParams {
+  isFromSettings?: boolean;
+  /** First-run continuation, told whether the country has grocery cities. */
+  onContinueClicked?: HandBack<boolean>;
+  backButtonPressed?: HandBack;
+}
+
+export interface OnboardingCityParams {
+  /** Told the chosen city key ("other" for everyone else). */
+  onContinueClicked?: HandBack<string>;
+  backButtonPressed?: HandBack;
+}
+
+export interface OnboardingAreaParams {
+  onContinueClicked?: HandBack<AreaChoice>;
+  backButtonPressed?: HandBack;
+}
+
+/** What the new-address form hands back: the record the service saved, and true. */
+export type AddressSaved = (address: AddressRecord, saved: true) => void;
+
+export interface NewAddressParams {
+  phoneNumber: string | null;
+  country: string;
+  continueButtonClick: AddressSaved;
+  addressToUpdate?: AddressRecord | null;
+  title?: string;
+  loggedIn?: boolean;
+}
+
+// ---- Checkout ----
+
+export interface ShippingParams {
+  loggedIn?: boolean;
+  phoneNumber?: string | null;
+  isGroceryItemsInCart?: boolean;
+  context?: ShopContext | string;
+  shouldMergeCartItems?: boolean;
+}
+
+export interface MarkLocationParams {
+  addressToUpdate: AddressRecord;
+  /** When given, the step only hands back the pin and goes back. */
+  callBack?: HandBack<PinnedPosition> | null;
+  isShownAsModal?: boolean;
+  modalCallBack?: HandBack;
+  isGroceryItemsInCart?: boolean;
+  context?: ShopContext | string;
+}
+
+export interface DeliverySlotParams {
+  isShownAsModal?: boolean;
+  modalCallBack?: HandBack;
+  loggedIn?: boolean;
+  context?: ShopContext;
+  title?: string;
+}
+
+export interface RedirectParams {
+  redirect_url: string;
+}
+
+export interface SuccessParams {
+  ordersData: OrderSummary;
+}
+
+// ---- Account ----
+
+/** One order's details, by its number: a reload or a link opens them again. */
+export interface OrderDetailsParams {
+  orderNr: string;
+  /** An order just placed: the details open without a back button. */
+  isNewOrder?: boolean;
+}
+
+export interface OrderFeedBackParams {
+  orderId: string;
 }

@@ -555,4 +555,8 @@ export const ar: Record<StringKey, string> & { next: string } = {
   BUY_APPLE_PAY: 'الشراء عبر Apple Pay',
   BUY_PAY_STREET: 'الشارع',
   BUY_PAY_CITY: 'المدينة',
+  BUY_PAY_EMAIL: 'البريد الإلكتروني',
+  BUY_PAY_PHONE: 'رقم الجوال',
+  BUY_PAY_FIELDS_MISSING: 'يرجى تعبئة جميع الحقول للدفع.',
+  BUY_PAY_EMAIL_INVALID: 'يرجى إدخال بريد إلكتروني صحيح.',
 };

@@ -559,6 +559,10 @@ export const en = {
   BUY_APPLE_PAY: 'Buy with Apple Pay',
   BUY_PAY_STREET: 'Street',
   BUY_PAY_CITY: 'City',
+  BUY_PAY_EMAIL: 'E-mail',
+  BUY_PAY_PHONE: 'Mobile number',
+  BUY_PAY_FIELDS_MISSING: 'Please fill in every field to pay.',
+  BUY_PAY_EMAIL_INVALID: 'Please enter a valid e-mail address.',
 };
 
 export type StringKey = keyof typeof en;

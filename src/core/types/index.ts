@@ -1,3 +1,4 @@
 export * from './money';
 export type * from './product';
 export type * from './delivery';
+export type * from './order';

@@ -465,5 +465,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // Above every screen's own header, floating ones included.
+  banner: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000 },
 });

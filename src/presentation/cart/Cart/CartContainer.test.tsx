@@ -175,6 +175,6 @@ describe('the Cart tab', () => {
     order.length = 0;
     fireEvent.press(screen.getByText('Secure Checkout'));
     expect(order).toEqual(['PROCEED_TO_CHECKOUT', 'startCheckout']);
-    expect(start.mock.calls[0][1]).toMatchObject({ loggedIn: false, isGroceryItemsInCart: true });
+    expect(start.mock.calls[0][1]).toEqual({ isGroceryItemsInCart: true });
   });
 });

@@ -91,14 +91,8 @@ export function CartContainer({ navigator, handleBackOnTab }: ScreenProps<'Cart'
   const doCheckout = useCallback(() => {
     const review = cart.cartReview;
     if (review.items) dispatch(proceedToCheckout({ products: review.items, context: cart.appDomain, cartReview: review }));
-    void AppNavigator.startCheckout(navigator, {
-      loggedIn,
-      phoneNumber: userData.phoneNumber,
-      postReview: () => dispatch(postReview()),
-      app,
-      isGroceryItemsInCart: isGroceryItemsInCart(cart),
-    });
-  }, [app, cart, dispatch, loggedIn, navigator, userData.phoneNumber]);
+    void AppNavigator.startCheckout(navigator, { isGroceryItemsInCart: isGroceryItemsInCart(cart) });
+  }, [cart, dispatch, navigator]);
 
   const openDetails = useCallback(
     (line: DataRecord) => {

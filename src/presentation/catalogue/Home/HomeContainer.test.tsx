@@ -35,7 +35,7 @@ function drawHome() {
 
 describe('Home over the local backend', () => {
   it('hides the navigation bar, draws the grocery page and opens a banner as its listing', async () => {
-    const { calls } = drawHome();
+    const { calls, seen } = drawHome();
     expect(calls).toContainEqual(['setStyle', { navBarHidden: true }]);
     await waitFor(() => expect(screen.getByText('Fresh in Riyadh')).toBeTruthy(), { timeout: 5000 });
     fireEvent.press(screen.getByRole('button', { name: 'Dates' }));
@@ -43,9 +43,10 @@ describe('Home over the local backend', () => {
     expect(push).toMatchObject({ screen: 'PLP', passProps: { url: '/grocery/grocery-snacks_and_chocolates-dates', title: 'Dates' } });
 
     fireEvent.press(screen.getByTestId('product-carousel-vertical-inline-offers-0'));
-    const product = calls.filter(([name]) => name === 'push')[1]?.[1] as { screen: string; passProps: { sku: string; item: { index: number } } };
+    const product = calls.filter(([name]) => name === 'push')[1]?.[1] as { screen: string; passProps: { sku: string } };
     expect(product.screen).toBe('ProductDetail');
-    expect(product.passProps).toMatchObject({ sku: expect.stringMatching(/^GR-/), item: { index: 0 } });
+    expect(product.passProps).toMatchObject({ sku: expect.stringMatching(/^GR-/) });
+    expect(seen.find((a) => a.type === ActionTypes.LIST_PRODUCT_CLICK)?.data).toMatchObject({ data: { index: 0 } });
   });
 
   it('switches to the Blog tab and records the visit with its context; a new visit of Home records the tab shown', async () => {

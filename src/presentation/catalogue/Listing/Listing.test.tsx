@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated, FlatList } from 'react-native';
 
 import { backendUrl } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import { recordingNavigator, recordStoreActions, renderInLanguage } from '../../../../test/helpers';
 import * as appActions from '../../../core/actions/app';
 import { initialListingState, type ListingState } from '../../../core/catalogue/listingSession';
 import { ActionTypes, store } from '../../../core/store';
@@ -70,9 +70,12 @@ describe('listing screen over the local backend', () => {
     await screen.findByTestId('plp-top-bar');
     const [first] = screen.getAllByTestId(/^tile-/);
     const sku = first.props.testID.replace('tile-', '');
+    const actions = recordStoreActions();
     fireEvent.press(within(first).getAllByRole('button')[0]);
     const push = view.calls.find(([m]) => m === 'push');
-    expect(push?.[1]).toMatchObject({ screen: 'ProductDetail', passProps: { sku, item: { sku, index: 0 } } });
+    expect(push?.[1]).toMatchObject({ screen: 'ProductDetail', passProps: { sku } });
+    // The position goes with the click record, not into the page's params.
+    expect(actions.find((a) => a.type === ActionTypes.LIST_PRODUCT_CLICK)?.data).toMatchObject({ data: { sku, index: 0 } });
     view.unmount();
   });
 

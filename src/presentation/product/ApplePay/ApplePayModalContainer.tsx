@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { incrementApplePayModalCount, setApplePayAvailable, setIsCardActiveOnApplePay } from '../../../core/actions/appFacts';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
+import { handBack, type ScreenProps } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getAppSlice } from '../../../core/store/selectors';
 import { useLanguage } from '../../common/useLayoutDirection';
@@ -19,7 +19,7 @@ export function ApplePayModalContainer({ navigator, callback }: ScreenProps<'App
   const finish = () => {
     if (done.current) return;
     done.current = true;
-    if (typeof callback === 'function') (callback as () => void)();
+    handBack(callback, undefined);
     void AppNavigator.hideModal(navigator, 'slide-down');
   };
   const finishRef = useRef(finish);

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Theme } from '../../common/theme';
 
@@ -15,7 +15,20 @@ export const ApplePayStyles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 14, color: Color.BodyDark },
   value: { fontSize: 14, color: Color.Dark, flexShrink: 1 },
-  field: { borderWidth: 1, borderColor: Color.Border, borderRadius: 6, height: 40, paddingHorizontal: 10, marginBottom: 10, color: Color.Dark },
+  // The field's own border marks the focus, in place of the browser's ring.
+  field: {
+    borderWidth: 1,
+    borderColor: Color.Border,
+    borderRadius: 6,
+    height: 40,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    color: Color.Dark,
+    fontSize: 14,
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const } : null),
+  },
+  fieldFocused: { borderColor: Color.Primary },
+  problem: { fontSize: 13, color: Color.BodyAttention, marginBottom: 5 },
   pay: { height: 46, borderRadius: 8, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   payText: { color: Color.Default, fontSize: 16 },
   cancel: { height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 5 },

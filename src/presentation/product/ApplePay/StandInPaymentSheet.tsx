@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, TextInput, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { strings } from '../../../core/strings';
 import type { ApplePayAddress, ApplePayPaymentData } from '../../../platform/paymentModule';
-import { TButton, TText, TTextBold } from '../../common/primitives';
+import { TButton, TText, TTextBold, TTextInput, type TTextInputProps } from '../../common/primitives';
+import { Theme } from '../../common/theme';
 import { ApplePayStyles as styles } from './ApplePayStyles';
 
 export interface StandInPaymentSheetProps {
@@ -14,17 +15,71 @@ export interface StandInPaymentSheetProps {
   onCancel: () => void;
 }
 
+type FieldName = 'email' | 'phoneNumber' | 'street' | 'city';
+type Fields = Record<FieldName, string>;
+
+const EMPTY: Fields = { email: '', phoneNumber: '', street: '', city: '' };
+// What was typed outlives the sheet: after a refused order the shopper pays again without typing it all anew.
+let typed: Fields = EMPTY;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The first problem with the shown fields, as the sheet's message key; null when Pay may go on.
+ * The street and city may stay empty when the shop already holds the address the order goes to.
+ */
+export function sheetProblem(
+  paymentData: ApplePayPaymentData,
+  fields: Fields,
+  addressHeld: boolean,
+): 'BUY_PAY_FIELDS_MISSING' | 'BUY_PAY_EMAIL_INVALID' | null {
+  const shown: FieldName[] = [
+    ...(paymentData.isEmailRequired ? (['email'] as const) : []),
+    ...(paymentData.isPhoneRequired ? (['phoneNumber'] as const) : []),
+    ...(paymentData.isShippingRequired && !addressHeld ? (['street', 'city'] as const) : []),
+  ];
+  if (shown.some((name) => fields[name].trim() === '')) return 'BUY_PAY_FIELDS_MISSING';
+  if (paymentData.isEmailRequired && !EMAIL.test(fields.email.trim())) return 'BUY_PAY_EMAIL_INVALID';
+  return null;
+}
+
 /** The stand-in's own payment sheet (the web, tests): amount, address, Pay and Cancel. */
 export function StandInPaymentSheet({ paymentData, addressText, onPay, onCancel }: StandInPaymentSheetProps) {
-  const [email, setEmail] = useState('');
-  const [phoneNumber, setPhone] = useState('');
-  const [street, setStreet] = useState('');
-  const [city, setCity] = useState('');
+  const [fields, setFields] = useState<Fields>(typed);
+  const [problem, setProblem] = useState<ReturnType<typeof sheetProblem>>(null);
+  const [focused, setFocused] = useState<FieldName | null>(null);
+  const change = (name: FieldName) => (text: string) => {
+    setFields((old) => {
+      typed = { ...old, [name]: text };
+      return typed;
+    });
+    setProblem(null);
+  };
   // Like the system sheet, an address is handed over only when one was given.
   const address = (): ApplePayAddress | undefined =>
-    paymentData.isShippingRequired && (street.trim() || city.trim())
-      ? { street: street.trim(), city: city.trim(), ISOCountryCode: paymentData.countryCode, country: paymentData.countryCode }
+    paymentData.isShippingRequired && (fields.street.trim() || fields.city.trim())
+      ? { street: fields.street.trim(), city: fields.city.trim(), ISOCountryCode: paymentData.countryCode, country: paymentData.countryCode }
       : undefined;
+  const pay = () => {
+    const found = sheetProblem(paymentData, fields, addressText.trim() !== '');
+    setProblem(found);
+    if (found) return;
+    onPay({ email: fields.email.trim() || undefined, phoneNumber: fields.phoneNumber.trim() || undefined, address: address() });
+  };
+  const field = (name: FieldName, placeholder: string, testID: string, extra: Partial<TTextInputProps> = {}) => (
+    <TTextInput
+      style={[styles.field, focused === name && styles.fieldFocused]}
+      value={fields[name]}
+      onChangeText={change(name)}
+      onFocus={() => setFocused(name)}
+      onBlur={() => setFocused((now) => (now === name ? null : now))}
+      placeholder={placeholder}
+      placeholderTextColor={Theme.Color.authenticationTextFieldPlaceholderColor}
+      accessibilityLabel={placeholder}
+      testID={testID}
+      {...extra}
+    />
+  );
   const total = paymentData.paymentParams.at(-1);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onCancel}>
@@ -41,25 +96,24 @@ export function StandInPaymentSheet({ paymentData, addressText, onPay, onCancel 
               <TText style={styles.value}>{addressText}</TText>
             </View>
           ) : null}
-          {paymentData.isEmailRequired ? (
-            <TextInput style={styles.field} value={email} onChangeText={setEmail} placeholder="E-mail" autoCapitalize="none" testID="apple-pay-email" />
-          ) : null}
-          {paymentData.isPhoneRequired ? (
-            <TextInput style={styles.field} value={phoneNumber} onChangeText={setPhone} placeholder="+966" testID="apple-pay-phone" />
-          ) : null}
+          {paymentData.isEmailRequired
+            ? field('email', strings.getString('BUY_PAY_EMAIL'), 'apple-pay-email', { autoCapitalize: 'none', keyboardType: 'email-address' })
+            : null}
+          {paymentData.isPhoneRequired
+            ? field('phoneNumber', strings.getString('BUY_PAY_PHONE'), 'apple-pay-phone', { keyboardType: 'phone-pad' })
+            : null}
           {paymentData.isShippingRequired ? (
             <>
-              <TextInput style={styles.field} value={street} onChangeText={setStreet} placeholder={strings.getString('BUY_PAY_STREET')} testID="apple-pay-street" />
-              <TextInput style={styles.field} value={city} onChangeText={setCity} placeholder={strings.getString('BUY_PAY_CITY')} testID="apple-pay-city" />
+              {field('street', strings.getString('BUY_PAY_STREET'), 'apple-pay-street')}
+              {field('city', strings.getString('BUY_PAY_CITY'), 'apple-pay-city')}
             </>
           ) : null}
-          <TButton
-            onClick={() => onPay({ email: email.trim() || undefined, phoneNumber: phoneNumber.trim() || undefined, address: address() })}
-            accessibilityRole="button"
-            accessibilityLabel={strings.getString('BUY_PAY')}
-            style={styles.pay}
-            testID="apple-pay-pay"
-          >
+          {problem ? (
+            <TText style={styles.problem} accessibilityRole="alert" testID="apple-pay-problem">
+              {strings.getString(problem)}
+            </TText>
+          ) : null}
+          <TButton onClick={pay} accessibilityRole="button" accessibilityLabel={strings.getString('BUY_PAY')} style={styles.pay} testID="apple-pay-pay">
             <TText style={styles.payText}>{strings.getString('BUY_PAY')}</TText>
           </TButton>
           <TButton onClick={onCancel} accessibilityRole="button" accessibilityLabel={strings.getString('cancel')} style={styles.cancel} testID="apple-pay-cancel">

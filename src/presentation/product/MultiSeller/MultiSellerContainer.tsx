@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getCurrency } from '../../../core/store/selectors';
-import type { ProductRecord, SimpleRecord } from '../../../core/types';
 import { useLanguage } from '../../common/useLayoutDirection';
 import { MultiSellerScreen } from './MultiSellerScreen';
 
@@ -17,8 +16,8 @@ export function MultiSellerContainer({ navigator, data, selectedSimple, context 
   }, [navigator]);
   return (
     <MultiSellerScreen
-      data={data as unknown as ProductRecord}
-      selectedSimple={selectedSimple as unknown as SimpleRecord | undefined}
+      data={data}
+      selectedSimple={selectedSimple}
       context={context === 'grocery' ? 'grocery' : 'marketplace'}
       currency={currency}
       openCartPage={() => AppNavigator.switchTab(navigator, ScreenNames.Cart)}

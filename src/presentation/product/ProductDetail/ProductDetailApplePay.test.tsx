@@ -108,11 +108,33 @@ describe('Apple Pay on a marketplace product page, with the stand-in', () => {
     await open();
     fireEvent.press(await screen.findByTestId('apple-pay-button', undefined, { timeout: 5000 }));
     await screen.findByTestId('apple-pay-sheet', undefined, { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('apple-pay-email'), `empty-${process.pid}-${run}@tobu.example`);
+    fireEvent.changeText(screen.getByTestId('apple-pay-phone'), '966511111111');
     fireEvent.press(screen.getByTestId('apple-pay-pay'));
     await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'Your order could not be placed. Please try again.', time: 3 }), { timeout: 5000 });
     expect(empty).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
     expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['every field empty', {}, 'يرجى تعبئة جميع الحقول للدفع.'],
+    ['no phone', { email: 'noura@tobu.example' }, 'يرجى تعبئة جميع الحقول للدفع.'],
+    ['an e-mail without a domain', { email: 'noura@', phone: '966511111111' }, 'يرجى إدخال بريد إلكتروني صحيح.'],
+  ])('Pay with %s places no order, keeps the sheet and what was typed, and says what is missing', async (_name, given: { email?: string; phone?: string }, message) => {
+    const place = jest.spyOn(CartModule, 'placeOrder');
+    await open('ar');
+    fireEvent.press(await screen.findByTestId('apple-pay-button', undefined, { timeout: 5000 }));
+    await screen.findByTestId('apple-pay-sheet', undefined, { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('apple-pay-email'), given.email ?? '');
+    fireEvent.changeText(screen.getByTestId('apple-pay-phone'), given.phone ?? '');
+    fireEvent.press(screen.getByTestId('apple-pay-pay'));
+    expect(await screen.findByTestId('apple-pay-problem')).toHaveTextContent(message);
+    expect(screen.getByTestId('apple-pay-email').props.value).toBe(given.email ?? '');
+    expect(screen.getByTestId('apple-pay-email').props.placeholder).toBe('البريد الإلكتروني');
+    expect(screen.getByTestId('apple-pay-email')).toHaveStyle({ textAlign: 'right' });
+    expect(place).not.toHaveBeenCalled();
+    expect(screen.getByTestId('apple-pay-sheet')).toBeTruthy();
   });
 
   it('a product with sizes asks for the size first; a refused one-item review stops with a message and opens no sheet', async () => {
@@ -123,7 +145,9 @@ describe('Apple Pay on a marketplace product page, with the stand-in', () => {
     const record = panel.mock.calls[0][1] as { product: { simples: { size?: string }[] }; onVariantSelection: (s: unknown) => void };
     // Every offer of this size is sold out.
     act(() => record.onVariantSelection(record.product.simples.find((s) => s.size === '56')));
-    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'We could not get this item ready to buy. Please try again.' }), { timeout: 5000 });
+    // The cart's text for a refused item, not an invitation to try again.
+    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'One or more items in your cart is out of stock' }), { timeout: 5000 });
+    expect(notice).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
     expect(success).not.toHaveBeenCalled();
   });

@@ -63,12 +63,13 @@ describe('Buy Now on a product with sizes', () => {
     expect(notice).not.toHaveBeenCalled();
   });
 
-  it('a refused one-item review stops with a message: no checkout starts', async () => {
+  it("a refused one-item review stops with the cart's message for the item: no checkout starts", async () => {
     open('MP-HIJAZ-THOBE-WHITE', 'ar');
     fireEvent.press(await screen.findByTestId('add-to-cart-buy-now', undefined, { timeout: 5000 }));
     // Every offer of this size is sold out: the review refuses it.
     chooseInPanel('56');
-    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'تعذّر تجهيز هذا المنتج للشراء. يرجى المحاولة مرة أخرى.' }));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith({ message: 'منتج واحد أو أكثر في سلتك غير متوفر' }));
+    expect(notice).toHaveBeenCalledTimes(1);
     expect(checkout).not.toHaveBeenCalled();
   });
 

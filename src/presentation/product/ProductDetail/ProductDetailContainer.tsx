@@ -9,6 +9,7 @@ import {
   getSimilarProducts,
   reviewOneItem,
   type FetchedProduct,
+  type InstantReview,
 } from '../../../core/actions/product';
 import { AppNavigator, showInAppNotification } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
@@ -26,7 +27,7 @@ import {
   getShippingAddress,
 } from '../../../core/store/selectors';
 import type { AddressRecord, DataRecord, UserData } from '../../../core/store/types';
-import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
+import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
 import { strings } from '../../../core/strings';
 import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
 import {
@@ -45,6 +46,18 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 // The notice after a closed sheet waits for the sheet to go.
 const AFTER_SHEET_MS = 600;
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** A refused item already has the cart's notice with the backend's reason; only a failed review asks to try again. */
+function reviewStopped(outcome: InstantReview): void {
+  if (outcome === 'failed') showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+}
+
+/** The held shipping address in one line: its street line, else its area and city. */
+function heldAddressLine(address: DataRecord | null): string {
+  if (!address) return '';
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return text(address.address1) || [text(address.area), text(address.city)].filter(Boolean).join(', ');
+}
 
 interface PageState {
   product: ProductRecord | null;
@@ -221,10 +234,10 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       if (!shown || !offer?.sku || buying.current) return;
       buying.current = true;
       void dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }))
-        .then((held) => {
+        .then((outcome) => {
           // A refused review stops here: checking out would carry another review than this item's.
-          if (!held) {
-            showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
+          if (outcome !== 'held') {
+            reviewStopped(outcome);
             return;
           }
           return AppNavigator.startCheckout(navigator, { shouldMergeCartItems: false });
@@ -241,9 +254,9 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       const { product: shown, selectedSupplier } = current.current;
       const offer = chosen ? chosen.suppliers?.[0] : selectedSupplier;
       if (!shown || !offer?.sku) return false;
-      const held = await dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }));
-      if (!held) showInAppNotification({ message: strings.getString('BUY_ITEM_REVIEW_FAILED') });
-      return held;
+      const outcome = await dispatch(reviewOneItem(shown, { sku: offer.sku, vendor_code: offer.vendor_code }));
+      reviewStopped(outcome);
+      return outcome === 'held';
     },
     [dispatch],
   );
@@ -289,19 +302,19 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     }
     await closeSheet(true);
     const addresses = (answer.addresses ?? {}) as DataRecord;
-    const orderDetail = {
-      billingAddress: addresses.billing,
+    const orderDetail: OrderSummary = {
+      billingAddress: addresses.billing ?? undefined,
       items: answer.items,
       orderNr: answer.order_nr,
-      shippingAddress: addresses.shipping,
+      shippingAddress: addresses.shipping ?? undefined,
       isNewOrder: true,
       invoice: answer.invoice_app,
       payment: answer.payment,
       currency,
-      orderNrs: answer.order_nrs,
-      email: answer.email ?? undefined,
+      orderNrs: answer.order_nrs ?? [],
+      email: typeof answer.email === 'string' ? answer.email : null,
     };
-    await dispatch(orderSuccess({ orderDetail, cartData: cart }));
+    await dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: cart }));
     AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
   };
 
@@ -347,7 +360,7 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       applePayRef={applePay}
       loggedIn={loggedIn}
       cartReview={cart.cartReview}
-      addressText={String((shippingAddress as DataRecord | null)?.address1 ?? '')}
+      addressText={heldAddressLine(shippingAddress as DataRecord | null)}
       onApplePay={onApplePay}
       onApplePaySuccess={(result) => void onApplePaySuccess(result)}
       onOpenProduct={(otherSku) => AppNavigator.showDetailScreen(navigator, { sku: otherSku })}

@@ -1,23 +1,21 @@
 import { useState } from 'react';
 
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import type { ProductRecord, SimpleRecord } from '../../../core/types';
+import { handBack, type ScreenProps } from '../../../core/navigation/params';
+import type { SimpleRecord } from '../../../core/types';
 import { useLanguage } from '../../common/useLayoutDirection';
 import { VariantSelectorScreen } from './VariantSelectorScreen';
-
-type Report = (simple: SimpleRecord) => void;
 
 /** The size panel: every opening starts with no size chosen; only "Add to Cart" reports one. */
 export function VariantSelectorContainer({ navigator, context, product, onVariantSelection }: ScreenProps<'VariantSelector'>) {
   useLanguage();
   const [selectedSimple, setSelectedSimple] = useState<SimpleRecord | null>(null);
-  const simples = ((product as ProductRecord | undefined)?.simples ?? []).filter(Boolean);
+  const simples = (product.simples ?? []).filter(Boolean);
   const close = () => void AppNavigator.hideModal(navigator, 'none');
 
   const report = () => {
     if (!selectedSimple) return;
-    if (typeof onVariantSelection === 'function') (onVariantSelection as Report)(selectedSimple);
+    handBack(onVariantSelection, selectedSimple);
     close();
   };
 

@@ -1,11 +1,12 @@
 // The product information sections: title, offer, sizes, colours, highlights and the attribute table.
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { strings } from '../../../../core/strings';
 import type { ProductAttributeGroup, ProductRecord, SimpleRecord } from '../../../../core/types';
 import { Rendition, productImageUrl } from '../../../../core/utils/productImage';
 import { ExpressWidget } from '../../../common/ExpressWidget';
+import { useHorizontalReach } from '../../../common/horizontalReach';
 import { TButton, TText, TTextBold } from '../../../common/primitives';
 import { Theme, WidgetPaddingValue } from '../../../common/theme';
 import { Icons } from '../../../icons';
@@ -101,8 +102,10 @@ export interface SizeSelectorProps {
 
 /** One pill per size; a sold-out size can be chosen, but pressing it again while selected does nothing. */
 export const SizeSelector = memo(function SizeSelector({ simples, selectedSize = '', callback }: SizeSelectorProps) {
+  const list = useRef<ScrollView>(null);
+  useHorizontalReach(list);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sizeStyles.list} testID="product-sizes">
+    <ScrollView ref={list} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sizeStyles.list} testID="product-sizes">
       {simples.map((simple, i) => {
         const label = simple.size ?? '';
         const isSelected = selectedSize !== '' && label === selectedSize;

@@ -1,0 +1,2 @@
+export { PinMap } from './PinMap';
+export type { MapPoint, PinMapProps } from './types';
