@@ -44,6 +44,8 @@ describe.each(['ar', 'en'] as const)('the Account tab in the browser (%s)', (lan
     const steps = page.locator(`${byId('order-status-steps')} [data-testid$="-reached"]`);
     expect(await steps.count()).toBe(4);
     await shot(page, `order-details-${language}`);
+    await page.locator(byId('order-details-grand-total')).scrollIntoViewIfNeeded();
+    await shot(page, `order-details-prices-${language}`);
     expect(new URL(page.url()).pathname).toBe(`/app/orders/${DELIVERED}`);
 
     await page.reload();

@@ -142,7 +142,9 @@ export function OrderFeedBackScreen(props: OrderFeedBackScreenProps) {
             <TText style={styles.items} testID="feedback-items">{`${props.itemCountForOrder} Items`}</TText>
             {props.deliveryText ? (
               <View style={styles.delivery}>
-                <Icons.Truck style={styles.truck} color={Theme.Color.Body} />
+                <View style={styles.truckBox}>
+                  <Icons.Truck style={styles.truck} color={Theme.Color.Body} />
+                </View>
                 <TText style={styles.deliveryText}>{props.deliveryText}</TText>
               </View>
             ) : null}
