@@ -40,9 +40,22 @@ export interface WatchedPage {
   outsideRequests: string[];
 }
 
-/** Opens a page that records page errors and refuses every request that would leave 127.0.0.1. */
-export async function openPage(browser: Browser, options: BrowserContextOptions = {}): Promise<WatchedPage> {
+export interface PageOptions extends BrowserContextOptions {
+  /** Leaves the first-run location sheet in: without it, every start counts as one after the first. */
+  firstRun?: boolean;
+}
+
+/**
+ * Opens a page that records page errors and refuses every request that would leave 127.0.0.1.
+ * Unless `firstRun` is set, the first-run sheet is marked as done before the app starts.
+ */
+export async function openPage(browser: Browser, { firstRun = false, ...options }: PageOptions = {}): Promise<WatchedPage> {
   const context = await browser.newContext(options);
+  if (!firstRun) {
+    await context.addInitScript({
+      content: `try { if (window.localStorage.getItem('skip_splash') === null) window.localStorage.setItem('skip_splash', 'true'); } catch (e) {}`,
+    });
+  }
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const outsideRequests: string[] = [];

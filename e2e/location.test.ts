@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 
 describe('location detection in the browser', () => {
-  it("a device in Riyadh sets country, city and area, and the app's next request carries them", async () => {
+  it("a device in Riyadh, detected from the first-run sheet, sets country, city and area, and the app's next request carries them", async () => {
     // A point in Olaya of its own, so this run's requests stand apart in the backend's log.
     const latitude = 24.6903 + Math.round(Math.random() * 1e5) / 1e9;
     const longitude = 46.6852;
@@ -40,8 +40,10 @@ describe('location detection in the browser', () => {
       geolocation: { latitude, longitude },
       permissions: ['geolocation'],
       locale: 'ar-SA',
+      firstRun: true,
     });
     await page.goto(appUrl('/'));
+    await page.locator('[data-testid="loc-lang-detect"]').click({ timeout: 30000 });
 
     const geocode = await waitForRequest(
       (r) => r.path.endsWith('/maps/api/geocode/json') && new URLSearchParams(r.query).get('latlng') === `${latitude}, ${longitude}`,
@@ -51,7 +53,7 @@ describe('location detection in the browser', () => {
       expect(geocode.headers).not.toHaveProperty(header);
     }
 
-    const next = await waitForRequest((r) => r.path === '/checkout/areas' && r.headers.latitude === String(latitude));
+    const next = await waitForRequest((r) => r.headers.latitude === String(latitude));
     expect(next.headers).toMatchObject({
       city: 'Riyadh',
       latitude: String(latitude),
@@ -59,10 +61,12 @@ describe('location detection in the browser', () => {
       'n-locale': 'ar_SA',
     });
 
+    // A found location ends the sheet for good: the next start shows none.
+    await page.locator('[data-testid="onboarding-sheet"]').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() =>
-      ['country', 'userSelectedCity', 'subLocality', 'location'].map((key) => window.localStorage.getItem(key)),
+      ['country', 'userSelectedCity', 'subLocality', 'location', 'skip_splash'].map((key) => window.localStorage.getItem(key)),
     );
-    expect(stored).toEqual(['sa', 'Riyadh', 'Al Olaya', JSON.stringify({ latitude, longitude })]);
+    expect(stored).toEqual(['sa', 'Riyadh', 'Al Olaya', JSON.stringify({ latitude, longitude }), 'true']);
 
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);

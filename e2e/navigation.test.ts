@@ -63,13 +63,15 @@ describe('browser history and dialogs', () => {
   });
 
   it('draws the app alert on the web and closes it with its button', async () => {
-    // A position in a country the shop does not serve makes the location detection warn.
+    // A position in a country the shop does not serve makes the first-run sheet's detection warn.
     const { page, context, pageErrors } = await openPage(browser, {
       locale: 'ar-SA',
       permissions: ['geolocation'],
       geolocation: { latitude: 25.0805, longitude: 55.1403 },
+      firstRun: true,
     });
     await page.goto(appUrl('/'));
+    await page.locator('[data-testid="loc-lang-detect"]').click({ timeout: 30000 });
     const dialog = page.locator('[data-testid="alert-dialog"]');
     await dialog.waitFor({ state: 'visible', timeout: 30000 });
     expect(await dialog.getAttribute('aria-label')).toBe('نتمنى أن نصل إليك قريباً!');

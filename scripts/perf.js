@@ -224,8 +224,8 @@ async function main() {
   }
   const appDisk = diskFigures(appDist);
   const helloDisk = diskFigures(helloDist);
-  const appServer = await start({ port: APP_PORT, quiet: true, distDir: appDist });
-  const helloServer = await start({ port: HELLO_PORT, quiet: true, distDir: helloDist });
+  const appServer = await start({ port: APP_PORT, quiet: true, distDir: appDist, settings: { dataFile: ':memory:' } });
+  const helloServer = await start({ port: HELLO_PORT, quiet: true, distDir: helloDist, settings: { dataFile: ':memory:' } });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

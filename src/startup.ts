@@ -5,12 +5,15 @@ import { registerScreens } from './presentation/registry';
 import { ScreenNames } from './core/navigation/screenNames';
 import { store } from './core/store';
 import { crashReporter } from './platform/crashReporter';
+import { setLanguageSource } from './platform/direction';
 import { Navigation } from './platform/navigation';
 import { syncUpdates } from './platform/updates';
 
 export { AppRoot } from './presentation/launch/AppRoot';
 
 // Loading this module builds the store and registers every screen with it, before any start.
+// The direction on the web follows the app's language, read from this store.
+setLanguageSource(() => store.getState().app.language);
 registerScreens({ store, Provider });
 
 /** Starts the single-screen app on the launch screen, which then hands over to the tab app. */

@@ -17,6 +17,9 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: (props) => createElement('RNCWebView', props) };
 });
+
+// The start-up tells the direction module where the language lives; tests use the app's store.
+require('../src/platform/direction').setLanguageSource(() => require('../src/core/store').store.getState().app.language);
 // The phone's map is a native view: a plain host element stands in, and records where it was sent.
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');

@@ -15,7 +15,16 @@ const SHIPPING = {
 const COD_FEE = 1500;
 const COD_LIMIT = 100000;
 const PAYMENT_METHODS = ['cod', 'cc', 'apple_pay', 'visa_checkout'];
-const SLOT_DAYS = 3;
+const SLOT_DAYS = 4;
+const INSTANT = 'instant_ruvoz';
+const INSTANT_FEE = 10;
+const INSTANT_HOLD_SEC = 600;
+// Areas with instant delivery, and the windows already full per area: [day, window] pairs.
+const INSTANT_AREAS = new Set(['riyadh', 'الرياض']);
+const FULL_WINDOWS = { default: [[0, 0]], jeddah: [[0, 0], [1, 3]], 'جدة': [[0, 0], [1, 3]] };
+const WALLET_PERCENT = 5;
+const WALLET_MAX = 10000;
+const MAX_LINES = 100;
 const TIMINGS = [
   { id: '09-12', en: '9 AM - 12 PM', ar: '9 ص - 12 م' },
   { id: '12-15', en: '12 PM - 3 PM', ar: '12 م - 3 م' },
@@ -39,6 +48,11 @@ const TEXTS = {
     tax: 'VAT included',
     codTooHigh: 'Cash on delivery is not available for orders above 1000 SR',
     promise: 'Get it by {date}',
+    instant: 'Instant delivery',
+    instantMessage: 'Delivered within 90 minutes',
+    instantElsewhere: 'Instant delivery is not available in your area',
+    slotFee: 'Delivery slot fee',
+    wallet: 'Wallet credit',
   },
   ar: {
     subtotal: 'المجموع الفرعي',
@@ -55,6 +69,11 @@ const TEXTS = {
     tax: 'شامل ضريبة القيمة المضافة',
     codTooHigh: 'الدفع عند الاستلام غير متاح للطلبات فوق 1000 ر.س',
     promise: 'يصلك بحلول {date}',
+    instant: 'توصيل فوري',
+    instantMessage: 'يصلك خلال 90 دقيقة',
+    instantElsewhere: 'التوصيل الفوري غير متاح في منطقتك',
+    slotFee: 'رسوم موعد التوصيل',
+    wallet: 'رصيد المحفظة',
   },
 };
 
@@ -92,6 +111,7 @@ function text(lang, key, values = {}) {
 
 /** The wanted quantity of a body line: a positive integer, else null. */
 function wantedQuantity(value) {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value).trim();
   if (!/^\d{1,4}$/.test(text)) return null;
   const n = Number(text);
@@ -150,28 +170,65 @@ function isoDate(date) {
   return date.toISOString().slice(0, 10);
 }
 
+function areaOf(body) {
+  const addresses = isRecord(body.addresses) ? body.addresses : {};
+  const shipping = isRecord(addresses.shipping) ? addresses.shipping : {};
+  return typeof shipping.city === 'string' ? shipping.city.replace(/[\u200e\u200f]/g, '').trim().toLowerCase() : '';
+}
+
+/**
+ * The delivery options of an order to the body's area: the scheduled days with their windows
+ * (some full, by area and day) and, where the area has it, the instant option. The chosen slot
+ * is the body's when it is open, else the first open window.
+ */
 function deliveryOptions(body, lang, now) {
-  const slots = [];
+  const area = areaOf(body);
+  const full = FULL_WINDOWS[area] || FULL_WINDOWS.default;
+  const isFull = (day, window) => full.some(([d, w]) => d === day && w === window);
+  const days = [];
   for (let i = 1; i <= SLOT_DAYS; i += 1) {
     const day = new Date(now.getTime() + i * 24 * 60 * 60 * 1000);
-    const date = isoDate(day);
-    const chosenDay = body.selected_date === date;
-    slots.push({
+    days.push({
       day: DAY_NAMES[lang][day.getUTCDay()].slice(0, 3),
-      date,
+      date: isoDate(day),
       label: `${DAY_NAMES[lang][day.getUTCDay()]} ${day.getUTCDate()} ${MONTH_NAMES[lang][day.getUTCMonth()]}`,
-      selected: chosenDay,
+      selected: false,
       timing: TIMINGS.map((t, n) => ({
         id: t.id,
         label: t[lang],
-        selected: chosenDay && body.selected_slot === t.id,
-        // The morning window of the first day is full.
-        disabled: i === 1 && n === 0,
+        selected: false,
+        disabled: isFull(i - 1, n),
         surge_fee: t.id === '18-21' ? 5 : 0,
       })),
     });
   }
-  return [{ name: 'standard', label: text(lang, 'standard'), fee: 0, slots, disabled: false, message: '' }];
+  const instantOpen = INSTANT_AREAS.has(area);
+  const instant = {
+    name: INSTANT,
+    label: text(lang, 'instant'),
+    fee: INSTANT_FEE,
+    disabled: !instantOpen,
+    message: text(lang, instantOpen ? 'instantMessage' : 'instantElsewhere'),
+    reservationTimeLeftInSec: instantOpen ? INSTANT_HOLD_SEC : 0,
+  };
+  const standard = { name: 'standard', label: text(lang, 'standard'), fee: 0, slots: days, disabled: false, message: '' };
+
+  let chosen = null;
+  if (body.selected_slot === INSTANT && instantOpen) {
+    chosen = { slot: INSTANT, date: '', fee: INSTANT_FEE * 100 };
+  } else {
+    const asked = days.find((d) => d.date === body.selected_date);
+    const timing = asked ? asked.timing.find((t) => t.id === body.selected_slot && !t.disabled) : undefined;
+    const day = timing ? asked : days.find((d) => d.timing.some((t) => !t.disabled));
+    const window = timing || (day ? day.timing.find((t) => !t.disabled) : undefined);
+    if (day && window) {
+      day.selected = true;
+      window.selected = true;
+      // A fee is charged only for a window the customer chose.
+      chosen = { slot: window.id, date: day.date, fee: timing ? (window.surge_fee || 0) * 100 : 0 };
+    }
+  }
+  return { options: [standard, instant], chosen };
 }
 
 /** @returns {{ discount: number, error?: undefined } | { error: string, discount?: undefined }} */
@@ -193,10 +250,13 @@ function couponOutcome(code, subtotal, lines) {
  * Reviews a body. `available(sku)` gives the units an offer can still sell. Returns
  * {status, body, priced} where `priced` holds the lines and totals an order is made from.
  */
-function review(body, { lang, index, available, now = new Date() }) {
+function review(body, { lang, index, available, now = new Date(), wallet = 0 }) {
   const asked = isRecord(body.items) ? body.items : {};
+  // No cart holds more lines than this; an order of more is no cart's.
+  if (Object.keys(asked).length > MAX_LINES) return { status: 400, body: { errors: { items_limit: 'TOO_MANY_ITEMS' } } };
   const lines = [];
-  const itemErrors = {};
+  // Keyed by what the client sent, so no key name can reach the prototype.
+  const itemErrors = Object.create(null);
   for (const sku of Object.keys(asked)) {
     const quantity = wantedQuantity(asked[sku]);
     if (quantity === null) continue;
@@ -239,7 +299,11 @@ function review(body, { lang, index, available, now = new Date() }) {
     perGroup[group] = { subtotal: groupSubtotal, shipping: fee, freeShippingLimit: rule.freeFrom };
   }
 
-  const beforeFee = subtotal + shipping - discount;
+  const delivery = groups.includes('grocery') ? deliveryOptions(body, lang, now) : { options: [], chosen: null };
+  const slotFee = delivery.chosen ? delivery.chosen.fee : 0;
+  // Credit covers a share of the cart, up to a cap, and never more than the customer holds.
+  const walletUse = body.use_wallet === true ? Math.min(wallet, Math.floor((subtotal * WALLET_PERCENT) / 100), WALLET_MAX) : 0;
+  const beforeFee = subtotal + shipping + slotFee - discount - walletUse;
   const codAllowed = beforeFee + COD_FEE <= COD_LIMIT;
   if (payment.method === 'cod' && !codAllowed) {
     return { status: 400, body: { errors: { payment: { cod: text(lang, 'codTooHigh') } } } };
@@ -249,7 +313,9 @@ function review(body, { lang, index, available, now = new Date() }) {
 
   const global = [{ type: 'subtotal', label: text(lang, 'subtotal'), value: riyal(subtotal) }];
   global.push({ type: 'shipping', label: text(lang, 'shipping'), value: riyal(shipping) });
+  if (slotFee > 0) global.push({ type: 'slot_fee', label: text(lang, 'slotFee'), value: riyal(slotFee) });
   if (discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(discount) });
+  if (walletUse > 0) global.push({ type: 'wallet', label: text(lang, 'wallet'), value: -riyal(walletUse) });
   if (codFee > 0) global.push({ type: 'cod_fee', label: text(lang, 'cod_fee'), value: riyal(codFee) });
   global.push({ type: 'total', label: text(lang, 'total'), value: riyal(total) });
 
@@ -279,16 +345,16 @@ function review(body, { lang, index, available, now = new Date() }) {
       apple_pay: { allowed: true, fee: 0, discount_text: '', messages: [] },
       visa_checkout: { allowed: true, fee: 0, discount_text: '', messages: [] },
     },
-    delivery_options: groups.includes('grocery') ? deliveryOptions(body, lang, now) : [],
-    selected_slot: body.selected_slot ?? null,
-    selected_date: body.selected_date ?? null,
+    delivery_options: delivery.options,
+    selected_slot: delivery.chosen ? delivery.chosen.slot : null,
+    selected_date: delivery.chosen ? delivery.chosen.date : null,
     is_express_delivery: false,
-    wallet: { amount: 0, usage_info: '' },
+    wallet: { amount: riyal(wallet), usage_info: '' },
     giftwrap: { allowed: false },
     shop: 'SA',
   };
   if (discount > 0) answer.coupon = body.coupon;
-  return { status: 200, body: answer, priced: { lines, groups, perGroup, total } };
+  return { status: 200, body: answer, priced: { lines, groups, perGroup, total, walletUse, delivery } };
 }
 
 /** Delivery promises for offer skus the catalogue knows. */
@@ -310,4 +376,4 @@ function promises(asked, { lang, index, now = new Date() }) {
   return out;
 }
 
-module.exports = { buildIndex, languageOf, review, promises, riyal, isRecord };
+module.exports = { buildIndex, languageOf, review, promises, riyal, isRecord, INSTANT };

@@ -2,6 +2,9 @@ import { backendUrl, requestLog } from '../../test/backend';
 import * as auth from '../lib/auth';
 import { start } from '../server';
 
+// A guest has no saved cards: a card order carries a sound new card.
+const TEST_CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(new Date().getFullYear() + 3) };
+
 const REVIEW = '/checkout/v2/order/review';
 const ORDER = '/checkout/v2/order';
 const MILK_2L = 'GR-ALMARAI-MILK-2L-TB';
@@ -148,7 +151,7 @@ describe('with a backend of its own', () => {
       email: `guest.${outcome}@tobu.example`,
       items: { [sku]: quantity },
       addresses: addresses(),
-      payment: { method: 'cc', token: { id: 'tok-1', cvv: '123' } },
+      payment: { method: 'cc', card: TEST_CARD },
     });
     const payPage = placed.body.redirect.redirect_url as string;
     expect((await fetch(payPage)).status).toBe(200);
@@ -172,7 +175,7 @@ describe('with a backend of its own', () => {
       email: 'guest.guessed@tobu.example',
       items: { [RICE]: 1 },
       addresses: addresses(),
-      payment: { method: 'cc', token: { id: 'tok-1' } },
+      payment: { method: 'cc', card: TEST_CARD },
     });
     const payPage = new URL(placed.body.redirect.redirect_url as string);
     const nr = payPage.pathname.split('/')[3];

@@ -3,6 +3,9 @@ import http from 'http';
 import * as auth from '../lib/auth';
 import { start } from '../server';
 
+// A guest has no saved cards: a card order carries a sound new card.
+const TEST_CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(new Date().getFullYear() + 3) };
+
 const REVIEW = '/checkout/v2/order/review';
 const ORDER = '/checkout/v2/order';
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -63,7 +66,7 @@ describe('order rules the backend enforces itself', () => {
   it('gives back the stock of a card order that is never paid', async () => {
     const sold = () => backend.ctx.store.stock.held(RICE) ?? 0;
     const before = sold();
-    const placed = await post(ORDER, cod('guest.unpaid@tobu.example', { payment: { method: 'cc', token: { id: 'tok-1' } } }));
+    const placed = await post(ORDER, cod('guest.unpaid@tobu.example', { payment: { method: 'cc', card: TEST_CARD } }));
     const payPage = placed.body.redirect.redirect_url as string;
     expect(sold()).toBe(before + 1);
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -74,7 +77,7 @@ describe('order rules the backend enforces itself', () => {
   });
 
   it("builds the payment address from its own origin, never from the request's Host", async () => {
-    const body = JSON.stringify(cod('guest.host@tobu.example', { payment: { method: 'cc', token: { id: 'tok-1' } } }));
+    const body = JSON.stringify(cod('guest.host@tobu.example', { payment: { method: 'cc', card: TEST_CARD } }));
     const { port } = new URL(backend.url);
     const answer = await new Promise<Body>((resolve, reject) => {
       const req = http.request(

@@ -45,3 +45,17 @@ export function installPositionFeed(): void {
     return { latitude: coords.latitude, longitude: coords.longitude };
   });
 }
+
+/**
+ * Whether the app may locate the device, without asking: Android checks the permission; iOS tries
+ * one fresh position (no cached fix), as a refused or switched-off location gives none.
+ */
+export async function hasLocationAccess(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android') return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, mayShowUserSettingsDialog: false });
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -68,3 +68,8 @@ export function installPositionFeed(): void {
     return geolocation ? currentPosition(geolocation) : null;
   });
 }
+
+/** Whether the site may read the position without asking the user. */
+export async function hasLocationAccess(): Promise<boolean> {
+  return (await storedDecision(browser()?.permissions)) === 'granted';
+}

@@ -3,9 +3,10 @@ import { Platform } from 'react-native';
 import { Alert } from '../../platform/alert';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { nativeBridge } from '../bridges';
-import { apis, config } from '../config';
-import { fillPath } from '../config/apis';
-import { createApiClient, type ApiResponse, type ExtraHeaders } from '../http';
+import { config } from '../config';
+import { accountRequests } from '../api/account';
+import { fetchAddressBook } from '../api/addresses';
+import type { ApiResponse, ExtraHeaders } from '../http';
 import { identityTokenOf } from '../session/identity';
 import type { AddressRecord, AppDispatch, GetState, UserData } from '../store';
 import { strings } from '../strings';
@@ -53,21 +54,9 @@ const GROCERY_APP_NAME = 'tobu_grocery';
 // A host that never answers the token read must not hold the launch screen forever.
 const TOKEN_READ_TIMEOUT_MS = 5000;
 
-// Requests carry the headers of the store the operation runs in.
-const clientOf = (getState: GetState) => createApiClient(getState);
-
 const signedInStatus = (status: number | null) => status === 200 || status === 201;
 // Only the service saying the token is no good ends the session; other failures may pass.
 const sessionRejected = (status: number | null) => status === 401 || status === 403;
-
-/** The path with the e-mail as one encoded segment; null for a value that cannot be one. */
-function emailPath(template: string, email: string): string | null {
-  try {
-    return fillPath(template, { email });
-  } catch {
-    return null;
-  }
-}
 
 function bodyOf(response: ApiResponse<unknown>): ServiceBody {
   const { data } = response;
@@ -108,7 +97,7 @@ export const handleLoginResponse =
 /** Signs the customer out here and drops the token the service no longer accepts. */
 function endRejectedSession(dispatch: AppDispatch, getState: GetState): void {
   // The request goes out with the old token before the slice forgets it.
-  void clientOf(getState).getRequest(apis.user.logout);
+  void accountRequests(getState).logout();
   dispatch(clearUserDataPostClearStorage());
   void Promise.resolve(nativeBridge.removeLoginToken()).catch(ignoreHostFailure);
 }
@@ -117,7 +106,7 @@ export const getUserInfo =
   (token?: string | null, tryNumber = 1): Thunk<ApiResponse<unknown>> =>
   async (dispatch, getState) => {
     if (token) await dispatch(storeLoginToken(token));
-    const answer = await clientOf(getState).getRequest(apis.user.userStatus);
+    const answer = await accountRequests(getState).status();
     if (answer.status === 200) {
       void dispatch(handleLoginResponse(answer));
       return answer;
@@ -158,7 +147,7 @@ export const createNewUser =
       dispatch(stopLoader());
       return;
     }
-    const answer = await clientOf(getState).postRequest(apis.user.createNewUser, {
+    const answer = await accountRequests(getState).createUser({
       email,
       password: user.defaultPassword,
       gender: user.defaulGender,
@@ -181,8 +170,7 @@ export const checkUserExistence =
   (email: string): Thunk<boolean> =>
   async (dispatch, getState) => {
     dispatch(beginLoader());
-    const path = emailPath(apis.user.userExist, email);
-    const answer = path === null ? null : await clientOf(getState).getRequest(path);
+    const answer = await accountRequests(getState).exists(email);
     if (answer?.status === 200 && bodyOf(answer).success !== true) {
       await dispatch(createNewUser(email));
       return false;
@@ -197,7 +185,7 @@ export const loginWithMail =
   (email: string, password: string): Thunk<MailLoginResult> =>
   async (dispatch, getState) => {
     dispatch(beginLoader());
-    const answer = await clientOf(getState).postRequest(apis.user.login, { email, password });
+    const answer = await accountRequests(getState).login(email, password);
     if (signedInStatus(answer.status)) {
       await dispatch(handleLoginResponse(answer));
       dispatch(stopLoader());
@@ -213,11 +201,7 @@ export const loginWithMail =
 export const loginWithProvider =
   (provider: SocialProvider, providerToken: string, extraHeaders?: ExtraHeaders): Thunk<void> =>
   async (dispatch, getState) => {
-    const answer = await clientOf(getState).postRequest(
-      apis.user.socialLogin,
-      { provider, token: providerToken },
-      extraHeaders,
-    );
+    const answer = await accountRequests(getState).socialLogin(provider, providerToken, extraHeaders);
     if (!signedInStatus(answer.status)) {
       dispatch(clearUserDataPostClearStorage());
       dispatch(stopLoader());
@@ -271,7 +255,7 @@ export const loginWithFacebook = (): Thunk<void> => async (dispatch) => {
 
 export const logoutUser = (): Thunk<void> => async (dispatch, getState) => {
   dispatch(beginLoader());
-  const answer = await clientOf(getState).getRequest(apis.user.logout);
+  const answer = await accountRequests(getState).logout();
   dispatch(stopLoader());
   if (answer.status !== 200) return;
   dispatch(clearUserDataPostClearStorage());
@@ -282,8 +266,7 @@ export const resetPasswordRequest =
   (email: string): Thunk<void> =>
   async (dispatch, getState) => {
     dispatch(beginLoader());
-    const path = emailPath(apis.user.passResetRequestV2, email);
-    if (path !== null) await clientOf(getState).postRequest(path, {});
+    await accountRequests(getState).requestPasswordReset(email);
     dispatch(stopLoader());
   };
 
@@ -298,7 +281,7 @@ export const saveResetPassword =
   async (dispatch, getState) => {
     dispatch(beginLoader());
     const { email, password, restorePasswordKey } = record;
-    const answer = await clientOf(getState).postRequest(apis.user.passResetV2, { email, password, restorePasswordKey });
+    const answer = await accountRequests(getState).resetPassword({ email, password, restorePasswordKey });
     if (signedInStatus(answer.status)) {
       void dispatch(handleLoginResponse(answer));
     } else {
@@ -330,8 +313,8 @@ export function pickShippingAddress(book: AddressBook): AddressRecord | null {
 /** The address book; picks the shipping address when none is chosen yet. */
 export const getAddresses = (): Thunk<AddressBook | null> => async (dispatch, getState) => {
   dispatch(beginLoader());
-  const answer = await clientOf(getState).getRequest<{ data?: unknown }>(apis.user.userAddress);
-  const book = toAddressBook(answer.data?.data);
+  const result = await fetchAddressBook(getState);
+  const book = result.ok ? result.data : null;
   if (!book) {
     dispatch(getAddressFailed());
     dispatch(stopLoader());
@@ -383,7 +366,7 @@ export const requestOTP =
     const state = getState();
     const before = state.accounts.userData;
     const phoneNumber = normalizePhoneNumber(record.phoneNumber, state.app.country);
-    const answer = await clientOf(getState).postRequest(apis.user.sendOTP, {
+    const answer = await accountRequests(getState).sendOtp({
       email: record.email,
       phoneNumber,
       isLoggedIn: record.isLoggedIn,
@@ -415,8 +398,8 @@ export const verifyOTP =
     const state = getState();
     const before = state.accounts.userData;
     const phoneNumber = normalizePhoneNumber(record.phoneNumber, state.app.country);
-    const client = clientOf(getState);
-    const answer = await client.postRequest(apis.user.verifyOTP, {
+    const requests = accountRequests(getState);
+    const answer = await requests.verifyOtp({
       email: record.email,
       phoneNumber,
       verificationCode: record.verificationCode,
@@ -424,7 +407,7 @@ export const verifyOTP =
     const body = phoneAnswerOf(answer);
     if (signedInStatus(answer.status)) {
       if (body.success === true && body.phoneVerified === true) {
-        void client.postRequest(apis.user.setPrimary, { number: phoneNumber, verified: true, isPrimary: true });
+        void requests.setPrimary(phoneNumber);
         dispatch(updateUserData({ ...before, phoneNumber, isPrimary: true }));
       } else {
         phoneAlert(body.reason === 'expired' ? strings.OtpExpiredError : strings.OtpVerifyError);

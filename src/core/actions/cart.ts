@@ -1,6 +1,7 @@
 import { LogType } from '../analytics/types';
-import { apis, contextGrocery } from '../config';
-import { createApiClient, type ApiResponse, type RequestFailure } from '../http';
+import { cartReviewRequests, type DeliveryPromiseData, type PlaceOrderResult } from '../api/cartReview';
+import { contextGrocery } from '../config';
+import type { ApiResponse, RequestFailure } from '../http';
 import { isStorageFailure, type StorageFailure } from '../storage';
 import { ActionTypes, type AppDispatch, type GetState } from '../store';
 import type { DataRecord, TrackingBlock } from '../store/types';
@@ -17,9 +18,9 @@ import {
   removeStoredLine,
   replaceStoredLines,
 } from '../cart/storedCart';
-import type { CartFields, CartLine, LineMap, PaymentBlock, ReviewAnswer, ReviewBody, ReviewParams } from '../cart/types';
+import type { CartFields, CartLine, LineMap, PaymentBlock, ReviewAnswer, ReviewParams } from '../cart/types';
 import { strings } from '../strings';
-import type { DeliveryPromise, ProductRecord } from '../types';
+import type { ProductRecord } from '../types';
 import {
   CartActionCreators as Records,
   type OrderSuccessRecord,
@@ -66,14 +67,7 @@ export interface PlaceOrderArgs {
 }
 
 /** The place-order answer body, returned whole. */
-export interface PlaceOrderResult {
-  order_nr?: string | number;
-  order_nrs?: (string | number)[];
-  redirect?: { redirect_url?: string };
-  errors?: { payment?: Record<string, string>; exception?: string | string[] };
-  translations?: { errors?: { payment?: Record<string, string> } };
-  [field: string]: unknown;
-}
+export type { DeliveryPromiseData, PlaceOrderResult };
 
 export interface DeliveryPromiseArgs {
   cityObj: Record<string, string>;
@@ -81,12 +75,7 @@ export interface DeliveryPromiseArgs {
   context?: string;
 }
 
-export interface DeliveryPromiseData {
-  catalog_simple?: Record<string, DeliveryPromise>;
-  [field: string]: unknown;
-}
 
-const clientOf = (getState: GetState) => createApiClient(getState);
 
 const isRecord = (value: unknown): value is DataRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -159,7 +148,7 @@ function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = fal
       const cartBefore = { ...cart, data: layOver(cart.data, added, itemsToAdd) };
 
       dispatch(Records.beginProductReview());
-      const answer = await clientOf(getState).postRequest<ReviewBody>(apis.checkout.orderReview, body);
+      const answer = await cartReviewRequests(getState).review(body);
       // A later review is out: its answer is the one that counts, and it ends the loading state.
       if (!book.isNewest(ticket)) return answer;
 
@@ -235,11 +224,10 @@ export const addMultiple =
     book.add(lines);
     const stored = await mergeStoredLines(lines);
     if (isStorageFailure(stored)) {
-      // No review without the stored lines; they still show, beside the lines held before.
+      // Not kept, so not shown: a line only on screen would be gone after a restart. The shopper
+      // is told, and the cart stays as it is stored.
       for (const key of Object.keys(lines)) book.drop(key);
-      const data = layOver(getState().cart.data, lines);
-      const itemsCount = Object.values(data).reduce((sum, line) => sum + quantityOf(line.quantity), 0);
-      dispatch(Records.productReviewFailure({ data, itemsCount }));
+      showCartNotice(strings.cartNotSaved);
       return;
     }
     void dispatch(
@@ -302,16 +290,19 @@ export const fetchCart = (): Thunk<void> => async (dispatch, getState) => {
   void dispatch(postReview({ itemsToAdd: stored.lines }));
 };
 
-/** Recorded by the review whose answer the cart keeps, which may be a later one that carried the code. */
+/**
+ * Recorded by the review whose answer the cart keeps, which may be a later one that carried the code.
+ * `extra`: what the calling screen's reviews carry beside the coupon (its wallet choice).
+ */
 export const applyCoupon =
-  (coupon: string): Thunk<void> =>
+  (coupon: string, extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> =>
   async (dispatch) => {
-    await dispatch(runReview({ coupon }, false, true));
+    await dispatch(runReview({ ...extra, coupon }, false, true));
   };
 
-export const removeCoupon = (): Thunk<void> => async (dispatch) => {
+export const removeCoupon = (extra: Omit<PostReviewArgs, 'coupon'> = {}): Thunk<void> => async (dispatch) => {
   dispatch(Records.removeCoupon());
-  await dispatch(postReview({ coupon: null }));
+  await dispatch(postReview({ ...extra, coupon: null }));
 };
 
 /** The slot travels with the next review; none is posted here. */
@@ -340,9 +331,7 @@ export const placeOrder =
       dispatch(beginLoader());
       const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
       const key = await attempt.currentKey();
-      const answer: ApiResponse<PlaceOrderResult> = await clientOf(getState).postRequest(apis.checkout.order, body, {
-        [ATTEMPT_HEADER]: key,
-      });
+      const answer: ApiResponse<PlaceOrderResult> = await cartReviewRequests(getState).placeOrder(body, { [ATTEMPT_HEADER]: key });
       // Not awaited: a later read of the key waits behind the removal anyway.
       if (placedOrder(answer)) void attempt.settle();
       if (answer.status === null) throw new Error('No answer to the order');
@@ -400,9 +389,9 @@ export const getDeliveryPromises =
   async (dispatch, getState) => {
     try {
       const body = { catalog_simple: items, destination: Object.values(cityObj)[0], shop: getState().app.country };
-      const answer = await clientOf(getState).postRequest<{ data?: DeliveryPromiseData }>(apis.pub.promise, body);
+      const data = await cartReviewRequests(getState).deliveryPromises(body);
       dispatch({ type: ActionTypes.UPDATE_DELIVERY_CITY, data: cityObj });
-      return isRecord(answer.data) && isRecord(answer.data.data) ? answer.data.data : null;
+      return data;
     } catch {
       dispatch(stopLoader());
       return null;

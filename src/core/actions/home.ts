@@ -1,11 +1,12 @@
 import { LogType } from '../analytics/types';
-import { apis } from '../config';
-import { carouselPath, isAbsoluteUrl } from '../config/apis';
-import { ApiClient, type ApiResponse } from '../http';
-import { ActionTypes, type Action, type AppDispatch } from '../store';
+import { catalogueRequests, contentPage, type ContentPage } from '../api/catalogue';
+import { isAbsoluteUrl } from '../config/apis';
+import type { ApiResponse } from '../http';
+import { ActionTypes, type Action, type AppDispatch, type GetState } from '../store';
 import type { DataRecord } from '../store/types';
 import type { ProductRecord } from '../types';
 import { cmsAddress } from '../utils/cmsAddress';
+import { groceryCityKey } from '../utils/location';
 import { listProductClick, type ProductClickPayload } from './app';
 
 /** One home tab of the configuration. */
@@ -41,9 +42,18 @@ export type ProductImpressionPayload = Omit<ImpressionPayload, 'data'> & { data:
 const CAROUSEL_KINDS = ['products-carousel-element', 'products-carousel-vertical-element'];
 const SHOWN_PER_CAROUSEL = 3;
 
-/** The address of a tab's page: the grocery page of the city, the blog feed in the language, else the route's own. */
-export function homePageAddress(route: Pick<HomeRoute, 'key' | 'url'>, app: { city?: string | null; language?: string }): string {
-  if (route.key === 'grocery' && app.city) return `${route.url}-${app.city.toLowerCase()}`;
+/**
+ * The address of a tab's page: the grocery page of the city (by its key, whatever the language of
+ * the stored name), the blog feed in the language, else the route's own.
+ */
+export function homePageAddress(
+  route: Pick<HomeRoute, 'key' | 'url'>,
+  app: { city?: string | null; language?: string; country?: string | null },
+): string {
+  if (route.key === 'grocery' && app.city) {
+    const key = groceryCityKey(app.city, app.country) ?? groceryCityKey(app.city);
+    return `${route.url}-${key ?? encodeURIComponent(app.city.trim().toLowerCase())}`;
+  }
   if (route.key === 'blog') return route.url.replace('{lang}', app.language ?? '');
   return route.url;
 }
@@ -100,46 +110,49 @@ async function outsideGet(address: string): Promise<ApiResponse<unknown>> {
 /** Loads a home page: its elements, or the blog's items marked "blog", or an empty list. Never fails. */
 export const loadHomeData =
   ({ extendedUrl }: { extendedUrl?: string | null }) =>
-  async (dispatch: AppDispatch): Promise<PageElement[]> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<PageElement[]> => {
     dispatch(fetchHomeData());
-    let response: ApiResponse<unknown> = noAnswer;
+    let page: ContentPage | undefined;
     if (extendedUrl && isAbsoluteUrl(extendedUrl)) {
-      response = await outsideGet(extendedUrl);
+      const response = await outsideGet(extendedUrl);
+      page = contentPage(response.data);
     } else {
       const path = extendedUrl ? cmsAddress(extendedUrl) : '';
-      if (path !== null) response = await ApiClient.getRequest(`${apis.pub.backend}${path}`);
+      if (path !== null) {
+        // Any status is read: a page body that came with an error status still shows.
+        const result = await catalogueRequests(getState).page(path);
+        page = result.ok ? result.data : contentPage(result.body);
+      }
     }
-    const body = (response.data ?? null) as { render?: { json?: unknown }; items?: unknown } | null;
-    if (body && Array.isArray(body.render?.json)) {
+    if (page?.elements) {
       dispatch(fetchHomeDataReceived());
-      return body.render.json as PageElement[];
+      return page.elements;
     }
-    if (body && Array.isArray(body.items)) {
+    if (page?.items) {
       dispatch(fetchHomeDataReceived());
-      return (body.items as DataRecord[]).map((item) => ({ ...item, widgetId: 'blog' }));
+      return page.items.map((item) => ({ ...item, widgetId: 'blog' }));
     }
     dispatch(fetchHomeDataFailed());
     return [];
   };
 
-/** The products of a carousel, at most five; fails with the answer or the error. */
+/** The products of a carousel, at most five; fails with the failure kind or the error. */
 export const getCarouselProducts =
   ({ url }: { url: string }) =>
-  async (dispatch: AppDispatch): Promise<ProductRecord[]> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<ProductRecord[]> => {
     const path = cmsAddress(url);
     dispatch(fetchCarouselProductData());
     if (path === null) {
       dispatch(fetchCarouselProductDataFailed());
       throw new Error('Not a shop path');
     }
-    const response = await ApiClient.getRequest<{ data?: ProductRecord[] }>(carouselPath(path));
-    if (response.status === 200 && response.ok) {
+    const result = await catalogueRequests(getState).carousel(path);
+    if (result.ok && result.status === 200) {
       dispatch(fetchCarouselProductDataReceived());
-      const data = response.data?.data;
-      return Array.isArray(data) ? data : [];
+      return result.data;
     }
     dispatch(fetchCarouselProductDataFailed());
-    throw response;
+    throw result;
   };
 
 /** The widgets that came into or left view; the first three products of each seen carousel go on as product impressions. */

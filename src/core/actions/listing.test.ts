@@ -1,3 +1,4 @@
+import { store } from '../store';
 import { strings } from '../strings';
 import {
   buildL1Categories,
@@ -114,7 +115,7 @@ describe('fetchListing against the local backend', () => {
   const base: FetchListingArgs = { ...first('/grocery/grocery-beverages'), l1Category: [], firstApiHit: true, existingPLPProducts: [] };
 
   it('loads a page with the listing headers cleared and maps it', async () => {
-    const result = await fetchListing(base);
+    const result = await fetchListing(base, store.getState);
     expect(result).toMatchObject({ context: 'grocery', search: { category: ['grocery-beverages'] }, pages: expect.any(Number) });
     const [request] = (await requestLog('/mivo/v1/u/grocery/grocery-beverages')).slice(-1);
     expect(request.headers['n-app']).toBeUndefined();
@@ -123,7 +124,7 @@ describe('fetchListing against the local backend', () => {
 
   it("round-trips M&M's and an Arabic search text through the backend", async () => {
     for (const q of ["M&M's", 'حليب']) {
-      const result = await fetchListing({ ...base, firstCall: false, context: 'grocery', search: { q, category: [] } });
+      const result = await fetchListing({ ...base, firstCall: false, context: 'grocery', search: { q, category: [] } }, store.getState);
       expect((result as { search: ListingSearch }).search.q).toBe(q);
       expect((result as { totalCount: number }).totalCount).toBeGreaterThan(0);
     }
@@ -135,7 +136,7 @@ describe('fetchListing against the local backend', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ contains: 'grocery-canned_foods-tuna', status: 500 }),
     });
-    expect(await fetchListing({ ...base, url: '/grocery/grocery-canned_foods-tuna' })).toEqual({});
-    expect(await fetchListing({ ...base, url: '/../pelka/v1/logout' })).toEqual({});
+    expect(await fetchListing({ ...base, url: '/grocery/grocery-canned_foods-tuna' }, store.getState)).toEqual({ failure: 'server' });
+    expect(await fetchListing({ ...base, url: '/../pelka/v1/logout' }, store.getState)).toEqual({});
   });
 });

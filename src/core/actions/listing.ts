@@ -1,7 +1,9 @@
 // The listing request: one page of a product listing (or a static page of content widgets) from the
 // catalogue service, and the address grammar that the listing, the filters and the search share.
 import { apis, config } from '../config';
-import { ApiClient } from '../http';
+import { catalogueRequests } from '../api/catalogue';
+import type { RequestFailure } from '../http';
+import type { GetState } from '../store';
 import { strings, type StringKey } from '../strings';
 import type { ProductRecord } from '../types';
 
@@ -72,7 +74,14 @@ export interface StaticListingResult {
 }
 
 /** What a load gives: a product page, a static page, or the empty record after any failure. */
-export type ListingResult = ProductListingResult | StaticListingResult | Record<string, never>;
+/** A page that did not come: why, from the HTTP client's failure kind. */
+export interface FailedListingResult {
+  failure: RequestFailure;
+  type?: undefined;
+  context?: undefined;
+}
+
+export type ListingResult = ProductListingResult | StaticListingResult | FailedListingResult | Record<string, never>;
 
 export interface FetchListingArgs {
   url: string;
@@ -260,7 +269,7 @@ function titleOf(answer: ListingAnswer): string {
 }
 
 /** Maps a listing answer; throws on an answer that is neither a static page nor a product page. */
-export function mapListingAnswer(answer: ListingAnswer | null, args: Pick<FetchListingArgs, 'existingPLPProducts' | 'firstApiHit' | 'l1Category'>): ListingResult {
+export function mapListingAnswer(answer: ListingAnswer | null, args: Pick<FetchListingArgs, 'existingPLPProducts' | 'firstApiHit' | 'l1Category'>): Exclude<ListingResult, FailedListingResult> {
   if (answer && answer.type === 'static') {
     return { data: [...(answer.render?.json ?? [])], type: 'static', context: answer.store };
   }
@@ -282,13 +291,13 @@ export function mapListingAnswer(answer: ListingAnswer | null, args: Pick<FetchL
 }
 
 /** Loads one page; resolves with the empty record after any failure and never rejects. */
-export async function fetchListing(args: FetchListingArgs): Promise<ListingResult> {
+export async function fetchListing(args: FetchListingArgs, getState: GetState): Promise<ListingResult> {
   try {
     const path = listingRequestPath(args);
     if (path === null) return {};
-    const response = await ApiClient.getRequest<ListingAnswer>(path, undefined, { 'N-App': null, appName: null });
-    if (!response.ok) return {};
-    return mapListingAnswer(response.data, args);
+    const result = await catalogueRequests(getState).listing(path);
+    if (!result.ok) return { failure: result.failure };
+    return mapListingAnswer(result.data as ListingAnswer, args);
   } catch {
     return {};
   }
@@ -297,3 +306,9 @@ export async function fetchListing(args: FetchListingArgs): Promise<ListingResul
 export const isStaticResult = (result: ListingResult): result is StaticListingResult => result.type === 'static';
 export const isProductResult = (result: ListingResult): result is ProductListingResult =>
   result.type !== 'static' && Array.isArray((result as ProductListingResult).data);
+
+/** One listing page as a thunk, for screens. */
+export const fetchListingPage =
+  (args: FetchListingArgs) =>
+  (_dispatch: unknown, getState: GetState): Promise<ListingResult> =>
+    fetchListing(args, getState);

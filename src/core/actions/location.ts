@@ -1,8 +1,8 @@
 import { Alert } from '../../platform/alert';
 
 import { nativeBridge } from '../bridges';
-import { apis, config } from '../config';
-import { createApiClient } from '../http';
+import { locationRequests } from '../api/location';
+import { config } from '../config';
 import {
   addressText,
   areaComponent,
@@ -182,16 +182,6 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
 
 // ---- City and area lists
 
-type ListAnswer = { meta?: { content?: unknown } } | null;
-
-// Any answer with meta.content counts, whatever its status; anything else is no answer.
-function listContent(data: ListAnswer): { found: true; content: unknown } | { found: false } {
-  const meta = data?.meta;
-  if (meta === null || typeof meta !== 'object' || !('content' in meta)) return { found: false };
-  const content = meta.content;
-  return content !== null && typeof content === 'object' ? { found: true, content } : { found: false };
-}
-
 interface AreaRow {
   city_en?: unknown;
   area_name_en?: unknown;
@@ -219,20 +209,18 @@ export function buildAreaList(rows: unknown): AreaList {
 
 /** Resolves with the city map, or an empty list when no usable answer came. */
 export const getCities = (): Thunk<CityList | []> => async (dispatch, getState) => {
-  const answer = await createApiClient(getState).getRequest<ListAnswer>(apis.cities);
-  const list = listContent(answer.data);
-  if (!list.found) return [];
-  const cities = list.content as CityList;
+  const content = await locationRequests(getState).cities();
+  if (content === null) return [];
+  const cities = content as CityList;
   dispatch(Plain.citiesFetched(cities));
   return cities;
 };
 
 /** Resolves with the area map, or an empty list when no usable answer came. */
 export const getAreas = (): Thunk<AreaList | []> => async (dispatch, getState) => {
-  const answer = await createApiClient(getState).getRequest<ListAnswer>(apis.areasV2);
-  const list = listContent(answer.data);
-  if (!list.found) return [];
-  const areas = buildAreaList(list.content);
+  const content = await locationRequests(getState).areas();
+  if (content === null) return [];
+  const areas = buildAreaList(content);
   dispatch(Plain.areasFetched(areas));
   return areas;
 };

@@ -21,7 +21,7 @@ describe('product requests', () => {
   });
 
   it('resolves an error answer with an empty record and no context', async () => {
-    expect(await createAppStore().dispatch(fetchProduct('NO-SUCH-SKU'))).toEqual({ data: {}, context: undefined });
+    expect(await createAppStore().dispatch(fetchProduct('NO-SUCH-SKU'))).toEqual({ data: {}, context: undefined, failure: 'refused' });
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('product requests', () => {
 
   it('refuses an address that climbs out of the page prefix', async () => {
     expect(() => productPath('../../pelka/v1/logout.html')).toThrow();
-    expect(await createAppStore().dispatch(fetchProduct('../../pelka/v1/logout.html'))).toEqual({ data: {} });
+    expect(await createAppStore().dispatch(fetchProduct('../../pelka/v1/logout.html'))).toEqual({ data: {}, context: undefined, failure: 'refused' });
   });
 
   it('asks for similar products with the configured client id', async () => {

@@ -1,77 +1,40 @@
 import { LogType } from '../analytics/types';
-import { apis, settings } from '../config';
-import { fillPath, pathSegment, withQuery } from '../config/apis';
-import { createApiClient } from '../http';
-import { ActionTypes, type Action } from '../store';
-import type { DataRecord } from '../store/types';
-import type { ProductAnswer, ProductRecord, SizeChartRecord } from '../types';
+import { productPath, productRequests, readProductAnswer, type ProductAnswerRecord } from '../api/product';
+import type { RequestFailure } from '../http';
+import { ActionTypes, type Action, type GetState } from '../store';
+import type { ProductRecord, SizeChartRecord } from '../types';
+import { isRecord } from '../api/result';
 import type { Thunk } from './appFacts';
 import { postReview } from './cart';
 
-const SIMILAR_LIMIT = 10;
-
-/** What a product request resolves with: an empty record when the answer had no product. */
-export interface FetchedProduct {
-  data: ProductRecord | Record<string, never>;
-  context?: string;
+/** What a product request resolves with: an empty record when the answer had no product, and why none came. */
+export interface FetchedProduct extends ProductAnswerRecord {
+  failure?: RequestFailure;
 }
 
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * The path of a product request. A shop page address (it holds "html") goes under the page
- * prefix segment by segment, each encoded, so a link cannot climb out of it with "..".
- */
-export function productPath(skuOrAddress: string): string {
-  if (!skuOrAddress.includes('html')) return `${apis.pub.product}/${pathSegment(skuOrAddress)}`;
-  const segments = skuOrAddress.split(/[?#]/)[0].split('/').filter((segment) => segment !== '');
-  return `${apis.pub.productWithUrl}/${segments.map(pathSegment).join('/')}`;
-}
-
-// The catalogue answers by the product's own shop, never by the app's context.
-const catalogueHeaders = { 'N-App': null, appName: null };
+export { productPath, readProductAnswer };
 
 export const fetchProduct =
   (skuOrAddress: string): Thunk<FetchedProduct> =>
   async (_dispatch, getState) => {
-    let path: string;
-    try {
-      path = productPath(skuOrAddress);
-    } catch {
-      return { data: {} };
-    }
-    const answer = await createApiClient(getState).getRequest<ProductAnswer>(path, undefined, catalogueHeaders);
-    return readProductAnswer(answer.data);
+    const result = await productRequests(getState).product(skuOrAddress);
+    // A failed request reads as an answer without a product.
+    return result.ok ? result.data : { ...readProductAnswer(result.body), failure: result.failure };
   };
-
-/** The product of an answer body: an empty record when it holds none, no context without a `store`. */
-export function readProductAnswer(body: unknown): FetchedProduct {
-  const record = isRecord(body) ? body : {};
-  const data = isRecord(record.data) ? (record.data as unknown as ProductRecord) : {};
-  return { data, context: typeof record.store === 'string' ? record.store : undefined };
-}
 
 /** Up to ten products like `sku`; an empty record when the answer has none. */
 export const getSimilarProducts =
   (sku: string): Thunk<ProductRecord[] | Record<string, never>> =>
   async (_dispatch, getState) => {
-    const path = withQuery(apis.pub.coBought, `widgets=0&sku=${encodeURIComponent(sku)}&limit=${SIMILAR_LIMIT}`);
-    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(path, undefined, {
-      uuid: settings.recommendationsUuid,
-    });
-    const data = isRecord(answer.data) ? answer.data.data : undefined;
-    return Array.isArray(data) ? (data as ProductRecord[]) : {};
+    const result = await productRequests(getState).similar(sku);
+    return result.ok ? result.data : {};
   };
 
 export const getSizeChart =
   (id: string): Thunk<SizeChartRecord | Record<string, never>> =>
   async (_dispatch, getState) => {
-    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(
-      `${apis.pub.sizeChart}/${pathSegment(id)}`,
-    );
-    const data = isRecord(answer.data) ? answer.data.data : undefined;
-    return isRecord(data) && Array.isArray(data.data) ? (data as unknown as SizeChartRecord) : {};
+    const result = await productRequests(getState).sizeChart(id);
+    return result.ok ? result.data : {};
   };
 
 export const productReceived = (data: ProductRecord): Action => ({
@@ -89,12 +52,11 @@ export const getProductDataSuccess =
 export type FbtAnswer = { success: true; fbtData: ProductRecord[] } | { success: false };
 
 /** The one or two products bought together with `sku`; any other answer, or none, is a failure. */
-export async function getFBTData(sku: string, getState: Parameters<typeof createApiClient>[0]): Promise<FbtAnswer> {
+export async function getFBTData(sku: string, getState: GetState): Promise<FbtAnswer> {
   try {
-    const answer = await createApiClient(getState).getRequest<{ data?: unknown }>(fillPath(apis.pub.fbt, { sku }));
-    const data = isRecord(answer.data) ? answer.data.data : undefined;
-    if (!Array.isArray(data) || data.length < 1 || data.length > 2 || !data.every(isRecord)) return { success: false };
-    return { success: true, fbtData: data as unknown as ProductRecord[] };
+    const result = await productRequests(getState).boughtTogether(sku);
+    if (!result.ok || result.data.length < 1 || result.data.length > 2) return { success: false };
+    return { success: true, fbtData: result.data };
   } catch {
     return { success: false };
   }

@@ -61,8 +61,12 @@ describe('suggestion request', () => {
 
   it('rejects and reports the failure when the answer is unusable', async () => {
     const { dispatch, types } = recordingStore();
-    const { ApiClient } = require('../http') as typeof import('../http');
-    const spy = jest.spyOn(ApiClient, 'getRequest').mockResolvedValueOnce({ ok: false, status: 500, headers: {}, data: null, success: false });
+    const requests = require('../api/catalogue') as typeof import('../api/catalogue');
+    const real = requests.catalogueRequests;
+    const spy = jest.spyOn(requests, 'catalogueRequests').mockImplementation((getState) => ({
+      ...real(getState),
+      suggestions: async () => ({ ok: false, failure: 'server', status: 500 }),
+    }));
     await expect(dispatch(getSearchSuggestions({ query: 'milk', context: 'grocery' }))).rejects.toThrow();
     expect(types()).toEqual([ActionTypes.FETCH_SEARCH_SUGGESTIONS_START, ActionTypes.FETCH_SEARCH_SUGGESTIONS_FAILED]);
     spy.mockRestore();
@@ -138,7 +142,7 @@ describe('search listing addresses', () => {
 
   it.each([["M&M's"], ['قهوة عربية'], ['100% juice']])('%p searches and comes back as typed from both addresses', async (text) => {
     for (const url of [searchResultUrl('grocery', text), searchCallbackUrl('grocery', text)]) {
-      const result = await fetchListing({ url, pageNumber: 1, search: {}, firstCall: true, l1Category: [], firstApiHit: true, context: null, isExpress: false });
+      const result = await fetchListing({ url, pageNumber: 1, search: {}, firstCall: true, l1Category: [], firstApiHit: true, context: null, isExpress: false }, store.getState);
       expect(isProductResult(result)).toBe(true);
       if (isProductResult(result)) expect(result.search.q).toBe(text);
     }

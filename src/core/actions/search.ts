@@ -1,7 +1,7 @@
 // Search: the suggestion request, the recent searches kept on this device, and the listing
 // addresses a chosen search opens.
-import { apis, config } from '../config';
-import { ApiClient } from '../http';
+import { config } from '../config';
+import { catalogueRequests, suggestionPath } from '../api/catalogue';
 import { LocalStore } from '../storage';
 import { ActionTypes, type Action } from '../store';
 import { searchInitiated } from './app';
@@ -27,14 +27,7 @@ export const SearchActionCreators = {
 const isKeyword = (entry: unknown): entry is SearchKeyword =>
   typeof entry === 'object' && entry !== null && typeof (entry as SearchKeyword).keyword === 'string' && (entry as SearchKeyword).keyword !== '';
 
-/** The suggestion address; the text goes as one query value, so "&", "%" or "#" in it stay text. */
-export function suggestionPath(query: string): string {
-  return `${apis.pub.suggest}?q=${encodeURIComponent(query)}`;
-}
-
-interface SuggestionAnswer {
-  data?: { popular?: unknown };
-}
+export { suggestionPath };
 
 /**
  * The backend's suggestions for a text. Resolves with the keyword entries of the answer; rejects
@@ -42,16 +35,15 @@ interface SuggestionAnswer {
  */
 export const getSearchSuggestions =
   ({ query, context }: { query: string; context: string }): Thunk<SearchKeyword[]> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(fetchSearchSuggestionStart());
-    const response = await ApiClient.getRequest<SuggestionAnswer>(suggestionPath(query), undefined, { appName: context });
-    const popular = response.data?.data?.popular;
-    if (!response.ok || !Array.isArray(popular)) {
+    const result = await catalogueRequests(getState).suggestions(query, context);
+    if (!result.ok) {
       dispatch(fetchSearchSuggestionFailed());
       throw new Error('No suggestions');
     }
     dispatch(fetchSearchSuggestionReceived());
-    return popular.filter(isKeyword);
+    return result.data.filter(isKeyword);
   };
 
 /** What the screen does with a text as typed: null shows history and trending, [] shows nothing, 'ask' requests. */

@@ -64,3 +64,17 @@ export function listOf<T>(check: Check<T>): Check<T[]> {
 }
 /** Any body at all: for answers whose content the caller does not read. */
 export const anyBody: Check<unknown> = (value) => value ?? null;
+
+/**
+ * The client's response with a 2xx body checked: one that does not fit becomes a `server` failure
+ * without a body. Refusals keep the body as sent, for callers that read the shop's error fields.
+ */
+export function checkResponse<T>(response: ApiResponse<unknown>, check: Check<T>): ApiResponse<T> {
+  if (!response.ok || response.failure) return response as ApiResponse<T>;
+  const data = check(response.data);
+  if (data === undefined) return { ...response, ok: false, success: false, failure: 'server', data: null };
+  return { ...response, data };
+}
+
+/** A record body, as it came. */
+export const recordBody: Check<Record<string, unknown>> = (value) => (isRecord(value) ? value : undefined);

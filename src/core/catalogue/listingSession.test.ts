@@ -1,7 +1,12 @@
 import { backendUrl } from '../../../test/backend';
 import { fetchListing, type FetchListingArgs, type ListingResult } from '../actions/listing';
+import { store } from '../store';
+import { screenAddress } from '../navigation/addresses';
+import { ScreenNames } from '../navigation/screenNames';
 import { strings } from '../strings';
-import { ListingSession, getNumberOfColumns, headerTitle } from './listingSession';
+import { ListingSession, getNumberOfColumns, headerTitle, type ListingFetch } from './listingSession';
+
+const fetchPage: ListingFetch = (args) => fetchListing(args, store.getState);
 
 async function rule(body: Record<string, unknown>) {
   await fetch(`${backendUrl()}/__test/listing/rules`, {
@@ -38,7 +43,7 @@ describe('header title', () => {
 
 describe('listing session against the local backend', () => {
   it('loads page 2 at the end of the list, once, and nothing after the last page', async () => {
-    const session = new ListingSession({ url: '/grocery/grocery-beverages' });
+    const session = new ListingSession({ url: '/grocery/grocery-beverages' }, fetchPage);
     await session.start();
     const first = session.getState();
     expect(first).toMatchObject({ context: 'grocery', currentPage: 1, type: '' });
@@ -58,8 +63,8 @@ describe('listing session against the local backend', () => {
   });
 
   it('asks a failed later page again instead of skipping it', async () => {
-    const session = new ListingSession({ url: '/grocery/grocery-dairy_products-milk' });
-    const big = new ListingSession({ url: '/grocery/grocery-fresh_fruits' });
+    const session = new ListingSession({ url: '/grocery/grocery-dairy_products-milk' }, fetchPage);
+    const big = new ListingSession({ url: '/grocery/grocery-fresh_fruits' }, fetchPage);
     await big.start();
     expect(big.getState().pages).toBeGreaterThan(1);
     await rule({ page: 2, contains: 'grocery-fresh_fruits', status: 500 });
@@ -77,7 +82,7 @@ describe('listing session against the local backend', () => {
   });
 
   it('drops a late page that was asked before the express switch reloaded the list', async () => {
-    const session = new ListingSession({ url: '/grocery/grocery-beverages' });
+    const session = new ListingSession({ url: '/grocery/grocery-beverages' }, fetchPage);
     await session.start();
     await rule({ page: 2, contains: 'grocery-beverages/', delayMs: 600 });
     const latePage = session.scrollReachedEnd();
@@ -90,7 +95,7 @@ describe('listing session against the local backend', () => {
   });
 
   it('keeps the last reload asked for, whichever answer comes last', async () => {
-    const session = new ListingSession({ url: '/grocery/grocery-beverages' });
+    const session = new ListingSession({ url: '/grocery/grocery-beverages' }, fetchPage);
     await session.start();
     // The first filter's answer comes late; the second was asked last and stays.
     await rule({ contains: '/Vimto', delayMs: 500 });
@@ -103,7 +108,7 @@ describe('listing session against the local backend', () => {
 
   it('offers a retry after a failed first load, and the retry loads the listing', async () => {
     await rule({ contains: 'grocery-personal_care-soap', status: 500 });
-    const session = new ListingSession({ url: '/grocery/grocery-personal_care-soap', title: 'Soap' });
+    const session = new ListingSession({ url: '/grocery/grocery-personal_care-soap', title: 'Soap' }, fetchPage);
     await session.start();
     expect(session.getState()).toMatchObject({ type: null, firstLoadFailed: true, isFetching: false, title: 'Soap' });
     await session.retryFirstLoad();
@@ -115,7 +120,7 @@ describe('listing session against the local backend', () => {
     const calls: FetchListingArgs[] = [];
     const spy = (args: FetchListingArgs) => {
       calls.push(args);
-      return fetchListing(args);
+      return fetchPage(args);
     };
     const session = new ListingSession({ url: '/grocery/s/milk', title: 'milk' }, spy);
     await session.start();
@@ -124,16 +129,20 @@ describe('listing session against the local backend', () => {
     expect(calls[1]).toMatchObject({ firstCall: false, search: { q: 'milk', category: ['grocery-beverages'] } });
     await session.groceryItemCallback('all', 'All Categories');
     expect(calls[2]).toMatchObject({ url: '/grocery/s/milk', firstCall: true, search: {} });
+    expect(session.getState().shownUrl).toBe('/grocery/s/milk');
     await session.removeSearchKey();
     expect(calls[3]).toMatchObject({ url: '/grocery/all-products', firstCall: true });
     expect(session.getState().totalCount).toBeGreaterThan(100);
+    // The address the screen now stands for, and one a reload opens again as a listing.
+    expect(session.getState().shownUrl).toBe('/grocery/all-products');
+    expect(screenAddress(ScreenNames.PLP, { url: session.getState().shownUrl })).toBe('/grocery/all-products');
   });
 
   it('loads a category afresh from the strip, and all products for "all"', async () => {
     const calls: FetchListingArgs[] = [];
     const session = new ListingSession({ url: '/grocery/grocery-beverages' }, (args) => {
       calls.push(args);
-      return fetchListing(args);
+      return fetchPage(args);
     });
     await session.start();
     await session.groceryItemCallback('grocery-bakery', 'Bakery');
@@ -144,7 +153,7 @@ describe('listing session against the local backend', () => {
   });
 
   it('applies filters over the search record, counts them and reloads page 1', async () => {
-    const session = new ListingSession({ url: '/grocery/grocery-beverages' });
+    const session = new ListingSession({ url: '/grocery/grocery-beverages' }, fetchPage);
     await session.start();
     await session.scrollReachedEnd();
     const values = session.getState().facets.find((f) => f.key === 'brand')!.data.slice(0, 3);
@@ -158,7 +167,7 @@ describe('listing session against the local backend', () => {
 
   it('shows a static page as its widgets', async () => {
     const visits: ListingResult[] = [];
-    const session = new ListingSession({ url: '/grocery/weekly-offers' }, fetchListing, (r) => visits.push(r));
+    const session = new ListingSession({ url: '/grocery/weekly-offers' }, fetchPage, (r) => visits.push(r));
     await session.start();
     expect(session.getState()).toMatchObject({ type: 'static', context: 'grocery' });
     expect(visits).toHaveLength(1);

@@ -1,8 +1,8 @@
 // The state of one product listing screen and the loads that change it. The listing keeps its
 // products in its own state, not in the store; this module owns that state so the screen only draws.
 import { apis, config } from '../config';
+import type { RequestFailure } from '../http';
 import {
-  fetchListing,
   type Facet,
   type FetchListingArgs,
   type ListingResult,
@@ -39,8 +39,12 @@ export interface ListingState {
   firstApiHit: boolean;
   /** The first load failed and nothing has arrived yet: the screen offers a retry. */
   firstLoadFailed: boolean;
+  /** Why the first page did not come, while `firstLoadFailed`. */
+  firstLoadFailure: RequestFailure | null;
   /** The last later page failed: the footer offers it again. */
   pageFailed: boolean;
+  /** The listing address whose products are shown (a cleared search shows another than it opened with). */
+  shownUrl: string;
 }
 
 export interface ListingOpening {
@@ -74,7 +78,9 @@ export function initialListingState(opening: ListingOpening): ListingState {
     selectedL1Category: '',
     firstApiHit: true,
     firstLoadFailed: false,
+    firstLoadFailure: null,
     pageFailed: false,
+    shownUrl: opening.url,
   };
 }
 
@@ -110,7 +116,7 @@ export class ListingSession {
 
   constructor(
     private readonly opening: ListingOpening,
-    private readonly fetch: ListingFetch = fetchListing,
+    private readonly fetch: ListingFetch,
     /** Told of the answer to every first call (the screen records its visit from it). */
     private readonly onFirstAnswer: (result: ListingResult) => void = () => {},
   ) {
@@ -141,7 +147,7 @@ export class ListingSession {
 
   /** Again after a failed first load. */
   retryFirstLoad(): Promise<void> {
-    this.set({ firstLoadFailed: false });
+    this.set({ firstLoadFailed: false, firstLoadFailure: null });
     return this.start();
   }
 
@@ -236,13 +242,15 @@ export class ListingSession {
     // A later reload owns the list now; this answer was asked for an older one.
     if (this.disposed || generation !== this.generation) return;
     if (load.firstCall) this.onFirstAnswer(result);
-    const failed = Object.keys(result).length === 0;
+    const failed = 'failure' in result || Object.keys(result).length === 0;
     if (failed) {
+      const firstLoadFailed = this.state.type === null;
       this.set({
         isFetching: false,
         loadingPage: null,
         title: headerTitle(this.opening.title, result),
-        firstLoadFailed: this.state.type === null,
+        firstLoadFailed,
+        firstLoadFailure: firstLoadFailed ? ('failure' in result ? result.failure : 'server') : null,
         pageFailed: load.page > 1,
       });
       return;
@@ -259,7 +267,9 @@ export class ListingSession {
       currentPage: load.page,
       title: headerTitle(this.opening.title, result),
       firstLoadFailed: false,
+      firstLoadFailure: null,
       pageFailed: false,
+      ...(load.page === 1 ? { shownUrl: load.url } : null),
     } as Partial<ListingState>);
   }
 }

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { apis, config, settings } from '../config';
 import { isAbsoluteUrl, joinUrl } from '../config/apis';
-import { store } from '../store';
 import type { AppState } from '../store/types';
 
 /** The headers of every backend request, built from the store when the request is made. */
@@ -267,8 +266,3 @@ export function createApiClient(getState: () => AppState) {
 }
 
 export type ApiClientType = ReturnType<typeof createApiClient>;
-
-export const ApiClient: ApiClientType = createApiClient(() => store.getState());
-
-/** The default headers of a backend request from the current state; `address` only for a GET. */
-export const getDefaultHeaders = ApiClient.getDefaultHeaders;

@@ -1,11 +1,9 @@
 export {
-  ApiClient,
   ResponseCheck,
   buildDefaultHeaders,
   checkStatus,
   createApiClient,
   DEFAULT_TIMEOUT_MS,
-  getDefaultHeaders,
   headerSafe,
   isBackendAddress,
   originOf,

@@ -7,6 +7,7 @@ import { config } from '../config';
 import { ActionTypes, store } from '../store';
 import type { AddressRecord } from '../store/types';
 import { strings } from '../strings';
+import { continueFromShipping, followDeepLink, followNavigatorLink, openListing, openProduct, openSearchResult, startCheckout } from '../flows';
 import { AppNavigator, tabIndexForScreen } from './AppNavigator';
 import { ScreenNames } from './screenNames';
 import { recordingNavigator, recordStoreActions, type NavigatorCall } from '../../../test/helpers';
@@ -53,15 +54,15 @@ describe('navigation service', () => {
   it('opens a listing by its address, a product page for ".html", and the browser for an outside address', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { navigator, calls } = recordingNavigator();
-    AppNavigator.showListingScreen(navigator, { url: '' });
+    store.dispatch(openListing(navigator, { url: '' }));
     expect(calls).toEqual([]);
 
-    AppNavigator.showListingScreen(navigator, { url: 'https://shop.example/offers' });
+    store.dispatch(openListing(navigator, { url: 'https://shop.example/offers' }));
     expect(openURL).toHaveBeenCalledWith('https://shop.example/offers');
     expect(calls).toEqual([]);
 
-    AppNavigator.showListingScreen(navigator, { url: '/grocery/milk' });
-    AppNavigator.showListingScreen(navigator, { url: '/grocery/fresh-milk.html' });
+    store.dispatch(openListing(navigator, { url: '/grocery/milk' }));
+    store.dispatch(openListing(navigator, { url: '/grocery/fresh-milk.html' }));
     expect(calls).toEqual([
       ['push', expect.objectContaining({ screen: 'PLP', title: undefined, passProps: { url: '/grocery/milk', isFromSearch: false, title: '' } })],
       ['push', expect.objectContaining({ screen: 'ProductDetail', passProps: expect.objectContaining({ url: '/grocery/fresh-milk.html' }) })],
@@ -75,16 +76,16 @@ describe('navigation service', () => {
     ['marketplace', 'a/b?c#d', '/s/a%2Fb%3Fc%23d'],
   ] as const)('a %s search for %j opens one encoded path segment', (context, query, url) => {
     const { navigator, calls } = recordingNavigator();
-    AppNavigator.showSearchResultScreen(navigator, { context, query });
+    store.dispatch(openSearchResult(navigator, { context, query }));
     expect(calls.map(([, p]) => (p as { passProps: unknown }).passProps)).toEqual([{ url, isFromSearch: true, title: query }]);
   });
 
   it('reports the search, then opens its listing; a product page is reported even with an empty item', () => {
     const seen = recordStoreActions();
     const { navigator, calls } = recordingNavigator();
-    AppNavigator.showSearchResultScreen(navigator, { context: 'grocery', query: 'milk' });
-    AppNavigator.showSearchResultScreen(navigator, { context: 'marketplace', query: 'shoes' });
-    AppNavigator.showDetailScreen(navigator, { sku: 'ABC123', context: 'grocery' });
+    store.dispatch(openSearchResult(navigator, { context: 'grocery', query: 'milk' }));
+    store.dispatch(openSearchResult(navigator, { context: 'marketplace', query: 'shoes' }));
+    store.dispatch(openProduct(navigator, { sku: 'ABC123', context: 'grocery' }));
     expect(seen).toEqual([
       { type: ActionTypes.SEARCH_INITIATED, tracking: { logType: 2, query: 'milk' } },
       { type: ActionTypes.SEARCH_INITIATED, tracking: { logType: 2, query: 'shoes' } },
@@ -138,11 +139,11 @@ describe('navigation service', () => {
     ['with coordinates', { city: 'Riyadh', latitude: 24.7, longitude: 46.6 }, 'Payment', 'Pay now'],
     ['without coordinates', { city: 'Riyadh', latitude: 0, longitude: 0 }, 'MarkLocation', 'Mark your Location'],
     ['with no address', null, 'MarkLocation', 'Mark your Location'],
-  ])('continues from the address step %s', (_, address, screen, screenTitle) => {
+  ])('continues from the address step %s', async (_, address, screen, screenTitle) => {
     strings.setLanguage('en');
     store.dispatch(setShippingAddress(address));
     const { navigator, calls } = recordingNavigator();
-    AppNavigator.continueFromShipping(navigator, { title: 'Pay now', isGroceryItemsInCart: true, addressToUpdate: { city: 'Riyadh' } });
+    await store.dispatch(continueFromShipping(navigator, { title: 'Pay now', isGroceryItemsInCart: true, addressToUpdate: { city: 'Riyadh' } }));
     expect(calls).toEqual([['push', expect.objectContaining({ screen, title: screenTitle })]]);
   });
 });
@@ -167,27 +168,26 @@ describe('deep-link router', () => {
     ['/app/payment', {}, ['tab 0', 'popToRoot', 'tabChange 0']],
     ['', {}, []],
   ])('%s %j', (link, extras, expected) => {
-    jest.spyOn(store, 'dispatch').mockImplementation(((a: unknown) => a) as typeof store.dispatch);
     const { navigator, calls } = recordingNavigator();
     const tabChange = (index: number) => calls.push([`tabChange ${index}`]);
-    AppNavigator.handleDeepLink(navigator, { link, payload: { item: { name: 'Milk' } }, extras: { ...extras, tabChange } });
+    store.dispatch(followDeepLink(navigator, { link, payload: { item: { name: 'Milk' } }, extras: { ...extras, tabChange } }));
     expect(summary(calls)).toEqual(expected);
   });
 
   it('hands the product, its item and the feedback order on', () => {
-    const dispatched = jest.spyOn(store, 'dispatch').mockImplementation(((a: unknown) => a) as typeof store.dispatch);
+    const seen = recordStoreActions();
     const { navigator, calls } = recordingNavigator();
     const item = { name: 'Milk', sku: 'ABC123' };
-    AppNavigator.handleRNNDeepLink(navigator, { type: 'DeepLink', link: 'pushDeepLink/', payload: { url: `${shop}/product/ABC123`, item } });
-    AppNavigator.handleDeepLink(navigator, { link: 'order/feedback/12345' });
-    AppNavigator.handleDeepLink(navigator, { link: 'https://unknown.host/grocery/milk', extras: { redirectToHome: false } });
+    store.dispatch(followNavigatorLink(navigator, { type: 'DeepLink', link: 'pushDeepLink/', payload: { url: `${shop}/product/ABC123`, item } }));
+    store.dispatch(followDeepLink(navigator, { link: 'order/feedback/12345' }));
+    store.dispatch(followDeepLink(navigator, { link: 'https://unknown.host/grocery/milk', extras: { redirectToHome: false } }));
     expect(calls.slice(1).map(([, p]) => p)).toEqual([
       expect.objectContaining({ title: 'Milk', passProps: { sku: 'ABC123', url: '', isFromCart: undefined } }),
       expect.objectContaining({ screen: 'OrderFeedBackModal', passProps: { orderId: '12345' } }),
       expect.objectContaining({ screen: 'PLP', passProps: { url: '/unknown.host/grocery/milk', isFromSearch: false, title: '' } }),
     ]);
     // The item goes with the click record.
-    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(seen.filter((a) => a.type === ActionTypes.LIST_PRODUCT_CLICK).map((a) => a.data)).toEqual([{ data: item, context: undefined }]);
   });
 });
 
@@ -239,14 +239,14 @@ describe('checkout entry', () => {
   ])('%s', async (_, arrange, expected, params) => {
     arrange();
     const { navigator, calls } = recordingNavigator();
-    await AppNavigator.startCheckout(navigator, { context: 'grocery' });
+    await store.dispatch(startCheckout(navigator, { context: 'grocery' }));
     expect(summary(calls)).toEqual([expected]);
     expect(calls[0][1]).toMatchObject(params);
   });
 
   it('runs again by itself once the guest has signed in and given a phone number', async () => {
     const { navigator, calls } = recordingNavigator();
-    await AppNavigator.startCheckout(navigator, { context: 'grocery' });
+    await store.dispatch(startCheckout(navigator, { context: 'grocery' }));
     const { postLoginFunc, screenType } = (calls[0][1] as { passProps: { postLoginFunc: (r: object) => Promise<void>; screenType: string } })
       .passProps;
     expect(screenType).toBe('modal');
@@ -265,7 +265,7 @@ describe('checkout entry', () => {
     const since = Date.now();
 
     const { navigator, calls } = recordingNavigator();
-    const entry = AppNavigator.startCheckout(navigator, { context: 'grocery' });
+    const entry = store.dispatch(startCheckout(navigator, { context: 'grocery' }));
     await pending();
     expect(calls).toEqual([]);
     await entry;

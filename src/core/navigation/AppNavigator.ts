@@ -1,23 +1,18 @@
-import { I18nManager, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import { isRightToLeft } from '../../platform/direction';
 
 import {
   Navigation,
   type ModalAnimation,
   type ModalOptions,
   type NavigatorButton,
-  type NavigatorEvent,
   type NavigatorStyle,
   type PushOptions,
 } from '../../platform/navigation';
-import { getAddresses } from '../actions/account';
-import { productClick, searchInitiated } from '../actions/app';
-import { searchResultUrl } from '../actions/search';
-import { config } from '../config';
-import { store } from '../store';
 import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
-import { isExteralUrl, isValidAddress } from '../utils';
-import { routeDeepLink, type AppAddressedScreen } from './deepLinks';
+import { isExteralUrl } from '../utils';
 import type { PostLoginFunc, ScreenOpening, SignedIn, ScreenParamList, ShopContext, ShopNavigator } from './params';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
 
@@ -44,10 +39,7 @@ export function setNavigatorColours(next: NavigatorColours): void {
   colours = next;
 }
 
-/** The layout direction: the native flag on phones; the web has none, so there it follows the language. */
-export function isRightToLeft(): boolean {
-  return Platform.OS === 'web' ? store.getState().app.language === 'ar' : I18nManager.isRTL;
-}
+export { isRightToLeft };
 
 /** The tab position of a tab root, mirrored under right-to-left layout like the tab bar. */
 export function tabIndexForScreen(screen: ScreenName): number {
@@ -152,11 +144,10 @@ function switchTab(navigator: Navigator, screen: TabScreenName): void {
   navigator.switchToTab({ tabIndex: tabIndexForScreen(screen) });
 }
 
-function showDetailScreen(navigator: Navigator, { sku, item = {}, url = '', isFromCart, context }: DetailRequest): void {
+function showDetailScreen(navigator: Navigator, { sku, item = {}, url = '', isFromCart }: DetailRequest): void {
   const name = typeof item.name === 'string' ? item.name : '';
-  // The tile record is for the click record only; the page loads the product by its sku or address.
+  // The tile record is for the click record only (the product flow sends it); the page loads the product by its sku or address.
   push(navigator, { screen: ScreenNames.ProductDetail, passProps: { sku, url, isFromCart } }, name);
-  store.dispatch(productClick({ data: item, context }));
 }
 
 function showListingScreen(navigator: Navigator, { title: listTitle = '', url, isFromSearch = false }: ListingRequest): void {
@@ -217,10 +208,6 @@ function continueFromMarkLocation(navigator: Navigator, { title: paymentTitle }:
   showPaymentScreen(navigator, { title: paymentTitle });
 }
 
-function hasPosition(address: AddressRecord | null): boolean {
-  return Boolean(address?.longitude && address?.latitude);
-}
-
 /** What the address step hands on: the address chosen, and what the map-pin step is told. */
 export interface ShippingChoice {
   addressToUpdate: AddressRecord;
@@ -229,80 +216,10 @@ export interface ShippingChoice {
   title?: string;
 }
 
-function continueFromShipping(navigator: Navigator, { title: nextTitle, ...record }: ShippingChoice): void {
-  if (hasPosition(store.getState().accounts.shippingAddress)) {
-    continueFromMarkLocation(navigator, { title: nextTitle });
-    return;
-  }
-  showMarkLocationScreen(navigator, { ...record, title: title('Mark_your_Location') });
-}
-
 function showOrderFeedBackModal(navigator: Navigator, record: Params<typeof ScreenNames.OrderFeedBackModal>): void {
   transparentModal(navigator, { screen: ScreenNames.OrderFeedBackModal, passProps: record });
 }
 
-function handleDeepLink(navigator: Navigator, { link, payload = {}, extras = {} }: DeepLinkRequest): void {
-  const route = routeDeepLink(link, { hosts: config.deepLinkScheme, homeLinks: config.homeDeepLinks });
-  const item = (payload.item ?? {}) as DataRecord;
-  const toHomeFirst = () => {
-    if (extras.redirectToHome !== false) switchTab(navigator, ScreenNames.Home);
-  };
-  switch (route.kind) {
-    case 'none':
-      return;
-    case 'home':
-      switchTab(navigator, ScreenNames.Home);
-      navigator.popToRoot({ animationType: 'fade' });
-      extras.tabChange?.(route.tabIndex);
-      return;
-    case 'productBySku':
-      toHomeFirst();
-      showDetailScreen(navigator, { sku: route.sku, item });
-      return;
-    case 'productByUrl':
-      toHomeFirst();
-      showDetailScreen(navigator, { url: route.url, item });
-      return;
-    case 'cart':
-      switchTab(navigator, ScreenNames.Cart);
-      return;
-    case 'orderFeedback':
-      showOrderFeedBackModal(navigator, { orderId: route.orderId });
-      return;
-    case 'orderDetails':
-      AppNavigator.showOrderDetailsScreen(navigator, { orderNr: route.orderNr });
-      return;
-    case 'listing':
-      toHomeFirst();
-      showListingScreen(navigator, { url: route.url });
-      return;
-    case 'screen':
-      openAddressedScreen(navigator, route.screen);
-  }
-}
-
-/** A screen by the app's own address: a tab root is selected; another screen opens as its own operation opens it. */
-function openAddressedScreen(navigator: Navigator, screen: AppAddressedScreen): void {
-  if (screen === ScreenNames.Category || screen === ScreenNames.Settings) {
-    switchTab(navigator, screen);
-    return;
-  }
-  const open = {
-    [ScreenNames.Orders]: AppNavigator.showOrdersScreen,
-    [ScreenNames.Wallet]: AppNavigator.showWalletScreen,
-    [ScreenNames.Addresses]: AppNavigator.showAddresses,
-    [ScreenNames.MyProfile]: AppNavigator.showMyProfile,
-  }[screen];
-  open(navigator);
-}
-
-/** Routes the address of a navigator deep-link event ("pushDeepLink/" with {url}). */
-function handleRNNDeepLink(navigator: Navigator, event: NavigatorEvent | DataRecord, extras: DeepLinkExtras = {}): void {
-  const raw = (event as { payload?: unknown }).payload;
-  const payload = raw && typeof raw === 'object' ? (raw as DataRecord) : {};
-  const link = typeof payload.url === 'string' ? payload.url : '';
-  handleDeepLink(navigator, { link, payload, extras });
-}
 
 /** What the screen that starts the checkout tells the address step. */
 export interface CheckoutRequest {
@@ -310,38 +227,6 @@ export interface CheckoutRequest {
   context?: ShopContext | string;
   /** False for the one-item purchase of the product page: the cart's lines stay out of the order. */
   shouldMergeCartItems?: boolean;
-}
-
-/**
- * Opens the first step of the checkout: payment when a signed-in customer's address will do, the
- * address step otherwise, and sign-in (then this entry again) for a customer without a phone
- * number or a guest who cannot pay with Apple Pay.
- */
-async function startCheckout(navigator: Navigator, record: CheckoutRequest = {}): Promise<void> {
-  const { accounts, app } = store.getState();
-  const { loggedIn } = accounts;
-  const phoneNumber = accounts.userData.phoneNumber;
-  const checkout = { ...record, loggedIn, phoneNumber };
-  const signInThenAgain = () =>
-    showLoginScreen(navigator, { screenType: 'modal', postLoginFunc: (next) => startCheckout(navigator, { ...record, context: next.context, isGroceryItemsInCart: next.isGroceryItemsInCart }) });
-
-  if (!loggedIn) {
-    if (app.applePayAvailable) pushShippingScreen(navigator, checkout);
-    else signInThenAgain();
-    return;
-  }
-  if (!phoneNumber) {
-    signInThenAgain();
-    return;
-  }
-  let valid = isValidAddress(store.getState());
-  if (!valid) {
-    // A failed fetch leaves the address book unknown: the address step lets the customer choose.
-    await store.dispatch(getAddresses()).catch(() => null);
-    valid = isValidAddress(store.getState());
-  }
-  if (valid) showPaymentScreen(navigator);
-  else showShippingScreen(navigator, checkout);
 }
 
 /** The navigation service: every screen opens the others through these operations, by screen name. */
@@ -450,13 +335,8 @@ export const AppNavigator = {
   continueFromMarkLocation,
   showDetailScreen,
   showListingScreen,
-  showSearchResultScreen(navigator: Navigator, { context, query }: { context?: ShopContext; query: string }): void {
-    store.dispatch(searchInitiated(query));
-    showListingScreen(navigator, { title: query, url: searchResultUrl(context, query), isFromSearch: true });
-  },
   pushShippingScreen,
   showShippingScreen,
-  continueFromShipping,
   showOnboardingLocationScreen(navigator: Navigator, { loggedIn }: { loggedIn?: boolean } = {}): void {
     if (loggedIn) AppNavigator.resetToScreen(navigator, ScreenNames.LocLangSplash, title('SetLocation'));
     else push(navigator, { screen: ScreenNames.LocLangSplash }, title('SetLocation'));
@@ -476,9 +356,6 @@ export const AppNavigator = {
     return navigator.dismissAllModals({ animationType: animation });
   },
   showInAppNotification,
-  startCheckout,
-  handleDeepLink,
-  handleRNNDeepLink,
 };
 
 export default AppNavigator;

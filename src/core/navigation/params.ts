@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '../../platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
+import type { OnboardingExit } from '../flows/firstRun';
 import type { AddressRecord } from '../store/types';
 import type { OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
 import type { EveryEntryClosed } from './closedParams';
@@ -223,8 +224,8 @@ export interface GenericComponentParams {
 // ---- Location and onboarding ----
 
 export interface OnBoardingModalParams {
-  /** Run when the sheet ends with a chosen area or a tap outside it. */
-  callback?: HandBack;
+  /** Run once when the sheet ends, told how: the opener goes on with the first run after every ending. */
+  callback?: HandBack<OnboardingExit>;
 }
 
 export interface LocLangSplashParams {
@@ -262,6 +263,8 @@ export interface NewAddressParams {
   addressToUpdate?: AddressRecord | null;
   title?: string;
   loggedIn?: boolean;
+  /** An address without a position is pinned on the map before its one save (the address book). */
+  pinBeforeSave?: boolean;
 }
 
 // ---- Checkout ----
@@ -275,7 +278,8 @@ export interface ShippingParams {
 }
 
 export interface MarkLocationParams {
-  addressToUpdate: AddressRecord;
+  /** The address to pin; in checkout, the shipping address the step has just stored when not given. */
+  addressToUpdate?: AddressRecord | null;
   /** When given, the step only hands back the pin and goes back. */
   callBack?: HandBack<PinnedPosition> | null;
   isShownAsModal?: boolean;

@@ -29,6 +29,10 @@ describe('tables', () => {
     expect(Object.keys(ar).sort()).toEqual([...enKeys, 'next'].sort());
   });
 
+  it('end the Arabic read-more arrow with a right-to-left mark, so it points along the Arabic line wherever it is drawn', () => {
+    expect(arTable.READ_MORE.endsWith('>\u200F')).toBe(true);
+  });
+
   it('leave only the last tour sub-heading empty', () => {
     expect(enKeys.filter((k) => enTable[k] === '')).toEqual(['tourSubHeaderStep4']);
     expect(Object.keys(ar).filter((k) => arTable[k] === '')).toEqual(['tourSubHeaderStep4']);

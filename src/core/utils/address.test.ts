@@ -27,12 +27,12 @@ describe('isValidAddress', () => {
     expect(isValidAddress(s)).toBe(expected);
   });
 
-  it('reads the store by default', () => {
+  it('reads the state it is given', () => {
     store.dispatch({ type: ActionTypes.CITY_UPDATED, data: 'riyadh' });
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: inRiyadh });
-    expect(isValidAddress()).toBe(true);
+    expect(isValidAddress(store.getState())).toBe(true);
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: null });
-    expect(isValidAddress()).toBe(false);
+    expect(isValidAddress(store.getState())).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import { store } from '../store';
 import type { AddressRecord, AppState } from '../store/types';
 
 type AddressState = {
@@ -15,7 +14,7 @@ function hasCoordinate(value: unknown): boolean {
  * Whether checkout can go straight on with the selected shipping address: a marketplace cart needs
  * any address; otherwise the address needs a position and must lie in the chosen city.
  */
-export function isValidAddress(state: AddressState = store.getState()): boolean {
+export function isValidAddress(state: AddressState): boolean {
   const address = state.accounts.shippingAddress;
   if (!address) return false;
   if (state.cart.appDomain === 'marketplace') return true;

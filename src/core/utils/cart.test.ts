@@ -24,9 +24,10 @@ describe('isAlreadyInCart', () => {
     expect(isAlreadyInCart({ simpleSku, cart })).toEqual(expected);
   });
 
-  it.each([[undefined], [{}]])('reads the store cart when the cart is %p', (given) => {
+  it('reads the cart it is given, the store cart as any other', () => {
     withStoreCart({ data: { 'S1-a': { quantity: 4 } } });
-    expect(isAlreadyInCart({ simpleSku: 'S1-a', cart: given })).toEqual({ ok: true, quantity: 4 });
+    expect(isAlreadyInCart({ simpleSku: 'S1-a', cart: store.getState().cart })).toEqual({ ok: true, quantity: 4 });
+    expect(isAlreadyInCart({ simpleSku: 'S1-a', cart: {} })).toEqual({ ok: false, quantity: 0 });
   });
 
   it('gives 0 for a line whose quantity cannot be read', () => {
@@ -64,8 +65,9 @@ describe('isGroceryItemsInCart', () => {
     expect(isGroceryItemsInCart(cart)).toBe(expected);
   });
 
-  it('reads the store cart when none is given', () => {
+  it('reads the cart it is given', () => {
     withStoreCart({ cartReview: { items: { grocery: {} } } });
-    expect(isGroceryItemsInCart()).toBe(true);
+    expect(isGroceryItemsInCart(store.getState().cart)).toBe(true);
+    expect(isGroceryItemsInCart(null)).toBe(false);
   });
 });

@@ -1,6 +1,4 @@
-import { store } from '../store';
 import type { CartSlice } from '../store/types';
-import { isEmptyObject } from './text';
 
 /** The parts of the cart slice these look-ups read; any of them may be missing. */
 export type CartView = Partial<Pick<CartSlice, 'data' | 'cartReview' | 'appDomain'>>;
@@ -15,9 +13,8 @@ export interface InCart {
   quantity: number;
 }
 
-export function isAlreadyInCart({ simpleSku, cart = {} }: { simpleSku: string; cart?: CartView }): InCart {
-  const source: CartView = isEmptyObject(cart) ? store.getState().cart : cart;
-  const line = source.data?.[simpleSku];
+export function isAlreadyInCart({ simpleSku, cart }: { simpleSku: string; cart: CartView }): InCart {
+  const line = cart.data?.[simpleSku];
   if (!line) return { ok: false, quantity: 0 };
   const quantity = parseInt(String(line.quantity), 10);
   return { ok: true, quantity: Number.isNaN(quantity) ? 0 : quantity };
@@ -32,7 +29,6 @@ export function getCartTotal(cart: CartView | null | undefined): number | string
   return total?.value ? total.value : 0;
 }
 
-export function isGroceryItemsInCart(cart?: CartView | null): boolean {
-  const source: CartView = cart ?? store.getState().cart;
-  return source.cartReview?.items?.grocery != null;
+export function isGroceryItemsInCart(cart: CartView | null): boolean {
+  return cart?.cartReview?.items?.grocery != null;
 }

@@ -19,7 +19,7 @@ export {
 } from './text';
 export { debounce } from './debounce';
 export { taskAfterApplaunch } from './appLaunch';
-export { getCurrency, getCurrencyCode, parseWidgetJsonData } from './storeReaders';
+export { parseWidgetJsonData } from './storeReaders';
 export {
   isOutOfStock,
   hasAnySimple,
@@ -30,6 +30,6 @@ export {
 } from './stock';
 export { isAlreadyInCart, getCartTotal, isGroceryItemsInCart } from './cart';
 export { getDeliveryTimeSlotObj } from './delivery';
-export { getGroceryCities, isGroceryAvailable, cityListTransformer } from './location';
+export { getGroceryCities, groceryCityKey, isGroceryAvailable, cityListTransformer } from './location';
 export { isValidAddress, formatAddress } from './address';
 export { isVisaEnabled, isApplePayAvailable, isCardActiveOnApplePay } from './payment';

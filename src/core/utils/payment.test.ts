@@ -26,9 +26,9 @@ describe('isVisaEnabled', () => {
   it('reads the OS the host reported to the store', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     store.dispatch({ type: ActionTypes.SET_DEVICE_INFO, data: { osVersion: '11.2' } });
-    expect(isVisaEnabled()).toBe(true);
+    expect(isVisaEnabled(store.getState().app)).toBe(true);
     store.dispatch({ type: ActionTypes.SET_DEVICE_INFO, data: { osVersion: '16.1' } });
-    expect(isVisaEnabled()).toBe(false);
+    expect(isVisaEnabled(store.getState().app)).toBe(false);
   });
 });
 

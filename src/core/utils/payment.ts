@@ -1,13 +1,12 @@
 import { Platform } from 'react-native';
 
 import { nativeBridge } from '../bridges';
-import { store } from '../store';
 import type { AppSlice } from '../store/types';
 
 type OsState = Pick<AppSlice, 'deviceOS'>;
 
 /** Visa Checkout: always on Android; on iOS only before iOS 12. The browser has no host payment module. */
-export function isVisaEnabled(app: OsState = store.getState().app): boolean {
+export function isVisaEnabled(app: OsState): boolean {
   if (Platform.OS === 'android') return true;
   if (Platform.OS !== 'ios') return false;
   const major = parseInt(String(app?.deviceOS ?? ''), 10);

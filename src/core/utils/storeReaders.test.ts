@@ -1,14 +1,6 @@
-import { store } from '../store';
-import { ActionTypes } from '../store/actionTypes';
-import { getCurrency, getCurrencyCode, parseWidgetJsonData } from './storeReaders';
+import { parseWidgetJsonData } from './storeReaders';
 
-describe('store readers', () => {
-  it('follow the app slice', () => {
-    expect(getCurrencyCode()).toBeUndefined();
-    store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
-    expect([getCurrency(), getCurrencyCode()]).toEqual(['SR', 'SAR']);
-  });
-
+describe('widget json reader', () => {
   it.each([
     [{ json: { title: 'Deals' } }, 'Deals'],
     [{ json: {} }, undefined],

@@ -13,7 +13,9 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, I18nManager, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { layoutDirection } from '../direction';
 
 import { setAddressing } from './addressing';
 import { DirectionalTabBar } from './DirectionalTabBar';
@@ -44,6 +46,7 @@ import type {
   NavigatorButtons,
   NavigatorEvent,
   NavigatorStyle,
+  PassProps,
   ScreenParams,
   StackAnimation,
   TabDescriptor,
@@ -140,6 +143,14 @@ class RouteBinding implements StackBinding {
     this.style = initialStyle(name, params);
     this.title = params.title;
     this.buttons = initialButtons(name, params);
+    this.params = params;
+  }
+
+  private params: ScreenRouteParams;
+
+  setAddressInputs(inputs: PassProps): void {
+    this.params = { ...this.params, addressInputs: inputs };
+    this.navigation.setParams(saveParams(this.params));
   }
 
   private apply(): void {
@@ -422,7 +433,7 @@ const pageTitle = typeof document !== 'undefined' ? document.title : '';
 const documentTitle = { formatter: (options?: Record<string, unknown>) => (typeof options?.title === 'string' && options.title) || pageTitle };
 
 function defaultDirection(): LayoutDirection {
-  return I18nManager.isRTL ? 'rtl' : 'ltr';
+  return layoutDirection();
 }
 
 // A root started before the container was ready (the web's linking set-up takes a moment) is shown once it is.
@@ -465,6 +476,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Above every screen's own header, floating ones included.
-  banner: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000 },
+  // Above every screen's own header, floating ones included; the ground keeps a header's buttons
+  // from showing through a see-through banner.
+  banner: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000, backgroundColor: '#FFFFFF' },
 });

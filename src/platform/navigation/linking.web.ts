@@ -13,7 +13,7 @@ const TAB_PREFIX = 'tab-';
 function routeAddress(route: AnyRoute): string | null {
   const params = readParams(route.params);
   const screen = route.name === MODAL_ROUTE ? params.screen : route.name;
-  return screen ? addressOf(screen, params.passProps) : null;
+  return screen ? addressOf(screen, params.addressInputs ?? params.passProps) : null;
 }
 
 /** The address of the shown screen, or of the nearest screen below it that has one. */

@@ -22,6 +22,7 @@ import type {
   NavigatorEvent,
   NavigatorEventHandler,
   NavigatorStyle,
+  PassProps,
   PopParams,
   PushParams,
   TabBadgeParams,
@@ -41,6 +42,7 @@ export interface StackBinding {
   /** Position of the tab the screen lives in, when it lives in one. */
   readonly tabIndex?: number;
   setTitle(title: string): void;
+  setAddressInputs(inputs: PassProps): void;
   setButtons(buttons: NavigatorButtons): void;
   setStyle(style: NavigatorStyle): void;
 }
@@ -238,6 +240,10 @@ export class ScreenNavigator implements Navigator {
 
   setTitle({ title }: { title: string }): void {
     this.stack()?.setTitle(title);
+  }
+
+  setAddress(inputs: PassProps): void {
+    this.stack()?.setAddressInputs(inputs);
   }
 
   setButtons(buttons: NavigatorButtons): void {

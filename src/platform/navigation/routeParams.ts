@@ -9,6 +9,8 @@ export interface ScreenRouteParams {
   animationType?: StackAnimation | ModalAnimation;
   /** For a modal route: the screen at the root of its stack. */
   screen?: string;
+  /** The inputs the web address is made from, when the screen now shows other than it opened with. */
+  addressInputs?: PassProps;
 }
 
 export type RouteRef = { pid?: string };

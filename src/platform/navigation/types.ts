@@ -190,6 +190,8 @@ export interface Navigator<M = AnyScreens> {
   setTabBadge(params: TabBadgeParams): void;
   /** Sets this screen's navigation-bar title. */
   setTitle(params: { title: string }): void;
+  /** The web address follows what the screen shows now: the inputs it would be opened with to show it. */
+  setAddress(inputs: PassProps): void;
   /** Sets this screen's navigation-bar buttons. */
   setButtons(buttons: NavigatorButtons): void;
   /** Merges style into this screen's navigation style. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Theme } from './theme';
+import { Theme, fontsFor } from './theme';
 import { useIsRTL } from './useLayoutDirection';
 
 type BadgeName = 'express_en' | 'express_ar';
@@ -17,7 +17,8 @@ const badges: Record<BadgeName, { word: string; wordX: number; boltX: number }> 
 const bolt = (x: number) => `M${x + 8} 4L${x} 16h6l-2 8 9-13h-6l3-7z`;
 
 export const ExpressWidget = memo(function ExpressWidget({ styles: callerStyles = {} }: { styles?: StyleProp<ViewStyle> }) {
-  const name: BadgeName = useIsRTL() ? 'express_ar' : 'express_en';
+  const isRTL = useIsRTL();
+  const name: BadgeName = isRTL ? 'express_ar' : 'express_en';
   const badge = badges[name];
   return (
     <View style={[styles.badge, callerStyles]} testID={name}>
@@ -28,6 +29,8 @@ export const ExpressWidget = memo(function ExpressWidget({ styles: callerStyles 
           x={badge.wordX}
           y={19}
           fontSize={12}
+          // SVG text names its own face: without one the browser draws its serif default.
+          fontFamily={fontsFor(isRTL).Bold}
           fontWeight="bold"
           textAnchor="middle"
           fill={Theme.Color.BodyDark}

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { strings } from '../../core/strings';
 import { Icons } from '../icons';
@@ -172,7 +172,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 14, height: 14, ...mirrored },
-  searchField: { width: '80%', marginHorizontal: 10, backgroundColor: Theme.Color.searchBg },
+  // The pill is the field: the browser's focus ring around the bare input inside it would cut across it.
+  searchField: {
+    width: '80%',
+    marginHorizontal: 10,
+    backgroundColor: Theme.Color.searchBg,
+    // The web takes "none", which the phones' style types do not name.
+    ...((Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle),
+  },
   list: { marginTop: 10, marginBottom: 40 },
   row: {
     height: 50,

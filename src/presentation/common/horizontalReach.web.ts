@@ -54,13 +54,22 @@ export function useHorizontalReach(list: RefObject<ScrollView | null>): void {
       event.preventDefault();
     };
 
+    // A button reached by the keyboard comes wholly into view, not only its first pixel.
+    const focus = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== node) {
+        event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      }
+    };
+
     node.addEventListener('wheel', wheel, { passive: false });
+    node.addEventListener('focusin', focus);
     node.addEventListener('pointerdown', down);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     node.addEventListener('click', click, true);
     return () => {
       node.removeEventListener('wheel', wheel);
+      node.removeEventListener('focusin', focus);
       node.removeEventListener('pointerdown', down);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);

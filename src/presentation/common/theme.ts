@@ -1,4 +1,6 @@
-import { I18nManager, Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { isRightToLeft, layoutIsMirrored } from '../../platform/direction';
 
 import { NAVBAR_HEIGHT, STATUSBAR_HEIGHT, TABBAR_HEIGHT, dimensions } from '../../core/utils/layout';
 
@@ -94,13 +96,13 @@ export function fontsFor(isRTL: boolean): { Primary: string; Bold: string } {
  * text by themselves; the web never does, so the physical side is asked for there.
  */
 export function textAlignStart(isRTL: boolean): TextStyle['textAlign'] {
-  const physicalRight = Platform.OS !== 'web' && I18nManager.isRTL ? !isRTL : isRTL;
+  const physicalRight = layoutIsMirrored() ? !isRTL : isRTL;
   return physicalRight ? 'right' : 'left';
 }
 
 // Fixed at load; the text primitives follow the live language instead.
 const Font = {
-  ...fontsFor(I18nManager.isRTL),
+  ...fontsFor(isRightToLeft()),
   English: FontFamilies.English,
   Arabic: FontFamilies.Arabic,
   EnglishBold: FontFamilies.EnglishBold,
@@ -180,8 +182,8 @@ const CTAStyle = StyleSheet.create({
 });
 
 const TextStyles = StyleSheet.create({
-  Default: { fontFamily: Font.Primary, color: Color.TextDefault, textAlign: textAlignStart(I18nManager.isRTL), fontSize: 14 },
-  Bold: { fontFamily: Font.Bold, color: Color.TextDefault, textAlign: textAlignStart(I18nManager.isRTL), fontSize: 14 },
+  Default: { fontFamily: Font.Primary, color: Color.TextDefault, textAlign: textAlignStart(isRightToLeft()), fontSize: 14 },
+  Bold: { fontFamily: Font.Bold, color: Color.TextDefault, textAlign: textAlignStart(isRightToLeft()), fontSize: 14 },
 });
 
 export const SharedStyles = {

@@ -20,6 +20,12 @@ export function useAppState<T>(select: (state: AppState) => T): T {
   return useSyncExternalStore(source.subscribe, read, read);
 }
 
+/** The state reader of the surrounding Provider (or the app's store outside one), for values taken once. */
+export function useGetAppState(): () => AppState {
+  const source = useContext(ReactReduxContext)?.store ?? appStore;
+  return source.getState as () => AppState;
+}
+
 const selectLanguage = (state: AppState) => state.app.language;
 const selectCurrency = (state: AppState) => state.app.currency;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { backendUrl, requestLog } from '../../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { ownCustomer, signIn } from '../../../../test/helpers/session';
 import { MyProfileContainer } from './MyProfileContainer';
 
@@ -20,7 +20,7 @@ async function draw(record: Record<string, unknown> = {}) {
   act(() => signIn(drawn.store, { ...customer, record: { ...customer.record, ...record } }));
   drawn.rerender(<MyProfileContainer navigator={navigator} />);
   const mine = async () =>
-    (await requestLog(/^\/pelka\/customers\/\d+$/)).filter((r) => r.headers.authorization === `identity=${customer.token}`).map((r) => r.body);
+    (await requestLog(/^\/pelka\/customers\/\d+$/)).filter(sentWith(customer.token)).map((r) => r.body);
   return { ...drawn, customer, mine };
 }
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

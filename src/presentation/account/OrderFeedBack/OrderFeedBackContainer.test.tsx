@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { requestLog } from '../../../../test/backend';
+import { requestLog, sentWith } from '../../../../test/backend';
 import { demoSession, ownCustomer, signIn } from '../../../../test/helpers/session';
 import { OrderFeedBackContainer } from './OrderFeedBackContainer';
 
@@ -18,7 +18,7 @@ async function draw(session: Awaited<ReturnType<typeof demoSession>>, orderId = 
 }
 const pressGuard = () => act(() => new Promise((r) => setTimeout(r, 550)));
 const submissions = async (token: string) =>
-  (await requestLog('/feedback/submit')).filter((r) => r.headers.authorization === `identity=${token}`).map((r) => r.body);
+  (await requestLog('/feedback/submit')).filter(sentWith(token)).map((r) => r.body);
 
 describe('the order feedback sheet', () => {
   it('Good sends one good rating, waits for it, then offers the store; Later closes without more', async () => {
@@ -64,7 +64,7 @@ describe('the order feedback sheet', () => {
     expect(screen.getByTestId('feedback-title')).toHaveTextContent(/^Order #$/);
     fireEvent.press(screen.getByTestId('feedback-good'));
     await screen.findByTestId('feedback-failed', {}, { timeout: 5000 });
-    const mine = (await requestLog()).filter((r) => r.headers.authorization === `identity=${token}`);
+    const mine = (await requestLog()).filter(sentWith(token));
     expect(mine.map((r) => r.path)).toEqual([]);
   });
 });

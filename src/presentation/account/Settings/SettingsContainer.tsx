@@ -1,9 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
 import { logoutUser } from '../../../core/actions/account';
+import { otherLanguage, switchLanguage } from '../../../core/actions/language';
 import { nativeBridge } from '../../../core/bridges';
 import { config } from '../../../core/config';
-import { switchLanguage } from '../../../core/flows/language';
+import { followDeepLink } from '../../../core/flows';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
@@ -44,7 +45,7 @@ export function SettingsContainer({ navigator }: ScreenProps<'Settings'>) {
   };
 
   const onSelectLanguage = async () => {
-    await dispatch(switchLanguage(language));
+    await dispatch(switchLanguage(otherLanguage(language)));
     // The browser is its own host: it builds the tabs again at once, mirrored and in the new
     // language, on this tab. Phones take the new direction when the host next builds the screens.
     if (Platform.OS === 'web') startTabApp(true, ScreenNames.Settings);
@@ -71,7 +72,7 @@ export function SettingsContainer({ navigator }: ScreenProps<'Settings'>) {
       onRate={() => open(Platform.OS === 'android' ? config.support.playStoreId : config.support.appStoreId)}
       onFeedback={() => void sendFeedback()}
       onLanguage={() => void onSelectLanguage()}
-      onTerms={() => AppNavigator.handleDeepLink(navigator, { link: 'terms-conditions', extras: { redirectToHome: false } })}
+      onTerms={() => dispatch(followDeepLink(navigator, { link: 'terms-conditions', extras: { redirectToHome: false } }))}
     />
   );
 }

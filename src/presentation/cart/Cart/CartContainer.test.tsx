@@ -7,6 +7,7 @@ import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../
 import { CartActions } from '../../../core/actions/cart';
 import { TrackingHub } from '../../../core/analytics/hub';
 import { settings } from '../../../core/config';
+import * as CheckoutFlow from '../../../core/flows/checkout';
 import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
 import { ActionTypes, type Action } from '../../../core/store';
 import type { DataRecord } from '../../../core/store/types';
@@ -167,7 +168,7 @@ describe('the Cart tab', () => {
 
   it('checkout tells analytics first, then starts the checkout', async () => {
     const order: string[] = [];
-    const start = jest.spyOn(AppNavigatorModule.AppNavigator, 'startCheckout').mockImplementation(async () => {
+    const start = jest.spyOn(CheckoutFlow, 'startCheckout').mockImplementation(() => async () => {
       order.push('startCheckout');
     });
     jest.spyOn(TrackingHub.prototype, 'track').mockImplementation((_, type) => void order.push(type));

@@ -6,6 +6,7 @@ import { applyCoupon, clearCart, deleteItem, postReview, removeCoupon } from '..
 import { proceedToCheckout } from '../../../core/actions/cartActionCreators';
 import { config, settings } from '../../../core/config';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { openProduct, startCheckout } from '../../../core/flows';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -91,15 +92,15 @@ export function CartContainer({ navigator, handleBackOnTab }: ScreenProps<'Cart'
   const doCheckout = useCallback(() => {
     const review = cart.cartReview;
     if (review.items) dispatch(proceedToCheckout({ products: review.items, context: cart.appDomain, cartReview: review }));
-    void AppNavigator.startCheckout(navigator, { isGroceryItemsInCart: isGroceryItemsInCart(cart) });
+    void dispatch(startCheckout(navigator, { isGroceryItemsInCart: isGroceryItemsInCart(cart) }));
   }, [cart, dispatch, navigator]);
 
   const openDetails = useCallback(
     (line: DataRecord) => {
       const { sku, ...item } = line;
-      AppNavigator.showDetailScreen(navigator, { sku: typeof sku === 'string' ? sku : undefined, item, isFromCart: true });
+      dispatch(openProduct(navigator, { sku: typeof sku === 'string' ? sku : undefined, item, isFromCart: true }));
     },
-    [navigator],
+    [dispatch, navigator],
   );
 
   return (

@@ -23,7 +23,7 @@ async function beverages(language: 'en' | 'ar' = 'en') {
     firstApiHit: true,
     context: null,
     isExpress: false,
-  });
+  }, appStore.getState);
   if (!isProductResult(result)) throw new Error('no listing');
   return result;
 }
@@ -71,7 +71,7 @@ describe('filters over a real listing', () => {
     expect(closed(calls)).toEqual([['dismissModal', { animationType: 'slide-down' }]]);
 
     // What the listing then loads for page 1, laid over its record.
-    const reloaded = await fetchListing({ url: '', pageNumber: 1, search: { ...search, ...result }, firstCall: false, l1Category: [], firstApiHit: false, context: 'grocery', isExpress: false });
+    const reloaded = await fetchListing({ url: '', pageNumber: 1, search: { ...search, ...result }, firstCall: false, l1Category: [], firstApiHit: false, context: 'grocery', isExpress: false }, appStore.getState);
     expect(listingRequestPath({ url: '', pageNumber: 1, search: { ...search, ...result }, firstCall: false, context: 'grocery', isExpress: false })).toBe(
       '/mivo/v1/u/grocery/grocery-beverages/Almarai--Nova/?is_express=1&sort=popularity&dir=desc',
     );

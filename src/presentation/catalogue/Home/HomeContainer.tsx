@@ -2,16 +2,18 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { BackHandler, LayoutAnimation, Platform } from 'react-native';
 
 import { screenLoad } from '../../../core/actions/app';
-import { getSplashSkipped, setDefaultTabIndex, setSplashSkipped } from '../../../core/actions/appFacts';
+import { setDefaultTabIndex, updateLocationToolTipVisibility } from '../../../core/actions/appFacts';
 import {
   getCarouselProducts,
   loadHomeData,
   widgetImpression,
   type ImpressionPayload,
 } from '../../../core/actions/home';
-import { saveDeepLink } from '../../../core/actions/location';
-import { detectLocationAtStart } from '../../../core/location';
+import { saveDeepLink, updateLocation } from '../../../core/actions/location';
+import { startFirstRun } from '../../../core/flows/firstRun';
+import { requestUserCurrentLocation } from '../../../core/location';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { followDeepLink, followNavigatorLink, openListing, openProduct } from '../../../core/flows';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -20,17 +22,19 @@ import type { DataRecord } from '../../../core/store/types';
 import type { ProductRecord } from '../../../core/types';
 import { TABBAR_HEIGHT } from '../../../core/utils';
 import { widgetAddress } from '../../../core/utils/cmsAddress';
+import { hasLocationAccess } from '../../../platform/location';
 import type { NavigatorEvent } from '../../../platform/navigation';
 import { backOnTab } from '../../wrappers';
 import type { WidgetTapPayload } from '../widgets/types';
 import { homeTabsFor, initialHomeTabs } from './homeRules';
 import { HomeScreen } from './HomeScreen';
-import { createPositionWatch } from './positionWatch';
+import { locationToolTip, type ToolTipStep } from './locationToolTip';
+import { createPositionWatch, usablePosition } from './positionWatch';
 
 /**
- * The Home tab: the storefront's tabs and what every control opens. It also routes deep links (the
- * saved launch link and those that arrive later), handles the hardware back button itself, and on
- * the first run locates the device for the shopping context.
+ * The Home tab: the storefront's tabs and what every control opens. It runs the first-run chain
+ * (location sheet, Apple Pay introduction, the link saved at launch, the location tooltip), routes
+ * the deep links that arrive later and handles the hardware back button itself.
  */
 export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
@@ -40,6 +44,13 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   const itemsCount = useAppSelector(getCartItemsCount);
   const backListener = useRef<{ remove(): void } | null>(null);
   const [positions] = useState(createPositionWatch);
+  // Set once the first-run chain has ended: links saved from then on are routed at once.
+  const [tourDone, setTourDone] = useState(false);
+  const [toolTip, setToolTip] = useState<{ visible: boolean; step: ToolTipStep }>({ visible: false, step: 1 });
+  const toolTipShown = useRef(app.locationToolTipVisible);
+  useEffect(() => {
+    toolTipShown.current = app.locationToolTipVisible;
+  }, [app.locationToolTipVisible]);
 
   const [tabs, setTabs] = useState(() => initialHomeTabs(app));
   // The tabs are chosen again for a new country or city; a country without a grocery tab keeps them.
@@ -80,7 +91,7 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
     const onEvent = (event: NavigatorEvent) => {
       if (event.type === 'DeepLink' && typeof event.link === 'string' && event.link) {
         void dispatch(saveDeepLink(''));
-        AppNavigator.handleRNNDeepLink(navigator, event, { tabChange: onTabChange });
+        dispatch(followNavigatorLink(navigator, event, { tabChange: onTabChange }));
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') {
         visit(shown.current.index);
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') {
@@ -101,26 +112,45 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   }, [dispatch, navigator, onTabChange, positions, visit]);
 
   useEffect(() => {
-    if (!savedLink) return;
+    if (!tourDone || !savedLink) return;
     void dispatch(saveDeepLink(''));
-    const route = () => AppNavigator.handleDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } });
+    const route = () => dispatch(followDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } }));
     // On the web the browser history records the tab root first, so its back button returns there
     // from the link's screen. Not cancelled: clearing the saved link re-runs this effect at once.
     if (Platform.OS === 'web') setTimeout(route, 0);
     else route();
-  }, [dispatch, navigator, savedLink, onTabChange]);
+  }, [dispatch, navigator, savedLink, onTabChange, tourDone]);
+
+  const setToolTipVisibility = useCallback(
+    (visible = false, step: ToolTipStep = 1) => {
+      setToolTip({ visible, step });
+      if (!visible) void dispatch(updateLocationToolTipVisibility(false));
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     let active = true;
-    void getSplashSkipped().then(async (skipped) => {
-      if (!active || skipped) return;
-      const found = await dispatch(detectLocationAtStart());
-      if (found) await setSplashSkipped();
-    });
+    const tourCompleted = () => {
+      if (!active) return;
+      setTourDone(true);
+      void hasLocationAccess().then((granted) => {
+        if (active) setToolTipVisibility(toolTipShown.current, granted ? 1 : 0);
+      });
+    };
+    void dispatch(startFirstRun(navigator, { tabChange: onTabChange, tourCompleted }));
     return () => {
       active = false;
     };
-  }, [dispatch]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the storefront mounts
+  }, [dispatch, navigator]);
+
+  const requestLocation = useCallback(() => {
+    positions.start((position) => {
+      if (usablePosition(position)) void dispatch(updateLocation(position.latitude, position.longitude));
+    });
+    void requestUserCurrentLocation(() => undefined);
+  }, [dispatch, positions]);
 
   // Home is the tab that is always mounted: it keeps the Cart tab's badge on the cart's count, also
   // for units added from the storefront before the Cart tab was ever opened.
@@ -142,17 +172,26 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
         const url = widgetAddress(payload);
         if (!url) return;
         const title = typeof payload.title === 'string' ? payload.title : '';
-        AppNavigator.showListingScreen(navigator, { url, title });
+        dispatch(openListing(navigator, { url, title }));
       },
       navigateToProductDetail: ({ product, context }: { product: ProductRecord; context: string }) =>
-        AppNavigator.showDetailScreen(navigator, {
+        dispatch(openProduct(navigator, {
           sku: product.sku,
           item: product as unknown as DataRecord,
           context: context as 'grocery' | 'marketplace',
-        }),
+        })),
     }),
     [dispatch, navigator],
   );
+
+  const shownToolTip =
+    tourDone && toolTip.visible
+      ? locationToolTip(toolTip.step, {
+          enableLocation: requestLocation,
+          updateArea: () => AppNavigator.showLocationMaps(navigator),
+          hide: () => setToolTipVisibility(),
+        })
+      : null;
 
   return (
     <HomeScreen
@@ -162,6 +201,10 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
       cartReview={cartReview}
       tabBarHeight={TABBAR_HEIGHT}
       onTabChange={onTabChange}
+      toolTip={shownToolTip}
+      onScrollBeginDrag={() => {
+        if (toolTip.visible && app.locationToolTipVisible) setToolTipVisibility();
+      }}
       {...callbacks}
     />
   );

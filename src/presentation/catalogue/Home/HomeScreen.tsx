@@ -9,6 +9,7 @@ import type { ProductRecord } from '../../../core/types';
 import { ShippingBarOnTabs } from '../../cart/widgets/ShippingBar';
 import { ExpressWidget } from '../../common/ExpressWidget';
 import { TButton, TText, TTextBold } from '../../common/primitives';
+import { ToolTip, type ToolTipProps } from '../../common/ToolTip';
 import { Screen } from '../../common/Screen';
 import { Theme } from '../../common/theme';
 import { Icons } from '../../icons';
@@ -38,6 +39,8 @@ export interface HomeScreenProps {
   onWidgetPress: (payload: WidgetTapPayload) => void;
   navigateToProductDetail: (request: { product: ProductRecord; context: string }) => void;
   onScrollBeginDrag?: () => void;
+  /** The location tooltip over the storefront, when it shows. */
+  toolTip?: ToolTipProps | null;
 }
 
 /** The storefront: the home tabs under one collapsing header, with the information strips at the bottom. */
@@ -149,6 +152,7 @@ export function HomeScreen(props: HomeScreenProps) {
         ) : null}
         {context === 'grocery' ? <ShippingBarOnTabs cartReview={cartReview ?? undefined} currency={app.currency} /> : null}
       </View>
+      {props.toolTip ? <ToolTip {...props.toolTip} /> : null}
     </Screen>
   );
 }

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated, FlatList } from 'react-native';
 
 import { backendUrl } from '../../../../test/backend';
-import { recordingNavigator, recordStoreActions, renderInLanguage } from '../../../../test/helpers';
+import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import * as appActions from '../../../core/actions/app';
-import { initialListingState, type ListingState } from '../../../core/catalogue/listingSession';
+import { initialListingState, type ListingFetch, type ListingState } from '../../../core/catalogue/listingSession';
+import { fetchListing } from '../../../core/actions/listing';
+import type { RequestFailure } from '../../../core/http';
 import { ActionTypes, store } from '../../../core/store';
 import type { CartReview } from '../../../core/store/types';
 import { strings, type Language } from '../../../core/strings';
@@ -17,10 +19,10 @@ function speak(language: Language) {
   store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: language });
 }
 
-function open(url: string, language: Language = 'en', title = '') {
+function open(url: string, language: Language = 'en', title = '', fetchPage?: ListingFetch) {
   speak(language);
   const { navigator, calls } = recordingNavigator();
-  const drawn = renderInLanguage(<ListingContainer navigator={navigator} url={url} title={title} />, language);
+  const drawn = renderInLanguage(<ListingContainer navigator={navigator} url={url} title={title} fetchPage={fetchPage} />, language);
   return { ...drawn, calls };
 }
 
@@ -66,16 +68,17 @@ describe('listing screen over the local backend', () => {
   });
 
   it('opens the product page from a tile with its position', async () => {
+    const clicks = jest.spyOn(appActions, 'productClick');
     const view = open('/grocery/grocery-bakery');
     await screen.findByTestId('plp-top-bar');
     const [first] = screen.getAllByTestId(/^tile-/);
     const sku = first.props.testID.replace('tile-', '');
-    const actions = recordStoreActions();
     fireEvent.press(within(first).getAllByRole('button')[0]);
     const push = view.calls.find(([m]) => m === 'push');
     expect(push?.[1]).toMatchObject({ screen: 'ProductDetail', passProps: { sku } });
     // The position goes with the click record, not into the page's params.
-    expect(actions.find((a) => a.type === ActionTypes.LIST_PRODUCT_CLICK)?.data).toMatchObject({ data: { sku, index: 0 } });
+    expect(clicks.mock.calls[0][0]).toMatchObject({ data: { sku, index: 0 } });
+    clicks.mockRestore();
     view.unmount();
   });
 
@@ -106,13 +109,32 @@ describe('listing screen over the local backend', () => {
     view.unmount();
   });
 
-  it('shows a retry card after a failed first load, and the listing after the retry', async () => {
-    await rule({ contains: 'grocery-condiments-sauces', status: 500 });
-    const view = open('/grocery/grocery-condiments-sauces');
+  it.each<[string, RequestFailure]>([
+    ['no connection', 'offline'],
+    ['a time-out', 'timeout'],
+  ])('shows a retry card after a first load lost to %s, and the listing after the retry', async (_, failure) => {
+    let first = true;
+    const fetchPage: ListingFetch = (args) => {
+      if (first) {
+        first = false;
+        return Promise.resolve({ failure });
+      }
+      return fetchListing(args, store.getState);
+    };
+    const view = open('/grocery/grocery-condiments-sauces', 'en', '', fetchPage);
     await screen.findByText('Retry');
     expect(screen.getByTestId('grocery-plp-skeleton')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByTestId('plp-top-bar');
+    view.unmount();
+  });
+
+  it('shows the message, not a retry card, when the shop failed the first load', async () => {
+    await rule({ contains: 'grocery-condiments-sauces', status: 500 });
+    const view = open('/grocery/grocery-condiments-sauces');
+    await screen.findByTestId('failure-message');
+    expect(screen.getByText('We could not load these products. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
     view.unmount();
   });
 });

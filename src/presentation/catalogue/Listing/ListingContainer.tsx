@@ -2,9 +2,10 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
 import { screenLoad } from '../../../core/actions/app';
-import type { ListingResult, ListingSearch } from '../../../core/actions/listing';
+import { fetchListingPage, type ListingResult, type ListingSearch } from '../../../core/actions/listing';
 import { ListingSession, type ListingFetch } from '../../../core/catalogue/listingSession';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { openListing, openProduct, startCheckout } from '../../../core/flows';
 import type { ScreenProps, ShopContext } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getCartReview, getCurrency } from '../../../core/store/selectors';
@@ -33,7 +34,7 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
       if (result.type === 'static') dispatch(screenLoad({ ScreenName: 'Marketing', ScreenTypeName: 'Marketing', context }));
       else dispatch(screenLoad({ ScreenName: 'List', ScreenTypeName: isFromSearch ? 'Search' : 'List', context }));
     };
-    return new ListingSession({ url, title, isFromSearch }, fetchPage, recordVisit);
+    return new ListingSession({ url, title, isFromSearch }, fetchPage ?? ((args) => dispatch(fetchListingPage(args))), recordVisit);
   });
   const state = useSyncExternalStore(session.subscribe, session.getState);
 
@@ -41,6 +42,14 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
   useEffect(() => {
     navigator.setStyle({ navBarHidden: true, statusBarTextColorScheme: 'dark' });
   }, [navigator]);
+
+  // The page title and the web address follow what the listing shows, a cleared search included.
+  useEffect(() => {
+    if (state.title) navigator.setTitle({ title: state.title });
+  }, [navigator, state.title]);
+  useEffect(() => {
+    if (state.shownUrl !== url) navigator.setAddress({ url: state.shownUrl, title: state.title });
+  }, [navigator, state.shownUrl, state.title, url]);
 
   useEffect(() => {
     void session.start();
@@ -56,7 +65,7 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
           isModal: true,
           query: title,
           // The chosen search opens a further listing.
-          callBack: ({ title: searchTitle, url }) => AppNavigator.showListingScreen(navigator, { title: searchTitle, url, isFromSearch: true }),
+          callBack: ({ title: searchTitle, url }) => dispatch(openListing(navigator, { title: searchTitle, url, isFromSearch: true })),
         }),
       removeSearchKey: () => void session.removeSearchKey(),
       scrollReachedEnd: () => void session.scrollReachedEnd(),
@@ -71,19 +80,19 @@ export function ListingContainer({ navigator, url, title = '', isFromSearch = fa
         });
       },
       itemClicked: (product, position) =>
-        AppNavigator.showDetailScreen(navigator, {
+        dispatch(openProduct(navigator, {
           sku: product.sku,
           item: { ...product, index: position },
           context: asShopContext(session.getState().context),
-        }),
+        })),
       groceryItemCallback: (key, name) => void session.groceryItemCallback(key, name),
       subCategoryClicked: (position, entry) => void session.subCategoryClicked(position, entry),
       applyTobuExpress: () => void session.applyTobuExpress(),
       changeChildView: () => session.changeChildView(),
-      staticLink: (link, linkTitle) => AppNavigator.showListingScreen(navigator, { url: link, title: linkTitle }),
-      startCheckout: () => void AppNavigator.startCheckout(navigator),
+      staticLink: (link, linkTitle) => dispatch(openListing(navigator, { url: link, title: linkTitle })),
+      startCheckout: () => void dispatch(startCheckout(navigator)),
     }),
-    [navigator, session, title],
+    [dispatch, navigator, session, title],
   );
 
   return (

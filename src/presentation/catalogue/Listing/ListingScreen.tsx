@@ -7,7 +7,7 @@ import { strings } from '../../../core/strings';
 import type { CartReview } from '../../../core/store/types';
 import type { ProductRecord } from '../../../core/types';
 import { LoaderView } from '../../common/LoaderView';
-import { RetryView } from '../../common/RetryView';
+import { FailureView } from '../../common/FailureView';
 import { Screen } from '../../common/Screen';
 import { CheckoutBar, NoResults } from '../../common/components';
 import { BackButton, TText } from '../../common/primitives';
@@ -103,7 +103,9 @@ export function ListingScreen({ state, url, openingTitle, currency, cartReview, 
       <Screen edges={['top', 'bottom']} testID="plp-screen">
         <BackButton navigator={{ pop: actions.onBack, dismissModal: actions.onBack }} callback={actions.onBack} />
         {url.includes('/grocery/') ? <GroceryPLPSkeleton /> : <ListingSkeleton />}
-        {state.firstLoadFailed ? <RetryView description={strings.listLoadFailed} onClick={actions.retryFirstLoad} /> : null}
+        {state.firstLoadFailed ? (
+          <FailureView failure={state.firstLoadFailure ?? 'server'} retryTitle="Oops!" retryDescription={strings.listLoadFailed} message={strings.listLoadFailed} onRetry={actions.retryFirstLoad} />
+        ) : null}
       </Screen>
     );
   }

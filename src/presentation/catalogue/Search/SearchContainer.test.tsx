@@ -172,8 +172,12 @@ describe('suggestions', () => {
   });
 
   it('a failed request shows history and trending again', async () => {
-    const { ApiClient } = require('../../../core/http') as typeof import('../../../core/http');
-    const spy = jest.spyOn(ApiClient, 'getRequest').mockResolvedValue({ ok: false, status: null, headers: null, data: null, success: false, failure: 'offline' });
+    const requests = require('../../../core/api/catalogue') as typeof import('../../../core/api/catalogue');
+    const real = requests.catalogueRequests;
+    const spy = jest.spyOn(requests, 'catalogueRequests').mockImplementation((getState) => ({
+      ...real(getState),
+      suggestions: async () => ({ ok: false, failure: 'offline', status: null }),
+    }));
     await draw();
     type('milk');
     await waitFor(() => expect(rows('search-trending-row')).toHaveLength(14));

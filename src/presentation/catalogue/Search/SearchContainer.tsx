@@ -14,6 +14,7 @@ import {
 } from '../../../core/actions/search';
 import { config } from '../../../core/config';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { openListing } from '../../../core/flows';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getContext, getCountry, getLanguage } from '../../../core/store/selectors';
@@ -125,7 +126,7 @@ export function SearchContainer({ navigator, context: given, query, isModal, cal
       return;
     }
     dispatch(searchInitiated(text));
-    AppNavigator.showListingScreen(navigator, { title: text, url: searchResultUrl(tabContext, text), isFromSearch: true });
+    dispatch(openListing(navigator, { title: text, url: searchResultUrl(tabContext, text), isFromSearch: true }));
   };
 
   const onClearHistory = () => {

@@ -52,7 +52,8 @@ export function DiscountChip({ text, bold = false }: { text: string | null; bold
 
 const styles = StyleSheet.create({
   ribbon: { borderWidth: 1, borderColor: Theme.Color.BodyDark, borderRadius: 10, paddingHorizontal: 8 },
-  ribbonText: { fontSize: 10 },
+  // Room above and below the line for the Arabic marks, which a one-line text would clip.
+  ribbonText: { fontSize: 10, lineHeight: 16 },
   bar: {
     height: 5,
     borderWidth: 1,

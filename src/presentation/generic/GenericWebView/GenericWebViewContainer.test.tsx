@@ -3,10 +3,13 @@ import { createElement } from 'react';
 
 import { backendUrl } from '../../../../test/backend';
 import { nativeBridge } from '../../../core/bridges';
-import { getDefaultHeaders } from '../../../core/http';
+import { buildDefaultHeaders } from '../../../core/http';
+import { store } from '../../../core/store';
 import type { PageRequest, WebPageSource } from '../../../platform/webView';
 import { GenericWebView } from './GenericWebViewContainer';
 import { isShopPage, parseOrigins } from '../shopPages';
+
+const getDefaultHeaders = () => buildDefaultHeaders(store.getState());
 
 describe('which pages are the shop’s own', () => {
   const origins = parseOrigins('https://shop.example, grocery.shop.example,http://127.0.0.1:8484');

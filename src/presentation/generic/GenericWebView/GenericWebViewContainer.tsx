@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { nativeBridge } from '../../../core/bridges';
-import { getDefaultHeaders } from '../../../core/http';
+import { buildDefaultHeaders } from '../../../core/http';
 import type { PageRequest, WebPageSource } from '../../../platform/webView';
+import { useGetAppState } from '../../common/useLayoutDirection';
 import { isShopPage, shopPageHeaders } from '../shopPages';
 import { GenericWebViewScreen } from './GenericWebViewScreen';
 
@@ -21,12 +22,13 @@ const hasHeaders = (source: WebPageSource) => Object.keys(source.headers ?? {}).
  */
 export function GenericWebView({ url }: GenericWebViewProps) {
   const [source, setSource] = useState<WebPageSource>({ uri: url, method: 'GET', headers: {} });
+  const getState = useGetAppState();
 
   useEffect(() => {
     if (!isShopPage(url)) return;
     let mounted = true;
     // Taken now, as the request headers stand when the screen opens.
-    const defaults = getDefaultHeaders();
+    const defaults = buildDefaultHeaders(getState());
     nativeBridge.getLoginToken().then(
       (token) => {
         if (mounted) setSource({ uri: url, method: 'GET', headers: shopPageHeaders(defaults, token) });
@@ -37,7 +39,7 @@ export function GenericWebView({ url }: GenericWebViewProps) {
     return () => {
       mounted = false;
     };
-  }, [url]);
+  }, [getState, url]);
 
   const onShouldStartLoadWithRequest = ({ url: next, isTopFrame }: PageRequest) => {
     if (!isTopFrame || !hasHeaders(source) || isShopPage(next)) return true;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestLog } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import * as CheckoutFlow from '../../../core/flows/checkout';
 import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
 import type { ShopNavigator } from '../../../core/navigation/params';
 import { ActionTypes } from '../../../core/store';
@@ -33,7 +34,7 @@ let checkout: jest.SpyInstance;
 let notice: jest.SpyInstance;
 beforeEach(() => {
   panel = jest.spyOn(AppNavigator, 'showVariantSelector').mockImplementation(() => undefined);
-  checkout = jest.spyOn(AppNavigator, 'startCheckout').mockImplementation(async () => undefined);
+  checkout = jest.spyOn(CheckoutFlow, 'startCheckout').mockImplementation(() => async () => undefined);
   notice = jest.spyOn(AppNavigatorModule, 'showInAppNotification').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

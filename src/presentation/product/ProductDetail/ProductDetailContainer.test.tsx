@@ -125,12 +125,25 @@ describe('product page against the local backend', () => {
     expect(push.passProps.htmlText).toMatch(/<script>/);
   });
 
-  it('shows the retry card when the product cannot be loaded, and asks again on retry', async () => {
+  it('shows the message without a retry when the shop has no such product', async () => {
     open('NO-SUCH-SKU-PDP');
     expect(await screen.findByText(strings.getString('PDP_LOAD_FAILED'), undefined, { timeout: 5000 })).toBeTruthy();
-    const before = (await requestLog('/mivo/v1/products/NO-SUCH-SKU-PDP')).length;
-    fireEvent.press(screen.getByText(strings.getString('RETRY')));
-    await waitFor(async () => expect((await requestLog('/mivo/v1/products/NO-SUCH-SKU-PDP')).length).toBe(before + 1));
-    expect(await screen.findByText(strings.getString('PDP_LOAD_FAILED'))).toBeTruthy();
+    expect(screen.getByTestId('failure-message')).toBeTruthy();
+    expect(screen.queryByText(strings.getString('RETRY'))).toBeNull();
+  });
+
+  it('shows the retry card when the product did not come, and asks again on retry', async () => {
+    const requests = require('../../../core/api/product') as typeof import('../../../core/api/product');
+    const real = requests.productRequests;
+    let asked = 0;
+    const spy = jest.spyOn(requests, 'productRequests').mockImplementation((getState) => ({
+      ...real(getState),
+      product: async (sku: string) => (asked++ === 0 ? { ok: false, failure: 'timeout', status: null } : real(getState).product(sku)),
+    }));
+    open('MP-OUD-PERFUME');
+    fireEvent.press(await screen.findByText(strings.getString('RETRY'), undefined, { timeout: 5000 }));
+    await waitFor(() => expect(asked).toBe(2));
+    expect(screen.queryByText(strings.getString('PDP_LOAD_FAILED'))).toBeNull();
+    spy.mockRestore();
   });
 });

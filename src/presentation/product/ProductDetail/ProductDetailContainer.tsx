@@ -12,6 +12,7 @@ import {
   type InstantReview,
 } from '../../../core/actions/product';
 import { AppNavigator, showInAppNotification } from '../../../core/navigation/AppNavigator';
+import { openProduct, startCheckout } from '../../../core/flows';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -27,6 +28,7 @@ import {
   getShippingAddress,
 } from '../../../core/store/selectors';
 import type { AddressRecord, DataRecord, UserData } from '../../../core/store/types';
+import type { RequestFailure } from '../../../core/http';
 import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
 import { strings } from '../../../core/strings';
 import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
@@ -63,6 +65,7 @@ interface PageState {
   product: ProductRecord | null;
   context: PageContext;
   failed: boolean;
+  failure: RequestFailure;
   selectedSimple: SimpleRecord | null;
   selectedSupplier: Partial<SupplierRecord> | null;
   selectedSize: string;
@@ -75,6 +78,7 @@ const initialState: PageState = {
   // The marketplace look until the product tells its own shop.
   context: 'marketplace',
   failed: false,
+  failure: 'server',
   selectedSimple: null,
   selectedSupplier: null,
   selectedSize: '',
@@ -142,11 +146,11 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
   );
 
   const received = useCallback(
-    async ({ data, context }: FetchedProduct, loadSku: string, mine: number) => {
+    async ({ data, context, failure }: FetchedProduct, loadSku: string, mine: number) => {
       if (!mounted.current || mine !== loads.current) return;
       if (!context || !('sku' in data) || !data.sku) {
-        // Nothing to show: the retry card, unless an earlier product is still on screen.
-        setState((s) => (s.product ? s : { ...s, failed: true }));
+        // Nothing to show: the failure card, unless an earlier product is still on screen.
+        setState((s) => (s.product ? s : { ...s, failed: true, failure: failure ?? 'server' }));
         return;
       }
       const product = data as ProductRecord;
@@ -240,7 +244,7 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
             reviewStopped(outcome);
             return;
           }
-          return AppNavigator.startCheckout(navigator, { shouldMergeCartItems: false });
+          return dispatch(startCheckout(navigator, { shouldMergeCartItems: false }));
         })
         .finally(() => {
           buying.current = false;
@@ -354,7 +358,7 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       onVariantSelection={updateSelectedSize}
       onColourPress={(siblingSku) => void load(siblingSku, '')}
       onOpenHtml={(html) => AppNavigator.showProductHTMLDescription(navigator, html)}
-      onOpenSimilar={(item) => AppNavigator.showDetailScreen(navigator, { sku: item.sku, item: { ...item } })}
+      onOpenSimilar={(item) => dispatch(openProduct(navigator, { sku: item.sku, item: { ...item } }))}
       onOpenCart={openCartPage}
       applePayAvailable={applePayAvailable}
       applePayRef={applePay}
@@ -363,7 +367,7 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
       addressText={heldAddressLine(shippingAddress as DataRecord | null)}
       onApplePay={onApplePay}
       onApplePaySuccess={(result) => void onApplePaySuccess(result)}
-      onOpenProduct={(otherSku) => AppNavigator.showDetailScreen(navigator, { sku: otherSku })}
+      onOpenProduct={(otherSku) => dispatch(openProduct(navigator, { sku: otherSku }))}
       onCartAction={(buyNow) => {
         if (buyNow) onInstantBuy();
         else openCartPage();

@@ -9,7 +9,8 @@ import { ProductCarousel } from '../../catalogue';
 import { ExpandCollapse } from '../../common/components';
 import { LoaderView } from '../../common/LoaderView';
 import { TText, TTextBold, type BackNavigator } from '../../common/primitives';
-import { RetryView } from '../../common/RetryView';
+import type { RequestFailure } from '../../../core/http';
+import { FailureView } from '../../common/FailureView';
 import { Screen } from '../../common/Screen';
 import { CitySelectionModal } from './components/CitySelectionModal';
 import { ProductDescriptionSection } from './components/DescriptionSection';
@@ -35,8 +36,10 @@ export interface ProductDetailScreenProps {
   /** The page's shop context: the product's own once loaded. */
   context: PageContext;
   product: ProductRecord | null;
-  /** The product could not be loaded: the retry card shows. */
+  /** The product could not be loaded: the failure card shows. */
   failed: boolean;
+  /** Why it could not; a retry card only where trying again can help. */
+  failure?: RequestFailure;
   selectedSimple: SimpleRecord | null;
   selectedSupplier: Partial<SupplierRecord> | null;
   selectedSize: string;
@@ -91,10 +94,12 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
       <Screen testID="product-detail" edges={NO_EDGES}>
         <View style={styles.page}>
           {failed ? (
-            <RetryView
-              title={strings.getString('PDP_OOPS')}
-              description={strings.getString('PDP_LOAD_FAILED')}
-              onClick={props.onRetry}
+            <FailureView
+              failure={props.failure ?? 'offline'}
+              retryTitle={strings.getString('PDP_OOPS')}
+              retryDescription={strings.getString('PDP_LOAD_FAILED')}
+              message={strings.getString('PDP_LOAD_FAILED')}
+              onRetry={props.onRetry}
             />
           ) : (
             <ProductDetailSkeleton />

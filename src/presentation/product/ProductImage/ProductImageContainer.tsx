@@ -11,5 +11,5 @@ export function ProductImageContainer({ navigator, imageKey, maxImage }: ScreenP
   const key = typeof imageKey === 'string' ? imageKey : '';
   const count = typeof maxImage === 'number' ? maxImage : 0;
   const urls = useMemo(() => zoomImageUrls(key, count), [key, count]);
-  return <ProductImageScreen urls={urls} />;
+  return <ProductImageScreen urls={urls} onClose={() => navigator.dismissLightBox()} />;
 }

@@ -2,12 +2,16 @@ import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { strings } from '../../../core/strings';
+import { TButton } from '../../common/primitives';
 import { Screen } from '../../common/Screen';
+import { Theme } from '../../common/theme';
+import { Icons } from '../../icons';
 import { ProductImageStyles, zoomBox } from './ProductImageStyles';
 
 export interface ProductImageScreenProps {
   /** The zoom pictures, first to last. */
   urls: string[];
+  onClose: () => void;
 }
 
 const EMPTY = { width: 0, height: 0 };
@@ -15,7 +19,7 @@ const EMPTY = { width: 0, height: 0 };
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The product's zoom pictures, full width, one page at a time, from the first. */
-export function ProductImageScreen({ urls }: ProductImageScreenProps) {
+export function ProductImageScreen({ urls, onClose }: ProductImageScreenProps) {
   const { width, height } = useWindowDimensions();
   const styles = ProductImageStyles.marketplace;
   const box = zoomBox(width, height);
@@ -48,6 +52,16 @@ export function ProductImageScreen({ urls }: ProductImageScreenProps) {
                 </View>
               ))}
             </ScrollView>
+            {/* A mouse has no back gesture: the box carries its own close control. */}
+            <TButton
+              onClick={onClose}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={strings.getString('PDP_CLOSE')}
+              testID="product-image-close"
+            >
+              <Icons.Cancel style={styles.closeIcon} color={Theme.Color.DefaultSelected} />
+            </TButton>
           </View>
         )}
       </Screen>

@@ -8,6 +8,20 @@ const base = StyleSheet.create({
   lightBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   box: { backgroundColor: Theme.Color.Default },
   page: { alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    end: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Theme.Color.Default,
+    borderWidth: 1,
+    borderColor: Theme.Color.Border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 16, height: 16 },
 });
 
 export const ProductImageStyles = { grocery: base, marketplace: base };

@@ -2,11 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { homePageAddress, type HomeRoute, type ImpressionPayload, type PageElement } from '../../../../core/actions/home';
-import { strings } from '../../../../core/strings';
 import type { AppSlice } from '../../../../core/store/types';
 import type { ProductRecord } from '../../../../core/types';
 import { isGroceryAvailable } from '../../../../core/utils';
-import { RetryView } from '../../../common/RetryView';
+import { FailureView } from '../../../common/FailureView';
 import { CollapsibleHybridList } from '../../widgets/CollapsibleHybridList';
 import type { WidgetTapPayload } from '../../widgets/types';
 import { WidgetMapper, type WidgetRecord } from '../../widgets/WidgetMapper';
@@ -157,12 +156,8 @@ export const HomeTabScene = memo(function HomeTabScene(props: HomeTabSceneProps)
         />
       ) : null}
       {list && tabData.length === 0 ? (
-        <RetryView
-          title={strings.getString('NETWORK_ERROR_TITLE')}
-          description={strings.getString('NETWORK_ERROR_MESSAGE')}
-          buttonText={strings.getString('RETRY')}
-          onClick={() => void loadHomeData(true)}
-        />
+        // An empty page is worth asking for again, whatever kept it away.
+        <FailureView failure="offline" onRetry={() => void loadHomeData(true)} />
       ) : null}
       {!list ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={ListViewStyles} style={styles.cover}>

@@ -58,10 +58,16 @@ describe('product gallery', () => {
 
 describe('zoom screen', () => {
   it('draws nothing for no pictures, and pictures 1 to 5 in order for five', () => {
-    const { rerender } = renderInLanguage(<ProductImageScreen urls={zoomImageUrls('k', 0)} />, 'en');
+    const { rerender } = renderInLanguage(<ProductImageScreen urls={zoomImageUrls('k', 0)} onClose={jest.fn()} />, 'en');
     expect(screen.queryAllByTestId(/^product-zoom-/)).toHaveLength(0);
-    rerender(<ProductImageScreen urls={zoomImageUrls('k', 5)} />);
+    const onClose = jest.fn();
+    rerender(<ProductImageScreen urls={zoomImageUrls('k', 5)} onClose={onClose} />);
     const sources = screen.getAllByTestId(/^product-zoom-/).map((image) => image.props.source.uri);
     expect(sources).toEqual([1, 2, 3, 4, 5].map((n) => `${config.productImageCdn}k/${n}-zoom.jpg`));
+    // A visible close control, for a mouse that has no back gesture.
+    const close = screen.getByTestId('product-image-close');
+    expect(close.props.accessibilityLabel).toBe('Close');
+    fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

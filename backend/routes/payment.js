@@ -1,0 +1,152 @@
+'use strict';
+// Saved cards and wallet credit per customer. The store keeps a card's token, brand, last four
+// digits and expiry only: a card number or security code is never kept. Test hooks (with
+// BACKEND_TEST_HOOKS=1) make a customer ready for the checkout with an address, credit and cards.
+const crypto = require('crypto');
+const { json, MAX_EMAIL } = require('../lib/http');
+const auth = require('../lib/auth');
+const { cardFacts, cardRefusal } = require('../lib/cards');
+
+const MAX_CARDS = 20;
+
+/**
+ * One small function per table. A customer the database holds has its cards and credit there;
+ * one the user service keeps only in memory (made while it runs) has them in memory beside it.
+ */
+/** @param {any} [db] the backend's store (lib/db.js) */
+function createPaymentStore(db = null) {
+  const cards = new Map();
+  const wallets = new Map();
+  const inDb = (customerId) => Boolean(db && db.customers.byId(customerId));
+  const same = (a, b) => a.cardLabel === b.cardLabel && a.last4 === b.last4 && a.expiryMonth === b.expiryMonth && a.expiryYear === b.expiryYear;
+  return {
+    cardsOf(customerId) {
+      if (inDb(customerId)) return db.cards.listFor(customerId).map((c) => ({ ...c, idCustomerTokenization: String(c.idCustomerTokenization) }));
+      return cards.get(customerId) || [];
+    },
+    cardOf(customerId, tokenId) {
+      return this.cardsOf(customerId).find((c) => c.idCustomerTokenization === String(tokenId)) || null;
+    },
+    /** Keeps the card's reference; the same card saved again stays one entry. */
+    addCard(customerId, { cardLabel, last4, expiryMonth, expiryYear }) {
+      const card = { cardLabel, last4, expiryMonth, expiryYear };
+      const found = this.cardsOf(customerId).find((c) => same(c, card));
+      if (found) return found;
+      const token = `tok_${crypto.randomBytes(12).toString('hex')}`;
+      if (inDb(customerId)) {
+        const kept = db.cards.add(customerId, { token, brand: cardLabel, last4, expiryMonth, expiryYear });
+        return { ...kept, idCustomerTokenization: String(kept.idCustomerTokenization) };
+      }
+      const own = cards.get(customerId) || [];
+      const kept = { idCustomerTokenization: crypto.randomBytes(12).toString('hex'), ...card };
+      own.push(kept);
+      while (own.length > MAX_CARDS) own.shift();
+      cards.set(customerId, own);
+      return kept;
+    },
+    /** Credit the customer may spend, in hundredths. */
+    walletOf(customerId) {
+      if (inDb(customerId)) return db.wallet.balance(customerId).realMoney;
+      return wallets.get(customerId) || 0;
+    },
+    /** Sets the credit to an amount (test hooks and tests). */
+    setWallet(customerId, hundredths) {
+      const want = Math.max(0, Math.trunc(hundredths));
+      if (inDb(customerId)) {
+        const change = want - db.wallet.balance(customerId).realMoney;
+        if (change !== 0) db.wallet.post(customerId, { kind: change > 0 ? 'credit' : 'correction', amount: change, note: 'Set by test' });
+        return;
+      }
+      wallets.set(customerId, want);
+    },
+    /** Takes credit for an order; false when the customer no longer holds it. */
+    spendWallet(customerId, hundredths, orderNr) {
+      if (hundredths <= 0) return true;
+      if (inDb(customerId)) return db.wallet.post(customerId, { kind: 'order', amount: -hundredths, note: 'Paid with an order', orderNr }) !== null;
+      const held = wallets.get(customerId) || 0;
+      if (held < hundredths) return false;
+      wallets.set(customerId, held - hundredths);
+      return true;
+    },
+  };
+}
+
+function isExpired(card, now = new Date()) {
+  return card.expiryYear * 12 + (card.expiryMonth - 1) < now.getUTCFullYear() * 12 + now.getUTCMonth();
+}
+
+/** What the app may see of a saved card. */
+function publicCard(card, now) {
+  return { idCustomerTokenization: card.idCustomerTokenization, cardLabel: card.cardLabel, last4: card.last4, isExpired: isExpired(card, now) };
+}
+
+exports.createPaymentStore = createPaymentStore;
+exports.isExpired = isExpired;
+
+exports.register = (router, ctx) => {
+  const store = createPaymentStore(ctx.store || null);
+  ctx.state.payment = store;
+
+  // Only the session's own cards, and only under its own e-mail address.
+  router.get('/checkout/payment/tokenization/:email', (req) => {
+    const customer = auth.userFromRequest(req, ctx);
+    if (!customer) return json(401, { success: false, data: [] });
+    const asked = String(req.params.email || '').slice(0, MAX_EMAIL + 1);
+    if (asked.length > MAX_EMAIL || auth.normalEmail(asked) !== customer.email) {
+      return json(403, { success: false, data: [] });
+    }
+    return json(200, { data: store.cardsOf(customer.idCustomer).map((c) => publicCard(c)) });
+  });
+
+  if (!ctx.settings.testHooks) return;
+
+  // A customer with a verified phone, a served default address, wallet credit and saved cards.
+  router.post('/__test/payment/customer', (req) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const email = typeof body.email === 'string' ? body.email.slice(0, MAX_EMAIL) : '';
+    if (!email.includes('@') || auth.findByEmail(ctx, email)) return json(400, { success: false });
+    const phone = `9665${String(crypto.randomInt(0, 1e8)).padStart(8, '0')}`;
+    const city = typeof body.city === 'string' ? body.city : 'Riyadh';
+    const record = auth.addCustomer(ctx, {
+      email,
+      password: typeof body.password === 'string' ? body.password : undefined,
+      firstName: 'Reem',
+      lastName: 'Al Otaibi',
+      city,
+      phones: [{ number: phone, isPrimary: true, verified: true }],
+      addresses: [
+        {
+          firstName: 'Reem',
+          lastName: 'Al Otaibi',
+          city,
+          area: 'Olaya',
+          buildingStreetNo: 'Building 7, Tahlia Street',
+          landmark: '',
+          address1: 'Building 7, Tahlia Street | Olaya | ',
+          cellPhone: phone,
+          phone,
+          type: 'Home',
+          isDefaultShipping: true,
+          latitude: 24.6953,
+          longitude: 46.6849,
+          whatThreeWords: '',
+          fkCountry: 'SA',
+          country: 'sa',
+          serviceable: true,
+        },
+      ],
+    });
+    store.setWallet(record.idCustomer, Number(body.wallet) || 0);
+    const saved = [];
+    for (const card of Array.isArray(body.cards) ? body.cards.slice(0, MAX_CARDS) : []) {
+      const month = Number(card.expiry_month);
+      const year = Number(card.expiry_year);
+      // An expired card is stored as it was; any other must pass the checks a payment passes.
+      const refusal = cardRefusal({ ...card, ccv: card.ccv || (String(card.number).startsWith('3') ? '1234' : '123') });
+      if (refusal && refusal !== 'CARD_EXPIRED') return json(400, { success: false, refusal });
+      saved.push(publicCard(store.addCard(record.idCustomer, { ...cardFacts(card), expiryMonth: month, expiryYear: year })));
+    }
+    const address = ctx.store ? ctx.store.addresses.listFor(record.idCustomer)[0] : record.addresses[0];
+    return json(200, { email: record.email, phone, cards: saved, address, token: auth.issueToken(ctx, record) });
+  });
+};

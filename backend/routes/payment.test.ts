@@ -1,0 +1,149 @@
+import * as auth from '../lib/auth';
+import { cardRefusal } from '../lib/cards';
+import { start } from '../server';
+
+const REVIEW = '/checkout/v2/order/review';
+const ORDER = '/checkout/v2/order';
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+const YEAR = new Date().getUTCFullYear();
+const LAST = new Date(Date.UTC(YEAR, new Date().getUTCMonth() - 1, 1));
+
+type Body = Record<string, any>;
+
+let backend: { url: string; ctx: Body; close: () => Promise<void> };
+beforeAll(async () => {
+  backend = await start({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'n-locale': 'en_SA', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Body };
+}
+
+let serial = 0;
+function customer() {
+  serial += 1;
+  const record = auth.addCustomer(backend.ctx, { email: `pay.${serial}.${Date.now()}@tobu.example`, addresses: [] });
+  const token = auth.issueToken(backend.ctx, record);
+  return { record, headers: { Authorization: `identity=${token}` } };
+}
+const shipping = (city = 'Riyadh') => ({ city, area: 'Olaya', name: 'Reem', country: 'SA' });
+const order = (email: string, over: Body = {}) => ({
+  email,
+  items: { [RICE]: 1 },
+  addresses: { billing: shipping(), shipping: shipping() },
+  payment: { method: 'cod' },
+  ...over,
+});
+
+describe('card checks by brand', () => {
+  const card = (number: string, over: Body = {}) => ({ number, expiry_month: '12', expiry_year: String(YEAR + 1), ccv: '123', ...over });
+  it.each([
+    ['a sound Visa', card('4111111111111111'), null],
+    ['a sound MasterCard in the 2-series', card('2221000000000009'), null],
+    ['an Amex with a four-digit code', card('378282246310005', { ccv: '1234' }), null],
+    ['an Amex with three digits', card('378282246310005'), 'CVV_INVALID'],
+    ['a Visa with four digits', card('4111111111111111', { ccv: '1234' }), 'CVV_INVALID'],
+    ['a wrong check digit', card('4111111111111112'), 'CARD_NUMBER_INVALID'],
+    ['a Visa of 15 digits', card('411111111111116'), 'CARD_NUMBER_INVALID'],
+    ['no brand', card('9111111111111111'), 'CARD_NUMBER_INVALID'],
+    ['letters', card('4111abcd11111111'), 'CARD_NUMBER_INVALID'],
+    ['a brand the shop does not take', card('6011111111111117'), 'CARD_BRAND_NOT_ACCEPTED'],
+    ['the descriptive month entry', card('4111111111111111', { expiry_month: 'Months' }), 'CARD_EXPIRY_INVALID'],
+    ['last month', card('4111111111111111', { expiry_month: String(LAST.getUTCMonth() + 1), expiry_year: String(LAST.getUTCFullYear()) }), 'CARD_EXPIRED'],
+    ['this month', card('4111111111111111', { expiry_month: String(new Date().getUTCMonth() + 1), expiry_year: String(YEAR) }), null],
+    ['last year', card('4111111111111111', { expiry_year: String(YEAR - 1) }), 'CARD_EXPIRED'],
+    ['a number with blanks', card('4111 1111 1111 1111'), null],
+  ])('%s', (_, given, refusal) => expect(cardRefusal(given)).toBe(refusal));
+});
+
+describe('saved cards and wallet credit', () => {
+  it('lists a customer only their own cards, by the session, and never the number', async () => {
+    const a = customer();
+    const b = customer();
+    const placed = await call(
+      'POST',
+      ORDER,
+      order(a.record.email, { payment: { method: 'cc', card: { number: '5555555555554444', expiry_month: '3', expiry_year: String(YEAR + 2), ccv: '123', save_card: true } } }),
+      a.headers,
+    );
+    expect(placed.body.redirect.redirect_url).toBeTruthy();
+    const own = await call('GET', `/checkout/payment/tokenization/${encodeURIComponent(a.record.email)}`, undefined, a.headers);
+    expect(own.status).toBe(200);
+    expect(own.body.data).toEqual([{ idCustomerTokenization: expect.any(String), cardLabel: 'MasterCard', last4: '4444', isExpired: false }]);
+    expect(JSON.stringify(backend.ctx.state.payment.cardsOf(a.record.idCustomer))).not.toContain('5555555555554444');
+
+    // Another customer's e-mail, or none signed in, is refused.
+    expect((await call('GET', `/checkout/payment/tokenization/${encodeURIComponent(a.record.email)}`, undefined, b.headers)).status).toBe(403);
+    expect((await call('GET', `/checkout/payment/tokenization/${encodeURIComponent(a.record.email)}`)).status).toBe(401);
+    expect((await call('GET', '/checkout/payment/tokenization/__proto__', undefined, b.headers)).status).toBe(403);
+  });
+
+  it('pays with a saved card of the customer only, with its code', async () => {
+    const a = customer();
+    const b = customer();
+    const saved = backend.ctx.state.payment.addCard(a.record.idCustomer, { cardLabel: 'Visa', last4: '1111', expiryMonth: 12, expiryYear: YEAR + 1 });
+    const pay = (who: { record: Body; headers: Record<string, string> }, token: Body) =>
+      call('POST', ORDER, order(who.record.email, { payment: { method: 'cc', token } }), who.headers);
+    const refusal = (answer: { body: Body }) => answer.body.errors?.payment?.cc;
+    expect(refusal(await pay(b, { id: saved.idCustomerTokenization, cvv: '123' }))).toBe('CARD_NOT_FOUND');
+    expect(refusal(await pay(a, { id: saved.idCustomerTokenization, cvv: '' }))).toBe('CVV_INVALID');
+    expect((await pay(a, { id: saved.idCustomerTokenization, cvv: '123' })).body.redirect).toBeTruthy();
+    const old = backend.ctx.state.payment.addCard(a.record.idCustomer, { cardLabel: 'Visa', last4: '0002', expiryMonth: 1, expiryYear: YEAR - 1 });
+    expect(refusal(await pay(a, { id: old.idCustomerTokenization, cvv: '123' }))).toBe('CARD_EXPIRED');
+  });
+
+  it('takes wallet credit off the total, up to 5% of the cart, and charges what the review showed', async () => {
+    const a = customer();
+    backend.ctx.state.payment.setWallet(a.record.idCustomer, 100000);
+    const items = { [RICE]: 4 };
+    const review = await call('POST', REVIEW, order(a.record.email, { items, use_wallet: true }), a.headers);
+    const line = (type: string) => review.body.invoice_app.global.find((l: Body) => l.type === type)?.value;
+    expect(review.body.wallet.amount).toBe(1000);
+    expect(line('wallet')).toBe(-Math.floor(line('subtotal') * 5) / 100);
+    const placed = await call('POST', ORDER, order(a.record.email, { items, use_wallet: true }), a.headers);
+    const kept = backend.ctx.store.orders.get(placed.body.order_nr);
+    expect(kept.grandTotal).toBe(Math.round(line('total') * 100));
+    expect(backend.ctx.state.payment.walletOf(a.record.idCustomer)).toBe(100000 + Math.round(line('wallet') * 100));
+    // A guest holds no credit.
+    expect((await call('POST', REVIEW, order('guest.wallet@tobu.example', { use_wallet: true }))).body.wallet.amount).toBe(0);
+  });
+});
+
+describe('delivery slots per area and day', () => {
+  const review = async (city: string, over: Body = {}) =>
+    (await call('POST', REVIEW, order('guest.slots@tobu.example', { addresses: { billing: shipping(city), shipping: shipping(city) }, ...over }))).body;
+
+  it('offers instant delivery where the area has it, and full windows by area and day', async () => {
+    const riyadh = await review('Riyadh');
+    const jeddah = await review('Jeddah');
+    const instant = (r: Body) => r.delivery_options.find((o: Body) => o.name === 'instant_ruvoz');
+    expect(instant(riyadh)).toMatchObject({ disabled: false, fee: 10, reservationTimeLeftInSec: 600 });
+    expect(instant(jeddah)).toMatchObject({ disabled: true });
+    const full = (r: Body) =>
+      r.delivery_options[0].slots.flatMap((d: Body, i: number) => d.timing.filter((t: Body) => t.disabled).map((t: Body) => `${i}:${t.id}`));
+    expect(full(riyadh)).toEqual(['0:09-12']);
+    expect(full(jeddah)).toEqual(['0:09-12', '1:18-21']);
+    // The backend's own choice: the first open window.
+    expect([riyadh.selected_date, riyadh.selected_slot]).toEqual([riyadh.delivery_options[0].slots[0].date, '12-15']);
+  });
+
+  it('charges a chosen window with a surge fee, and instant delivery where offered', async () => {
+    const day = (await review('Riyadh')).delivery_options[0].slots[1];
+    const evening = await review('Riyadh', { selected_date: day.date, selected_slot: '18-21' });
+    expect(evening.invoice_app.global.find((l: Body) => l.type === 'slot_fee').value).toBe(5);
+    expect(evening.delivery_options[0].slots[1].timing[3].selected).toBe(true);
+    const instant = await review('Riyadh', { selected_slot: 'instant_ruvoz', selected_date: '' });
+    expect(instant.selected_slot).toBe('instant_ruvoz');
+    expect(instant.invoice_app.global.find((l: Body) => l.type === 'slot_fee').value).toBe(10);
+
+    const elsewhere = { addresses: { billing: shipping('Jeddah'), shipping: shipping('Jeddah') }, selected_slot: 'instant_ruvoz', selected_date: '' };
+    const refused = await call('POST', ORDER, order('guest.instant@tobu.example', elsewhere));
+    expect(refused.body.errors.slot).toBe('NOT_AVAILABLE');
+  });
+});

@@ -1,0 +1,113 @@
+import fs from 'fs';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import {
+  SHOTS,
+  byTestId,
+  chooseSlotInSheet,
+  newCustomer,
+  openPayment,
+  placedOrders,
+  scrollTo,
+  settled,
+  shot,
+  shownTotal,
+  tid,
+  typeCardNumber,
+  type Language,
+} from './screens/payment';
+
+const YEAR = new Date().getFullYear();
+const TEXTS = {
+  en: { place: 'Place Order', wrongNumber: 'Please check your card number', save: 'Save Delivery Slot' },
+  ar: { place: 'تأكيد الطلب', wrongNumber: 'يرجى التحقق من رقم البطاقة', save: 'حفظ موعد التوصيل' },
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', (language) => {
+  jest.setTimeout(150000);
+
+  it('takes a slot from MORE SLOTS, a coupon with the wallet on, and cash on delivery: one order at the shown total', async () => {
+    const customer = await newCustomer();
+    const shop = await openPayment(browser, language, customer);
+    const { page, pageErrors, outsideRequests } = shop;
+    expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    await settled(shop);
+    await shot(page, `payment-top-${language}`);
+
+    await chooseSlotInSheet(page, 1, 2);
+    await shot(page, `payment-slot-sheet-${language}`);
+    await page.locator(`${tid('slot-continue')}:visible`).getByText(TEXTS[language].save).click();
+    await page.locator(`${tid('delivery-slot-screen')}:visible`).waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
+    await settled(shop);
+    const slotReview = shop.reviews[shop.reviews.length - 1] ?? {};
+    expect(slotReview.selected_slot).toBeTruthy();
+    expect(slotReview.selected_date).toBeTruthy();
+
+    await byTestId(page, 'payment-wallet-toggle').click();
+    await settled(shop);
+    await byTestId(page, 'coupon-input').fill('WELCOME10');
+    await page.locator(`${tid('coupon-button')}:visible`).first().locator('[role="button"]').first().click();
+    await settled(shop);
+    const couponReview = shop.reviews[shop.reviews.length - 1] ?? {};
+    expect(couponReview).toMatchObject({ coupon: 'WELCOME10', use_wallet: true, selected_slot: slotReview.selected_slot });
+
+    await scrollTo(page, 'payment-method-cod');
+    await byTestId(page, 'payment-method-cod').click();
+    await settled(shop);
+    await byTestId(page, 'payment-cod-note').waitFor();
+    await shot(page, `payment-cod-${language}`);
+    const total = await shownTotal(page);
+    await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
+    await page.locator(`${tid('placeholder-Success')}:visible`).first().waitFor({ timeout: 20000 });
+
+    const orders = await placedOrders(customer.email);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ total, coupon: 'WELCOME10', payment: { method: 'cod' }, slot: { slot: slotReview.selected_slot } });
+    expect(orders[0]?.walletUsed).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('com.tobu.cart'))).toBeNull();
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+  });
+
+  it('refuses a new card with a wrong number, then pays with a saved card and its CVV: one order for a double press', async () => {
+    const customer = await newCustomer({ cards: [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }] });
+    const shop = await openPayment(browser, language, customer);
+    const { page, pageErrors } = shop;
+    await settled(shop);
+    await scrollTo(page, 'payment-saved-cards');
+    await shot(page, `payment-saved-card-${language}`);
+
+    await byTestId(page, 'payment-add-new-card').click();
+    await typeCardNumber(page, '4111111111111112');
+    await byTestId(page, 'payment-card-brand-Visa').waitFor();
+    await byTestId(page, 'payment-card-name').fill('Reem Al Otaibi');
+    await byTestId(page, 'payment-card-cvv').fill('123');
+    await shot(page, `payment-new-card-${language}`);
+    await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
+    await page.getByText(TEXTS[language].wrongNumber).first().waitFor({ timeout: 15000 });
+    await shot(page, `payment-card-refused-${language}`);
+    expect(await placedOrders(customer.email)).toHaveLength(0);
+
+    await byTestId(page, 'payment-new-card-back').click();
+    await byTestId(page, 'payment-saved-card-cvv').fill('123');
+    await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).dblclick();
+    await page.locator(`${tid('placeholder-RedirectScreen')}:visible`).first().waitFor({ timeout: 20000 });
+    const orders = await placedOrders(customer.email);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ payment: { method: 'cc' }, status: 'pending_payment' });
+    // Neither number nor code reached the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(stored).not.toContain('4111111111111112');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { recordingNavigator } from '../../../test/helpers';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ActionTypes, createAppStore } from '../store';
+import { orderErrorMessage, placePaymentOrder } from './payment';
+
+type Body = Record<string, unknown>;
+
+describe('the refusal message of an order', () => {
+  it.each([
+    ['translated first', { errors: { payment: { cc: 'RAW' } }, translations: { errors: { payment: { cc: 'Shown' } } } }, 'Shown'],
+    ['the payment message', { errors: { payment: { cc: 'Payment says' }, exception: 'Exception' } }, 'Payment says'],
+    ['the exception', { errors: { exception: 'Exception' } }, 'Exception'],
+    ['the first of a list', { errors: { exception: ['First', 'Second'] } }, 'First'],
+    ['an empty list', { errors: { exception: [] } }, ''],
+    ['nothing known', { errors: { slot: 'NOT_AVAILABLE' } }, ''],
+  ])('%s', (_, answer, message) => expect(orderErrorMessage(answer as Body)).toBe(message));
+});
+
+describe('what an order answer leads to', () => {
+  const realFetch = globalThis.fetch;
+  let answer: Body = {};
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('/checkout/v2/order')) return new Response(JSON.stringify(answer), { status: 200 });
+      return realFetch(input, init);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function place(given: Body, method = 'cod', dismissSheet?: (ok: boolean) => Promise<void>) {
+    answer = given;
+    const store = createAppStore();
+    store.dispatch({ type: ActionTypes.UPDATE_GUEST_USER, data: { email: 'flow@tobu.example' } });
+    const { navigator, calls } = recordingNavigator();
+    const notices: string[] = [];
+    jest.spyOn(AppNavigator, 'showInAppNotification').mockImplementation(({ message }) => void notices.push(message ?? ''));
+    const payment = method === 'apple_pay' ? { method, apple_pay_data: { token: 't' } } : { method };
+    const outcome = await store.dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: false, dismissSheet }));
+    const screens = calls.filter(([name]) => name === 'push').map(([, p]) => (p as Body).screen);
+    return { outcome, notices, screens, store };
+  }
+
+  it.each([
+    ['errors before an order number', { errors: { exception: 'No' }, order_nr: '1' }, 'refused', ['No'], []],
+    ['a payment page before an order number', { redirect: { redirect_url: 'http://127.0.0.1/pay' }, order_nr: '1' }, 'redirect', [], ['RedirectScreen']],
+    ['an order number', { order_nr: '300000001', order_nrs: ['300000001'] }, 'placed', [], ['Success']],
+    ['an empty notification for errors without a message', { errors: {} }, 'refused', [''], []],
+    ['nothing for a body without any of them', { hello: 1 }, 'nothing', [], []],
+  ])('%s', async (_, given, outcome, notices, screens) => {
+    const result = await place(given);
+    expect(result.outcome).toBe(outcome);
+    expect(result.notices).toEqual(notices);
+    expect(result.screens).toEqual(screens);
+  });
+
+  it('closes the Apple Pay sheet first, as failed or succeeded, and only then goes on', async () => {
+    const seen: string[] = [];
+    const dismiss = async (ok: boolean) => void seen.push(`sheet ${ok}`);
+    jest.spyOn(AppNavigator, 'showSuccessScreen').mockImplementation(() => void seen.push('success'));
+    const refused = await place({ errors: { exception: 'Declined' } }, 'apple_pay', dismiss);
+    expect(seen).toEqual(['sheet false']);
+    expect(refused.notices).toEqual(['Declined']);
+    seen.length = 0;
+    await place({ order_nr: '1', order_nrs: ['1'] }, 'apple_pay', dismiss);
+    expect(seen).toEqual(['sheet true', 'success']);
+    // A cash order has no sheet to close.
+    seen.length = 0;
+    await place({ order_nr: '2', order_nrs: ['2'] }, 'cod', dismiss);
+    expect(seen).toEqual(['success']);
+  });
+});

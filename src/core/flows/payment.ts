@@ -1,0 +1,184 @@
+import { checkoutStepPayment } from '../actions/accountActionCreators';
+import {
+  applyCoupon,
+  orderSuccess,
+  placeOrder,
+  postReview,
+  removeCoupon,
+  updateSlotAndDate,
+  type PlaceOrderResult,
+  type PostReviewArgs,
+  type Thunk,
+} from '../actions/cart';
+import { updatePaymentMethod } from '../actions/cartActionCreators';
+import { getCardTokens, type SavedCard } from '../api/payment';
+import type { PaymentBlock, ReviewAnswer } from '../cart/types';
+import { config } from '../config';
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { Navigator } from '../../platform/navigation';
+import type { DataRecord } from '../store/types';
+import type { OrderSummary } from '../types/order';
+
+// What the Payment screen's presses do across the cart engine, the backend and the next screens.
+
+/** The Payment screen's own choices that every review it causes must carry. */
+export interface PaymentChoices {
+  use_wallet: boolean;
+}
+
+const isRecord = (value: unknown): value is DataRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Re-posts the order review with the screen's wallet choice; `extra` lays over it. */
+export const postPaymentReview =
+  ({ use_wallet }: PaymentChoices, extra: PostReviewArgs = {}): Thunk<ReviewAnswer> =>
+  async (dispatch, getState) => {
+    const { cart } = getState();
+    return dispatch(postReview({ coupon: cart.coupon, use_wallet, shouldMergeCartItems: cart.shouldMergeCartItems, ...extra }));
+  };
+
+/**
+ * A coupon applied or removed on the Payment screen carries the screen's wallet choice, so the
+ * total it shows is the total the order is charged (the payment method travels as the last review's).
+ */
+export const applyPaymentCoupon =
+  (code: string, { use_wallet }: PaymentChoices): Thunk<void> =>
+  async (dispatch, getState) => {
+    if (!code) return;
+    await dispatch(applyCoupon(code, { use_wallet, shouldMergeCartItems: getState().cart.shouldMergeCartItems }));
+  };
+
+export const removePaymentCoupon =
+  ({ use_wallet }: PaymentChoices): Thunk<void> =>
+  async (dispatch, getState) => {
+    await dispatch(removeCoupon({ use_wallet, shouldMergeCartItems: getState().cart.shouldMergeCartItems }));
+  };
+
+/** Another method chosen: recorded, then the review asks the backend for its fees. */
+export const changePaymentMethod =
+  (type: string, choices: PaymentChoices): Thunk<ReviewAnswer> =>
+  async (dispatch) => {
+    dispatch(updatePaymentMethod());
+    return dispatch(postPaymentReview(choices, { payment: { method: type } }));
+  };
+
+/**
+ * A slot chosen in the slot section. The slot already held posts nothing, unless `again` asks
+ * for a fresh reservation (the instant option's "try again").
+ */
+export const selectSlot =
+  (slot: string, date: string, choices: PaymentChoices, again = false): Thunk<ReviewAnswer | null> =>
+  async (dispatch, getState) => {
+    const { cart } = getState();
+    if (!again && slot === cart.selected_slot && date === cart.selected_date) return null;
+    await dispatch(updateSlotAndDate(slot, date));
+    return dispatch(postPaymentReview(choices));
+  };
+
+/** The signed-in customer's saved cards; undefined when none came (no answer, or a body without a list). */
+export const fetchSavedCards = (): Thunk<SavedCard[] | undefined> => async (_dispatch, getState) => {
+  const { accounts } = getState();
+  const email = accounts.userData.email;
+  if (!accounts.loggedIn || typeof email !== 'string' || email === '') return undefined;
+  const result = await getCardTokens(getState, { email });
+  return result.ok && result.data !== null ? result.data : undefined;
+};
+
+/** The refusal message to show: translated payment message, payment message, exception, or the empty text. */
+export function orderErrorMessage(answer: PlaceOrderResult): string {
+  const first = (map: unknown): string | undefined => {
+    if (!isRecord(map)) return undefined;
+    const value = Object.values(map)[0];
+    return value === undefined ? undefined : String(value);
+  };
+  const translated = first(answer.translations?.errors?.payment);
+  if (translated !== undefined) return translated;
+  const payment = first(answer.errors?.payment);
+  if (payment !== undefined) return payment;
+  const exception = answer.errors?.exception;
+  if (Array.isArray(exception)) return exception.length > 0 ? String(exception[0]) : '';
+  return typeof exception === 'string' ? exception : '';
+}
+
+/** The order summary handed to the cart engine and the success screen. */
+export function orderDetailOf(answer: PlaceOrderResult, currency: string): OrderSummary {
+  const addresses = isRecord(answer.addresses) ? answer.addresses : {};
+  return {
+    billingAddress: addresses.billing,
+    shippingAddress: addresses.shipping,
+    items: answer.items,
+    orderNr: answer.order_nr ?? '',
+    orderNrs: Array.isArray(answer.order_nrs) ? answer.order_nrs : [],
+    invoice: answer.invoice_app,
+    payment: answer.payment,
+    email: typeof answer.email === 'string' ? answer.email : null,
+    currency,
+    isNewOrder: true,
+  };
+}
+
+export type PlaceOutcome = 'refused' | 'redirect' | 'placed' | 'nothing';
+
+export interface PlaceRequest extends PaymentChoices {
+  navigator: Navigator;
+  /** The chosen method's type; its record names the tracking key. */
+  method: string;
+  payment?: PaymentBlock;
+  /** Apple Pay: closes the sheet as succeeded or failed before the outcome shows. */
+  dismissSheet?: (success: boolean) => Promise<void>;
+}
+
+const SHEET_PAUSE_MS = 600;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Places the order with the chosen method's payment block and moves on by the answer: a refusal
+ * shows its message, a payment page opens the payment view, an order number ends in success.
+ * The card block goes from the card widget straight into the request and nowhere else.
+ */
+export const placePaymentOrder =
+  ({ navigator, method, payment, use_wallet, dismissSheet }: PlaceRequest): Thunk<PlaceOutcome> =>
+  async (dispatch, getState) => {
+    const { cart, app } = getState();
+    const record = (config.paymentMethods as Record<string, { gtm_key?: string } | undefined>)[method];
+    dispatch(checkoutStepPayment({ paymentMethod: record?.gtm_key, context: cart.appDomain }));
+    const answer = await dispatch(
+      placeOrder({ ...(payment ? { payment } : {}), use_wallet, shouldMergeCartItems: cart.shouldMergeCartItems }),
+    );
+    if (!isRecord(answer)) return 'nothing';
+    const sheet = payment?.method === config.paymentMethodApplePay ? dismissSheet : undefined;
+    if (answer.errors !== undefined && answer.errors !== null) {
+      const message = orderErrorMessage(answer);
+      if (sheet) {
+        await sheet(false);
+        await pause(SHEET_PAUSE_MS);
+      }
+      AppNavigator.showInAppNotification({ navigator, message });
+      return 'refused';
+    }
+    if (isRecord(answer.redirect)) {
+      AppNavigator.showRedirectScreen(navigator, { redirect_url: String(answer.redirect.redirect_url ?? '') });
+      return 'redirect';
+    }
+    if (answer.order_nr !== undefined && answer.order_nr !== null) {
+      if (sheet) {
+        await sheet(true);
+        await pause(SHEET_PAUSE_MS);
+      }
+      const orderDetail = orderDetailOf(answer, app.currency);
+      void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: getState().cart }));
+      AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
+      return 'placed';
+    }
+    return 'nothing';
+  };
+
+export const PaymentFlows = {
+  postPaymentReview,
+  applyPaymentCoupon,
+  removePaymentCoupon,
+  changePaymentMethod,
+  selectSlot,
+  fetchSavedCards,
+  placePaymentOrder,
+};

@@ -1,0 +1,77 @@
+import type { ComponentProps } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { recordingNavigator } from '../../../../test/helpers';
+import { CartActions } from '../../../core/actions/cart';
+import { ActionTypes, createAppStore } from '../../../core/store';
+import { strings } from '../../../core/strings';
+import { DeliverySlotContainer } from './DeliverySlotContainer';
+
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The slot screen over the backend's review of a cart to Jeddah (a full evening on the second day). */
+async function openSlots(props: Partial<ComponentProps<typeof DeliverySlotContainer>> = {}) {
+  const store = createAppStore();
+  strings.setLanguage('en');
+  store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
+  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { city: 'Jeddah', area: 'Al Rawdah', firstName: 'Reem' } });
+  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
+  for (let i = 0; i < 300 && store.getState().cart.isFetching; i += 1) await pause(10);
+  const { navigator, calls } = recordingNavigator();
+  render(
+    <Provider store={store}>
+      <DeliverySlotContainer navigator={navigator} {...props} />
+    </Provider>,
+  );
+  const press = async (id: string, text?: string) => {
+    const target = text ? within(screen.getByTestId(id)).getByText(text) : screen.getByTestId(id);
+    await act(async () => fireEvent.press(target));
+  };
+  return { store, calls, press };
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the delivery-slot screen', () => {
+  it('lists the chosen day, keeps the choice while another day is listed, and never takes a full window', async () => {
+    const { store, press } = await openSlots();
+    const review = store.getState().cart.cartReview as { delivery_options: { slots: { day: string; date: string }[] }[] };
+    const [first, second] = review.delivery_options[0]?.slots ?? [];
+    // The backend's choice (the first open window of the first day) is preselected.
+    expect(screen.getByText(`Selected : ${first?.day}, 12 PM - 3 PM`)).toBeTruthy();
+    expect(screen.getByTestId('slot-time-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('slot-time-0').props.accessibilityState).toMatchObject({ disabled: true });
+
+    await press('slot-day-1');
+    expect(screen.getByTestId('slot-time-1').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByText(`Selected : ${first?.day}, 12 PM - 3 PM`)).toBeTruthy();
+    // The evening of the second day is full in Jeddah.
+    expect(within(screen.getByTestId('slot-time-3')).getByText('Full')).toBeTruthy();
+    await press('slot-time-3');
+    expect(screen.getByText(`Selected : ${first?.day}, 12 PM - 3 PM`)).toBeTruthy();
+    await press('slot-time-2');
+    expect(screen.getByText(`Selected : ${second?.day}, 3 PM - 6 PM`)).toBeTruthy();
+  });
+
+  it('in the sheet: stores the slot, closes and calls back; as a screen: continues to payment', async () => {
+    const modalCallBack = jest.fn();
+    const sheet = await openSlots({ isShownAsModal: true, modalCallBack });
+    await sheet.press('slot-day-2');
+    await sheet.press('slot-time-3');
+    await sheet.press('slot-continue', 'Save Delivery Slot');
+    await act(() => pause(20));
+    const date = (sheet.store.getState().cart.cartReview as { delivery_options: { slots: { date: string }[] }[] }).delivery_options[0]?.slots[2]?.date;
+    expect(sheet.store.getState().cart).toMatchObject({ selected_slot: '18-21', selected_date: date });
+    expect(sheet.calls.map(([name]) => name)).toContain('dismissModal');
+    expect(modalCallBack).toHaveBeenCalledTimes(1);
+
+    const page = await openSlots();
+    await page.press('slot-continue', 'Continue to Payment');
+    await act(() => pause(20));
+    expect(page.calls.filter(([name]) => name === 'push').map(([, p]) => (p as { screen: string }).screen)).toEqual(['Payment']);
+  });
+});

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { SharedStyles, Theme } from '../../common/theme';
+
+export const DeliverySlotStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.Color.Default },
+  fill: { flex: 1 },
+  days: { paddingHorizontal: 10, paddingVertical: 14 },
+  dayHolder: { alignItems: 'center', marginHorizontal: 6 },
+  day: {
+    width: 70,
+    height: 70,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.Color.Default,
+  },
+  dayShadow: SharedStyles.Layout.shadow,
+  dayListed: { backgroundColor: Theme.Color.Secondary },
+  dayTop: { fontSize: 12, color: Theme.Color.BodyLight },
+  dayMiddle: { fontSize: 20, color: Theme.Color.BodyLight },
+  dayListedText: { color: Theme.Color.BodyDark },
+  dayBelow: { fontSize: 12, color: Theme.Color.BodyLight, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Theme.Color.Border },
+  rowFull: { backgroundColor: Theme.Color.whiteHalfAlpha },
+  rowChosen: { backgroundColor: Theme.Color.yellowLight },
+  rowLabel: { flex: 1, fontSize: 14, color: Theme.Color.Body, marginStart: 10 },
+  rowLabelFull: { color: Theme.Color.BodyLight },
+  rowLabelChosen: { color: Theme.Color.BodyDark },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeFull: { backgroundColor: Theme.Color.BodyAttention },
+  badgeSurge: { backgroundColor: Theme.Color.Dark },
+  badgeFree: { backgroundColor: Theme.Color.BgGreen },
+  badgeText: { fontSize: 12, color: Theme.Color.BodyAlt },
+  badgeIcon: { width: 14, height: 14, marginEnd: 4 },
+  button: { backgroundColor: Theme.Color.Secondary, height: 54, borderRadius: 27, alignSelf: 'stretch' },
+  buttonContainer: { paddingVertical: 0, alignItems: 'stretch' },
+  buttonTitle: { color: Theme.Color.DefaultSelected },
+  buttonMessage: { fontSize: 12, color: Theme.Color.BodyDark, textAlign: 'center' },
+  actions: { padding: 10, borderTopWidth: 1, borderTopColor: Theme.Color.Border },
+});

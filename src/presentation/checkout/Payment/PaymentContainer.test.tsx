@@ -1,0 +1,298 @@
+import type { ComponentProps } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backendUrl, requestLog } from '../../../../test/backend';
+import { recordingNavigator, type NavigatorCall } from '../../../../test/helpers';
+import { CartActions } from '../../../core/actions/cart';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import { ActionTypes, createAppStore } from '../../../core/store';
+import { strings } from '../../../core/strings';
+import * as alertModule from '../../../platform/alert';
+import { PaymentContainer } from './PaymentContainer';
+
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+const REVIEW = '/checkout/v2/order/review';
+const ORDER = '/checkout/v2/order';
+const YEAR = new Date().getFullYear();
+
+type Body = Record<string, any>;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+let run = 0;
+
+async function hook(path: string, body?: unknown): Promise<Body> {
+  const res = await fetch(`${backendUrl()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Body;
+}
+
+/** A fresh customer with an address, credit and a saved Visa card, signed in on a store of its own. */
+async function openPayment({ wallet = 20000, cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }], signedIn = true } = {}) {
+  run += 1;
+  const email = `pay.screen.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
+  const customer = await hook('/__test/payment/customer', { email, wallet, cards });
+  const store = createAppStore();
+  strings.setLanguage('en');
+  store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
+  const deviceId = `payment-${process.pid}-${run}`;
+  store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: deviceId });
+  store.dispatch({ type: ActionTypes.CITY_UPDATED, data: 'Riyadh' });
+  if (signedIn) {
+    store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: customer.token });
+    store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone, isPrimary: true } });
+  }
+  // A guest's address is not one of a book's.
+  const { idCustomerAddress, ...unsaved } = customer.address;
+  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: signedIn ? { ...unsaved, idCustomerAddress } : unsaved });
+  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
+  const settle = async () => {
+    for (let i = 0; i < 400; i += 1) {
+      await act(() => pause(10));
+      if (!store.getState().cart.isFetching) return;
+    }
+    throw new Error('The screen never settled');
+  };
+  await settle();
+  const { navigator, calls } = recordingNavigator();
+  const props = { navigator } as unknown as ComponentProps<typeof PaymentContainer>;
+  render(
+    <Provider store={store}>
+      <PaymentContainer {...props} />
+    </Provider>,
+  );
+  await settle();
+  // The card widget shows once the saved cards have come.
+  for (let i = 0; signedIn && i < 300 && !screen.queryByTestId('payment-saved-cards') && !screen.queryByTestId('payment-new-card'); i += 1) {
+    await act(() => pause(10));
+  }
+  const mine = (r: { body?: unknown }) => (r.body as Body)?.misc?.deviceID === deviceId;
+  const reviews = async () => (await requestLog(REVIEW)).filter(mine).map((r) => r.body as Body);
+  const orders = async () => (await requestLog(ORDER)).filter(mine);
+  const placed = async () => (await hook(`/__test/checkout/orders?email=${encodeURIComponent(email)}`)).orders as Body[];
+  const press = async (id: string, text?: string) => {
+    const target = text ? within(screen.getByTestId(id)).getByText(text) : screen.getByTestId(id);
+    await act(async () => fireEvent.press(target));
+    await settle();
+  };
+  const shownTotal = () => {
+    const text = String(screen.getByTestId('payment-total-value').props.children);
+    return Math.round(Number.parseFloat(text) * 100);
+  };
+  return { email, customer, store, navigator, calls, settle, reviews, orders, placed, press, shownTotal };
+}
+
+const pushed = (calls: NavigatorCall[]) => calls.filter(([name]) => name === 'push').map(([, p]) => (p as Body).screen);
+// Waits past the kit button's guard, so the next press counts.
+const pastGuard = () => act(() => pause(550));
+
+let notices: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  notices = [];
+  jest.spyOn(AppNavigator, 'showInAppNotification').mockImplementation(({ message }) => void notices.push(message ?? ''));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Payment screen', () => {
+  it('shows what the review allows, fetches the cards by the session, and re-posts only on a real change', async () => {
+    const { email, reviews, press, calls } = await openPayment();
+    expect(screen.getByTestId('payment-method-cod')).toBeTruthy();
+    expect(screen.getByTestId('payment-method-cc')).toBeTruthy();
+    expect(screen.queryByTestId('payment-method-apple_pay')).toBeNull();
+    // The saved card, by the customer's own (encoded) address.
+    expect(screen.getByTestId('payment-saved-cards')).toBeTruthy();
+    expect(within(screen.getByTestId('payment-saved-cards')).getByText(/XXXX XXXX XXXX 1111/)).toBeTruthy();
+    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter((r) => r.path.endsWith(encodeURIComponent(email)));
+    expect(tokens).toHaveLength(1);
+    expect(screen.getByTestId('payment-address-line').props.children).toContain('Reem Al Otaibi');
+
+    const before = (await reviews()).length;
+    await press('payment-method-cc');
+    expect((await reviews()).length).toBe(before);
+    await pastGuard();
+    await press('payment-method-cod');
+    const cod = (await reviews()).slice(-1)[0];
+    expect(cod?.payment).toEqual({ method: 'cod' });
+    // Fee 1500 hundredths reads 15, and the offer to save it selects the card.
+    expect(screen.getByTestId('payment-cod-note')).toBeTruthy();
+    expect(within(screen.getByTestId('payment-cod-save')).getByText('Save 15 SR by using debit/credit card instead')).toBeTruthy();
+    await press('payment-cod-save');
+    expect((await reviews()).slice(-1)[0]?.payment).toEqual({ method: 'cc' });
+    expect(pushed(calls)).toEqual([]);
+  });
+
+  it('keeps the wallet choice in the coupon review, charges the shown total and moves on with an empty cart', async () => {
+    const { store, reviews, press, placed, calls, shownTotal } = await openPayment();
+    await press('payment-wallet-toggle');
+    expect((await reviews()).slice(-1)[0]?.use_wallet).toBe(true);
+    await act(async () => fireEvent.changeText(screen.getByTestId('coupon-input'), 'WELCOME10'));
+    await press('coupon-button', 'Apply');
+    const coupon = (await reviews()).slice(-1)[0];
+    expect(coupon).toMatchObject({ coupon: 'WELCOME10', use_wallet: true });
+    await pastGuard();
+    await press('payment-method-cod');
+    const total = shownTotal();
+    await pastGuard();
+    await press('payment-place-order', 'Place Order');
+    const [order] = await placed();
+    expect(order).toMatchObject({ payment: { method: 'cod' }, coupon: 'WELCOME10', total });
+    expect(order?.walletUsed).toBeGreaterThan(0);
+    expect(pushed(calls)).toEqual(['Success']);
+    expect(Object.keys(store.getState().cart.data)).toEqual([]);
+  });
+
+  it('sends a chosen slot once, and nothing for the slot already held', async () => {
+    const { reviews, press, store } = await openPayment();
+    const strip = screen.getAllByTestId(/^payment-slot-\d{4}-\d\d-\d\d-/).map((n) => n.props.testID as string);
+    expect(strip.length).toBe(4);
+    const target = strip[2] as string;
+    const before = (await reviews()).length;
+    await press(target);
+    const sent = await reviews();
+    expect(sent.length).toBe(before + 1);
+    const [date, slot] = [target.slice('payment-slot-'.length, 'payment-slot-'.length + 10), target.slice('payment-slot-'.length + 11)];
+    expect(sent.slice(-1)[0]).toMatchObject({ selected_slot: slot, selected_date: date });
+    await pastGuard();
+    await press(screen.getAllByTestId(new RegExp(`^payment-slot-${date}-${slot}$`))[0]?.props.testID);
+    expect((await reviews()).length).toBe(before + 1);
+    expect(store.getState().cart.selected_slot).toBe(slot);
+  });
+
+  it('asks for the CVV of a saved card, then pays with its token and keeps the code out of the store and storage', async () => {
+    const { store, orders, press, calls } = await openPayment();
+    const alerts = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
+    await press('payment-place-order', 'Place Order');
+    expect(alerts).toHaveBeenCalledWith('Warning!!', 'Please provide cvv of your card');
+    expect(await orders()).toHaveLength(0);
+
+    await act(async () => fireEvent.changeText(screen.getByTestId('payment-saved-card-cvv'), '737'));
+    await pastGuard();
+    await press('payment-place-order', 'Place Order');
+    const sent = await orders();
+    expect(sent).toHaveLength(1);
+    // The backend's log holds the token id and a redacted code.
+    expect((sent[0]?.body as Body).payment).toMatchObject({ method: 'cc', token: { id: expect.any(String), cvv: '[redacted]' } });
+    expect(pushed(calls)).toEqual(['RedirectScreen']);
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(JSON.stringify(store.getState())).not.toContain('737');
+    expect(stored).not.toContain('737');
+  });
+
+  it('shows the backend message for a new card with a wrong number, and places nothing', async () => {
+    const { orders, press, placed, calls } = await openPayment({ cards: [] });
+    expect(screen.getByTestId('payment-new-card')).toBeTruthy();
+    for (const [n, digits] of [[1, '4111'], [2, '1111'], [3, '1111'], [4, '1112']] as const) {
+      await act(async () => fireEvent.changeText(screen.getByTestId(`payment-card-number-${n}`), digits));
+    }
+    expect(screen.getByTestId('payment-card-brand-Visa')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByTestId('payment-card-name'), 'Reem Al Otaibi'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('payment-card-cvv'), '123'));
+    await press('payment-place-order', 'Place Order');
+    expect(notices).toEqual(['Please check your card number']);
+    const body = (await orders())[0]?.body as Body;
+    expect(body.payment.card).toBe('[redacted]');
+    expect(await placed()).toEqual([]);
+    expect(pushed(calls)).toEqual([]);
+  });
+
+  it('places one order however often Place Order is pressed while it is out', async () => {
+    const { orders, press, placed } = await openPayment();
+    await pastGuard();
+    await press('payment-method-cod');
+    const realFetch = globalThis.fetch;
+    // The order's answer comes late, so the second press finds it still out.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith(ORDER)) await pause(800);
+      return realFetch(input, init);
+    });
+    await pastGuard();
+    fireEvent.press(within(screen.getByTestId('payment-place-order')).getByText('Place Order'));
+    await pastGuard();
+    fireEvent.press(within(screen.getByTestId('payment-place-order')).getByText('Place Order'));
+    await act(() => pause(1200));
+    await pastGuard();
+    expect(await orders()).toHaveLength(1);
+    expect(await placed()).toHaveLength(1);
+    void press;
+  });
+
+  it('lets only the newest review change the screen when answers cross', async () => {
+    const { reviews, store, settle } = await openPayment();
+    const realFetch = globalThis.fetch;
+    // The cash-on-delivery review answers after the card review that follows it.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith(REVIEW) && String(init?.body).includes('"method":"cod"')) await pause(400);
+      return realFetch(input, init);
+    });
+    await pastGuard();
+    fireEvent.press(screen.getByTestId('payment-method-cod'));
+    await pastGuard();
+    fireEvent.press(screen.getByTestId('payment-method-cc'));
+    await act(() => pause(700));
+    await settle();
+    const sent = (await reviews()).slice(-2).map((b) => b.payment.method);
+    expect(sent.sort()).toEqual(['cc', 'cod']);
+    expect(store.getState().cart.cartReview.payment).toEqual({ method: 'cc' });
+    expect(screen.queryByTestId('payment-cod-note')).toBeNull();
+  });
+
+  it('fetches the saved cards after a sign-in on the screen', async () => {
+    const { store, customer, email, settle } = await openPayment({ signedIn: false });
+    expect(screen.queryByTestId('payment-saved-cards')).toBeNull();
+    expect(screen.queryByTestId('payment-place-order')).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: customer.token });
+      store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone } });
+    });
+    await settle();
+    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter((r) => r.path.endsWith(encodeURIComponent(email)));
+    await act(() => pause(50));
+    expect(tokens.length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByTestId('payment-place-order')).toBeTruthy();
+  });
+
+  it('asks a guest to sign in before choosing a method, then posts the choice', async () => {
+    const { store, customer, email, reviews, settle } = await openPayment({ signedIn: false });
+    let buttons: { text?: string; onPress?: () => void }[] = [];
+    jest.spyOn(alertModule, 'showAlert').mockImplementation((title, message, given) => {
+      expect([title, message]).toEqual(['Please login', 'You need to login to proceed']);
+      buttons = (given ?? []) as typeof buttons;
+    });
+    let postLogin: (() => void) | undefined;
+    jest.spyOn(AppNavigator, 'showLoginScreen').mockImplementation((_nav, record) => {
+      postLogin = record.postLoginFunc as () => void;
+    });
+    const before = (await reviews()).length;
+    await act(async () => fireEvent.press(screen.getByTestId('payment-method-cod')));
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    buttons[0]?.onPress?.();
+    expect(postLogin).toBeUndefined();
+    await act(async () => buttons[1]?.onPress?.());
+    // Signed in by the sign-in screen; its continuation chooses the method.
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: customer.token });
+      store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone } });
+      postLogin?.();
+    });
+    await settle();
+    const sent = await reviews();
+    expect(sent.length).toBe(before + 1);
+    expect(sent.slice(-1)[0]?.payment).toEqual({ method: 'cod' });
+    expect(screen.getByTestId('payment-cod-note')).toBeTruthy();
+  });
+
+  it('opens the items sheet from Edit and reviews again when it closes', async () => {
+    const { calls, reviews, settle } = await openPayment();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-items-edit')));
+    const sheet = calls.filter(([name]) => name === 'showModal').pop()?.[1] as { screen: string; passProps: { customBackAction: () => void; title: string } };
+    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: 'Your Items' } });
+    const before = (await reviews()).length;
+    await act(async () => sheet.passProps.customBackAction());
+    await settle();
+    expect((await reviews()).length).toBe(before + 1);
+  });
+});

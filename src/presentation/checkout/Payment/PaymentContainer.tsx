@@ -1,0 +1,251 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
+import { screenLoad } from '../../../core/actions/app';
+import { allowedMethodsOf, type SavedCard } from '../../../core/api/payment';
+import { deliveryOptionsOf } from '../../../core/api/slots';
+import { config } from '../../../core/config';
+import {
+  applyPaymentCoupon,
+  changePaymentMethod,
+  fetchSavedCards,
+  placePaymentOrder,
+  postPaymentReview,
+  removePaymentCoupon,
+  selectSlot,
+} from '../../../core/flows/payment';
+import { AppNavigator } from '../../../core/navigation/AppNavigator';
+import type { ScreenProps } from '../../../core/navigation/params';
+import { strings } from '../../../core/strings';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '../../../core/store/selectors';
+import type { CartReview } from '../../../core/store/types';
+import { isVisaEnabled } from '../../../core/utils';
+import { showAlert } from '../../../platform/alert';
+import { SharedStyles } from '../../common/theme';
+import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
+import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import type { CCHandle } from './components/CC';
+import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
+import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
+import { PaymentScreen } from './PaymentScreen';
+
+const SHEET_SIZE = 75;
+
+interface SlotMemo {
+  list: string;
+  options: DeliveryOptions | null;
+}
+
+export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector(getCart);
+  const app = useAppSelector(getAppSlice);
+  const loggedIn = useAppSelector(getLoggedIn);
+  const shippingAddress = useAppSelector(getShippingAddress);
+
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState(() => (loggedIn ? config.defaultPaymentMethod : ''));
+  const [useWallet, setUseWallet] = useState(false);
+  const [initializingPayment, setInitializingPayment] = useState(false);
+  const [userCreditCards, setUserCreditCards] = useState<SavedCard[] | undefined>(undefined);
+  const [editingCart, setEditingCart] = useState(false);
+  const ccRef = useRef<CCHandle>(null);
+  const applePayRef = useRef<ApplePayHandle>(null);
+
+  // The slot section keeps its options while later reviews bring none or the same.
+  const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
+  const { list, listKey } = useMemo(() => {
+    const checked = deliveryOptionsOf(cart.cartReview);
+    return { list: checked, listKey: checked.length > 0 ? JSON.stringify(checked) : '' };
+  }, [cart.cartReview]);
+  if (listKey !== '' && listKey !== slots.list) {
+    setSlots({ list: listKey, options: deriveDeliveryOptions(list, config.shippingNames) ?? slots.options });
+  }
+
+  const choices = { use_wallet: useWallet };
+  const appDomain = cart.appDomain;
+
+  useEffect(() => {
+    navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
+  }, [navigator]);
+
+  useEffect(() => {
+    void dispatch(postPaymentReview({ use_wallet: false }));
+    dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Payment Details', context: appDomain }));
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Saved cards: when the screen first shows signed in, and again after a sign-in on it.
+  useEffect(() => {
+    if (!loggedIn) return undefined;
+    let live = true;
+    void dispatch(fetchSavedCards()).then((cards) => {
+      if (live && cards) setUserCreditCards(cards);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, loggedIn]);
+
+  // The last line deleted in the items sheet: the sheet closes and the page shows the empty cart.
+  const reviewItems = (cart.cartReview as CartReview | undefined)?.items;
+  const noItems = reviewItems !== undefined && Object.values(reviewItems).every((g) => !g || Object.keys(g).length === 0);
+  useEffect(() => {
+    if (noItems && editingCart) void AppNavigator.hideModal(navigator);
+  }, [noItems, editingCart, navigator]);
+
+  const loginToProceed = (continuation: () => void) => {
+    showAlert(
+      strings.PleaseLogin,
+      strings.LoginToProceed,
+      [
+        { text: strings.cancel, style: 'cancel' },
+        {
+          text: strings.ok,
+          onPress: () =>
+            AppNavigator.showLoginScreen(navigator, {
+              screenType: 'modal',
+              postLoginFunc: () => {
+                continuation();
+                void AppNavigator.hideModal(navigator);
+              },
+            }),
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const chooseMethod = (type: string, signedIn: boolean) => {
+    if (signedIn && type === selectedPaymentMethod) return;
+    setSelectedPaymentMethod(type);
+    setInitializingPayment(type === 'visa_checkout');
+    void dispatch(changePaymentMethod(type, choices));
+  };
+
+  const toggleSelectedPaymentMethod = (type: string) => {
+    if (!loggedIn) loginToProceed(() => chooseMethod(type, false));
+    else chooseMethod(type, true);
+  };
+
+  const applyCoupon = (code?: string) => {
+    const text = code ?? '';
+    if (!loggedIn) loginToProceed(() => void dispatch(applyPaymentCoupon(text, choices)));
+    else if (text) void dispatch(applyPaymentCoupon(text, choices));
+  };
+
+  const toggleWallet = () => {
+    const next = !useWallet;
+    setUseWallet(next);
+    void dispatch(postPaymentReview({ use_wallet: next }));
+  };
+
+  const openSlots = () =>
+    AppNavigator.showGenericModal(navigator, strings.SELECT_DELIVERY_SLOT, {
+      size: SHEET_SIZE,
+      children: () => (
+        <DeliverySlotContainer
+          navigator={navigator}
+          isShownAsModal
+          modalCallBack={() => void dispatch(postPaymentReview(choices))}
+        />
+      ),
+    });
+
+  const editCart = () => {
+    setEditingCart(true);
+    AppNavigator.showGenericModal(navigator, strings.Your_Items, {
+      size: SHEET_SIZE,
+      children: () => <CheckoutItemsSheet />,
+      customBackAction: () => {
+        setEditingCart(false);
+        void dispatch(postPaymentReview(choices));
+      },
+    });
+  };
+
+  const placeOrder = () => {
+    const method = selectedPaymentMethod;
+    if (initializingPayment || !method) return;
+    let payment: { method: string; [field: string]: unknown } | undefined;
+    if (method === 'cc') {
+      const widget = ccRef.current;
+      if (widget) {
+        const data = widget.getCCData();
+        if (data === false) return;
+        payment = { method: 'cc', ...data };
+      }
+    } else if (method === 'cod') {
+      payment = { method: 'cod' };
+    }
+    void dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: useWallet }));
+  };
+
+  // The sheet stays open while the order is placed; the outcome closes it.
+  const onApplePaySuccess = ({ tokenData, email, phoneNumber }: ApplePayResult) => {
+    if (!loggedIn) {
+      dispatch(setShippingAddress({ ...(shippingAddress ?? {}), cellPhone: phoneNumber ?? null, email }));
+      dispatch(updateGuestUserData({ email, phoneNumber }));
+    }
+    setSelectedPaymentMethod(config.paymentMethodApplePay);
+    void dispatch(
+      placePaymentOrder({
+        navigator,
+        method: config.paymentMethodApplePay,
+        payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
+        use_wallet: useWallet,
+        dismissSheet: async (success) => {
+          await applePayRef.current?.dismissAfterResult(success);
+        },
+      }),
+    );
+  };
+
+  const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
+    language: app.language,
+    visaEnabled: isVisaEnabled(app),
+    applePayType: config.paymentMethodApplePay,
+  });
+
+  return (
+    <PaymentScreen
+      cart={cart}
+      app={app}
+      loggedIn={loggedIn}
+      shippingAddress={shippingAddress}
+      navigator={navigator}
+      productImageCdn={config.productImageCdn}
+      fallBackLastName={config.user.fallBackLastName}
+      useWallet={useWallet}
+      toggleWallet={toggleWallet}
+      methodRows={rows}
+      selectedPaymentMethod={selectedPaymentMethod}
+      toggleSelectedPaymentMethod={toggleSelectedPaymentMethod}
+      userCreditCards={userCreditCards}
+      ccRef={ccRef}
+      initializingPayment={initializingPayment}
+      deliveryOptions={slots.options}
+      onSlotChange={(slot, date, again) => void dispatch(selectSlot(slot, date, choices, again))}
+      openSlots={openSlots}
+      applyCoupon={applyCoupon}
+      removeCoupon={() => void dispatch(removePaymentCoupon(choices))}
+      editCart={editCart}
+      editingCart={editingCart}
+      placeOrder={placeOrder}
+      onEmptyCallback={() => navigator.pop()}
+      applePayButton={
+        <ApplePayButton
+          ref={applePayRef}
+          cartReview={cart.cartReview}
+          currencyCode={app.currencyCode}
+          isEmailRequired={!loggedIn}
+          isPhoneRequired={!loggedIn}
+          onApplePaySuccess={onApplePaySuccess}
+        />
+      }
+    />
+  );
+}
+
+export default PaymentContainer;
