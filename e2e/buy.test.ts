@@ -81,6 +81,49 @@ describe.each(LANGUAGES)('buying from the product page in $name at phone size', 
     await context.close();
   });
 
+  withApplePay('the Apple Pay stand-in sheet checks its fields before Pay, keeps what was typed, and reads in the language', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale, viewport: PHONE });
+    await buyPage.startWithCart(page, appUrl('/'), CART_KEY, { [MILK]: { quantity: 1 } });
+    await productPage.open(page, 'MP-OUD-PERFUME');
+    await buyPage.openApplePay(page);
+    const since = Date.now();
+    await page.locator('[data-testid="apple-pay-pay"]').first().click();
+    await page.locator('[data-testid="apple-pay-problem"]').first().waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `buy-apple-pay-empty-${short}`);
+    expect(await page.locator('[data-testid="apple-pay-sheet"]').count()).toBe(1);
+
+    // A half-filled sheet is refused too, and keeps what was typed.
+    const email = page.locator('[data-testid="apple-pay-email"]').first();
+    await email.fill(`sheet.${short}.${Date.now()}@tobu.example`);
+    await page.locator('[data-testid="apple-pay-street"]').first().fill('King Fahd Rd 9');
+    // Typing took the message away; Pay (pressed again once the button's double-press guard is over) brings it back.
+    await page.locator('[data-testid="apple-pay-problem"]').first().waitFor({ state: 'detached' });
+    for (let i = 0; i < 10 && !(await page.locator('[data-testid="apple-pay-problem"]').count()); i += 1) {
+      await page.locator('[data-testid="apple-pay-pay"]').first().click();
+      await page.locator('[data-testid="apple-pay-problem"]').first().waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+    }
+    await page.locator('[data-testid="apple-pay-problem"]').first().waitFor({ state: 'visible' });
+    expect(await email.inputValue()).toMatch(/^sheet\./);
+    expect(await page.locator('[data-testid="apple-pay-street"]').first().inputValue()).toBe('King Fahd Rd 9');
+    const orders = (await requestsSince(since, '/checkout/v2/order')).filter((r) => r.method === 'POST');
+    expect(orders).toHaveLength(0);
+
+    // The fields read in the page's language and direction, their placeholders in the placeholder colour.
+    const looks = await page.locator('[data-testid="apple-pay-phone"]').first().evaluate((field) => {
+      const input = field as HTMLInputElement;
+      const style = getComputedStyle(input);
+      return { align: style.textAlign, placeholder: input.placeholder, colour: getComputedStyle(input, '::placeholder').color };
+    });
+    expect(looks.align).toBe(short === 'ar' ? 'right' : 'left');
+    expect(looks.placeholder).toBe(short === 'ar' ? 'رقم الجوال' : 'Mobile number');
+    expect(looks.colour).toBe('rgb(187, 187, 187)');
+    await email.focus();
+    await shot(page, `buy-apple-pay-kept-${short}`);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
   withoutApplePay('Buy Now on a product with sizes: size panel, a review of that item alone, then the account screen for a guest', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale, viewport: PHONE });
     await productPage.open(page, 'MP-HIJAZ-THOBE-WHITE');

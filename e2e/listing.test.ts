@@ -22,7 +22,7 @@ const TEXT = {
 
 async function openFromAllCategories(page: Page, label: string, address: string) {
   await openCategoryTab(page);
-  await page.locator(`${tid('category-more')}:visible`).locator(tid(`category-link-${address}`)).click();
+  await page.locator(`${tid('widget-navigation-list')}:visible`).locator(tid(`nav-link-${address}`)).click();
   await listing(page).locator(tid('plp-top-bar')).waitFor({ timeout: 20000 });
   await listing(page).getByText(label).first().waitFor();
 }
@@ -39,12 +39,12 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
     await shot(page, `${lang}-category`);
     const screen = page.locator(`${tid('category-screen')}:visible`);
     // The banners stand in reading order: the first at the start edge.
-    const first = await screen.locator(tid('category-banner-0')).boundingBox();
-    const second = await screen.locator(tid('category-banner-1')).boundingBox();
+    const first = await screen.locator(tid('banner-widget82-0')).boundingBox();
+    const second = await screen.locator(tid('banner-widget82-1')).boundingBox();
     expect(lang === 'ar' ? first!.x > second!.x : first!.x < second!.x).toBe(true);
     await screen.getByLabel(t.fruits, { exact: true }).first().click();
     await shot(page, `${lang}-category-fruits`);
-    await screen.locator(tid('category-subnav')).getByLabel(t.apple, { exact: true }).click();
+    await screen.locator(tid('banner-subnav')).getByLabel(t.apple, { exact: true }).click();
     await listing(page).locator(tid('plp-title')).getByText(t.apple).waitFor({ timeout: 20000 });
     expect(requests).toContain('/mivo/v1/u/grocery/grocery-fresh_fruits-apple');
     // Still on the category tab.

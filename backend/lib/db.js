@@ -524,6 +524,24 @@ function createStore(db, file) {
       q("SELECT order_nr FROM orders WHERE status = 'pending_payment' AND hold_until <= ?").all(at).map((r) => r.order_nr),
     count: () => /** @type {{ n: number }} */ (q('SELECT count(*) AS n FROM orders').get()).n,
     all: () => q('SELECT * FROM orders ORDER BY order_nr').all().map((r) => /** @type {Order} */ (orderRow(r))),
+    /**
+     * Placements (an order with its group orders counts once) of one buyer since `since`: a
+     * customer by id, a guest by e-mail. `unpaid`: only those still holding stock unpaid at `at`.
+     * @param {{ customerId: number | null, email: string }} buyer @param {{ since?: number, unpaid?: boolean, at?: number }} [options]
+     */
+    placementsOf: (buyer, { since = 0, unpaid = false, at = now() } = {}) => {
+      const who = buyer.customerId !== null ? 'customer_id = @customerId' : 'customer_id IS NULL AND email = @email';
+      const pending = unpaid ? "AND status = 'pending_payment' AND hold_until > @at" : '';
+      const row = /** @type {{ n: number }} */ (
+        q(`SELECT count(DISTINCT group_nrs) AS n FROM orders WHERE ${who} AND created_at >= @since ${pending}`).get({
+          customerId: buyer.customerId,
+          email: buyer.email,
+          since,
+          at,
+        })
+      );
+      return row.n;
+    },
   };
 
   const coupons = {

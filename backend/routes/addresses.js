@@ -1,7 +1,7 @@
 'use strict';
 // The signed-in customer's address book: list, save (new or update) and delete. Every request
 // works on the requesting customer's own book only; another customer's id is "not found".
-const { json } = require('../server');
+const { json, languageOf, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
 const { areas } = require('../data/cities');
 
@@ -22,17 +22,15 @@ const messages = {
 };
 
 function text(req, key) {
-  const en = String(req.headers['n-locale'] || '').toLowerCase().startsWith('en');
-  return messages[key][en ? 'en' : 'ar'];
+  return messages[key][languageOf(req.headers)];
 }
 
 // Areas the shop delivers to, by city and area (English names, compared without case).
-const served = new Set(areas.map((a) => `${a.city_en.toLowerCase()}|${a.area_name_en.toLowerCase()}`));
+const served = new Set(areas.map((a) => `${String(a.city_en).toLowerCase()}|${String(a.area_name_en).toLowerCase()}`));
 function isServiceable(address) {
   return served.has(`${String(address.city).trim().toLowerCase()}|${String(address.area).trim().toLowerCase()}`);
 }
 
-const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const has = (body, key) => Object.prototype.hasOwnProperty.call(body, key);
 
 function coordinate(value, limit) {
@@ -42,7 +40,10 @@ function coordinate(value, limit) {
   return { value: n };
 }
 
-/** The fields a save may set, each checked; `bad` for a value that cannot be one. */
+/**
+ * The fields a save may set, each checked; `bad` for a value that cannot be one.
+ * @returns {{ fields: Record<string, any>, bad?: undefined } | { bad: true, fields?: undefined }}
+ */
 function readFields(body) {
   const fields = {};
   for (const name of TEXT_FIELDS) {

@@ -4,11 +4,17 @@
 // one query parameter per other facet, values joined by "--"), plus a static offers page.
 const { json, languageOf } = require('../lib/http');
 const { products } = require('../data/catalogue');
+const { own } = require('../lib/lookup');
 
 const BASE = '/mivo/v1/u';
 const PAGE_SIZE = 24;
 const MAX_PAGE = 1000;
 const MAX_VALUES = 50;
+// A listing address past these bounds is no address the app builds: refused before any matching.
+const MAX_ADDRESS = 2048;
+const MAX_SEGMENTS = 12;
+const MAX_WORDS = 32;
+const MAX_PARAMS = 40;
 
 // Where the first products of the shop sit in the category tree (they predate it).
 const EARLY = {
@@ -216,17 +222,22 @@ function decode(text) {
   }
 }
 
-/** Reads a listing address into the search it names; null for an address that is no listing. */
+/**
+ * Reads a listing address into the search it names; null for an address that is no listing, and
+ * `{ refused: status }` for one over the bounds.
+ */
 function parseListing(pathname, query, hooks = false) {
+  if (pathname.length + String(query).length > MAX_ADDRESS) return { refused: 414 };
   const raw = pathname.slice(BASE.length).split('/').filter(Boolean);
+  if (raw.length > MAX_SEGMENTS || [...query.keys()].length > MAX_PARAMS) return { refused: 400 };
   const segments = [];
   for (const r of raw) {
     const d = decode(r);
     if (d === null) return null;
     segments.push(d);
   }
-  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null }} */
-  const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null };
+  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null, words: string[] }} */
+  const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null, words: [] };
   let context = 'marketplace';
   if (segments[0] === 'grocery') {
     context = 'grocery';
@@ -241,7 +252,7 @@ function parseListing(pathname, query, hooks = false) {
   const treeKeys = (value) => {
     // Tree leaves without products still name a category.
     const m = /^grocery-([a-z_]+?)(?:-([a-z_]+))?$/.exec(value);
-    return categoryKeys.has(value) || (m && SECTIONS[m[1]] && (!m[2] || SUB_NAMES[m[2]]));
+    return categoryKeys.has(value) || (m && own(SECTIONS, m[1]) && (!m[2] || own(SUB_NAMES, m[2])));
   };
   const brandKeys = new Set(SHELF.map((e) => e.product.brand.en));
   for (const segment of segments) {
@@ -254,7 +265,7 @@ function parseListing(pathname, query, hooks = false) {
   for (const [key, value] of query) {
     if (key === 'page' || key === 'express' || key === 'limit') continue;
     if (key === 'sort') {
-      if (SORTS[value]) search.sort = { by: value, dir: query.get('dir') === 'asc' ? 'asc' : query.get('dir') === 'desc' ? 'desc' : SORTS[value].dir };
+      if (own(SORTS, value)) search.sort = { by: value, dir: query.get('dir') === 'asc' ? 'asc' : query.get('dir') === 'desc' ? 'desc' : SORTS[value].dir };
       continue;
     }
     if (key === 'dir' || !/^[a-z_]{1,30}$/.test(key)) continue;
@@ -263,6 +274,8 @@ function parseListing(pathname, query, hooks = false) {
     else search.facets[key] = splitValues(value);
   }
   const page = Math.min(MAX_PAGE, Math.max(1, Number.parseInt(query.get('page') || '1', 10) || 1));
+  search.words = (search.q ? search.q.toLowerCase().split(/\s+/).filter(Boolean) : []).concat(search.searchKey.map((w) => w.toLowerCase()));
+  if (search.words.length > MAX_WORDS) return { refused: 400 };
   return { context, search, page, express: query.get('express') === '1' };
 }
 
@@ -278,16 +291,24 @@ function inPriceBand(entry, bands) {
   });
 }
 
-// Every filter but the one named `except`, so a facet counts what choosing its values would give.
-function matcher({ search, express }, except) {
-  const words = (search.q ? search.q.toLowerCase().split(/\s+/) : []).concat(search.searchKey.map((w) => w.toLowerCase()));
-  const facets = search.facets;
-  return (entry) =>
-    (except === 'category' || inCategory(entry, search.category)) &&
-    words.every((w) => entry.words.includes(w)) &&
-    (except === 'brand' || search.brand.length === 0 || search.brand.includes(entry.product.brand.en)) &&
-    (except === 'price' || !facets.price?.length || inPriceBand(entry, facets.price)) &&
-    (except === 'is_express' || !(express || facets.is_express?.includes('1')) || entry.express);
+// Each entry is matched once against every filter; a facet then counts the entries that pass all
+// filters but its own, so choosing its values would give that count.
+const FILTERS = ['category', 'words', 'brand', 'price', 'is_express'];
+
+function judge(pool, { search, express }) {
+  const { words, facets } = search;
+  return pool.map((entry) => ({
+    entry,
+    category: inCategory(entry, search.category),
+    words: words.every((w) => entry.words.includes(w)),
+    brand: search.brand.length === 0 || search.brand.includes(entry.product.brand.en),
+    price: !facets.price?.length || inPriceBand(entry, facets.price),
+    is_express: !(express || facets.is_express?.includes('1')) || entry.express,
+  }));
+}
+
+function passing(judged, except) {
+  return judged.filter((j) => FILTERS.every((f) => f === except || j[f])).map((j) => j.entry);
 }
 
 function countBy(entries, keyOf) {
@@ -300,19 +321,19 @@ function countBy(entries, keyOf) {
 }
 
 function sectionName(section, lang) {
-  return (SECTIONS[section] || N(section, section))[lang];
+  return (own(SECTIONS, section) || N(section, section))[lang];
 }
 
 function categoryName(key, lang) {
   const m = /^(?:grocery-)?([a-z_]+?)(?:-([a-z_]+))?$/.exec(key);
   if (!m) return key;
-  if (m[2] && SUB_NAMES[m[2]]) return SUB_NAMES[m[2]][lang];
+  if (m[2] && own(SUB_NAMES, m[2])) return SUB_NAMES[m[2]][lang];
   return sectionName(m[1], lang);
 }
 
-function facetsFor(pool, request, lang) {
+function facetsFor(pool, judged, request, lang) {
   const facets = {};
-  const byCategory = pool.filter(matcher(request, 'category'));
+  const byCategory = passing(judged, 'category');
   const single = request.search.category.length === 1 ? request.search.category[0] : null;
   const named = single && /^((?:grocery-)?[a-z_]+?)(?:-[a-z_]+)?$/.exec(single);
   const section = named ? named[1] : null;
@@ -324,7 +345,7 @@ function facetsFor(pool, request, lang) {
     type: 'links',
     data: [...linkCounts].map(([key, count]) => ({ key, name: categoryName(key, lang), count })),
   };
-  const brandCounts = countBy(pool.filter(matcher(request, 'brand')), (e) => e.product.brand.en);
+  const brandCounts = countBy(passing(judged, 'brand'), (e) => e.product.brand.en);
   const brandNames = new Map(pool.map((e) => [e.product.brand.en, e.product.brand[lang]]));
   facets.brand = {
     name: TEXT.brand[lang],
@@ -333,7 +354,7 @@ function facetsFor(pool, request, lang) {
       .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
       .map(([key, count]) => ({ key, name: brandNames.get(key), count })),
   };
-  const byPrice = pool.filter(matcher(request, 'price'));
+  const byPrice = passing(judged, 'price');
   facets.price = {
     name: TEXT.price[lang],
     type: 'multiselect',
@@ -342,7 +363,7 @@ function facetsFor(pool, request, lang) {
       return { key, name: `${low} - ${high} ${TEXT.currency[lang]}`, count: byPrice.filter((e) => inPriceBand(e, [key])).length };
     }).filter((v) => v.count > 0),
   };
-  const expressCount = pool.filter(matcher(request, 'is_express')).filter((e) => e.express).length;
+  const expressCount = passing(judged, 'is_express').filter((e) => e.express).length;
   facets.is_express = {
     name: TEXT.express[lang],
     type: 'singleselect',
@@ -352,7 +373,7 @@ function facetsFor(pool, request, lang) {
 }
 
 function sortEntries(entries, sort) {
-  const by = SORTS[sort?.by] ? sort.by : 'popularity';
+  const by = own(SORTS, sort?.by) ? sort.by : 'popularity';
   const dir = sort?.dir || SORTS[by].dir;
   const value = SORTS[by].value;
   const sign = dir === 'asc' ? 1 : -1;
@@ -377,7 +398,8 @@ function poolFor(request) {
 
 function listingAnswer(request, lang) {
   const pool = poolFor(request);
-  const matched = sortEntries(pool.filter(matcher(request)), request.search.sort);
+  const judged = judge(pool, request);
+  const matched = sortEntries(passing(judged), request.search.sort);
   const pages = Math.ceil(matched.length / PAGE_SIZE);
   const start = (request.page - 1) * PAGE_SIZE;
   const { search } = request;
@@ -387,7 +409,7 @@ function listingAnswer(request, lang) {
   const treeOrder = sectionKey
     ? [{ key: sectionKey }]
     : [...countBy(matched, (e) => e.sectionKey)].sort((a, b) => b[1] - a[1]).map(([key]) => ({ key }));
-  const subs = leaf ? SUBS[leaf[1]] || [...new Set(pool.filter((e) => e.sectionKey === sectionKey).map((e) => e.sub))] : [];
+  const subs = leaf ? own(SUBS, leaf[1]) || [...new Set(pool.filter((e) => e.sectionKey === sectionKey).map((e) => e.sub))] : [];
   const breadcrumbs = [{ name: TEXT.home[lang] }];
   if (leaf) breadcrumbs.push({ name: sectionName(leaf[1], lang) });
   if (leaf && leaf[2]) breadcrumbs.push({ name: categoryName(single, lang) });
@@ -398,8 +420,8 @@ function listingAnswer(request, lang) {
     pages,
     totalCount: matched.length,
     categoryTree: request.context === 'grocery' ? treeOrder : [],
-    groceryCategories: subs.map((sub) => ({ key: `${sectionKey}-${sub}`, name: SUB_NAMES[sub]?.[lang] || sub })),
-    facets: facetsFor(pool, request, lang),
+    groceryCategories: subs.map((sub) => ({ key: `${sectionKey}-${sub}`, name: own(SUB_NAMES, sub)?.[lang] || sub })),
+    facets: facetsFor(pool, judged, request, lang),
     search: echoSearch(search, lang),
     meta: { seo: { h1 } },
     breadcrumbs,
@@ -441,15 +463,108 @@ const STATIC_PAGES = {
 };
 
 
-// Category pictures of the main-category strip and the category tab: a coloured disc with a letter.
-const ART_COLOURS = ['#FFDC50', '#0FB0AA', '#E24253', '#5ABF3C', '#FDB62B', '#26CAC3'];
+// Category pictures of the main-category strip and the category tab: the goods of each category,
+// drawn on the strip's light yellow. A picture name the shop does not know gets a shopping basket.
+const GOODS = {
+  fruits: [
+    '<circle cx="58" cy="92" r="30" fill="#E24253"/><path d="M58 62 q4 -14 16 -18" stroke="#6B4226" stroke-width="5" fill="none"/><path d="M62 58 q16 -10 26 2 q-14 8 -26 -2z" fill="#5ABF3C"/>',
+    '<circle cx="104" cy="100" r="26" fill="#FDB62B"/><circle cx="96" cy="92" r="5" fill="#fff" opacity="0.45"/>',
+    '<path d="M70 124 q40 20 70 -26 l6 6 q-26 52 -80 28z" fill="#FFDC50" stroke="#C9A227" stroke-width="3"/>',
+  ],
+  vegetables: [
+    '<path d="M40 60 l34 74 l12 -6 l-24 -76z" fill="#F08A24"/><path d="M40 60 q-12 -18 -2 -26 q6 14 14 16 q2 -16 14 -18 q-2 16 -10 24z" fill="#5ABF3C"/>',
+    '<circle cx="106" cy="98" r="30" fill="#E24253"/><path d="M94 70 l12 8 l12 -8 l-4 12 l-8 -2 l-8 2z" fill="#3C8F2A"/>',
+    '<path d="M72 136 q-10 -40 22 -58 q18 30 -6 58z" fill="#5ABF3C"/><path d="M82 134 q4 -26 10 -48" stroke="#3C8F2A" stroke-width="3" fill="none"/>',
+  ],
+  meats: [
+    '<path d="M34 82 q8 -30 46 -28 q34 4 30 34 q-4 30 -40 32 q-40 0 -36 -38z" fill="#C8434F"/><path d="M50 84 q10 -16 30 -12 q16 6 12 20" stroke="#F6D3CF" stroke-width="6" fill="none"/><circle cx="84" cy="86" r="8" fill="#F6D3CF"/>',
+    '<path d="M86 118 q26 -22 56 0 q-30 22 -56 0z" fill="#26CAC3"/><path d="M142 118 l14 -12 v24z" fill="#26CAC3"/><circle cx="100" cy="114" r="3" fill="#1d1d1b"/>',
+  ],
+  dairy: [
+    '<path d="M40 58 l20 -16 l20 16 v76 h-40z" fill="#ffffff" stroke="#0FB0AA" stroke-width="4"/><rect x="40" y="84" width="40" height="26" fill="#0FB0AA"/><path d="M40 58 h40" stroke="#0FB0AA" stroke-width="4"/>',
+    '<ellipse cx="108" cy="104" rx="18" ry="24" fill="#FFF3DC" stroke="#D9B27C" stroke-width="3"/><ellipse cx="132" cy="114" rx="15" ry="20" fill="#FFF3DC" stroke="#D9B27C" stroke-width="3"/>',
+  ],
+  beverages: [
+    '<rect x="46" y="36" width="18" height="14" rx="3" fill="#0B7F7A"/><path d="M40 52 q15 -6 30 0 v80 q-15 6 -30 0z" fill="#26CAC3" opacity="0.9"/><rect x="40" y="78" width="30" height="22" fill="#fff" opacity="0.85"/>',
+    '<path d="M92 74 h46 l-6 58 h-34z" fill="#FDB62B"/><path d="M92 74 h46" stroke="#C9A227" stroke-width="4"/><path d="M122 74 l12 -34" stroke="#E24253" stroke-width="5"/>',
+  ],
+  snacks: [
+    '<rect x="30" y="50" width="58" height="80" rx="6" fill="#6B4226"/><path d="M30 70 h58 M30 90 h58 M30 110 h58 M59 50 v80" stroke="#8A5A36" stroke-width="4"/><path d="M30 50 h58 v18 h-58z" fill="#E24253"/>',
+    '<circle cx="118" cy="104" r="28" fill="#D9A05B"/><circle cx="108" cy="96" r="4" fill="#6B4226"/><circle cx="126" cy="92" r="4" fill="#6B4226"/><circle cx="120" cy="114" r="4" fill="#6B4226"/><circle cx="104" cy="112" r="3" fill="#6B4226"/>',
+  ],
+  noodles: [
+    '<path d="M30 86 h100 q-6 44 -50 46 q-44 -2 -50 -46z" fill="#E24253"/><path d="M44 86 q6 -20 14 0 q6 -20 14 0 q6 -20 14 0 q6 -20 14 0 q6 -20 14 0" stroke="#FFDC50" stroke-width="5" fill="none"/><path d="M100 40 l30 50 M114 36 l22 52" stroke="#8A5A36" stroke-width="4"/>',
+  ],
+  oils: [
+    '<rect x="68" y="30" width="24" height="16" rx="3" fill="#3C8F2A"/><path d="M62 48 h36 l10 22 v62 q-28 8 -56 0 v-62z" fill="#FFDC50" stroke="#C9A227" stroke-width="3"/><ellipse cx="80" cy="100" rx="16" ry="12" fill="#5ABF3C"/>',
+  ],
+  canned: [
+    '<rect x="44" y="50" width="72" height="86" rx="8" fill="#B8C2CC"/><ellipse cx="80" cy="50" rx="36" ry="9" fill="#D5DCE3"/><rect x="44" y="72" width="72" height="40" fill="#E24253"/><circle cx="80" cy="92" r="12" fill="#FFDC50"/>',
+  ],
+  frozen: [
+    '<rect x="36" y="46" width="88" height="88" rx="10" fill="#D6F3FA" stroke="#26CAC3" stroke-width="4"/><path d="M80 60 v60 M54 75 l52 30 M54 105 l52 -30" stroke="#0FB0AA" stroke-width="5" stroke-linecap="round"/>',
+  ],
+  rice: [
+    '<path d="M40 56 q40 -20 80 0 l10 74 q-50 14 -100 0z" fill="#F4E9D0" stroke="#C9A227" stroke-width="3"/><path d="M46 60 q34 -12 68 0" stroke="#C9A227" stroke-width="6" fill="none"/><ellipse cx="68" cy="100" rx="4" ry="8" fill="#fff" stroke="#C9A227"/><ellipse cx="84" cy="96" rx="4" ry="8" fill="#fff" stroke="#C9A227"/><ellipse cx="96" cy="106" rx="4" ry="8" fill="#fff" stroke="#C9A227"/>',
+  ],
+  care: [
+    '<rect x="44" y="40" width="30" height="92" rx="10" fill="#26CAC3"/><rect x="50" y="30" width="18" height="12" rx="3" fill="#0B7F7A"/>',
+    '<rect x="86" y="82" width="54" height="36" rx="14" fill="#F7B6C2"/><circle cx="102" cy="96" r="5" fill="#fff" opacity="0.7"/>',
+  ],
+  bakery: [
+    '<path d="M30 100 q0 -44 50 -44 q50 0 50 44 v30 h-100z" fill="#D9A05B"/><path d="M54 70 l10 22 M78 64 l4 26 M102 70 l-8 22" stroke="#A8733D" stroke-width="5" stroke-linecap="round"/>',
+  ],
+  condiments: [
+    '<rect x="40" y="62" width="44" height="70" rx="8" fill="#E24253"/><rect x="44" y="48" width="36" height="16" rx="4" fill="#6B4226"/>',
+    '<path d="M102 56 h20 l10 20 v56 h-40 v-56z" fill="#FDB62B"/><rect x="104" y="40" width="16" height="16" rx="3" fill="#E24253"/>',
+  ],
+  household: [
+    '<path d="M56 58 h34 v74 h-40 v-60z" fill="#26CAC3"/><path d="M62 40 h26 v18 h-26z M88 44 h18 v8 h-18z" fill="#0B7F7A"/>',
+    '<rect x="100" y="90" width="40" height="42" rx="6" fill="#FFDC50"/><path d="M100 104 h40" stroke="#C9A227" stroke-width="4"/>',
+  ],
+  baby: [
+    '<rect x="60" y="60" width="40" height="72" rx="14" fill="#D6F3FA" stroke="#26CAC3" stroke-width="4"/><path d="M66 60 q14 -34 28 0z" fill="#F7B6C2"/><path d="M60 84 h40 M60 102 h40" stroke="#26CAC3" stroke-width="3"/>',
+  ],
+  pets: [
+    '<circle cx="80" cy="104" r="22" fill="#8A5A36"/><circle cx="54" cy="78" r="10" fill="#8A5A36"/><circle cx="72" cy="62" r="10" fill="#8A5A36"/><circle cx="90" cy="62" r="10" fill="#8A5A36"/><circle cx="108" cy="78" r="10" fill="#8A5A36"/>',
+  ],
+  basket: [
+    '<path d="M30 78 h100 l-12 56 h-76z" fill="#FDB62B" stroke="#C9A227" stroke-width="3"/><path d="M50 78 q30 -56 60 0" stroke="#8A5A36" stroke-width="6" fill="none"/><path d="M56 90 v32 M80 90 v32 M104 90 v32" stroke="#C9A227" stroke-width="4"/>',
+  ],
+};
+
+// The shop's picture names, as the category tree and the strip give them, by the goods they show.
+/** @type {[RegExp, string][]} */
+const GOODS_OF = [
+  [/fruit/, 'fruits'],
+  [/vegetable/, 'vegetables'],
+  [/meat|fish/, 'meats'],
+  [/dairy|egg/, 'dairy'],
+  [/beverage|drink/, 'beverages'],
+  [/chocolate|snack/, 'snacks'],
+  [/noodle|instant/, 'noodles'],
+  [/oil|edible|ghee/, 'oils'],
+  [/canned/, 'canned'],
+  [/frozen/, 'frozen'],
+  [/rice|grain/, 'rice'],
+  [/personal|care(?!.*baby)/, 'care'],
+  [/bakery|bread/, 'bakery'],
+  [/condi/, 'condiments'],
+  [/household/, 'household'],
+  [/baby/, 'baby'],
+  [/pet/, 'pets'],
+];
+
+function goodsOf(file) {
+  const name = file.toLowerCase();
+  if (/baby/.test(name)) return 'baby';
+  const found = GOODS_OF.find(([pattern]) => pattern.test(name));
+  return found ? found[1] : 'basket';
+}
+
 function categoryArt(file) {
-  const name = file.replace(/\.[a-z]+$/i, '').replace(/[_-]\d+\w*$/, '');
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = ART_COLOURS[hash % ART_COLOURS.length];
-  const letter = (name.match(/[A-Za-z]/) || ['•'])[0].toUpperCase();
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="24" fill="#FFF9E4"/><circle cx="80" cy="80" r="58" fill="${colour}"/><circle cx="62" cy="58" r="12" fill="#fff" opacity="0.35"/><text x="80" y="98" font-family="Arial, sans-serif" font-size="52" font-weight="bold" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+  const shapes = GOODS[goodsOf(file)].join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="24" fill="#FFF9E4"/>${shapes}</svg>`;
 }
 
 exports.register = (router, ctx) => {
@@ -470,6 +585,7 @@ exports.register = (router, ctx) => {
     const lang = languageOf(req.headers);
     const request = parseListing(req.path, req.query, hooks);
     if (!request) return json(400, { success: false, message: 'Bad listing address' });
+    if (request.refused) return json(request.refused, { success: false, message: 'Listing address too long' });
     if (hooks) {
       const target = `${req.path}${req.query.size ? `?${req.query}` : ''}`;
       const rule = rules.find((r) => r.times > 0 && (r.page === undefined || r.page === request.page) && (!r.contains || decode(target)?.includes(r.contains)));
@@ -479,7 +595,7 @@ exports.register = (router, ctx) => {
         if (rule.status) return json(rule.status, { success: false, message: 'Server error' });
       }
     }
-    if (STATIC_PAGES[rel]) return json(200, STATIC_PAGES[rel](lang));
+    if (own(STATIC_PAGES, rel)) return json(200, STATIC_PAGES[rel](lang));
     return json(200, listingAnswer(request, lang));
   });
 

@@ -152,3 +152,26 @@ describe('listing answers', () => {
     await listing('/grocery/grocery-bakery/?&page=2', 'en', 200);
   });
 });
+
+describe('category pictures', () => {
+  // Each picture the category tree and the main-category strip name shows its own goods, and no letters.
+  it('draws a distinct picture of goods for every category picture the app names, and a basket for an unknown one', async () => {
+    const files = [
+      'fruits.png', 'Vegetables.png', 'Meats.png', 'Dairy&Eggs.png', 'Beverages.png', 'Chocolates&Snacks.png',
+      'Noodles.png', 'Edibles-&-Oils.png', 'CannedFood.png', 'FrozenFood.png', 'Rice.png', 'PersonalCare_10Jan19.png',
+      'Bakery.png', 'Condinents.png', 'HouseholdSupplies_10Jan19.png', 'Baby-care.png', 'Pet-Supplies.png',
+    ];
+    const drawn = await Promise.all(
+      files.map(async (file) => {
+        const res = await fetch(`${backendUrl()}/cdn/cms/quarsel/grocery/${encodeURIComponent(file)}`);
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+        return res.text();
+      }),
+    );
+    for (const svg of drawn) expect(svg).not.toMatch(/<text/);
+    expect(new Set(drawn).size).toBe(files.length);
+    const unknown = await (await fetch(`${backendUrl()}/cdn/cms/quarsel/grocery/Something.png`)).text();
+    expect(drawn).not.toContain(unknown);
+  });
+});

@@ -1,7 +1,7 @@
 'use strict';
 // Stand-in for the outside what3words service under the three-word host of local runs
 // (`<backend>/w3w`): autosuggest with distances from the focus, and the forward look-up.
-const { json } = require('../server');
+const { json } = require('../lib/http');
 const { squares } = require('../data/w3w');
 
 const EARTH_KM = 6371;
@@ -39,7 +39,7 @@ exports.register = (router) => {
     const focus = focusOf(req.query.get('focus'));
     const [first, second, third] = parts;
     const matches = squares.filter((s) => {
-      const [a, b, c] = s.words.split('.');
+      const [a, b, c] = String(s.words).split('.');
       return a === first && b.startsWith(second) && c.startsWith(third[0]);
     });
     const suggestions = matches.slice(0, count).map((s, rank) => ({

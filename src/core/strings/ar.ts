@@ -152,6 +152,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   next: 'التالي',
   // Read before a fee in the cash-on-delivery note and on discount badges.
   Save: 'وفّر',
+  SaveButton: 'حفظ',
   Apply: 'تطبيق',
   Remove: 'إزالة',
   Delete: 'حذف',
@@ -300,6 +301,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   to_apply_discount: 'لتطبيق الخصومات',
   signed_in_to_Tobu: 'سجّل الدخول إلى حسابك في توبو ',
   OutOfStockMessage: 'منتج واحد أو أكثر في سلتك غير متوفر',
+  cartNotSaved: 'تعذّرت إضافة المنتج إلى سلتك. يرجى المحاولة مرة أخرى',
   You_Are_Amount_Away_from_free_shipping: 'يتبقى لك {amountWithCurrency} للحصول على الشحن المجاني!',
   You_Are: 'يتبقى لك',
   Away_from_free_shipping: 'للحصول على الشحن المجاني!',

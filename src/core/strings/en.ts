@@ -156,6 +156,8 @@ export const en = {
   No: 'No',
   Next: 'Next',
   Save: 'Save',
+  // The button that applies a choice; `Save` is the saving on a price.
+  SaveButton: 'Save',
   Apply: 'Apply',
   Remove: 'Remove',
   Delete: 'Delete',
@@ -302,6 +304,7 @@ export const en = {
   to_apply_discount: 'to apply discounts',
   signed_in_to_Tobu: 'Sign in to your Tobu account ',
   OutOfStockMessage: 'One or more items in your cart is out of stock',
+  cartNotSaved: 'The item could not be added to your cart. Please try again',
   You_Are_Amount_Away_from_free_shipping: 'You are {amountWithCurrency} away from free shipping!',
   You_Are: 'You are',
   Away_from_free_shipping: 'away from free shipping!',

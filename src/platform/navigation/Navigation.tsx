@@ -476,6 +476,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Above every screen's own header, floating ones included.
-  banner: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000 },
+  // Above every screen's own header, floating ones included; the ground keeps a header's buttons
+  // from showing through a see-through banner.
+  banner: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000, backgroundColor: '#FFFFFF' },
 });

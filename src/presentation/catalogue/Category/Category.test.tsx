@@ -52,39 +52,50 @@ describe('built-in category tree', () => {
 });
 
 describe('category tab', () => {
-  it('shows Popular with six banners and All Categories with seventeen rows in English', () => {
+  // The shared widget list draws the page: the banner grid and the link list of the storefront.
+  it('shows Popular with six banners and All Categories with seventeen rows in English', async () => {
     const view = drawTab('en');
-    const popular = within(screen.getByTestId('category-popular'));
+    const popular = within(await screen.findByTestId('widget-banner-element'));
     expect(popular.getByText('Popular')).toBeTruthy();
-    expect(popular.getAllByTestId(/^category-banner-/).map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(popular.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Fruits', 'Vegetables', 'Meat', 'Dairy', 'Beverages', 'Snacks',
     ]);
-    const more = within(screen.getByTestId('category-more'));
+    // Captions at 12, not the three-column 16.
+    expect(popular.getByText('Fruits')).toHaveStyle({ fontSize: 12 });
+    const more = within(screen.getByTestId('widget-navigation-list'));
     expect(more.getByText('All Categories')).toBeTruthy();
-    expect(more.getAllByTestId(/^category-link-/)).toHaveLength(17);
+    expect(more.getAllByRole('link')).toHaveLength(17);
     view.unmount();
   });
 
-  it('draws the Arabic tree', () => {
+  it('draws the Arabic tree', async () => {
     const view = drawTab('ar');
-    expect(screen.getByText('الأكثر شهرة')).toBeTruthy();
+    expect(await screen.findByText('الأكثر شهرة')).toBeTruthy();
     expect(screen.getByText('جميع الفئات')).toBeTruthy();
-    expect(within(screen.getByTestId('category-popular')).getByLabelText('الفواكه الطازجة')).toBeTruthy();
-    expect(within(screen.getByTestId('category-more')).getAllByTestId(/^category-link-/)).toHaveLength(17);
+    expect(within(screen.getByTestId('widget-banner-element')).getByLabelText('الفواكه الطازجة')).toBeTruthy();
+    expect(within(screen.getByTestId('widget-navigation-list')).getAllByRole('link')).toHaveLength(17);
     view.unmount();
   });
 
-  it('unfolds Fruits and opens the Apple listing on its own stack', () => {
+  it('unfolds Fruits and opens the Apple listing on its own stack', async () => {
     const view = drawTab('en');
-    fireEvent.press(screen.getByLabelText('Fruits'));
-    const sub = within(screen.getByTestId('category-subnav'));
-    fireEvent.press(sub.getByLabelText('Apple'));
+    fireEvent.press(await screen.findByLabelText('Fruits'));
+    fireEvent.press(screen.getByLabelText('Apple'));
     expect(view.calls.filter(([m]) => m === 'switchToTab')).toEqual([]);
     const push = view.calls.find(([m]) => m === 'push');
     expect(push?.[1]).toMatchObject({ screen: 'PLP', passProps: { url: '/grocery/grocery-fresh_fruits-apple' } });
     // Another banner folds Fruits away.
     fireEvent.press(screen.getByLabelText('Meat'));
     expect(screen.queryByLabelText('Apple')).toBeNull();
+    view.unmount();
+  });
+
+  it('opens a row of the link list through the deep-link router', async () => {
+    const view = drawTab('en');
+    const more = within(await screen.findByTestId('widget-navigation-list'));
+    fireEvent.press(more.getAllByRole('link')[0]);
+    const push = view.calls.find(([m]) => m === 'push');
+    expect(push?.[1]).toMatchObject({ screen: 'PLP', passProps: { url: expect.stringMatching(/^\/grocery\//) } });
     view.unmount();
   });
 });

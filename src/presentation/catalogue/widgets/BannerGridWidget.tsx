@@ -102,6 +102,7 @@ export const BannerGridWidget = memo(function BannerGridWidget({ widgetData, onP
                   accessibilityLabel={banner.title ?? ''}
                   accessibilityState={banner.children ? { expanded: Boolean(showNav[banner.path]) } : undefined}
                   style={{ width: cellWidth(columns) }}
+                  testID={`banner-${String(widgetData.uid ?? index)}-${r * columns + column}`}
                 >
                   <Image
                     source={{ uri: SanitizeExternalImagePath(banner.path) }}
@@ -128,6 +129,7 @@ export const BannerGridWidget = memo(function BannerGridWidget({ widgetData, onP
                 key={`banner-grid-nav-${banner.path}-${column}`}
                 widgetData={{ children: banner.children }}
                 styles={styles.subNav}
+                testID="banner-subnav"
                 onPress={(payload) => onPress({ ...payload, tracking: tracking(widgetData, index, banner, column, context) })}
               />
             ) : null,

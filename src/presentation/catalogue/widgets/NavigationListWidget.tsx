@@ -17,15 +17,16 @@ export interface NavigationListWidgetProps {
   widgetData: { children?: NavigationLink[] } & DataRecord;
   onPress: (payload: WidgetTapPayload) => void;
   styles?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Text links with chevrons; a link without an address is not drawn. */
-export const NavigationListWidget = memo(function NavigationListWidget({ widgetData, onPress, styles: extra }: NavigationListWidgetProps) {
+export const NavigationListWidget = memo(function NavigationListWidget({ widgetData, onPress, styles: extra, testID }: NavigationListWidgetProps) {
   const rtl = useIsRTL();
   const Chevron = rtl ? Icons.ChevronLeft : Icons.ChevronRight;
   const links = Array.isArray(widgetData.children) ? widgetData.children : [];
   return (
-    <View style={[styles.container, extra]}>
+    <View style={[styles.container, extra]} testID={testID}>
       {links.map((link, position) =>
         link?.redirectUrl ? (
           <TButton
@@ -34,6 +35,7 @@ export const NavigationListWidget = memo(function NavigationListWidget({ widgetD
             accessibilityRole="link"
             accessibilityLabel={link.title ?? link.redirectUrl}
             style={styles.row}
+            testID={`nav-link-${link.redirectUrl}`}
           >
             <TText style={styles.title}>{link.title ?? ''}</TText>
             <Chevron style={styles.chevron} color={Theme.Color.BodyDark} />
