@@ -569,7 +569,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   ChooseAnAddress: 'يرجى اختيار عنوان أولًا',
   MarkLocationNoCentre: 'تعذر تحديد هذا العنوان على الخريطة. يرجى الرجوع والتحقق من الحي والمدينة.',
   MarkLocationSaveFailed: 'تعذر حفظ الموقع. يرجى المحاولة مرة أخرى',
-  What3WordsLogo: 'what3words',
+  What3WordsLogo: 'شعار what3words',
   BUY_PAY_EMAIL: 'البريد الإلكتروني',
   BUY_PAY_PHONE: 'رقم الجوال',
   BUY_PAY_FIELDS_MISSING: 'يرجى تعبئة جميع الحقول للدفع.',
