@@ -14,7 +14,9 @@ const latinInArabic = [
   'NotSearviceableTitle',
   'NotSearviceableMsg',
   'SwitchToEnglish',
+  'CVVPlaceholder',
   'What3WordsLabel',
+  'What3WordsLogo',
   'What3WordsUrl',
   'What3WordsPromotionUrl',
 ];
@@ -50,7 +52,7 @@ describe('tables', () => {
   });
 
   it('keep the English-only Arabic entries equal to the English text', () => {
-    for (const key of latinInArabic.slice(0, 6)) expect(arTable[key]).toBe(enTable[key]);
+    for (const key of latinInArabic.slice(0, 7)) expect(arTable[key]).toBe(enTable[key]);
   });
 
   it('use the same placeholders in both languages', () => {
