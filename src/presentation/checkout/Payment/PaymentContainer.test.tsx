@@ -31,10 +31,22 @@ async function hook(path: string, body?: unknown): Promise<Body> {
 }
 
 /** A fresh customer with an address, credit and a saved Visa card, signed in on a store of its own. */
-async function openPayment({ wallet = 20000, cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }], signedIn = true } = {}) {
+async function openPayment({
+  wallet = 20000,
+  cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }],
+  signedIn = true,
+  address,
+}: {
+  wallet?: number;
+  cards?: Body[];
+  signedIn?: boolean;
+  /** The shipping address to start with, from the customer's default one. */
+  address?: (customer: Body) => Promise<Body> | Body;
+} = {}) {
   run += 1;
   const email = `pay.screen.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
   const customer = await hook('/__test/payment/customer', { email, wallet, cards });
+  if (address) customer.address = await address(customer);
   const store = createAppStore();
   strings.setLanguage('en');
   store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
@@ -287,6 +299,13 @@ describe('the Payment screen', () => {
     expect(sent.length).toBe(before + 1);
     expect(sent.slice(-1)[0]?.payment).toEqual({ method: 'cod' });
     expect(screen.getByTestId('payment-cod-note')).toBeTruthy();
+    // The address typed as a guest goes into the account's book, with the account's phone.
+    const saves = async () => (await requestLog('/pelka/v2/addresses')).filter(sentWith(customer.token)).filter((r) => r.method === 'POST');
+    for (let i = 0; i < 300 && (await saves()).length === 0; i += 1) await act(() => pause(10));
+    const [save] = await saves();
+    expect(save?.body).toMatchObject({ buildingStreetNo: 'Building 7, Tahlia Street', cellPhone: customer.phone });
+    expect((save?.body as Body).idCustomerAddress).toBeUndefined();
+    expect(save?.status).toBe(200);
   });
 
   it('opens the items sheet from Edit and reviews again when it closes', async () => {
@@ -298,5 +317,45 @@ describe('the Payment screen', () => {
     await act(async () => sheet.passProps.customBackAction());
     await settle();
     expect((await reviews()).length).toBe(before + 1);
+  });
+
+  it('asks a customer whose address the shop does not serve for another, and reviews again once one is chosen', async () => {
+    const { calls, reviews, settle } = await openPayment({ address: (c) => ({ ...c.address, isServiceable: false }) });
+    const sheets = calls.filter(([name]) => name === 'showModal').map(([, p]) => p as Body);
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0]).toMatchObject({ screen: 'GenericComponent', passProps: { showCustomHeader: true, size: 75 } });
+    const picker = sheets[0]?.passProps.children();
+    expect(picker.props.selectedAddress).toMatchObject({ firstName: 'Reem', isServiceable: false });
+    const before = (await reviews()).length;
+    await act(async () => picker.props.modalCallBack());
+    await settle();
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(1);
+    expect((await reviews()).length).toBe(before + 1);
+  });
+
+  it('opens the address sheet from CHANGE, and makes the held address the default from its switch', async () => {
+    const { calls, customer, press, store } = await openPayment({
+      address: async (c) => {
+        const res = await fetch(`${backendUrl()}/pelka/v2/addresses`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `identity=${c.token}` },
+          body: JSON.stringify({ ...c.address, idCustomerAddress: undefined, buildingStreetNo: 'Office 12, King Fahd Road', isDefaultShipping: false }),
+        });
+        return (await res.json()) as Body;
+      },
+    });
+    const office = store.getState().accounts.shippingAddress;
+    expect(office).toMatchObject({ isDefaultShipping: false, isServiceable: true });
+    expect(calls.filter(([name]) => name === 'showModal')).toEqual([]);
+    await press('payment-address-change');
+    expect(calls.filter(([name]) => name === 'showModal').map(([, p]) => (p as Body).passProps.showCustomHeader)).toEqual([true]);
+
+    await press('payment-address-default');
+    for (let i = 0; i < 300 && !store.getState().accounts.shippingAddress?.isDefaultShipping; i += 1) await act(() => pause(10));
+    expect(store.getState().accounts.shippingAddress).toMatchObject({ idCustomerAddress: office?.idCustomerAddress, isDefaultShipping: true });
+    expect(screen.queryByTestId('payment-address-default')).toBeNull();
+    const book = await (await fetch(`${backendUrl()}/pelka/v4/addresses`, { headers: { Authorization: `identity=${customer.token}` } })).json();
+    const stored = (book.data.serviceable as Body[]).find((a) => a.idCustomerAddress === office?.idCustomerAddress);
+    expect(stored).toMatchObject({ isDefaultShipping: true });
   });
 });
