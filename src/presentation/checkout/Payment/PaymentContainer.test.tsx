@@ -312,7 +312,7 @@ describe('the Payment screen', () => {
     const { calls, reviews, settle } = await openPayment();
     await act(async () => fireEvent.press(screen.getByTestId('payment-items-edit')));
     const sheet = calls.filter(([name]) => name === 'showModal').pop()?.[1] as { screen: string; passProps: { customBackAction: () => void; title: string } };
-    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: 'Your Items' } });
+    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: 'Your Items', showCustomHeader: true } });
     const before = (await reviews()).length;
     await act(async () => sheet.passProps.customBackAction());
     await settle();
@@ -323,7 +323,9 @@ describe('the Payment screen', () => {
     const { calls, reviews, settle } = await openPayment({ address: (c) => ({ ...c.address, isServiceable: false }) });
     const sheets = calls.filter(([name]) => name === 'showModal').map(([, p]) => p as Body);
     expect(sheets).toHaveLength(1);
-    expect(sheets[0]).toMatchObject({ screen: 'GenericComponent', passProps: { showCustomHeader: true, size: 75 } });
+    // The picker draws its own header: the sheet has neither a title bar nor a header of its own.
+    expect(sheets[0]).toMatchObject({ screen: 'GenericComponent', title: '', passProps: { size: 75 } });
+    expect(sheets[0]?.passProps.showCustomHeader).toBeFalsy();
     const picker = sheets[0]?.passProps.children();
     expect(picker.props.selectedAddress).toMatchObject({ firstName: 'Reem', isServiceable: false });
     const before = (await reviews()).length;
@@ -348,7 +350,7 @@ describe('the Payment screen', () => {
     expect(office).toMatchObject({ isDefaultShipping: false, isServiceable: true });
     expect(calls.filter(([name]) => name === 'showModal')).toEqual([]);
     await press('payment-address-change');
-    expect(calls.filter(([name]) => name === 'showModal').map(([, p]) => (p as Body).passProps.showCustomHeader)).toEqual([true]);
+    expect(calls.filter(([name]) => name === 'showModal').map(([, p]) => (p as Body).title)).toEqual(['']);
 
     await press('payment-address-default');
     for (let i = 0; i < 300 && !store.getState().accounts.shippingAddress?.isDefaultShipping; i += 1) await act(() => pause(10));

@@ -74,9 +74,8 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   // The address sheet: the picker draws its own header; a chosen address closes it and reviews again.
   const editAddress = () =>
-    AppNavigator.showGenericModal(navigator, strings.SelectAddress, {
+    AppNavigator.showGenericModal(navigator, '', {
       size: SHEET_SIZE,
-      showCustomHeader: true,
       children: () => (
         <AddressPickerModal
           navigator={navigator}
@@ -172,6 +171,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const openSlots = () =>
     AppNavigator.showGenericModal(navigator, strings.SELECT_DELIVERY_SLOT, {
       size: SHEET_SIZE,
+      showCustomHeader: true,
       children: () => (
         <DeliverySlotContainer
           navigator={navigator}
@@ -185,6 +185,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     setEditingCart(true);
     AppNavigator.showGenericModal(navigator, strings.Your_Items, {
       size: SHEET_SIZE,
+      showCustomHeader: true,
       children: () => <CheckoutItemsSheet />,
       customBackAction: () => {
         setEditingCart(false);
