@@ -10,6 +10,7 @@ import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import * as alertModule from '../../../platform/alert';
+import { paymentStandIn } from '../../../platform/paymentModule';
 import { PaymentContainer } from './PaymentContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -317,6 +318,43 @@ describe('the Payment screen', () => {
     await act(async () => sheet.passProps.customBackAction());
     await settle();
     expect((await reviews()).length).toBe(before + 1);
+  });
+
+  it('closes the items sheet once its last line is deleted, and the empty cart leads to the grocery home', async () => {
+    const { store, calls, settle } = await openPayment();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-items-edit')));
+    const line = store.getState().cart.data[RICE];
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(0);
+    // The sheet's row deletes through the cart engine.
+    await act(async () => {
+      await store.dispatch(CartActions.deleteItem({ product: line, shouldMergeCartItems: store.getState().cart.shouldMergeCartItems }));
+    });
+    await settle();
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(1);
+    expect(screen.getByTestId('empty-cart')).toBeTruthy();
+    await act(async () => fireEvent.press(within(screen.getByTestId('shop-grocery')).getByRole('button')));
+    expect(calls.map(([name]) => name).filter((name) => name === 'handleDeepLink' || name === 'pop')).toEqual(['handleDeepLink', 'pop']);
+  });
+
+  it("lets a guest pay by Apple Pay: the sheet's e-mail and phone go into the address, the user and the order, and the sheet closes before success", async () => {
+    const { store, orders, calls, settle } = await openPayment({ signedIn: false });
+    await act(async () => store.dispatch({ type: ActionTypes.APPLE_PAY_AVAILABLE, available: true }));
+    expect(screen.queryByTestId('payment-place-order')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('apple-pay-button')));
+    expect(screen.getByTestId('apple-pay-sheet')).toBeTruthy();
+    const guest = `pay.guest.${process.pid}.${Date.now().toString(36)}@tobu.example`;
+    await act(async () => {
+      expect(paymentStandIn?.pay({ email: guest, phoneNumber: '966511112222' })).toBe(true);
+    });
+    expect(store.getState().accounts.shippingAddress).toMatchObject({ email: guest, cellPhone: '966511112222' });
+    expect(store.getState().accounts.userData).toMatchObject({ email: guest, phoneNumber: '966511112222' });
+    for (let i = 0; i < 300 && !pushed(calls).includes('Success'); i += 1) await act(() => pause(10));
+    await settle();
+    const [order] = await orders();
+    expect(order?.body).toMatchObject({ email: guest, payment: { method: 'apple_pay', apple_pay_data: '[redacted]' } });
+    expect(order?.status).toBe(200);
+    expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
+    expect(pushed(calls)).toEqual(['Success']);
   });
 
   it('asks a customer whose address the shop does not serve for another, and reviews again once one is chosen', async () => {
