@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 // punctuation, numbers or Latin words are drawn. A few entries stay in
 // English or in Latin script on purpose: the serviceability notices and the
 // OTP error as the shop ships them, each language option written in its own
-// language, brand names and addresses.
+// language, the saved card's "cvv" hint, brand names and addresses.
 export const ar: Record<StringKey, string> & { next: string } = {
   // Shop contexts, tabs and screen titles
   grocery: 'البقالة',
@@ -569,7 +569,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   ChooseAnAddress: 'يرجى اختيار عنوان أولًا',
   MarkLocationNoCentre: 'تعذر تحديد هذا العنوان على الخريطة. يرجى الرجوع والتحقق من الحي والمدينة.',
   MarkLocationSaveFailed: 'تعذر حفظ الموقع. يرجى المحاولة مرة أخرى',
-  What3WordsLogo: 'what3words',
+  What3WordsLogo: 'شعار what3words',
   BUY_PAY_EMAIL: 'البريد الإلكتروني',
   BUY_PAY_PHONE: 'رقم الجوال',
   BUY_PAY_FIELDS_MISSING: 'يرجى تعبئة جميع الحقول للدفع.',

@@ -574,7 +574,7 @@ export const en = {
   ChooseAnAddress: 'Please choose an address first',
   MarkLocationNoCentre: 'We could not place this address on the map. Please go back and check the area and city.',
   MarkLocationSaveFailed: 'The location could not be saved. Please try again',
-  What3WordsLogo: 'what3words',
+  What3WordsLogo: 'what3words logo',
   BUY_PAY_EMAIL: 'E-mail',
   BUY_PAY_PHONE: 'Mobile number',
   BUY_PAY_FIELDS_MISSING: 'Please fill in every field to pay.',
