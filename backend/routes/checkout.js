@@ -547,7 +547,9 @@ exports.register = (router, ctx) => {
       if (outcome === 'pay') {
         store.orders.setStatus(orders.map((o) => o.orderNr), 'new');
         const nrs = orders.map((o) => o.orderNr).join(',');
-        return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?order_nrs=${nrs}` } };
+        // The address the app reads: main number in the path, "t" first, the order numbers last.
+        const t = crypto.randomBytes(6).toString('hex');
+        return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?t=${t}&order_nrs=${nrs}` } };
       }
       release(orders, outcome === 'cancel' ? 'canceled' : 'payment_failed');
       const to = outcome === 'cancel' ? `${CHECKOUT}/exit/` : `${CHECKOUT}/error/?order_nr=${nr}`;
@@ -556,9 +558,13 @@ exports.register = (router, ctx) => {
     { form: true },
   );
 
-  router.get(`${CHECKOUT}/success/*`, () => page(200, 'Thank you', '<p>Payment received.</p>'));
-  router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', '<p>The payment did not go through.</p>'));
-  router.get(`${CHECKOUT}/exit/*`, () => page(200, 'Payment cancelled', '<p>The payment was cancelled.</p>'));
+  // The outcome pages tell the app in whose frame they are shown (the web build this server
+  // serves) their own address, and nothing else; the app reads the outcome from the address.
+  const tellApp = () =>
+    `<script>if (window.parent !== window) window.parent.postMessage({ type: 'tobu-payment-address', address: window.location.href }, ${JSON.stringify(ctx.origin)});</script>`;
+  router.get(`${CHECKOUT}/success/*`, () => page(200, 'Thank you', `<p>Payment received.</p>${tellApp()}`));
+  router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', `<p>The payment did not go through.</p>${tellApp()}`));
+  router.get(`${CHECKOUT}/exit/*`, () => page(200, 'Payment cancelled', `<p>The payment was cancelled.</p>${tellApp()}`));
 
   if (hooks) {
     // What the orders of one e-mail address were placed with; totals in hundredths.

@@ -143,7 +143,7 @@ describe('with a backend of its own', () => {
   });
 
   it.each([
-    ['pay', 'TEST-FEW', 3, /\/checkout\/success\/\d+\/\?order_nrs=\d+$/, 3],
+    ['pay', 'TEST-FEW', 3, /\/checkout\/success\/(\d+)\/\?t=[0-9a-f]{12}&order_nrs=\1$/, 3],
     ['fail', 'TEST-SLOW', 2, /\/checkout\/error\/\?order_nr=\d+$/, 0],
     ['cancel', 'TEST-SLOW', 2, /\/checkout\/exit\/$/, 0],
   ])('holds the stock of a card order until the payment page says %s', async (outcome, sku, quantity, location, soldAfter) => {
@@ -166,6 +166,9 @@ describe('with a backend of its own', () => {
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toMatch(location);
     expect(backend.ctx.store.stock.held(sku)).toBe(soldAfter);
+    // The outcome page tells its address to the app's own origin only.
+    const outcomePage = await (await fetch(`${backend.url}${done.headers.get('location')}`)).text();
+    expect(outcomePage).toContain(`window.location.href }, ${JSON.stringify(backend.url)})`);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
   });
