@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAYMENT_ADDRESS_MESSAGE, type PaymentWebViewProps } from './paymentWebView.types';
@@ -43,7 +43,7 @@ export function addressFromMessage(message: FrameMessage, frame: unknown, origin
  * scripts and send forms, but not navigate the app's window or open others.
  */
 export function PaymentWebView({ uri, isAllowed, messageOrigins, onAddress, style, testID }: PaymentWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const allowed = isAllowed(uri);
   const report = useRef(onAddress);
   useEffect(() => {
@@ -57,18 +57,18 @@ export function PaymentWebView({ uri, isAllowed, messageOrigins, onAddress, styl
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
     const listen = (event: MessageEvent) => {
-      const address = addressFromMessage(event, frame.current?.contentWindow ?? null, messageOrigins);
+      const address = addressFromMessage(event, frame?.contentWindow ?? null, messageOrigins);
       if (address !== null) report.current(address);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [messageOrigins]);
+  }, [frame, messageOrigins]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {allowed
         ? createElement('iframe', {
-            ref: frame,
+            ref: setFrame,
             src: uri,
             style: frameStyle,
             title: 'payment',
