@@ -25,6 +25,8 @@ import { showAlert } from '../../../platform/alert';
 import { SharedStyles } from '../../common/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import { VisaCheckout } from '../VisaCheckout/VisaCheckout';
+import { visaPaymentData } from '../VisaCheckout/visaRules';
 import type { CCHandle } from './components/CC';
 import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
 import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
@@ -202,6 +204,12 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     );
   };
 
+  // Visa Checkout's result goes to the backend in a review, only with both encrypted values.
+  const onVisaSuccess = (result: Record<string, unknown>) => {
+    const visa_checkout_data = visaPaymentData(result);
+    if (visa_checkout_data) void dispatch(postPaymentReview(choices, { payment: { method: 'visa_checkout', visa_checkout_data } }));
+  };
+
   const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
     language: app.language,
     visaEnabled: isVisaEnabled(app),
@@ -234,6 +242,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       editingCart={editingCart}
       placeOrder={placeOrder}
       onEmptyCallback={() => navigator.pop()}
+      visaCheckout={<VisaCheckout cartReview={cart.cartReview} onVisaSuccess={onVisaSuccess} onVisaReady={() => setInitializingPayment(false)} />}
       applePayButton={
         <ApplePayButton
           ref={applePayRef}
