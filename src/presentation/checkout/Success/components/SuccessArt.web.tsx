@@ -15,6 +15,8 @@ export function SuccessArt({ style }: { style?: StyleProp<ViewStyle> }) {
       if (ended || !container) return;
       const shown = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData: animation });
       shown.setSpeed(0.6);
+      // Marked once played, for whoever waits on the finished picture.
+      shown.addEventListener('complete', () => container.setAttribute('data-played', 'true'));
       shown.play();
       player = shown;
     });
