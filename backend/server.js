@@ -217,6 +217,15 @@ function originCheck(settings, ownOrigins) {
   };
 }
 
+/** The Apple Pay stand-in token the web build served here was made with (see scripts/build-web.sh), if any. */
+function buildToken(distDir) {
+  try {
+    return fs.readFileSync(`${path.resolve(distDir)}.apple-pay-token`, 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
 function lineFor(method, pathname, status) {
   return `${method} ${logsafe.safePath(pathname)} ${status}\n`;
 }
@@ -229,12 +238,14 @@ function lineFor(method, pathname, status) {
  */
 function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = DIST, settings: given = {} } = {}) {
   const settings = resolveSettings(port === undefined ? given : { ...given, port });
+  if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
   const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
-  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[] }} */
-  const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [] };
+  // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
+  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
+  const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [], quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
   const hooks = settings.testHooks;
@@ -266,8 +277,8 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     const method = req.method || 'GET';
     const entry = {
       method,
-      path: logsafe.cutText(pathname, 2048),
-      query: logsafe.cutText(url.search, 2048),
+      path: logsafe.safePath(pathname, 2048),
+      query: logsafe.safeQuery(url.search, 2048),
       headers: logsafe.summariseHeaders(req.headers),
       at: Date.now(),
     };

@@ -12,7 +12,8 @@ module.exports = async () => {
   // Every backend of a test run keeps its rows in memory: runs never share or leave data.
   process.env.BACKEND_DATA_FILE = ':memory:';
   const port = Number(process.env.E2E_PORT || 8485);
-  const backend = await start({ port, quiet: true, distDir });
+  // Every test signs up its own customers and places its own orders, all from this one address.
+  const backend = await start({ port, quiet: true, distDir, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000, ordersPerAddressPerHour: 1000000, unpaidPerAddress: 1000000 } });
   globalThis.__BACKEND__ = backend;
   process.env.E2E_URL = backend.url;
 };

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Soak run, not a test: a mixed hostile load against a local backend of its own for a minute
-// (SOAK_SECONDS to change it), then a report of what it served and whether it lived.
+// (SOAK_SECONDS to change it), then a report of what it served, whether it lived and whether any
+// guessing at a password got in.
 // Usage: npm run soak
 'use strict';
 const http = require('http');
 const net = require('net');
 const path = require('path');
 const { spawn } = require('child_process');
+const crypto = require('crypto');
 const fs = require('fs');
+const os = require('os');
 
 const SECONDS = Number(process.env.SOAK_SECONDS || 60);
 const PORT = Number(process.env.SOAK_PORT || 8499);
@@ -15,7 +18,7 @@ const HOST = '127.0.0.1';
 const ORIGIN = `http://${HOST}:${PORT}`;
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 
-const counts = { served: 0, refused: 0, serverErrors: 0, connectionErrors: 0, slowHeld: 0 };
+const counts = { served: 0, refused: 0, serverErrors: 0, connectionErrors: 0, slowHeld: 0, guessesChecked: 0, takeovers: 0 };
 const byKind = {};
 let peakRssKb = 0;
 
@@ -32,7 +35,7 @@ function request(kind, { method = 'POST', pathName, headers = {}, body = '' }) {
           if (res.statusCode >= 500) counts.serverErrors += 1;
           else if (res.statusCode >= 400) counts.refused += 1;
           else counts.served += 1;
-          resolve();
+          resolve(res.statusCode);
         });
       },
     );
@@ -40,7 +43,7 @@ function request(kind, { method = 'POST', pathName, headers = {}, body = '' }) {
     req.setTimeout(15000, () => req.destroy(new Error('timed out')));
     req.on('error', () => {
       counts.connectionErrors += 1;
-      resolve();
+      resolve(0);
     });
     req.end(data);
   });
@@ -55,6 +58,51 @@ const order = (n) =>
     payment: { method: 'cod' },
   });
 
+// The account the guessers go after, made at the start with a password they only reach after
+// many guesses: a wrong guess that signs in, or reaching the right one, is a takeover.
+const VICTIM = 'soak.victim@tobu.example';
+const VICTIM_PASSWORD = `Soak-${crypto.randomBytes(6).toString('hex')}`;
+const RIGHT_AT = 600;
+let guess = 0;
+async function guessPassword() {
+  const mine = guess;
+  const password = mine === RIGHT_AT ? VICTIM_PASSWORD : `guess-${mine}`;
+  const status = await request('parallelWrongLogin', { pathName: '/pelka/login', headers: json, body: JSON.stringify({ email: VICTIM, password }) });
+  // A guess that was checked is used up; a refused one (locked, busy) is tried again.
+  if (status === 401 || status === 200) {
+    counts.guessesChecked += 1;
+    if (mine === guess) guess += 1;
+  }
+  if (status === 200) counts.takeovers += 1;
+}
+
+// An order address of over 100 KB: one field far past its form's limit, and many fields.
+const bigAddress = (n) =>
+  JSON.stringify({
+    email: `soak.big.${n % 50}@tobu.example`,
+    items: { [RICE]: 1 },
+    addresses: {
+      shipping: { city: 'Riyadh', area: 'x'.repeat(100 * 1024), ...Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`f${i}`, 'y'.repeat(150)])) },
+      billing: { city: 'Riyadh' },
+    },
+    payment: { method: 'cod' },
+  });
+
+// Request values named like the keys every object has.
+const KEY_NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+const keyNameRequests = [
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/u/grocery/grocery-dairy_products?sort=${k}&dir=${k}` }),
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/u/grocery/grocery-${k}` }),
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/u/grocery/grocery-${k}-${k}` }),
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/u/grocery/carousel/${k}?limit=${k}` }),
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/recommendations/?widgets=5&sku=${k}` }),
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/u/sizechart/${k}` }),
+  (k) => ({ method: 'GET', pathName: `/mivo/v1/u/grocery-${k}` }),
+  (k) => ({ pathName: '/checkout/v2/order/review', headers: json, body: JSON.stringify({ items: { [RICE]: { [k]: 1 }, [k]: 1 } }) }),
+  (k) => ({ pathName: '/feedback/submit', headers: json, body: JSON.stringify({ order_nr: '300000001', feedback_type: 'bad', reasons: [{ [k]: 1 }] }) }),
+  (k) => ({ pathName: '/pelka/v2/connect', headers: json, body: JSON.stringify({ provider: k, token: k }) }),
+];
+
 const kinds = {
   review: () => request('review', { pathName: '/checkout/v2/order/review', headers: json, body: JSON.stringify({ items: { [RICE]: 2 } }) }),
   order: (n) => request('order', { pathName: '/checkout/v2/order', headers: { ...json, 'Idempotency-Key': `soak-${n % 50}` }, body: order(n % 50) }),
@@ -65,6 +113,15 @@ const kinds = {
     request('wrongLogin', { pathName: '/pelka/login', headers: json, body: JSON.stringify({ email: `nobody${n % 20}@tobu.example`, password: `wrong-${n}` }) }),
   hugeEmail: () => request('hugeEmail', { pathName: '/checkout/v2/order', headers: json, body: order(0).replace('soak.0', 'a'.repeat(100 * 1024)) }),
   page: () => request('page', { method: 'GET', pathName: '/fresh-food/dairy.html' }),
+  // Twenty guesses at once, as a burst arrives.
+  parallelWrongLogin: () => Promise.all(Array.from({ length: 20 }, guessPassword)),
+  bigAddress: (n) => request('bigAddress', { pathName: '/checkout/v2/order', headers: json, body: bigAddress(n) }),
+  longListing: (n) =>
+    request('longListing', {
+      method: 'GET',
+      pathName: n % 2 ? `/mivo/v1/u/grocery/s/${'a-'.repeat(7900)}` : `/mivo/v1/u/grocery/s/${'milk-'.repeat(40)}?${'x=1&'.repeat(100)}`,
+    }),
+  keyNames: (n) => request('keyNames', keyNameRequests[n % keyNameRequests.length](KEY_NAMES[Math.floor(n / keyNameRequests.length) % KEY_NAMES.length])),
 };
 
 // A connection that sends its body a byte at a time and holds on.
@@ -111,7 +168,7 @@ async function waitForBackend() {
 }
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(require('os').tmpdir(), 'shop-soak-'));
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-soak-'));
   const child = spawn(process.execPath, [...(process.env.SOAK_NODE_FLAGS || '').split(' ').filter(Boolean), path.join(__dirname, '..', 'backend', 'server.js')], {
     // A data file of its own, so the load never lands in the local run's data.
     env: { ...process.env, BACKEND_PORT: String(PORT), BACKEND_TEST_HOOKS: '', BACKEND_DATA_FILE: path.join(dataDir, 'backend.sqlite') },
@@ -122,13 +179,17 @@ async function main() {
   let exited = null;
   child.on('exit', (code, signal) => (exited = { code, signal }));
   await waitForBackend();
+  await request('setup', { pathName: '/pelka/customers.json', headers: json, body: JSON.stringify({ email: VICTIM, password: VICTIM_PASSWORD }) });
 
   const until = Date.now() + SECONDS * 1000;
   const sampler = setInterval(() => sampleMemory(child.pid), 250);
   const slow = Array.from({ length: 200 }, () => slowBody(until));
   const names = Object.keys(kinds);
   // Heavy kinds less often than the light ones a shop sees most.
-  const weights = { review: 6, order: 3, wrongLogin: 3, page: 2, bigBody: 1, overCap: 1, nested: 1, hugeEmail: 1 };
+  const weights = {
+    review: 6, order: 3, wrongLogin: 3, page: 2, bigBody: 1, overCap: 1, nested: 1, hugeEmail: 1,
+    parallelWrongLogin: 1, bigAddress: 2, longListing: 2, keyNames: 3,
+  };
   const deck = names.flatMap((name) => Array(weights[name]).fill(name));
   let n = 0;
   const worker = async () => {
@@ -149,7 +210,8 @@ async function main() {
   const probeMs = Date.now() - probeStart;
   const lived = !exited;
   child.kill();
-  child.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  await new Promise((resolve) => (exited ? resolve() : child.once('exit', resolve)));
+  fs.rmSync(dataDir, { recursive: true, force: true });
 
   const seconds = (Date.now() - started) / 1000;
   const total = counts.served + counts.refused + counts.serverErrors;
@@ -157,11 +219,12 @@ async function main() {
   console.log(`  requests answered: ${total} (${Math.round(total / seconds)}/s): ${counts.served} served, ${counts.refused} refused (4xx)`);
   console.log(`  server errors (5xx): ${counts.serverErrors}; connection errors: ${counts.connectionErrors}`);
   console.log(`  slow connections held: ${counts.slowHeld}`);
+  console.log(`  password guesses at one account checked: ${counts.guessesChecked} (the right one was guess ${RIGHT_AT}); takeovers: ${counts.takeovers}`);
   for (const [kind, entry] of Object.entries(byKind)) console.log(`    ${kind}: ${entry.sent} sent, statuses ${JSON.stringify(entry.statuses)}`);
   console.log(`  peak memory (RSS): ${(peakRssKb / 1024).toFixed(0)} MB; stderr written: ${stderrBytes} bytes`);
   console.log(`  ordinary review after the load: ${probeMs} ms`);
   console.log(`  process lived: ${lived ? 'yes' : `no (${JSON.stringify(exited)})`}`);
-  process.exitCode = lived && counts.serverErrors === 0 ? 0 : 1;
+  process.exitCode = lived && counts.serverErrors === 0 && counts.takeovers === 0 ? 0 : 1;
 }
 
 main().catch((error) => {

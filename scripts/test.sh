@@ -14,7 +14,8 @@ export E2E_DIST="${E2E_DIST:-.local/e2e-dist}"
 BACKEND_PORT="$E2E_PORT" EXPO_PUBLIC_API_HOST="http://127.0.0.1:${E2E_PORT}" bash scripts/build-web.sh "$E2E_DIST"
 echo "== browser tests"; npx jest -c jest.browser.config.js --ci --runInBand
 # Apple Pay shows only where the payment module says it is available: a second build with the
-# stand-in reporting it, for the buying tests of that road.
+# stand-in reporting it, for the buying tests of that road. That build gets a stand-in token of its
+# own (scripts/build-web.sh), which the browser tests' backend reads beside the build.
 echo "== web build with the Apple Pay stand-in available"
 AP_DIST="${E2E_DIST}-apple-pay"
 BACKEND_PORT="$E2E_PORT" EXPO_PUBLIC_API_HOST="http://127.0.0.1:${E2E_PORT}" EXPO_PUBLIC_APPLE_PAY_STAND_IN_AVAILABLE=on \

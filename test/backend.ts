@@ -1,4 +1,6 @@
 // Helpers for tests that talk to the local backend started by the jest global setup.
+import { createHash } from 'crypto';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -8,6 +10,17 @@ export interface LoggedRequest {
   status?: number;
   at: number;
 }
+
+/**
+ * The Authorization header of a session as the backend's log shows it: the token's fingerprint,
+ * never the token (the same as backend/lib/logsafe.js).
+ */
+export function loggedSession(token: string): string {
+  return `identity=[redacted:${createHash('sha256').update(token).digest('hex').slice(0, 12)}]`;
+}
+
+/** A filter for logged requests that were sent with this session token. */
+export const sentWith = (token: string) => (r: { headers: Record<string, string> }) => r.headers.authorization === loggedSession(token);
 
 export function backendUrl(): string {
   const url = process.env.EXPO_PUBLIC_API_HOST;

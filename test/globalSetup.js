@@ -3,9 +3,17 @@ const { start } = require('../backend/server');
 
 module.exports = async () => {
   process.env.BACKEND_TEST_HOOKS = '1';
+  // The Apple Pay stand-in of this run: one token, made now, that the app's stand-in and the backend share.
+  if (!process.env.EXPO_PUBLIC_APPLE_PAY_STAND_IN_TOKEN) {
+    const token = require('crypto').randomBytes(24).toString('base64url');
+    process.env.EXPO_PUBLIC_APPLE_PAY_STAND_IN_TOKEN = token;
+    process.env.BACKEND_APPLE_PAY_STAND_IN_TOKEN = token;
+    if (!process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL) process.env.EXPO_PUBLIC_APPLE_PAY_LOCAL = 'on';
+  }
   // Every backend of a test run keeps its rows in memory: runs never share or leave data.
   process.env.BACKEND_DATA_FILE = ':memory:';
-  const backend = await start({ port: 0, quiet: true });
+  // Every test signs up its own customers and places its own orders, all from this one address.
+  const backend = await start({ port: 0, quiet: true, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000, ordersPerAddressPerHour: 1000000, unpaidPerAddress: 1000000 } });
   globalThis.__BACKEND__ = backend;
   process.env.EXPO_PUBLIC_API_HOST = backend.url;
   process.env.TEST_BACKEND_URL = backend.url;

@@ -70,18 +70,18 @@ const CAROUSELS = {
 };
 
 function carouselProducts(name, lang, limit) {
-  const pick = CAROUSELS[name];
+  const pick = Object.prototype.hasOwnProperty.call(CAROUSELS, name) ? CAROUSELS[name] : null;
   if (!pick) return null;
   return pick()
     .slice(0, limit)
     .map((p) => productRecord(p, lang));
 }
 
-const banner = (host, name, lang) => `//${host}/cdn/banners/${name}-${lang}.jpg`;
+const banner = (origin, name, lang) => `//${new URL(origin).host}/cdn/banners/${name}-${lang}.jpg`;
 
-/** The grocery page of a city in a language; `host` is where this backend is reached. */
-function groceryPage(cityKey, lang, host) {
-  const city = CITIES[cityKey] || CITIES.riyadh;
+/** The grocery page of a city in a language; `origin` is this backend's own public origin. */
+function groceryPage(cityKey, lang, origin) {
+  const city = (Object.prototype.hasOwnProperty.call(CITIES, cityKey) && CITIES[cityKey]) || CITIES.riyadh;
   const cityName = city[lang];
   const inlineOffers = CAROUSELS.offers()
     .slice(0, 3)
@@ -98,19 +98,19 @@ function groceryPage(cityKey, lang, host) {
           assets: [
             {
               id: 'hero-dates',
-              imageUrl: banner(host, 'hero-dates', lang),
+              imageUrl: banner(origin, 'hero-dates', lang),
               content: t(lang, `Dates season in ${cityName}`, `موسم التمور في ${cityName}`),
               redirectUrl: '/grocery/grocery-snacks_and_chocolates-dates',
             },
             {
               id: 'hero-dairy',
-              imageUrl: banner(host, 'hero-dairy', lang),
+              imageUrl: banner(origin, 'hero-dairy', lang),
               content: t(lang, 'Fresh dairy every morning', 'ألبان طازجة كل صباح'),
               redirectUrl: '/grocery/grocery-dairy_products',
             },
             {
               id: 'hero-drinks',
-              imageUrl: banner(host, 'hero-drinks', lang),
+              imageUrl: banner(origin, 'hero-drinks', lang),
               content: t(lang, 'Cold drinks for the weekend', 'مشروبات باردة لعطلة نهاية الأسبوع'),
               redirectUrl: '/grocery/grocery-beverages',
             },
@@ -128,7 +128,7 @@ function groceryPage(cityKey, lang, host) {
           title: t(lang, 'Shop by category', 'تسوق حسب الفئة'),
           colorTheme: '#FFF8EC',
           mainBanner: {
-            path: banner(host, 'main-offers', lang),
+            path: banner(origin, 'main-offers', lang),
             width: 1080,
             height: 360,
             title: t(lang, 'Offers of the week', 'عروض الأسبوع'),
@@ -136,7 +136,7 @@ function groceryPage(cityKey, lang, host) {
           },
           banners: [
             {
-              path: banner(host, 'cat-dairy', lang),
+              path: banner(origin, 'cat-dairy', lang),
               dimensionsRatio: { width: 300, height: 300 },
               title: t(lang, 'Dairy', 'الألبان'),
               url: '/grocery/grocery-dairy_products',
@@ -147,13 +147,13 @@ function groceryPage(cityKey, lang, host) {
               ],
             },
             {
-              path: banner(host, 'cat-dates', lang),
+              path: banner(origin, 'cat-dates', lang),
               dimensionsRatio: { width: 300, height: 300 },
               title: t(lang, 'Dates', 'التمور'),
               url: '/grocery/grocery-snacks_and_chocolates-dates',
             },
             {
-              path: banner(host, 'cat-drinks', lang),
+              path: banner(origin, 'cat-drinks', lang),
               dimensionsRatio: { width: 300, height: 300 },
               title: t(lang, 'Beverages', 'المشروبات'),
               url: '/grocery/grocery-beverages',
@@ -207,8 +207,8 @@ function groceryPage(cityKey, lang, host) {
             'Our grocers picked the beans, the cardamom and the dallah. Watch how it is made.',
             'اختار فريقنا البن والهيل والدلة. شاهد طريقة التحضير.',
           ),
-          image: banner(host, 'info-coffee', lang),
-          video: `http://${host}/video/embed/saudi-coffee-${lang}`,
+          image: banner(origin, 'info-coffee', lang),
+          video: `${origin}/video/embed/saudi-coffee-${lang}`,
           assets: [
             {
               title: t(lang, 'Step 1', 'الخطوة 1'),
@@ -222,8 +222,8 @@ function groceryPage(cityKey, lang, host) {
 }
 
 /** The shop blog's JSON feed in a language. */
-function blogFeed(lang, host) {
-  const image = (name) => `http://${host}/cdn/banners/${name}-${lang}.jpg`;
+function blogFeed(lang, origin) {
+  const image = (name) => `${origin}/cdn/banners/${name}-${lang}.jpg`;
   return {
     version: 'https://jsonfeed.org/version/1',
     title: t(lang, 'Tobu blog', 'مدونة توبو'),

@@ -82,6 +82,13 @@ const places = [
     results: district({ street: 'Prince Turki Street', area: 'Al Aqrabiyah', city: 'Al Khobar', region: 'Eastern Province', postal: '34446' }),
   },
   {
+    id: 'tabuk',
+    at: [28.3835, 36.5662],
+    radiusKm: 20,
+    words: ['tabuk'],
+    results: district({ street: 'Prince Fahd Bin Sultan Road', area: 'Al Muruj', city: 'Tabuk', region: 'Tabuk Province', postal: '47911' }),
+  },
+  {
     // Desert: no city and no district, only the province.
     id: 'empty-quarter',
     at: [20.5, 50.5],

@@ -524,6 +524,24 @@ function createStore(db, file) {
       q("SELECT order_nr FROM orders WHERE status = 'pending_payment' AND hold_until <= ?").all(at).map((r) => r.order_nr),
     count: () => /** @type {{ n: number }} */ (q('SELECT count(*) AS n FROM orders').get()).n,
     all: () => q('SELECT * FROM orders ORDER BY order_nr').all().map((r) => /** @type {Order} */ (orderRow(r))),
+    /**
+     * Placements (an order with its group orders counts once) of one buyer since `since`: a
+     * customer by id, a guest by e-mail. `unpaid`: only those still holding stock unpaid at `at`.
+     * @param {{ customerId: number | null, email: string }} buyer @param {{ since?: number, unpaid?: boolean, at?: number }} [options]
+     */
+    placementsOf: (buyer, { since = 0, unpaid = false, at = now() } = {}) => {
+      const who = buyer.customerId !== null ? 'customer_id = @customerId' : 'customer_id IS NULL AND email = @email';
+      const pending = unpaid ? "AND status = 'pending_payment' AND hold_until > @at" : '';
+      const row = /** @type {{ n: number }} */ (
+        q(`SELECT count(DISTINCT group_nrs) AS n FROM orders WHERE ${who} AND created_at >= @since ${pending}`).get({
+          customerId: buyer.customerId,
+          email: buyer.email,
+          since,
+          at,
+        })
+      );
+      return row.n;
+    },
   };
 
   const coupons = {
@@ -603,6 +621,18 @@ function createStore(db, file) {
           'INSERT INTO wallet_transactions (customer_id, kind, amount, note, order_nr, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         ).run(customerId, movement.kind, movement.amount, movement.note || '', movement.orderNr ?? null, now());
         return { id: Number(info.lastInsertRowid), ...wallet.balance(customerId) };
+      }),
+    /**
+     * Redeems a wallet code once per customer: the movement is posted with the code's use, in one
+     * transaction; null when this customer used the code before.
+     * @param {number} customerId @param {string} code
+     * @param {{ kind: string, amount: number, note?: string }} movement
+     */
+    redeem: (customerId, code, movement) =>
+      transaction(() => {
+        const used = q('INSERT OR IGNORE INTO wallet_codes_used (customer_id, code, created_at) VALUES (?, ?, ?)').run(customerId, code, now());
+        if (used.changes === 0) return null;
+        return wallet.post(customerId, movement);
       }),
   };
 

@@ -32,6 +32,12 @@ class WindowCounter {
     return found;
   }
 
+  /** Hands back one hit taken before its outcome was known (an attempt that succeeded). */
+  giveBack(key, now = Date.now()) {
+    const found = this.entry(key, now);
+    if (found && found.count > 0) found.count -= 1;
+  }
+
   reset(key) {
     this.map.delete(key);
   }

@@ -1,5 +1,6 @@
 'use strict';
 // What the request log and stdout may hold: bounded summaries with secrets taken out.
+const crypto = require('crypto');
 
 const MAX_DEPTH = 6;
 const MAX_STRING = 256;
@@ -25,6 +26,8 @@ const SECRET_FIELDS = new Set([
   'apple_pay_data',
   'visa_checkout_data',
 ]);
+// Field names whose text values are tokens (a provider's sign-in token): redacted when they are text.
+const TOKEN_FIELDS = new Set(['token', 'identity', 'access_token', 'accesstoken', 'id_token', 'idtoken']);
 
 // A slice of a string can keep the whole of it alive, so a cut part is copied out on its own.
 function detached(text) {
@@ -49,39 +52,88 @@ function summarise(value, depth = 0) {
   const out = {};
   const keys = Object.keys(value);
   for (const key of keys.slice(0, MAX_KEYS)) {
-    out[cut(key, 64)] = SECRET_FIELDS.has(key.toLowerCase()) ? REDACTED : summarise(value[key], depth + 1);
+    const name = key.toLowerCase();
+    const secret = SECRET_FIELDS.has(name) || (TOKEN_FIELDS.has(name) && typeof value[key] === 'string');
+    out[cut(key, 64)] = secret ? REDACTED : summarise(value[key], depth + 1);
   }
   if (keys.length > MAX_KEYS) out['…'] = `[${keys.length} keys]`;
   return out;
 }
+
+/**
+ * A session token as the log shows it: a short fingerprint, so a test can still tell its own
+ * requests (the same token gives the same mark) while the token itself is never kept.
+ */
+function sessionMark(token) {
+  if (token === '' || token === 'null' || token === 'undefined' || token === 'deleted') return token;
+  return `[redacted:${crypto.createHash('sha256').update(token).digest('hex').slice(0, 12)}]`;
+}
+
+/** "name=value" pairs with each value marked: the session cookie by its fingerprint, others redacted. */
+function markPairs(text, separator) {
+  return text
+    .split(separator)
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return REDACTED;
+      const name = pair.slice(0, at).trim();
+      const value = pair.slice(at + 1).trim();
+      return `${name}=${name === 'identity' ? sessionMark(value) : REDACTED}`;
+    })
+    .join(separator);
+}
+
+// Request headers that carry a session or another credential.
+const CREDENTIAL_HEADERS = { authorization: ',', cookie: ';' };
 
 function summariseHeaders(headers) {
   const out = {};
   for (const name of Object.keys(headers || {}).slice(0, MAX_HEADERS)) {
     const raw = headers[name];
     const value = Array.isArray(raw) ? raw.join(', ') : String(raw);
-    out[name] = cut(value, MAX_HEADER);
+    const separator = Object.prototype.hasOwnProperty.call(CREDENTIAL_HEADERS, name) ? CREDENTIAL_HEADERS[name] : null;
+    out[name] = cut(separator ? markPairs(value, separator) : value, MAX_HEADER);
   }
   return out;
 }
 
+/** One path segment or query value fit for a log: e-mails, pay keys and token-like texts hidden. */
+function safeValue(raw) {
+  let plain = raw;
+  try {
+    plain = decodeURIComponent(raw);
+  } catch {
+    // Left as sent.
+  }
+  if (plain.includes('@')) return '[email]';
+  if (/^[0-9a-f]{32,}$/i.test(plain)) return REDACTED;
+  if (/^[A-Za-z0-9+/_-]{40,}={0,2}$/.test(plain) && /[0-9]/.test(plain) && /[A-Z+/=]/.test(plain)) return REDACTED;
+  return raw;
+}
+
 /** A path fit for a log line: payment-page keys, e-mails and token-like segments hidden. */
-function safePath(pathname) {
-  const text = cut(String(pathname), 300);
-  return text
-    .split('/')
-    .map((seg) => {
-      let plain = seg;
-      try {
-        plain = decodeURIComponent(seg);
-      } catch {
-        // Left as sent.
-      }
-      if (plain.includes('@')) return '[email]';
-      if (/^[0-9a-f]{32,}$/i.test(plain) || /^[A-Za-z0-9+/_-]{40,}={0,2}$/.test(plain)) return REDACTED;
-      return seg;
-    })
-    .join('/');
+function safePath(pathname, max = 300) {
+  return cut(String(pathname), max).split('/').map(safeValue).join('/');
+}
+
+/** A query string with the same values hidden; left as sent when nothing in it is. */
+function safeQuery(search, max = 2048) {
+  const text = cut(String(search), max);
+  if (text.length <= 1) return text;
+  let changed = false;
+  const pairs = text
+    .slice(1)
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      const value = pair.slice(at + 1).replace(/\+/g, ' ');
+      const shown = safeValue(value);
+      if (shown === value) return pair;
+      changed = true;
+      return `${pair.slice(0, at)}=${shown}`;
+    });
+  return changed ? `?${pairs.join('&')}` : text;
 }
 
 /** A rough byte size of a log entry, without serialising deep structures. */
@@ -95,4 +147,4 @@ function approxBytes(value, depth = 0) {
   return size;
 }
 
-module.exports = { summarise, summariseHeaders, safePath, approxBytes, cutText: cut, REDACTED };
+module.exports = { summarise, summariseHeaders, safePath, safeQuery, sessionMark, approxBytes, cutText: cut, REDACTED };

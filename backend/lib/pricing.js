@@ -24,6 +24,7 @@ const INSTANT_AREAS = new Set(['riyadh', 'الرياض']);
 const FULL_WINDOWS = { default: [[0, 0]], jeddah: [[0, 0], [1, 3]], 'جدة': [[0, 0], [1, 3]] };
 const WALLET_PERCENT = 5;
 const WALLET_MAX = 10000;
+const MAX_LINES = 100;
 const TIMINGS = [
   { id: '09-12', en: '9 AM - 12 PM', ar: '9 ص - 12 م' },
   { id: '12-15', en: '12 PM - 3 PM', ar: '12 م - 3 م' },
@@ -110,6 +111,7 @@ function text(lang, key, values = {}) {
 
 /** The wanted quantity of a body line: a positive integer, else null. */
 function wantedQuantity(value) {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value).trim();
   if (!/^\d{1,4}$/.test(text)) return null;
   const n = Number(text);
@@ -250,8 +252,11 @@ function couponOutcome(code, subtotal, lines) {
  */
 function review(body, { lang, index, available, now = new Date(), wallet = 0 }) {
   const asked = isRecord(body.items) ? body.items : {};
+  // No cart holds more lines than this; an order of more is no cart's.
+  if (Object.keys(asked).length > MAX_LINES) return { status: 400, body: { errors: { items_limit: 'TOO_MANY_ITEMS' } } };
   const lines = [];
-  const itemErrors = {};
+  // Keyed by what the client sent, so no key name can reach the prototype.
+  const itemErrors = Object.create(null);
   for (const sku of Object.keys(asked)) {
     const quantity = wantedQuantity(asked[sku]);
     if (quantity === null) continue;

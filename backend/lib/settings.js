@@ -24,6 +24,13 @@ const TABLE = {
   publicOrigin: ['BACKEND_PUBLIC_ORIGIN', '', 'text'],
   allowedOrigins: ['BACKEND_ALLOWED_ORIGINS', '', 'list'],
   unpaidHoldMs: ['BACKEND_UNPAID_HOLD_MS', 15 * MINUTE, 'int'],
+  // What one buyer (a customer, a guest by e-mail) may place: card orders holding stock unpaid at
+  // once, and orders in a day; card orders placed from one address per hold; orders kept in all.
+  unpaidPerBuyer: ['BACKEND_UNPAID_PER_BUYER', 3, 'int'],
+  unpaidPerAddress: ['BACKEND_UNPAID_PER_ADDRESS', 20, 'int'],
+  ordersPerBuyerPerDay: ['BACKEND_ORDERS_PER_BUYER_PER_DAY', 50, 'int'],
+  ordersPerAddressPerHour: ['BACKEND_ORDERS_PER_ADDRESS_PER_HOUR', 300, 'int'],
+  maxOrders: ['BACKEND_MAX_ORDERS', 1000000, 'int'],
   idempotencyWindowMs: ['BACKEND_IDEMPOTENCY_WINDOW_MS', 24 * 60 * MINUTE, 'int'],
   idempotencyKeys: ['BACKEND_IDEMPOTENCY_KEYS', 50000, 'int'],
   logBytes: ['BACKEND_LOG_BYTES', 4 * 1024 * 1024, 'int'],
@@ -32,7 +39,10 @@ const TABLE = {
   loginFailsPerAccount: ['BACKEND_LOGIN_FAILS_PER_ACCOUNT', 5, 'int'],
   loginFailsPerAddress: ['BACKEND_LOGIN_FAILS_PER_ADDRESS', 100, 'int'],
   loginWindowMs: ['BACKEND_LOGIN_WINDOW_MS', 15 * MINUTE, 'int'],
-  loginLockMs: ['BACKEND_LOGIN_LOCK_MS', 30 * 1000, 'int'],
+  // Accounts opened per address and in all within the window.
+  signupsPerAddress: ['BACKEND_SIGNUPS_PER_ADDRESS', 50, 'int'],
+  signupsInAll: ['BACKEND_SIGNUPS_IN_ALL', 2000, 'int'],
+  signupWindowMs: ['BACKEND_SIGNUP_WINDOW_MS', 15 * MINUTE, 'int'],
   resetCodeTtlMs: ['BACKEND_RESET_CODE_TTL_MS', 15 * MINUTE, 'int'],
   resetTries: ['BACKEND_RESET_TRIES', 5, 'int'],
   resetRequestsPerEmail: ['BACKEND_RESET_REQUESTS_PER_EMAIL', 5, 'int'],
@@ -43,6 +53,8 @@ const TABLE = {
   phoneCode: ['BACKEND_PHONE_CODE', '', 'text'],
   // The token the app's local Apple Pay stand-in answers with; empty: no Apple Pay order is taken.
   applePayStandInToken: ['BACKEND_APPLE_PAY_STAND_IN_TOKEN', '', 'text'],
+  // "on": the Visa Checkout stand-in hands out one-time results and takes orders paid with them.
+  visaCheckoutStandIn: ['BACKEND_VISA_CHECKOUT_STAND_IN', '', 'text'],
   phoneCodeTtlMs: ['BACKEND_PHONE_CODE_TTL_MS', 5 * MINUTE, 'int'],
   phoneCodeTries: ['BACKEND_PHONE_CODE_TRIES', 5, 'int'],
   phoneResendMs: ['BACKEND_PHONE_RESEND_MS', 15 * 1000, 'int'],

@@ -3,6 +3,7 @@
 const crypto = require('crypto');
 const { json, languageOf, validEmail } = require('../lib/http');
 const pricing = require('../lib/pricing');
+const { WindowCounter } = require('../lib/limits');
 const { cities } = require('../data/cities');
 const { digestOf } = require('../lib/db');
 const { cardFacts, cardRefusal } = require('../lib/cards');
@@ -17,6 +18,18 @@ const CITY_NAMES = new Set(cities.flatMap(({ ar, en }) => [cityKey(ar), cityKey(
 const ORDER_NR = /^\d{1,12}$/;
 const PAY_KEY = /^[0-9a-f]{32}$/;
 const REDACTED = '[redacted]';
+const VISA_RESULT_MS = 10 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+// What an order keeps is bounded: address fields by the address form's limits, lines by the cart's.
+const ADDRESS_BLOCKS = new Set(['shipping', 'billing']);
+const MAX_ADDRESS_FIELDS = 40;
+const MAX_FIELD_NAME = 64;
+const MAX_ADDRESS_TEXT = 200;
+// The one-line address joins three form fields.
+const LONG_ADDRESS_FIELDS = new Map([['address1', 3 * MAX_ADDRESS_TEXT + 50]]);
+const MAX_ADDRESS_BYTES = 8 * 1024;
+const MAX_GUEST_SESSION = 128;
+const MAX_VISA_RESULTS = 1000;
 
 const TEXTS = {
   en: {
@@ -39,6 +52,10 @@ const TEXTS = {
     CARD_EXPIRED: 'This card has expired',
     CVV_INVALID: 'Please check the CVV of your card',
     CARD_NOT_FOUND: 'This saved card is not available. Please choose another card',
+    addressTooLong: 'The address is too long. Please shorten it',
+    tooManyUnpaid: 'You have orders waiting for payment. Please pay or cancel them first',
+    tooManyOrders: 'Too many orders. Please try again later',
+    attemptChanged: 'This order attempt was already used for another cart',
   },
   ar: {
     otherAccount: 'هذا الطلب يخص حسابًا آخر',
@@ -60,8 +77,65 @@ const TEXTS = {
     CARD_EXPIRED: 'انتهت صلاحية هذه البطاقة',
     CVV_INVALID: 'يرجى التحقق من رمز CVV للبطاقة',
     CARD_NOT_FOUND: 'هذه البطاقة المحفوظة غير متاحة. يرجى اختيار بطاقة أخرى',
+    addressTooLong: 'العنوان طويل جدًا. يرجى اختصاره',
+    tooManyUnpaid: 'لديك طلبات بانتظار الدفع. يرجى دفعها أو إلغاؤها أولًا',
+    tooManyOrders: 'طلبات كثيرة. يرجى المحاولة لاحقًا',
+    attemptChanged: 'استُخدمت محاولة الطلب هذه لسلة أخرى',
   },
 };
+
+/** A value an address field may hold: short text, a finite number, a flag, or nothing. */
+function boundedValue(value, name) {
+  if (value === null || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.length <= (LONG_ADDRESS_FIELDS.get(name) || MAX_ADDRESS_TEXT);
+}
+
+/** A flat record of bounded fields; one level of nesting (the country record) at most. */
+function boundedRecord(value, nested = false) {
+  if (!pricing.isRecord(value)) return false;
+  const names = Object.keys(value);
+  if (names.length > MAX_ADDRESS_FIELDS) return false;
+  return names.every((name) => name.length <= MAX_FIELD_NAME && (boundedValue(value[name], name) || (!nested && boundedRecord(value[name], true))));
+}
+
+/** Whether the order's address blocks fit what the address form can hold. */
+function addressesFit(addresses) {
+  if (addresses === undefined) return true;
+  if (!pricing.isRecord(addresses)) return false;
+  const names = Object.keys(addresses);
+  if (!names.every((name) => ADDRESS_BLOCKS.has(name) && boundedRecord(addresses[name]))) return false;
+  return Buffer.byteLength(JSON.stringify(addresses)) <= MAX_ADDRESS_BYTES;
+}
+
+/** The parts of an order body that decide what is placed, as one digest: a resent key must carry the same. */
+function orderDigest(body) {
+  const canonical = (value) => {
+    if (Array.isArray(value)) return value.map(canonical);
+    if (!pricing.isRecord(value)) return value;
+    return Object.fromEntries(Object.keys(value).sort().map((k) => [k, canonical(value[k])]));
+  };
+  const payment = pricing.isRecord(body.payment) ? body.payment : {};
+  const decided = {
+    email: body.email,
+    items: body.items,
+    vendors: body.vendors,
+    addresses: body.addresses,
+    coupon: body.coupon,
+    use_wallet: body.use_wallet,
+    selected_date: body.selected_date,
+    selected_slot: body.selected_slot,
+    method: payment.method,
+  };
+  return crypto.createHash('sha256').update(JSON.stringify(canonical(decided))).digest('hex');
+}
+
+/** The guest session an order speaks for: the app's own device id, never the e-mail typed. */
+function guestSession(body) {
+  const misc = pricing.isRecord(body.misc) ? body.misc : {};
+  const id = misc.deviceID;
+  return typeof id === 'string' && id !== '' && id.length <= MAX_GUEST_SESSION ? id : '';
+}
 
 function cityKey(name) {
   return String(name).replace(/[\u200e\u200f]/g, '').trim().toLowerCase();
@@ -106,7 +180,7 @@ function paymentFacts(payment) {
     newCard: pricing.isRecord(p.card) ? pick(p.card, ['number', 'expiry_month', 'expiry_year', 'ccv', 'save_card']) : null,
     token: pricing.isRecord(p.token) ? pick(p.token, ['id', 'cvv']) : null,
     applePayData: p.apple_pay_data,
-    visa: Boolean(p.visa_checkout_data),
+    visaData: p.visa_checkout_data,
   };
 }
 
@@ -144,6 +218,39 @@ exports.register = (router, ctx) => {
     const wanted = Buffer.from(want);
     return given.length === wanted.length && crypto.timingSafeEqual(given, wanted);
   };
+
+  // No Visa Checkout service here either: while its stand-in is on, the stand-in hands out one-time
+  // results as the Visa widget would (a call id with its encrypted key and payment data), and an
+  // order pays only with one of them, once.
+  const visaOn = settings.visaCheckoutStandIn === 'on';
+  const visaResults = new Map();
+  const sameSecret = (given, wanted) => {
+    if (typeof given !== 'string') return false;
+    const a = Buffer.from(given);
+    const b = Buffer.from(wanted);
+    return a.length === b.length && crypto.timingSafeEqual(a, b);
+  };
+  const visaAuthorised = (data) => {
+    if (!visaOn || !pricing.isRecord(data) || typeof data.callid !== 'string') return false;
+    const issued = visaResults.get(data.callid);
+    if (!issued || issued.until < Date.now()) return false;
+    if (!sameSecret(data.encKey, issued.encKey) || !sameSecret(data.encPaymentData, issued.encPaymentData)) return false;
+    visaResults.delete(data.callid);
+    return true;
+  };
+  if (visaOn) {
+    router.post('/stand-in/visa-checkout/result', () => {
+      const callid = crypto.randomBytes(16).toString('hex');
+      const issued = {
+        encKey: crypto.randomBytes(32).toString('base64'),
+        encPaymentData: crypto.randomBytes(48).toString('base64'),
+        until: Date.now() + VISA_RESULT_MS,
+      };
+      visaResults.set(callid, issued);
+      while (visaResults.size > MAX_VISA_RESULTS) visaResults.delete(visaResults.keys().next().value);
+      return json(200, { callid, encKey: issued.encKey, encPaymentData: issued.encPaymentData });
+    });
+  }
 
   /** Refuses an address id that is not in the signed-in customer's own book. */
   function addressRefusal(body, customer) {
@@ -232,11 +339,18 @@ exports.register = (router, ctx) => {
     if (!IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
     const customer = customerOf(req, ctx);
     const body = pricing.isRecord(req.body) ? req.body : {};
-    const who = customer ? `c${customer.idCustomer}` : `g${typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''}`;
+    // Keys are the customer's own, or a guest session's: another guest typing the same e-mail
+    // never gets that guest's order back.
+    const who = customer ? `c${customer.idCustomer}` : `g${guestSession(body)}`;
     const id = `${who}|${key}`;
+    const digest = orderDigest(body);
     const replay = () => {
       const seen = store.attempts.get(id);
       if (!seen || Date.now() - seen.at >= settings.idempotencyWindowMs) return null;
+      // The same key with another cart is another order: refused, not answered with the first.
+      if (seen.digest !== null && seen.digest !== digest) {
+        return json(422, { errors: { exception: TEXTS[pricing.languageOf(req.headers)].attemptChanged, idempotency_key: 'BODY_MISMATCH' } });
+      }
       return json(seen.status, seen.answer, { 'Idempotent-Replayed': 'true' });
     };
     const earlier = inFlight.get(id);
@@ -245,7 +359,7 @@ exports.register = (router, ctx) => {
     if (kept) return kept;
     // Only a placed order keeps its key (written with the order); a refused attempt may be sent
     // again and judged again.
-    const running = placeOrder(req, id);
+    const running = placeOrder(req, id, digest);
     inFlight.set(id, running);
     try {
       return await running;
@@ -256,8 +370,28 @@ exports.register = (router, ctx) => {
 
   const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
 
-  /** @param {any} req @param {string | null} [attemptId] */
-  async function placeOrder(req, attemptId = null) {
+  // Card orders placed per address within a hold, and orders per address per hour.
+  const unpaidFrom = new WindowCounter(settings.unpaidHoldMs);
+  const ordersFrom = new WindowCounter(HOUR);
+
+  /** Refuses an order over what one buyer, one address or the whole shop may keep. */
+  function keepRefusal(req, customer, email, redirect, t) {
+    if (store.orders.count() >= settings.maxOrders) return json(503, { errors: { exception: t.tooManyOrders } });
+    const buyer = { customerId: customer ? customer.idCustomer : null, email };
+    const from = req.remoteAddress || 'unknown';
+    const busy = json(429, { errors: { exception: t.tooManyOrders } });
+    if (ordersFrom.count(from) >= settings.ordersPerAddressPerHour) return busy;
+    if (store.orders.placementsOf(buyer, { since: Date.now() - 24 * HOUR }) >= settings.ordersPerBuyerPerDay) return busy;
+    if (redirect) {
+      const unpaid = json(429, { errors: { exception: t.tooManyUnpaid, payment: 'TOO_MANY_UNPAID' } });
+      if (unpaidFrom.count(from) >= settings.unpaidPerAddress) return unpaid;
+      if (store.orders.placementsOf(buyer, { unpaid: true }) >= settings.unpaidPerBuyer) return unpaid;
+    }
+    return null;
+  }
+
+  /** @param {any} req @param {string | null} [attemptId] @param {string | null} [digest] */
+  async function placeOrder(req, attemptId = null, digest = null) {
     const body = pricing.isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
     redactPayment(body);
@@ -272,6 +406,7 @@ exports.register = (router, ctx) => {
     if (!customer && !validEmail(email)) return json(400, { errors: { exception: t.emailNeeded } });
     const shipping = pricing.isRecord(body.addresses) ? body.addresses.shipping : null;
     if (!pricing.isRecord(shipping) || !shipping.city) return json(400, { errors: { exception: t.addressNeeded } });
+    if (!addressesFit(body.addresses)) return json(400, { errors: { address: 'TOO_LONG', exception: t.addressTooLong } });
 
     const out = pricing.review(body, { lang, index, available, wallet: walletOf(customer) });
     if (out.status !== 200) {
@@ -293,8 +428,13 @@ exports.register = (router, ctx) => {
       const problem = cardProblem(facts, customer);
       if (problem) return paymentError(problem);
     }
+    // A stand-in that is not turned on takes no order at all.
+    if (facts.method === 'apple_pay' && !settings.applePayStandInToken) return paymentError('NOT_SUPPORTED');
     if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
-    if (facts.method === 'visa_checkout' && !facts.visa) return paymentError('NOT_AUTHORISED');
+    if (facts.method === 'visa_checkout' && !visaOn) return paymentError('NOT_SUPPORTED');
+    const keepRefused = keepRefusal(req, customer, email, redirect, t);
+    if (keepRefused) return keepRefused;
+    if (facts.method === 'visa_checkout' && !visaAuthorised(facts.visaData)) return paymentError('NOT_AUTHORISED');
 
     // One order per shop group, written with its lines, the stock it holds and the attempt key in
     // one transaction. Order numbers run in sequence; only the key sent to the payment page can pay
@@ -368,9 +508,11 @@ exports.register = (router, ctx) => {
             invoice_app: out.body.invoice_app,
             email,
           };
-      if (attemptId !== null) store.attempts.put(attemptId, { status: 200, answer: placed });
+      if (attemptId !== null) store.attempts.put(attemptId, { digest, status: 200, answer: placed });
       return placed;
     });
+    ordersFrom.hit(req.remoteAddress || 'unknown');
+    if (redirect) unpaidFrom.hit(req.remoteAddress || 'unknown');
     if (attemptId !== null) pruneAttempts();
     return json(200, answer);
   }

@@ -7,17 +7,13 @@ const { CITIES, groceryPage, blogFeed, carouselProducts } = require('../data/cms
 const MAX_LIMIT = 20;
 
 // "ar_SA" and the like; Arabic unless the app asks for English.
-// Picture addresses name the host the app reached us on; anything odd in the header is not echoed.
-const hostOf = (req) => {
-  const host = String(req.headers.host || '');
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
-};
 
 function limitOf(req) {
   const n = Number.parseInt(req.query.get('limit') || '', 10);
   return Number.isInteger(n) && n > 0 ? Math.min(n, MAX_LIMIT) : MAX_LIMIT;
 }
 
+// Picture and video addresses start at this backend's own public origin, never at the Host header.
 exports.register = (router, ctx) => {
   /** @type {{ faults: { status: number, times: number, city: any }[] }} */
   const state = (ctx.state.cms = { faults: [] });
@@ -33,7 +29,7 @@ exports.register = (router, ctx) => {
   };
 
   const page = (cityKey) => (req) =>
-    injectedFault(cityKey) || json(200, { render: { json: groceryPage(cityKey, languageOf(req), hostOf(req)) } });
+    injectedFault(cityKey) || json(200, { render: { json: groceryPage(cityKey, languageOf(req), ctx.origin) } });
 
   router.get('/mivo/v1/u/grocery', page('default'));
   router.get(/^\/mivo\/v1\/u\/grocery-([^/]+)$/, (req) => {
@@ -62,7 +58,7 @@ exports.register = (router, ctx) => {
   router.get('/blog/:lang/feed/json', (req) => {
     const lang = req.params.lang === 'en' ? 'en' : req.params.lang === 'ar' ? 'ar' : null;
     if (!lang) return json(404, { success: false, message: 'No feed in this language' });
-    return json(200, blogFeed(lang, hostOf(req)));
+    return json(200, blogFeed(lang, ctx.origin));
   });
 
   if (ctx.settings.testHooks) {

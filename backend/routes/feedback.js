@@ -48,7 +48,7 @@ exports.register = (router, ctx) => {
       (type === 'good' || type === 'bad') &&
       Array.isArray(reasons) &&
       reasons.length <= REASONS.length &&
-      reasons.every((id) => REASON_IDS.has(String(id))) &&
+      reasons.every((id) => (typeof id === 'string' || typeof id === 'number') && REASON_IDS.has(String(id))) &&
       typeof comment === 'string' &&
       comment.length <= MAX_COMMENT;
     if (!valid) return json(400, { success: false, message: 'INVALID_FEEDBACK' });

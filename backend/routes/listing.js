@@ -4,11 +4,17 @@
 // one query parameter per other facet, values joined by "--"), plus a static offers page.
 const { json, languageOf } = require('../lib/http');
 const { products } = require('../data/catalogue');
+const { own } = require('../lib/lookup');
 
 const BASE = '/mivo/v1/u';
 const PAGE_SIZE = 24;
 const MAX_PAGE = 1000;
 const MAX_VALUES = 50;
+// A listing address past these bounds is no address the app builds: refused before any matching.
+const MAX_ADDRESS = 2048;
+const MAX_SEGMENTS = 12;
+const MAX_WORDS = 32;
+const MAX_PARAMS = 40;
 
 // Where the first products of the shop sit in the category tree (they predate it).
 const EARLY = {
@@ -216,17 +222,22 @@ function decode(text) {
   }
 }
 
-/** Reads a listing address into the search it names; null for an address that is no listing. */
+/**
+ * Reads a listing address into the search it names; null for an address that is no listing, and
+ * `{ refused: status }` for one over the bounds.
+ */
 function parseListing(pathname, query, hooks = false) {
+  if (pathname.length + String(query).length > MAX_ADDRESS) return { refused: 414 };
   const raw = pathname.slice(BASE.length).split('/').filter(Boolean);
+  if (raw.length > MAX_SEGMENTS || [...query.keys()].length > MAX_PARAMS) return { refused: 400 };
   const segments = [];
   for (const r of raw) {
     const d = decode(r);
     if (d === null) return null;
     segments.push(d);
   }
-  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null }} */
-  const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null };
+  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null, words: string[] }} */
+  const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null, words: [] };
   let context = 'marketplace';
   if (segments[0] === 'grocery') {
     context = 'grocery';
@@ -241,7 +252,7 @@ function parseListing(pathname, query, hooks = false) {
   const treeKeys = (value) => {
     // Tree leaves without products still name a category.
     const m = /^grocery-([a-z_]+?)(?:-([a-z_]+))?$/.exec(value);
-    return categoryKeys.has(value) || (m && SECTIONS[m[1]] && (!m[2] || SUB_NAMES[m[2]]));
+    return categoryKeys.has(value) || (m && own(SECTIONS, m[1]) && (!m[2] || own(SUB_NAMES, m[2])));
   };
   const brandKeys = new Set(SHELF.map((e) => e.product.brand.en));
   for (const segment of segments) {
@@ -254,7 +265,7 @@ function parseListing(pathname, query, hooks = false) {
   for (const [key, value] of query) {
     if (key === 'page' || key === 'express' || key === 'limit') continue;
     if (key === 'sort') {
-      if (SORTS[value]) search.sort = { by: value, dir: query.get('dir') === 'asc' ? 'asc' : query.get('dir') === 'desc' ? 'desc' : SORTS[value].dir };
+      if (own(SORTS, value)) search.sort = { by: value, dir: query.get('dir') === 'asc' ? 'asc' : query.get('dir') === 'desc' ? 'desc' : SORTS[value].dir };
       continue;
     }
     if (key === 'dir' || !/^[a-z_]{1,30}$/.test(key)) continue;
@@ -263,6 +274,8 @@ function parseListing(pathname, query, hooks = false) {
     else search.facets[key] = splitValues(value);
   }
   const page = Math.min(MAX_PAGE, Math.max(1, Number.parseInt(query.get('page') || '1', 10) || 1));
+  search.words = (search.q ? search.q.toLowerCase().split(/\s+/).filter(Boolean) : []).concat(search.searchKey.map((w) => w.toLowerCase()));
+  if (search.words.length > MAX_WORDS) return { refused: 400 };
   return { context, search, page, express: query.get('express') === '1' };
 }
 
@@ -278,16 +291,24 @@ function inPriceBand(entry, bands) {
   });
 }
 
-// Every filter but the one named `except`, so a facet counts what choosing its values would give.
-function matcher({ search, express }, except) {
-  const words = (search.q ? search.q.toLowerCase().split(/\s+/) : []).concat(search.searchKey.map((w) => w.toLowerCase()));
-  const facets = search.facets;
-  return (entry) =>
-    (except === 'category' || inCategory(entry, search.category)) &&
-    words.every((w) => entry.words.includes(w)) &&
-    (except === 'brand' || search.brand.length === 0 || search.brand.includes(entry.product.brand.en)) &&
-    (except === 'price' || !facets.price?.length || inPriceBand(entry, facets.price)) &&
-    (except === 'is_express' || !(express || facets.is_express?.includes('1')) || entry.express);
+// Each entry is matched once against every filter; a facet then counts the entries that pass all
+// filters but its own, so choosing its values would give that count.
+const FILTERS = ['category', 'words', 'brand', 'price', 'is_express'];
+
+function judge(pool, { search, express }) {
+  const { words, facets } = search;
+  return pool.map((entry) => ({
+    entry,
+    category: inCategory(entry, search.category),
+    words: words.every((w) => entry.words.includes(w)),
+    brand: search.brand.length === 0 || search.brand.includes(entry.product.brand.en),
+    price: !facets.price?.length || inPriceBand(entry, facets.price),
+    is_express: !(express || facets.is_express?.includes('1')) || entry.express,
+  }));
+}
+
+function passing(judged, except) {
+  return judged.filter((j) => FILTERS.every((f) => f === except || j[f])).map((j) => j.entry);
 }
 
 function countBy(entries, keyOf) {
@@ -300,19 +321,19 @@ function countBy(entries, keyOf) {
 }
 
 function sectionName(section, lang) {
-  return (SECTIONS[section] || N(section, section))[lang];
+  return (own(SECTIONS, section) || N(section, section))[lang];
 }
 
 function categoryName(key, lang) {
   const m = /^(?:grocery-)?([a-z_]+?)(?:-([a-z_]+))?$/.exec(key);
   if (!m) return key;
-  if (m[2] && SUB_NAMES[m[2]]) return SUB_NAMES[m[2]][lang];
+  if (m[2] && own(SUB_NAMES, m[2])) return SUB_NAMES[m[2]][lang];
   return sectionName(m[1], lang);
 }
 
-function facetsFor(pool, request, lang) {
+function facetsFor(pool, judged, request, lang) {
   const facets = {};
-  const byCategory = pool.filter(matcher(request, 'category'));
+  const byCategory = passing(judged, 'category');
   const single = request.search.category.length === 1 ? request.search.category[0] : null;
   const named = single && /^((?:grocery-)?[a-z_]+?)(?:-[a-z_]+)?$/.exec(single);
   const section = named ? named[1] : null;
@@ -324,7 +345,7 @@ function facetsFor(pool, request, lang) {
     type: 'links',
     data: [...linkCounts].map(([key, count]) => ({ key, name: categoryName(key, lang), count })),
   };
-  const brandCounts = countBy(pool.filter(matcher(request, 'brand')), (e) => e.product.brand.en);
+  const brandCounts = countBy(passing(judged, 'brand'), (e) => e.product.brand.en);
   const brandNames = new Map(pool.map((e) => [e.product.brand.en, e.product.brand[lang]]));
   facets.brand = {
     name: TEXT.brand[lang],
@@ -333,7 +354,7 @@ function facetsFor(pool, request, lang) {
       .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
       .map(([key, count]) => ({ key, name: brandNames.get(key), count })),
   };
-  const byPrice = pool.filter(matcher(request, 'price'));
+  const byPrice = passing(judged, 'price');
   facets.price = {
     name: TEXT.price[lang],
     type: 'multiselect',
@@ -342,7 +363,7 @@ function facetsFor(pool, request, lang) {
       return { key, name: `${low} - ${high} ${TEXT.currency[lang]}`, count: byPrice.filter((e) => inPriceBand(e, [key])).length };
     }).filter((v) => v.count > 0),
   };
-  const expressCount = pool.filter(matcher(request, 'is_express')).filter((e) => e.express).length;
+  const expressCount = passing(judged, 'is_express').filter((e) => e.express).length;
   facets.is_express = {
     name: TEXT.express[lang],
     type: 'singleselect',
@@ -352,7 +373,7 @@ function facetsFor(pool, request, lang) {
 }
 
 function sortEntries(entries, sort) {
-  const by = SORTS[sort?.by] ? sort.by : 'popularity';
+  const by = own(SORTS, sort?.by) ? sort.by : 'popularity';
   const dir = sort?.dir || SORTS[by].dir;
   const value = SORTS[by].value;
   const sign = dir === 'asc' ? 1 : -1;
@@ -377,7 +398,8 @@ function poolFor(request) {
 
 function listingAnswer(request, lang) {
   const pool = poolFor(request);
-  const matched = sortEntries(pool.filter(matcher(request)), request.search.sort);
+  const judged = judge(pool, request);
+  const matched = sortEntries(passing(judged), request.search.sort);
   const pages = Math.ceil(matched.length / PAGE_SIZE);
   const start = (request.page - 1) * PAGE_SIZE;
   const { search } = request;
@@ -387,7 +409,7 @@ function listingAnswer(request, lang) {
   const treeOrder = sectionKey
     ? [{ key: sectionKey }]
     : [...countBy(matched, (e) => e.sectionKey)].sort((a, b) => b[1] - a[1]).map(([key]) => ({ key }));
-  const subs = leaf ? SUBS[leaf[1]] || [...new Set(pool.filter((e) => e.sectionKey === sectionKey).map((e) => e.sub))] : [];
+  const subs = leaf ? own(SUBS, leaf[1]) || [...new Set(pool.filter((e) => e.sectionKey === sectionKey).map((e) => e.sub))] : [];
   const breadcrumbs = [{ name: TEXT.home[lang] }];
   if (leaf) breadcrumbs.push({ name: sectionName(leaf[1], lang) });
   if (leaf && leaf[2]) breadcrumbs.push({ name: categoryName(single, lang) });
@@ -398,8 +420,8 @@ function listingAnswer(request, lang) {
     pages,
     totalCount: matched.length,
     categoryTree: request.context === 'grocery' ? treeOrder : [],
-    groceryCategories: subs.map((sub) => ({ key: `${sectionKey}-${sub}`, name: SUB_NAMES[sub]?.[lang] || sub })),
-    facets: facetsFor(pool, request, lang),
+    groceryCategories: subs.map((sub) => ({ key: `${sectionKey}-${sub}`, name: own(SUB_NAMES, sub)?.[lang] || sub })),
+    facets: facetsFor(pool, judged, request, lang),
     search: echoSearch(search, lang),
     meta: { seo: { h1 } },
     breadcrumbs,
@@ -563,6 +585,7 @@ exports.register = (router, ctx) => {
     const lang = languageOf(req.headers);
     const request = parseListing(req.path, req.query, hooks);
     if (!request) return json(400, { success: false, message: 'Bad listing address' });
+    if (request.refused) return json(request.refused, { success: false, message: 'Listing address too long' });
     if (hooks) {
       const target = `${req.path}${req.query.size ? `?${req.query}` : ''}`;
       const rule = rules.find((r) => r.times > 0 && (r.page === undefined || r.page === request.page) && (!r.contains || decode(target)?.includes(r.contains)));
@@ -572,7 +595,7 @@ exports.register = (router, ctx) => {
         if (rule.status) return json(rule.status, { success: false, message: 'Server error' });
       }
     }
-    if (STATIC_PAGES[rel]) return json(200, STATIC_PAGES[rel](lang));
+    if (own(STATIC_PAGES, rel)) return json(200, STATIC_PAGES[rel](lang));
     return json(200, listingAnswer(request, lang));
   });
 

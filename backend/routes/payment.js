@@ -3,12 +3,11 @@
 // digits and expiry only: a card number or security code is never kept. Test hooks (with
 // BACKEND_TEST_HOOKS=1) make a customer ready for the checkout with an address, credit and cards.
 const crypto = require('crypto');
-const { json } = require('../server');
+const { json, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 
 const MAX_CARDS = 20;
-const MAX_EMAIL = 254;
 
 /**
  * One small function per table. A customer the database holds has its cards and credit there;

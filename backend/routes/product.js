@@ -6,6 +6,7 @@ const catalogue = require('../data/catalogue');
 const { cities } = require('../data/cities');
 const { vendors, pageProducts, testPageProducts, details, sizeCharts, boughtTogether } = require('../data/productDetails');
 const { languageOf, isRecord } = require('../lib/http');
+const { own } = require('../lib/lookup');
 
 const SIMILAR_LIMIT = 10;
 const MAX_PROMISE_ITEMS = 50;
@@ -254,12 +255,12 @@ exports.register = (router, ctx) => {
   router.get('/mivo/v1/recommendations/', (req) => {
     if (req.query.get('widgets') !== '5') return json(200, { data: [] });
     const lang = languageOf(req.headers);
-    const skus = boughtTogether[req.query.get('sku') ?? ''] ?? [];
+    const skus = own(boughtTogether, req.query.get('sku')) ?? [];
     return json(200, { data: skus.map(findProduct).filter(Boolean).map((p) => productRecord(p, lang)) });
   });
 
   router.get('/mivo/v1/u/sizechart/:id', (req) => {
-    const chart = sizeCharts[req.params.id];
+    const chart = own(sizeCharts, req.params.id);
     if (!chart) return json(404, { message: 'Size chart not found' });
     const lang = languageOf(req.headers);
     return json(200, { data: { data: chart.data, hints: pick(chart.hints, lang), image: chart.image } });

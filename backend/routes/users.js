@@ -1,6 +1,6 @@
 'use strict';
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
-// reset and the address book. Sessions are random tokens the server keeps; see lib/auth.js.
+// reset (the address book is routes/addresses.js). Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
 const { json, languageOf, validEmail, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
@@ -32,11 +32,15 @@ const messages = {
 
 const PHONE_TYPES = new Set(['sms', 'call']);
 
-/** A number as the service keeps it: international digits, no "+" or "00"; null for anything else. */
+/**
+ * A number as the service keeps it: international digits, no "+" or "00", and a national number
+ * (one leading 0) in its Saudi international form, so both forms are one number; null for anything else.
+ */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
   const typed = value.replace(/[\s-]/g, '').replace(/^\+|^00/, '');
-  return /^[0-9]{8,15}$/.test(typed) ? typed : null;
+  const international = /^0[1-9]/.test(typed) ? `966${typed.slice(1)}` : typed;
+  return /^[0-9]{8,15}$/.test(international) ? international : null;
 }
 
 // A number counts as verified once a code for it matched; the seed's primary numbers were.
@@ -67,14 +71,6 @@ function signedIn(ctx, record, status = 200, extra = {}) {
 
 function notSignedIn(req) {
   return json(403, { success: false, message: text(req, 'notSignedIn') });
-}
-
-function addressBook(store, record) {
-  const all = store.addresses.listFor(record.idCustomer);
-  return {
-    serviceable: all.filter((a) => a.isServiceable),
-    nonServiceable: all.filter((a) => !a.isServiceable),
-  };
 }
 
 function sameText(a, b) {
@@ -128,6 +124,8 @@ exports.register = (router, ctx) => {
     json(200, { success: auth.findByEmail(ctx, req.params.email) !== null }),
   );
 
+  const signups = new WindowCounter(settings.signupWindowMs);
+  const ALL = '*';
   router.post(`${USER}/customers.json`, async (req) => {
     const body = bodyOf(req);
     const { email, password } = body;
@@ -144,10 +142,33 @@ exports.register = (router, ctx) => {
       );
     if (badField) return json(400, { success: false, message: text(req, 'badField') });
     if (auth.findByEmail(ctx, email)) return json(409, { success: false, message: text(req, 'emailTaken') });
-    const made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
-    if (made.answer) return made.answer;
+    // A slot per address and in all is taken before the hash, and handed back when no account is made.
+    const from = clientAddress(req);
+    if (signups.count(from) >= settings.signupsPerAddress || signups.count(ALL) >= settings.signupsInAll) {
+      return tooMany(req, settings.signupWindowMs);
+    }
+    signups.hit(from);
+    signups.hit(ALL);
+    const giveBack = () => {
+      signups.giveBack(from);
+      signups.giveBack(ALL);
+    };
+    let made;
+    try {
+      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
+    } catch (err) {
+      giveBack();
+      throw err;
+    }
+    if (made.answer) {
+      giveBack();
+      return made.answer;
+    }
     // Taken while the hash was made.
-    if (auth.findByEmail(ctx, email)) return json(409, { success: false, message: text(req, 'emailTaken') });
+    if (auth.findByEmail(ctx, email)) {
+      giveBack();
+      return json(409, { success: false, message: text(req, 'emailTaken') });
+    }
     const { firstName, lastName, gender, country, language: lang } = body;
     const record = auth.addCustomer(ctx, {
       email,
@@ -161,38 +182,48 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record, 201);
   });
 
-  // Repeated wrong passwords lock the account for a while, and too many from one address lock
-  // that address; both are refused before any hashing is spent on them.
+  // Every attempt takes a slot of its account and of its address before its password is hashed,
+  // and a right password hands both back, so parallel guesses never get past the limit, and no
+  // more than the limit is checked in a window. The account is asked first: guesses at one
+  // account use up that account's budget, not that of everyone behind its address; the address
+  // only bounds how many guesses it may have checked in a window.
   const loginFails = new WindowCounter(settings.loginWindowMs);
   const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
+  /** How long until the key may try again; 0 while it has slots left. */
   const locked = (counter, key, limit) => {
-    const entry = counter.entry(key, Date.now());
+    const now = Date.now();
+    const entry = counter.entry(key, now);
     if (!entry || entry.count < limit) return 0;
-    if (!entry.lockedUntil) entry.lockedUntil = Date.now() + settings.loginLockMs;
-    const left = entry.lockedUntil - Date.now();
-    if (left > 0) return left;
-    counter.reset(key);
-    return 0;
+    return Math.max(entry.since + settings.loginWindowMs - now, 1);
   };
 
   router.post(`${USER}/login`, async (req) => {
     const { email, password } = bodyOf(req);
     const account = typeof email === 'string' ? auth.normalEmail(email).slice(0, MAX_EMAIL) : '';
     const from = clientAddress(req);
-    const wait =
-      locked(loginFails, account, settings.loginFailsPerAccount) ||
-      locked(loginFailsFrom, from, settings.loginFailsPerAddress);
-    if (wait) return tooMany(req, wait);
+    const accountWait = locked(loginFails, account, settings.loginFailsPerAccount);
+    if (accountWait) return tooMany(req, accountWait);
+    const addressWait = locked(loginFailsFrom, from, settings.loginFailsPerAddress);
+    if (addressWait) return tooMany(req, addressWait);
+    loginFails.hit(account);
+    loginFailsFrom.hit(from);
     const record = auth.findByEmail(ctx, account);
     const long = typeof password === 'string' && password.length > MAX_PASSWORD;
-    const checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
-    if (checked.answer) return checked.answer;
-    if (!checked.value) {
-      loginFails.hit(account);
-      loginFailsFrom.hit(from);
-      return json(401, { success: false, error_string: text(req, 'wrongPassword') });
+    let checked;
+    try {
+      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
+    } catch (err) {
+      loginFails.giveBack(account);
+      loginFailsFrom.giveBack(from);
+      throw err;
     }
-    loginFails.reset(account);
+    if (checked.answer || checked.value) {
+      // Not a wrong guess: a busy answer or the right password gives its slots back.
+      loginFails.giveBack(account);
+      loginFailsFrom.giveBack(from);
+    }
+    if (checked.answer) return checked.answer;
+    if (!checked.value) return json(401, { success: false, error_string: text(req, 'wrongPassword') });
     return signedIn(ctx, record);
   });
 
@@ -327,7 +358,13 @@ exports.register = (router, ctx) => {
   const phoneSends = new WindowCounter(settings.phoneWindowMs);
   const phoneSendsBy = new WindowCounter(settings.phoneWindowMs);
   const phoneWrong = new WindowCounter(settings.phoneWindowMs);
-  const newPhoneCode = () => settings.phoneCode || String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  // Each code is random; a fixed one only where a test run asks for it.
+  const newPhoneCode = () => (hooks && settings.phoneCode) || String(crypto.randomInt(0, 10000)).padStart(4, '0');
+  // The stand-in SMS service "sends" a code by printing it for that number, last digits only.
+  /** @param {string} number @param {string} code @param {string} type */
+  const sendCode = (number, code, type) => {
+    if (!ctx.quiet) process.stdout.write(`phone code for …${number.slice(-4)} (${type}): ${code}\n`);
+  };
 
   /** The signed-in customer the request speaks for, or the answer that refuses it. */
   const phoneOwner = (req) => {
@@ -371,7 +408,9 @@ exports.register = (router, ctx) => {
     phoneSends.hit(number);
     phoneSendsBy.hit(record.idCustomer);
     store.phoneCodes.prune(Date.now());
-    store.phoneCodes.set(record.idCustomer, number, { code: newPhoneCode(), sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
+    const code = newPhoneCode();
+    store.phoneCodes.set(record.idCustomer, number, { code, sentAt: Date.now(), until: Date.now() + settings.phoneCodeTtlMs, type });
+    sendCode(number, code, type);
     // The code goes out by SMS or call; it is never part of an answer.
     return json(200, { success: true, codeSent: true, phoneVerified: false });
   });
@@ -417,12 +456,6 @@ exports.register = (router, ctx) => {
     }
     store.customers.setPrimaryPhone(record.idCustomer, number);
     return json(200, { success: true, phones: auth.publicCustomer(store.customers.byId(record.idCustomer)).phones });
-  });
-
-  router.get(`${USER}/v4/addresses`, (req) => {
-    const record = auth.userFromRequest(req, ctx);
-    if (!record) return notSignedIn(req);
-    return json(200, { data: addressBook(store, record) });
   });
 
   if (hooks) {

@@ -1,7 +1,7 @@
 import net from 'net';
 import { Alert } from 'react-native';
 
-import { backendUrl, requestLog } from '../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../test/backend';
 import { setStandInSocialAccount, standInSocialSignIn } from '../../platform/socialSignInStandIn';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
@@ -57,8 +57,7 @@ async function freshSession(): Promise<{ email: string; token: string }> {
   return { email, token: res.headers.get('x-identity') ?? '' };
 }
 
-const withToken = (token: string) => (r: { headers: Record<string, string> }) =>
-  r.headers.authorization === `identity=${token}`;
+const withToken = sentWith;
 
 async function requestsWith(path: string, token: string) {
   return (await requestLog(path)).filter(withToken(token));
@@ -174,16 +173,17 @@ describe('existence check and sign-up', () => {
   });
 
   it.each<[string, (email: string) => Thunk<unknown>, string]>([
-    ['existence check', (email: string) => checkUserExistence(email), '/exists'],
-    ['reset-code request', (email: string) => resetPasswordRequest(email), '/'],
-  ])('puts the e-mail into the %s path as one encoded segment', async (_, operation, tail) => {
+    ['existence check', (email: string) => checkUserExistence(email), '/pelka/v2/users/[email]/exists'],
+    ['reset-code request', (email: string) => resetPasswordRequest(email), '/pelka/v2-password-reset-request/[email]/'],
+  ])('puts the e-mail into the %s path as one encoded segment', async (_, operation, logged) => {
+    const since = Date.now();
     const email = `x/../y?z=1#${newEmail('path')}`;
     await store.dispatch(operation(email));
 
-    const encoded = encodeURIComponent(email);
-    const sent = (await requestLog()).filter((r) => r.path.includes(encoded)).map((r) => r.path);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].endsWith(`/${encoded}${tail}`)).toBe(true);
+    // The log hides e-mails in paths: one segment shows as one "[email]"; a split one would not.
+    const seen = (await requestLog()).filter((r) => r.at >= since);
+    expect(seen.some((r) => r.path === logged)).toBe(true);
+    expect(seen.filter((r) => r.path.endsWith('/y') || r.path.includes('/x/') || r.query.includes('z=1'))).toEqual([]);
     expect(loading()).toBe(false);
   });
 });

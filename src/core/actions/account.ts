@@ -5,6 +5,7 @@ import { socialSignIn } from '../../platform/socialSignIn';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { accountRequests } from '../api/account';
+import { fetchAddressBook } from '../api/addresses';
 import type { ApiResponse, ExtraHeaders } from '../http';
 import { identityTokenOf } from '../session/identity';
 import type { AddressRecord, AppDispatch, GetState, UserData } from '../store';
@@ -312,8 +313,8 @@ export function pickShippingAddress(book: AddressBook): AddressRecord | null {
 /** The address book; picks the shipping address when none is chosen yet. */
 export const getAddresses = (): Thunk<AddressBook | null> => async (dispatch, getState) => {
   dispatch(beginLoader());
-  const answer = await accountRequests(getState).addresses();
-  const book = toAddressBook(answer.data?.data);
+  const result = await fetchAddressBook(getState);
+  const book = result.ok ? result.data : null;
   if (!book) {
     dispatch(getAddressFailed());
     dispatch(stopLoader());

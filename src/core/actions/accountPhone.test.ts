@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { backendUrl, requestLog } from '../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../test/backend';
 import { trackingCalls } from '../../platform/trackingBridge';
 import { trackingMiddleware } from '../analytics';
 import { rootReducer, type Action, type AppState } from '../store';
@@ -48,7 +48,7 @@ async function sentCode(email: string, number: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
-const mine = (token: string) => (r: { headers: Record<string, string> }) => r.headers.authorization === `identity=${token}`;
+const mine = sentWith;
 
 let alert: jest.SpyInstance;
 const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);

@@ -123,17 +123,33 @@ describe('adding and deleting', () => {
     expect(await storedLines()).toEqual(store.getState().cart.data);
   });
 
-  it('keeps the held lines when the new ones cannot be stored, and posts nothing', async () => {
-    const { store, reviews } = testStore();
-    await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
-    // The storage mock is a jest mock already: a one-off failure leaves its own implementation.
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  it.each([
+    ['a write refused as over the quota', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'))],
+    ['a read that never answers', () => jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined))],
+  ])('shows only what is stored when a new line cannot be stored (%s), tells the shopper and posts nothing', async (_, fault) => {
+    const limit = jest.replaceProperty(storageLimits, 'callTimeoutMs', 100);
+    try {
+      const { store, reviews } = testStore();
+      await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
+      await settle(store);
+      // The storage mock is a jest mock already: a one-off fault leaves its own implementation.
+      fault();
 
-    await store.dispatch(CartActions.addItem({ ...bread, quantity: 2 }));
-    expect(Object.keys(store.getState().cart.data)).toEqual([MILK, BREAD]);
-    expect(store.getState().cart).toMatchObject({ itemsCount: 3, errorInFetch: true });
-    expect(await reviews()).toHaveLength(1);
+      await store.dispatch(CartActions.addItem({ ...bread, quantity: 2 }));
+      expect(Object.keys(store.getState().cart.data)).toEqual([MILK]);
+      expect(store.getState().cart.itemsCount).toBe(1);
+      expect(Object.keys(await storedLines())).toEqual([MILK]);
+      expect(notice).toHaveBeenCalledWith({ message: strings.cartNotSaved });
+      expect(await reviews()).toHaveLength(1);
+
+      // After a restart the cart is the same.
+      const after = testStore();
+      await after.store.dispatch(CartActions.fetchCart());
+      await settle(after.store);
+      expect(Object.keys(after.store.getState().cart.data)).toEqual([MILK]);
+    } finally {
+      limit.restore();
+    }
   });
 
   it('clears lines that were never reviewed, and ends', async () => {

@@ -224,11 +224,10 @@ export const addMultiple =
     book.add(lines);
     const stored = await mergeStoredLines(lines);
     if (isStorageFailure(stored)) {
-      // No review without the stored lines; they still show, beside the lines held before.
+      // Not kept, so not shown: a line only on screen would be gone after a restart. The shopper
+      // is told, and the cart stays as it is stored.
       for (const key of Object.keys(lines)) book.drop(key);
-      const data = layOver(getState().cart.data, lines);
-      const itemsCount = Object.values(data).reduce((sum, line) => sum + quantityOf(line.quantity), 0);
-      dispatch(Records.productReviewFailure({ data, itemsCount }));
+      showCartNotice(strings.cartNotSaved);
       return;
     }
     void dispatch(

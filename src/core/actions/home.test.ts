@@ -36,6 +36,20 @@ describe('page address of a home tab', () => {
   ])('%s', (_name, route, app, address) => {
     expect(homePageAddress(route, app)).toBe(address);
   });
+
+  it.each([
+    ['Arabic', 'الرياض', '/grocery-riyadh'],
+    ['Arabic without its vowel sign', 'جدة', '/grocery-jeddah'],
+    ['Arabic as listed, with its direction mark', 'جدّة\u200e', '/grocery-jeddah'],
+    ['English in capitals', 'DAMMAM', '/grocery-dammam'],
+  ])('asks for the grocery page of a city stored in %s by its key, and the backend has it', async (_name, city, address) => {
+    expect(homePageAddress(grocery, { city, language: 'ar', country: 'sa' })).toBe(address);
+    expect((await fetch(`${backendUrl()}/mivo/v1/u${address}`)).status).toBe(200);
+  });
+
+  it('keeps a city the shop does not list as one encoded segment', () => {
+    expect(homePageAddress(grocery, { city: 'القاهرة/x', language: 'ar', country: 'sa' })).toBe(`/grocery-${encodeURIComponent('القاهرة/x')}`);
+  });
 });
 
 describe('carousel products address', () => {

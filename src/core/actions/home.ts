@@ -6,6 +6,7 @@ import { ActionTypes, type Action, type AppDispatch, type GetState } from '../st
 import type { DataRecord } from '../store/types';
 import type { ProductRecord } from '../types';
 import { cmsAddress } from '../utils/cmsAddress';
+import { groceryCityKey } from '../utils/location';
 import { listProductClick, type ProductClickPayload } from './app';
 
 /** One home tab of the configuration. */
@@ -41,9 +42,18 @@ export type ProductImpressionPayload = Omit<ImpressionPayload, 'data'> & { data:
 const CAROUSEL_KINDS = ['products-carousel-element', 'products-carousel-vertical-element'];
 const SHOWN_PER_CAROUSEL = 3;
 
-/** The address of a tab's page: the grocery page of the city, the blog feed in the language, else the route's own. */
-export function homePageAddress(route: Pick<HomeRoute, 'key' | 'url'>, app: { city?: string | null; language?: string }): string {
-  if (route.key === 'grocery' && app.city) return `${route.url}-${app.city.toLowerCase()}`;
+/**
+ * The address of a tab's page: the grocery page of the city (by its key, whatever the language of
+ * the stored name), the blog feed in the language, else the route's own.
+ */
+export function homePageAddress(
+  route: Pick<HomeRoute, 'key' | 'url'>,
+  app: { city?: string | null; language?: string; country?: string | null },
+): string {
+  if (route.key === 'grocery' && app.city) {
+    const key = groceryCityKey(app.city, app.country) ?? groceryCityKey(app.city);
+    return `${route.url}-${key ?? encodeURIComponent(app.city.trim().toLowerCase())}`;
+  }
   if (route.key === 'blog') return route.url.replace('{lang}', app.language ?? '');
   return route.url;
 }

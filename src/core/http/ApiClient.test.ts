@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { backendUrl, lastRequest, requestLog } from '../../../test/backend';
+import { backendUrl, lastRequest, requestLog, loggedSession } from '../../../test/backend';
 import { apis, config, settings } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
 import { createApiClient, isBackendAddress, originOf } from './ApiClient';
@@ -154,7 +154,8 @@ describe('default headers over real HTTP', () => {
       expect((await headersSeen(early)).authorization).toBe('identity=null');
       const entry = await lastRequest('/checkout/v2/header-probe');
       expect(entry?.headers).toMatchObject({
-        authorization: 'identity=tok-123',
+        // The log keeps a fingerprint of the token, never the token.
+        authorization: loggedSession('tok-123'),
         latitude: '24.7136',
         longitude: '46.6753',
         clientversion: '3.2.17',

@@ -4,7 +4,7 @@ import type { Navigator, Opening } from '../../platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
 import type { OnboardingExit } from '../flows/firstRun';
 import type { AddressRecord } from '../store/types';
-import type { CustomerOrder, OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
+import type { OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
 import type { EveryEntryClosed } from './closedParams';
 import type { ScreenName } from './screenNames';
 
@@ -263,6 +263,8 @@ export interface NewAddressParams {
   addressToUpdate?: AddressRecord | null;
   title?: string;
   loggedIn?: boolean;
+  /** An address without a position is pinned on the map before its one save (the address book). */
+  pinBeforeSave?: boolean;
 }
 
 // ---- Checkout ----
@@ -276,7 +278,8 @@ export interface ShippingParams {
 }
 
 export interface MarkLocationParams {
-  addressToUpdate: AddressRecord;
+  /** The address to pin; in checkout, the shipping address the step has just stored when not given. */
+  addressToUpdate?: AddressRecord | null;
   /** When given, the step only hands back the pin and goes back. */
   callBack?: HandBack<PinnedPosition> | null;
   isShownAsModal?: boolean;
@@ -303,8 +306,11 @@ export interface SuccessParams {
 
 // ---- Account ----
 
+/** One order's details, by its number: a reload or a link opens them again. */
 export interface OrderDetailsParams {
-  order: CustomerOrder;
+  orderNr: string;
+  /** An order just placed: the details open without a back button. */
+  isNewOrder?: boolean;
 }
 
 export interface OrderFeedBackParams {

@@ -152,6 +152,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   next: 'التالي',
   // Read before a fee in the cash-on-delivery note and on discount badges.
   Save: 'وفّر',
+  SaveButton: 'حفظ',
   Apply: 'تطبيق',
   Remove: 'إزالة',
   Delete: 'حذف',
@@ -300,6 +301,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   to_apply_discount: 'لتطبيق الخصومات',
   signed_in_to_Tobu: 'سجّل الدخول إلى حسابك في توبو ',
   OutOfStockMessage: 'منتج واحد أو أكثر في سلتك غير متوفر',
+  cartNotSaved: 'تعذّرت إضافة المنتج إلى سلتك. يرجى المحاولة مرة أخرى',
   You_Are_Amount_Away_from_free_shipping: 'يتبقى لك {amountWithCurrency} للحصول على الشحن المجاني!',
   You_Are: 'يتبقى لك',
   Away_from_free_shipping: 'للحصول على الشحن المجاني!',
@@ -495,7 +497,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   SubTotal: 'المجموع الفرعي',
   CustomerSupportTitle: 'هل يمكننا مساعدتك؟',
   // The caller appends the customer-service mailbox.
-  CustomerSupportSubTitle: 'فريق عملنا - متاح على مدار الساعة: ',
+  CustomerSupportSubTitle: 'فريقنا الودود - متاح على مدار الساعة طوال الأسبوع\n\nالبريد الإلكتروني: ',
 
   // Order feedback
   order_title: 'الطلب رقم ',
@@ -509,6 +511,18 @@ export const ar: Record<StringKey, string> & { next: string } = {
   please_rate_text: 'يرجى تقييمنا على متجر التطبيقات. يمكنك أيضاً مشاركتنا اقتراحاتك.',
   letsGoTitle: 'هيا بنا',
   laterTitle: 'لاحقاً',
+  // account screens
+  currentPassword: 'كلمة المرور الحالية',
+  enterCurrentPassword: 'أدخل كلمة المرور الحالية',
+  walletCodeTitle: 'استخدم رمزاً',
+  walletCodePlaceholder: 'أدخل الرمز',
+  walletCodeButton: 'استخدام',
+  walletCodeAdded: 'تمت إضافة الرمز إلى محفظتك',
+  walletCodeEmpty: 'يرجى إدخال الرمز',
+  walletTransactionsTitle: 'الحركات',
+  feedbackSendFailed: 'تعذر إرسال تقييمك. يرجى المحاولة مرة أخرى',
+  ordersLoadFailed: 'تعذر تحميل طلباتك. يرجى المحاولة مرة أخرى.',
+  orderLoadFailed: 'تعذر تحميل هذا الطلب. يرجى المحاولة مرة أخرى.',
   // catalogue screens
   storeOneMore: 'قطعة أخرى',
   storeOneLess: 'قطعة أقل',
@@ -549,6 +563,13 @@ export const ar: Record<StringKey, string> & { next: string } = {
   BUY_APPLE_PAY: 'الشراء عبر Apple Pay',
   BUY_PAY_STREET: 'الشارع',
   BUY_PAY_CITY: 'المدينة',
+  NotServiceableTitle_NewAddress: 'التوصيل غير متاح',
+  NotServiceableMsg_NewAddress: 'لا نوصل إلى هذا العنوان حاليًا. هل تريد حفظه على أي حال؟',
+  AddressSaveFailed: 'تعذر حفظ العنوان. يرجى المحاولة مرة أخرى',
+  ChooseAnAddress: 'يرجى اختيار عنوان أولًا',
+  MarkLocationNoCentre: 'تعذر تحديد هذا العنوان على الخريطة. يرجى الرجوع والتحقق من الحي والمدينة.',
+  MarkLocationSaveFailed: 'تعذر حفظ الموقع. يرجى المحاولة مرة أخرى',
+  What3WordsLogo: 'شعار what3words',
   BUY_PAY_EMAIL: 'البريد الإلكتروني',
   BUY_PAY_PHONE: 'رقم الجوال',
   BUY_PAY_FIELDS_MISSING: 'يرجى تعبئة جميع الحقول للدفع.',

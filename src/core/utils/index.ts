@@ -30,6 +30,6 @@ export {
 } from './stock';
 export { isAlreadyInCart, getCartTotal, isGroceryItemsInCart } from './cart';
 export { getDeliveryTimeSlotObj } from './delivery';
-export { getGroceryCities, isGroceryAvailable, cityListTransformer } from './location';
+export { getGroceryCities, groceryCityKey, isGroceryAvailable, cityListTransformer } from './location';
 export { isValidAddress, formatAddress } from './address';
 export { isVisaEnabled, isApplePayAvailable, isCardActiveOnApplePay } from './payment';

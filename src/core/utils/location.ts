@@ -6,10 +6,30 @@ export function getGroceryCities(countryCode: string | null | undefined): string
   return Array.isArray(cities) ? cities.map((city) => city.key) : [];
 }
 
+// A city name as compared: no direction marks, no Arabic vowel signs, trimmed, lower case.
+const comparable = (name: string) =>
+  name.replace(/[\u200e\u200f\u061c\u064b-\u065f\u0670]/g, '').trim().toLowerCase();
+
+/**
+ * The key of a grocery city from the name kept for it, in whichever language it was stored
+ * ("Jeddah", "jeddah", "جدة"); null for a city the shop does not list. Without a country every
+ * country's cities are asked.
+ */
+export function groceryCityKey(city: string | null | undefined, countryCode?: string | null): string | null {
+  if (!city) return null;
+  const wanted = comparable(city);
+  const countries = countryCode ? [config.countries[countryCode]] : Object.values(config.countries);
+  for (const country of countries) {
+    const found = (Array.isArray(country?.groceryCities) ? country.groceryCities : []).find(
+      (c) => c.key === wanted || comparable(c.name.en) === wanted || comparable(c.name.ar) === wanted,
+    );
+    if (found) return found.key;
+  }
+  return null;
+}
+
 export function isGroceryAvailable(city: string | null | undefined, countryCode: string | null | undefined): boolean {
-  const keys = getGroceryCities(countryCode);
-  if (keys.length === 0 || !city) return false;
-  return keys.includes(city.toLowerCase());
+  return groceryCityKey(city, countryCode) !== null;
 }
 
 /** Same keys, each mapped to the entry's English name. */

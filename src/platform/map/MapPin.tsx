@@ -24,7 +24,7 @@ export function MapPin() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   // Lifted by its own height so that the tip, not the middle, sits on the centre.
   pin: { width: WIDTH, height: HEIGHT, marginBottom: HEIGHT },
 });

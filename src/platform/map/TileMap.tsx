@@ -105,4 +105,5 @@ export default function TileMap({ center, zoom, onRegionChangeComplete, interact
   return <div ref={host} dir="ltr" style={fill} data-testid="pin-map-tiles" />;
 }
 
-const fill = { position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, insetInlineEnd: 0 } as const;
+// Its own stacking layer: the library's panes stay under the pin drawn after it.
+const fill = { position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, insetInlineEnd: 0, zIndex: 0 } as const;

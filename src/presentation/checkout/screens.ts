@@ -5,4 +5,6 @@ import { lazyScreen, type ScreenTable } from '../screenLoader';
 export const checkoutScreens: ScreenTable = {
   [ScreenNames.Payment]: lazyScreen(() => import('./Payment/PaymentContainer'), (m) => m.PaymentContainer),
   [ScreenNames.DeliverySlot]: lazyScreen(() => import('./DeliverySlot/DeliverySlotContainer'), (m) => m.DeliverySlotContainer),
+  [ScreenNames.MarkLocation]: lazyScreen(() => import('./MarkLocation/MarkLocationContainer'), (m) => m.MarkLocationContainer),
+  [ScreenNames.Shipping]: lazyScreen(() => import('./Shipping/ShippingContainer'), (m) => m.ShippingContainer),
 };

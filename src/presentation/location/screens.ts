@@ -15,4 +15,6 @@ export const locationScreens: ScreenTable = {
     (m) => m.OnboardingCountryContainer,
     'OnboardingCountry',
   ),
+  [ScreenNames.NewAddress]: lazyScreen(() => import('./NewAddress/NewAddressContainer'), (m) => m.NewAddressContainer),
+  [ScreenNames.Addresses]: lazyScreen(() => import('./Addresses/AddressesContainer'), (m) => m.AddressesContainer),
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { backendUrl, requestLog } from '../../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { addToCartSuccess } from '../../../core/actions/cartActionCreators';
 import type { PostLoginFunc } from '../../../core/navigation/params';
@@ -79,7 +79,7 @@ describe('the account screen over the local backend', () => {
 
     // The review after sign-in kept the cart's own merge flag.
     const token = store.getState().accounts.token;
-    const reviews = (await requestLog(REVIEW)).filter((r) => r.headers.authorization === `identity=${token}`);
+    const reviews = (await requestLog(REVIEW)).filter(sentWith(token ?? ''));
     expect(reviews.length).toBeGreaterThanOrEqual(1);
     expect((reviews[0].body as { merge_cart?: boolean }).merge_cart).toBe(false);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
 import { screenLoad } from '../../../core/actions/app';
@@ -54,8 +54,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   // The slot section keeps its options while later reviews bring none or the same.
   const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
-  const list = deliveryOptionsOf(cart.cartReview);
-  const listKey = list.length > 0 ? JSON.stringify(list) : '';
+  const { list, listKey } = useMemo(() => {
+    const checked = deliveryOptionsOf(cart.cartReview);
+    return { list: checked, listKey: checked.length > 0 ? JSON.stringify(checked) : '' };
+  }, [cart.cartReview]);
   if (listKey !== '' && listKey !== slots.list) {
     setSlots({ list: listKey, options: deriveDeliveryOptions(list, config.shippingNames) ?? slots.options });
   }

@@ -51,6 +51,8 @@ describe('the location modal', () => {
   it('fetches the cities, sets a city at once without a cart, then its area with the area centre', async () => {
     const { store, calls } = await openModal();
     expect(screen.getByTestId('location-selection-close')).toBeTruthy();
+    // The served cities follow the configured ones.
+    expect(screen.getByText('Makkah')).toBeTruthy();
     fireEvent.press(screen.getByText('Jeddah'));
     await screen.findByTestId('location-selection-area');
     // Without a cart the city is set at once, its area cleared.

@@ -15,7 +15,7 @@ import type { MapPoint } from '../../../platform/map';
 import type { ListData } from '../../common/SearchableList';
 import { areaRows, cityAreas } from '../OnboardingArea/areaRows';
 import { useLocationDetection } from '../useLocationDetection';
-import { markedCityRow, shownCityRows } from './cityRows';
+import { cityDisplayName, markedCityRow, shownCityRows } from './cityRows';
 import { LocationSelectionScreen, type LocationView } from './LocationSelectionScreen';
 
 const SHEET_HEIGHT = 500;
@@ -167,7 +167,7 @@ export function LocationSelectionContainer({ navigator }: ScreenProps<'locationS
       cityRows={cityRows}
       markedCityRow={markedCityRow(cityRows, app.city)}
       areaRows={rows}
-      cityName={shownCity}
+      cityName={cityDisplayName(cityRows, shownCity, app.language)}
       mapCenter={mapCenter}
       mapZoom={mapZoom}
       detecting={detection.detecting}

@@ -25,3 +25,11 @@ export function markedCityRow(rows: CityRows, city: string | null | undefined): 
   const at = wanted ? Object.values(rows).findIndex((english) => english.toLowerCase() === wanted) : -1;
   return at < 0 ? 1 : at + 1;
 }
+
+/** The name of a city in the shown language: the Arabic name of its row, else the name as held. */
+export function cityDisplayName(rows: CityRows, city: string, language: string): string {
+  if (language !== 'ar') return city;
+  const wanted = city.toLowerCase();
+  const found = Object.entries(rows).find(([, english]) => english.toLowerCase() === wanted);
+  return found ? found[0] : city;
+}

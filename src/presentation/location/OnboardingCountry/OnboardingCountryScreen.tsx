@@ -28,11 +28,11 @@ export function OnboardingCountryScreen(props: OnboardingCountryScreenProps) {
   const { rows, selectedCountry, selectedLanguage, isFromSettings, saving } = props;
   const arabic = selectedLanguage === 'ar';
   const font = { fontFamily: fontsFor(arabic).Primary };
-  const read = (key: 'ComingSoon' | 'Save' | 'Next') => strings.getString(key, selectedLanguage) ?? '';
+  const read = (key: 'ComingSoon' | 'SaveButton' | 'Next') => strings.getString(key, selectedLanguage) ?? '';
   // The rows follow the language picked here, not the one the app runs in.
   const rowDirection = { flexDirection: 'row', direction: arabic ? 'rtl' : 'ltr' } as const;
   const switchText = arabic ? strings.getString('SwitchToEnglish', 'en') : strings.getString('SwitchToArabic', 'ar');
-  const saveText = read(isFromSettings ? 'Save' : 'Next');
+  const saveText = read(isFromSettings ? 'SaveButton' : 'Next');
   return (
     <Screen testID="onboarding-country">
       <ScrollView>

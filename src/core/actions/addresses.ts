@@ -1,0 +1,90 @@
+import { postedRecord, hasPosition, type AddressDraft } from '../addresses/rules';
+import { deleteAddress, postAddress, toAddressPayload } from '../api/addresses';
+import { forwardThreeWords, suggestThreeWords, type Position, type ThreeWordSuggestion } from '../api/w3w';
+import type { AddressRecord, AppDispatch, GetState } from '../store';
+import { saveAddressFailed, setShippingAddress } from './accountActionCreators';
+import { beginLoader, stopLoader } from './loader';
+import { getLatLongFromAddress } from './location';
+import { updateLocation } from './locationActionCreators';
+
+type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
+
+/** What a save completes with: the stored address, or the service's message. */
+export type SaveOutcome = { ok: true; address: AddressRecord } | { ok: false; message: string };
+
+/**
+ * Saves an address from the form (new, or an update when it carries an id); an area centre in
+ * `meta` takes the place of the record's own coordinates. The stored address becomes the
+ * shipping address.
+ */
+export const saveUserAddress =
+  (draft: AddressDraft): Thunk<SaveOutcome> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const result = await postAddress(getState, postedRecord(draft));
+    dispatch(stopLoader());
+    if (!result.ok) {
+      const message = result.message ?? '';
+      dispatch(saveAddressFailed(message));
+      return { ok: false, message };
+    }
+    dispatch(setShippingAddress(result.data));
+    return { ok: true, address: result.data };
+  };
+
+/** Saves a pinned address: its update fields, with its position also in the request headers. */
+export const updateUserAddress =
+  (address: AddressRecord): Thunk<SaveOutcome> =>
+  async (dispatch, getState) => {
+    dispatch(beginLoader());
+    const headers = { latitude: String(address.latitude ?? ''), longitude: String(address.longitude ?? '') };
+    const result = await postAddress(getState, toAddressPayload(address), headers);
+    dispatch(stopLoader());
+    if (!result.ok) {
+      const message = result.message ?? '';
+      dispatch(saveAddressFailed(message));
+      return { ok: false, message };
+    }
+    dispatch(setShippingAddress(result.data));
+    return { ok: true, address: result.data };
+  };
+
+/** Deletes one of the customer's addresses; true only when the service says "deleted". */
+export const deleteUserAddress =
+  (id: number | string | undefined): Thunk<boolean> =>
+  async (_dispatch, getState) => {
+    if (id === undefined || id === null || id === '') return false;
+    const result = await deleteAddress(getState, id);
+    return result.ok && result.data.message === 'deleted';
+  };
+
+/** Where to start the map for an address without a position: its street, else its area and city. */
+export const fetchLatlng =
+  (address: AddressRecord): Thunk<Position | null> =>
+  async (dispatch) => {
+    if (hasPosition(address)) return null;
+    return dispatch(getLatLongFromAddress(address as never));
+  };
+
+/** Suggestions for typed words, of the shop's country only; empty on any failure. */
+export const fetchSuggestionsForWhat3Words =
+  (text: string): Thunk<ThreeWordSuggestion[]> =>
+  async (_dispatch, getState) => {
+    const { app } = getState();
+    const { latitude, longitude } = app.location;
+    const focus = typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
+    const result = await suggestThreeWords({ text, language: app.language ?? 'ar', focus });
+    if (!result.ok) return [];
+    const own = String(app.country ?? '').toLowerCase();
+    return result.data.filter((s) => s.country.toLowerCase() === own);
+  };
+
+/** The position of three words, or null; with `update` the app's location moves there. */
+export const validateWhat3Words =
+  (words: string, update = true): Thunk<Position | null> =>
+  async (dispatch) => {
+    const result = await forwardThreeWords(words);
+    if (!result.ok) return null;
+    if (update) dispatch(updateLocation(result.data.latitude, result.data.longitude));
+    return result.data;
+  };
