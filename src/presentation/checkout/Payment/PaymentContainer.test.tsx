@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backendUrl, requestLog } from '../../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, type NavigatorCall } from '../../../../test/helpers';
 import { CartActions } from '../../../core/actions/cart';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
@@ -99,15 +99,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the Payment screen', () => {
   it('shows what the review allows, fetches the cards by the session, and re-posts only on a real change', async () => {
-    const { email, reviews, press, calls } = await openPayment();
+    const { customer, reviews, press, calls } = await openPayment();
     expect(screen.getByTestId('payment-method-cod')).toBeTruthy();
     expect(screen.getByTestId('payment-method-cc')).toBeTruthy();
     expect(screen.queryByTestId('payment-method-apple_pay')).toBeNull();
-    // The saved card, by the customer's own (encoded) address.
+    // The saved card, asked once with the session: the backend answers only for the session's own address.
     expect(screen.getByTestId('payment-saved-cards')).toBeTruthy();
     expect(within(screen.getByTestId('payment-saved-cards')).getByText(/XXXX XXXX XXXX 1111/)).toBeTruthy();
-    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter((r) => r.path.endsWith(encodeURIComponent(email)));
-    expect(tokens).toHaveLength(1);
+    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter(sentWith(customer.token));
+    expect(tokens.map((r) => r.status)).toEqual([200]);
     expect(screen.getByTestId('payment-address-line').props.children).toContain('Reem Al Otaibi');
 
     const before = (await reviews()).length;
@@ -249,10 +249,14 @@ describe('the Payment screen', () => {
       store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone } });
     });
     await settle();
-    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter((r) => r.path.endsWith(encodeURIComponent(email)));
-    await act(() => pause(50));
-    expect(tokens.length).toBeGreaterThanOrEqual(1);
+    const asked = async () => (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter(sentWith(customer.token));
+    for (let i = 0; i < 300 && (await asked()).length === 0; i += 1) await act(() => pause(10));
+    expect((await asked()).map((r) => r.status)).toEqual([200]);
     expect(screen.getByTestId('payment-place-order')).toBeTruthy();
+    // The card method now shows the customer's saved card.
+    await act(async () => fireEvent.press(screen.getByTestId('payment-method-cc')));
+    await settle();
+    expect(within(screen.getByTestId('payment-saved-cards')).getByText(/XXXX XXXX XXXX 1111/)).toBeTruthy();
   });
 
   it('asks a guest to sign in before choosing a method, then posts the choice', async () => {
