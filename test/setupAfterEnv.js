@@ -30,3 +30,6 @@ jest.mock('react-native-maps', () => {
   });
   return { __esModule: true, default: MapView, animateToRegion };
 });
+
+// Screens wait for answers over real HTTP on a loaded machine: a second is too short a wait.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
