@@ -140,7 +140,10 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
     await shot(page, `new-address-${language}`);
     await saveForm(page);
 
-    await page.waitForSelector('[data-testid="placeholder-Payment"]', { state: 'visible', timeout: 20000 });
+    await page.waitForSelector('[data-testid="payment-screen"]', { state: 'visible', timeout: 20000 });
+    // Payment delivers to the address just added.
+    await page.locator('[data-testid="payment-address-line"]').filter({ hasText: street }).waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `payment-after-shipping-${language}`);
     const saved = await eventually(() => stored(street));
     expect(saved).toMatchObject({ whatThreeWords: 'index.home.raft', isServiceable: true, phone: '0551234567' });
     expect(saved.latitude).not.toBe('');

@@ -59,7 +59,8 @@ describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) =
     await shot(page, `account-code-${language}`);
     await submitCode(page, await sentCode(appUrl(''), email, `966${subscriber}`));
 
-    expect(await waitForCheckoutStep(page)).toBe('placeholder-Shipping');
+    // A new customer has no address yet: the address step opens its form at once.
+    expect(await waitForCheckoutStep(page)).toBe('new-address');
     await page.waitForSelector('[data-testid="account-screen"]', { state: 'detached', timeout: 15000 });
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);

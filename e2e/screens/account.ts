@@ -65,7 +65,7 @@ export async function sentCode(base: string, email: string, number: string): Pro
 
 /** Waits until the checkout entry has opened one of its next steps (placeholders until they are built). */
 export async function waitForCheckoutStep(page: Page): Promise<string> {
-  const step = page.locator(`${byId('placeholder-Shipping')}, ${byId('placeholder-Payment')}, ${byId('payment-screen')}`).first();
+  const step = page.locator(`${byId('placeholder-Shipping')}, ${byId('shipping-screen')}, ${byId('new-address')}, ${byId('placeholder-Payment')}, ${byId('payment-screen')}`).filter({ visible: true }).first();
   await step.waitFor({ state: 'visible', timeout: 15000 });
   return (await step.getAttribute('data-testid')) ?? '';
 }

@@ -1,4 +1,4 @@
-import { backendUrl, requestLog } from '../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../test/backend';
 import { recordingStore } from '../../../test/helpers';
 import { toAddressPayload } from '../api/addresses';
 import { ActionTypes } from '../store';
@@ -47,8 +47,6 @@ const record = (street: string) => ({
   proximity: '',
 });
 
-const mine = (token: string) => (r: { headers: Record<string, string> }) => r.headers.authorization === `identity=${token}`;
-
 describe('saving and deleting addresses', () => {
   it('posts the area centre of `meta` in place of the record’s position, no meta, and selects the stored address', async () => {
     const { dispatch, store, token } = await signedInStore();
@@ -56,7 +54,7 @@ describe('saving and deleting addresses', () => {
     const outcome = await dispatch(saveUserAddress({ ...record(street), meta: { latitude: 24.69, longitude: 46.68 } }));
 
     expect(outcome).toMatchObject({ ok: true, address: { buildingStreetNo: street, latitude: 24.69, isServiceable: true } });
-    const posted = (await requestLog('/pelka/v2/addresses')).filter(mine(token)).pop();
+    const posted = (await requestLog('/pelka/v2/addresses')).filter(sentWith(token)).pop();
     expect(posted?.body).toMatchObject({ latitude: 24.69, longitude: 46.68 });
     expect(posted?.body).not.toHaveProperty('meta');
     expect(store.getState().accounts.shippingAddress?.buildingStreetNo).toBe(street);
@@ -78,7 +76,7 @@ describe('saving and deleting addresses', () => {
     const outcome = await dispatch(updateUserAddress(pinned));
 
     expect(outcome).toMatchObject({ ok: true, address: { idCustomerAddress: saved.address.idCustomerAddress, latitude: 24.7, phone: '966500000002' } });
-    const posted = (await requestLog('/pelka/v2/addresses')).filter(mine(token)).pop();
+    const posted = (await requestLog('/pelka/v2/addresses')).filter(sentWith(token)).pop();
     expect(Object.keys(posted?.body as object)).toEqual(Object.keys(toAddressPayload(pinned)));
     expect(posted?.headers).toMatchObject({ latitude: '24.7', longitude: '46.6' });
   });
@@ -93,7 +91,7 @@ describe('saving and deleting addresses', () => {
     expect(await other.dispatch(deleteUserAddress(id))).toBe(false);
     expect(await owner.dispatch(deleteUserAddress(id))).toBe(true);
     expect(await owner.dispatch(deleteUserAddress(undefined))).toBe(false);
-    expect((await requestLog(/^\/pelka\/v2\/addresses\//)).filter(mine(owner.token))).toHaveLength(1);
+    expect((await requestLog(/^\/pelka\/v2\/addresses\//)).filter(sentWith(owner.token))).toHaveLength(1);
   });
 
   it('asks no geocoding for an address that has both coordinates', async () => {

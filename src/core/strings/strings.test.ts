@@ -6,19 +6,19 @@ const enKeys = Object.keys(en);
 const arTable: Record<string, string> = ar;
 const enTable: Record<string, string> = en;
 
-// Shipped in English in the Arabic table, or addresses and brand names.
-const latinInArabic = [
+// Shipped in English in the Arabic table: the same text in both.
+const englishInArabic = [
   'OTPCodeSentError',
   'SearviceableTitle',
   'SearviceableMsg',
   'NotSearviceableTitle',
   'NotSearviceableMsg',
   'SwitchToEnglish',
-  'What3WordsLabel',
-  'What3WordsUrl',
-  'What3WordsPromotionUrl',
+  'CVVPlaceholder',
 ];
-const brandWords = ['Apple Pay', 'CVV', '///parks.sticks.victory'];
+// Addresses and brand names, Latin in either table.
+const latinInArabic = [...englishInArabic, 'What3WordsLabel', 'What3WordsUrl', 'What3WordsPromotionUrl'];
+const brandWords = ['Apple Pay', 'CVV', 'what3words', '///parks.sticks.victory'];
 const placeholderPattern = /\{[a-zA-Z]+\}/g;
 const placeholdersOf = (text: string) => text.match(placeholderPattern) ?? [];
 
@@ -50,7 +50,7 @@ describe('tables', () => {
   });
 
   it('keep the English-only Arabic entries equal to the English text', () => {
-    for (const key of latinInArabic.slice(0, 6)) expect(arTable[key]).toBe(enTable[key]);
+    for (const key of englishInArabic) expect(arTable[key]).toBe(enTable[key]);
   });
 
   it('use the same placeholders in both languages', () => {

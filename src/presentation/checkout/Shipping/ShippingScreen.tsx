@@ -16,7 +16,7 @@ export interface ShippingScreenProps {
 
 export function ShippingScreen({ addresses, showList, loading, onChoose, onAddNew }: ShippingScreenProps) {
   return (
-    <Screen testID="shipping" background={Theme.Color.BgSecondary}>
+    <Screen testID="shipping-screen" background={Theme.Color.BgSecondary}>
       {showList ? <AddressListWidget addresses={addresses} continueButtonClick={onChoose} onAddNew={onAddNew} /> : null}
       {loading ? <LoaderView /> : null}
     </Screen>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { backendUrl, requestLog } from '../../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { mailLoginSuccessful, setTokenInStore } from '../../../core/actions/accountActionCreators';
 import type { AddressRecord } from '../../../core/store/types';
@@ -156,7 +156,7 @@ it('from the address book an address without a position is pinned first and post
 
   const book = await bookOf(token);
   expect(book).toEqual([expect.objectContaining({ latitude: 28.38, longitude: 36.56 })]);
-  expect((await requestLog('/pelka/v2/addresses')).filter((r) => r.headers.authorization === `identity=${token}`)).toHaveLength(1);
+  expect((await requestLog('/pelka/v2/addresses')).filter(sentWith(token))).toHaveLength(1);
   expect(continueButtonClick).toHaveBeenCalledTimes(1);
 });
 

@@ -22,7 +22,7 @@ export interface ThreeWordBlockProps {
 // The service's mark: three slashes on its red square, drawn here.
 function Logo() {
   return (
-    <View style={styles.logo} accessibilityLabel={strings.What3WordsLogo}>
+    <View style={styles.logo} accessibilityRole="image" accessibilityLabel={strings.What3WordsLogo}>
       <TTextBold style={styles.logoText}>{'///'}</TTextBold>
     </View>
   );
