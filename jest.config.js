@@ -14,8 +14,6 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   // The path aliases of tsconfig.json.
   moduleNameMapper: jestModuleNameMapper,
-  // Room for a loaded machine: a test's waits for HTTP answers (see test/setupAfterEnv.js) fit in it.
-  testTimeout: 60000,
   setupFiles: ['<rootDir>/test/loadLocalEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
   // The first test of a file pays for transforming the React Native modules its first draw touches

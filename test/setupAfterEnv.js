@@ -7,8 +7,6 @@ if (global.__nodeFetch) {
   global.Response = global.__NodeResponse;
   global.AbortController = global.__NodeAbortController;
 }
-// Waits for the backend's answers have room for a busy machine (the library's 1 s default does not).
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
