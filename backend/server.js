@@ -280,6 +280,8 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   };
 
   const server = http.createServer(async (req, res) => {
+    // 0: no connection is kept alive; every answer closes its own.
+    if (settings.keepAliveMs === 0) res.setHeader('Connection', 'close');
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     const method = req.method || 'GET';
@@ -385,7 +387,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   // Slow senders get a bounded time for their headers and whole request.
   server.headersTimeout = 10 * 1000;
   server.requestTimeout = 30 * 1000;
-  server.keepAliveTimeout = settings.keepAliveMs;
+  if (settings.keepAliveMs > 0) server.keepAliveTimeout = settings.keepAliveMs;
   server.on('clientError', (/** @type {NodeJS.ErrnoException} */ err, socket) => {
     if (!ABORTED.has(String(err.code)) && socket.writable && !socket.writableEnded) {
       const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;

@@ -7,6 +7,16 @@ if (global.__nodeFetch) {
   global.Response = global.__NodeResponse;
   global.AbortController = global.__NodeAbortController;
 }
+// A timer the app leaves running when a test ends (a button's double-press guard, a countdown) never
+// keeps the finished worker from exiting: the worker's own channel keeps it alive while tests run.
+for (const name of ['setTimeout', 'setInterval']) {
+  const start = global[name];
+  global[name] = function unrefTimer(...args) {
+    const timer = start(...args);
+    if (timer && typeof timer.unref === 'function') timer.unref();
+    return timer;
+  };
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
