@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backendUrl, requestLog } from '../../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, type NavigatorCall } from '../../../../test/helpers';
 import { CartActions } from '../../../core/actions/cart';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
@@ -31,7 +31,7 @@ async function hook(path: string, body?: unknown): Promise<Body> {
 }
 
 /** A fresh customer with an address, credit and a saved Visa card, signed in on a store of its own. */
-async function openPayment({ wallet = 20000, cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }], signedIn = true } = {}) {
+async function openPayment({ wallet = 20000, cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }], signedIn = true, serviceable = true } = {}) {
   run += 1;
   const email = `pay.screen.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
   const customer = await hook('/__test/payment/customer', { email, wallet, cards });
@@ -47,7 +47,8 @@ async function openPayment({ wallet = 20000, cards = [{ number: '411111111111111
   }
   // A guest's address is not one of a book's.
   const { idCustomerAddress, ...unsaved } = customer.address;
-  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: signedIn ? { ...unsaved, idCustomerAddress } : unsaved });
+  const address = signedIn ? { ...unsaved, idCustomerAddress, isServiceable: serviceable } : unsaved;
+  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address });
   await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
   const settle = async () => {
     for (let i = 0; i < 400; i += 1) {
@@ -99,14 +100,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the Payment screen', () => {
   it('shows what the review allows, fetches the cards by the session, and re-posts only on a real change', async () => {
-    const { email, reviews, press, calls } = await openPayment();
+    const { customer, reviews, press, calls } = await openPayment();
     expect(screen.getByTestId('payment-method-cod')).toBeTruthy();
     expect(screen.getByTestId('payment-method-cc')).toBeTruthy();
     expect(screen.queryByTestId('payment-method-apple_pay')).toBeNull();
     // The saved card, by the customer's own (encoded) address.
     expect(screen.getByTestId('payment-saved-cards')).toBeTruthy();
     expect(within(screen.getByTestId('payment-saved-cards')).getByText(/XXXX XXXX XXXX 1111/)).toBeTruthy();
-    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter((r) => r.path.endsWith(encodeURIComponent(email)));
+    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter(sentWith(customer.token));
     expect(tokens).toHaveLength(1);
     expect(screen.getByTestId('payment-address-line').props.children).toContain('Reem Al Otaibi');
 
@@ -249,7 +250,7 @@ describe('the Payment screen', () => {
       store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone } });
     });
     await settle();
-    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter((r) => r.path.endsWith(encodeURIComponent(email)));
+    const tokens = (await requestLog(/^\/checkout\/payment\/tokenization\//)).filter(sentWith(customer.token));
     await act(() => pause(50));
     expect(tokens.length).toBeGreaterThanOrEqual(1);
     expect(screen.getByTestId('payment-place-order')).toBeTruthy();
@@ -294,5 +295,50 @@ describe('the Payment screen', () => {
     await act(async () => sheet.passProps.customBackAction());
     await settle();
     expect((await reviews()).length).toBe(before + 1);
+  });
+
+  it('opens the address sheet at once for an address the shop does not deliver to; choosing one closes it and reviews again', async () => {
+    const { calls, reviews, settle, store, customer } = await openPayment({ serviceable: false });
+    const sheets = () => calls.filter(([name]) => name === 'showModal').map(([, p]) => p as { screen: string; passProps: { children: () => ReactElement; title: string } });
+    expect(sheets()).toHaveLength(1);
+    const [sheet] = sheets();
+    // No generic header: the picker draws its own.
+    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: '' } });
+
+    const before = (await reviews()).length;
+    render(<Provider store={store}>{sheet.passProps.children()}</Provider>);
+    const id = customer.address.idCustomerAddress as number;
+    for (let i = 0; i < 300 && !screen.queryByTestId(`address-row-${id}`); i += 1) await act(() => pause(10));
+    await act(async () => fireEvent.press(screen.getByTestId(`address-row-${id}`)));
+    await pastGuard();
+    await act(async () => fireEvent.press(screen.getByText('Continue to Payment')));
+    await settle();
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(1);
+    expect((await reviews()).length).toBe(before + 1);
+    expect(store.getState().accounts.shippingAddress).toMatchObject({ idCustomerAddress: id, isServiceable: true });
+  });
+
+  it('offers Change for a signed-in shopper only, and sets a not-default address as the default', async () => {
+    const { press, store, customer, calls } = await openPayment();
+    // A served address opens no sheet by itself; Change opens it.
+    expect(calls.filter(([name]) => name === 'showModal')).toEqual([]);
+    await press('payment-address-change');
+    expect(calls.filter(([name]) => name === 'showModal').map(([, p]) => (p as Body).screen)).toEqual(['GenericComponent']);
+    expect(screen.queryByTestId('payment-address-default')).toBeNull();
+
+    // The seed address is the default already; an address that is not shows the switch.
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { ...customer.address, isDefaultShipping: false } });
+    });
+    await press('payment-address-default');
+    const posted = (await requestLog('/pelka/v2/addresses')).filter(sentWith(customer.token)).pop();
+    expect(posted?.body).toMatchObject({ idCustomerAddress: customer.address.idCustomerAddress, isDefaultShipping: true });
+    expect(store.getState().accounts.shippingAddress?.isDefaultShipping).toBe(true);
+  });
+
+  it('shows no Change button and opens no sheet for a guest', async () => {
+    const { calls } = await openPayment({ signedIn: false });
+    expect(screen.queryByTestId('payment-address-change')).toBeNull();
+    expect(calls.filter(([name]) => name === 'showModal')).toEqual([]);
   });
 });

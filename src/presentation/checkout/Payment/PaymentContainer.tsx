@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
+import { updateUserAddress } from '../../../core/actions/addresses';
 import { screenLoad } from '../../../core/actions/app';
 import { allowedMethodsOf, type SavedCard } from '../../../core/api/payment';
 import { deliveryOptionsOf } from '../../../core/api/slots';
@@ -24,6 +25,7 @@ import { isVisaEnabled } from '../../../core/utils';
 import { showAlert } from '../../../platform/alert';
 import { SharedStyles } from '../../common/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
+import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
 import type { CCHandle } from './components/CC';
 import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
@@ -69,9 +71,31 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
   }, [navigator]);
 
+  // The picker draws its own header; once it hands back, the sheet closes and the order is reviewed for the new address.
+  const editAddress = () =>
+    AppNavigator.showGenericModal(navigator, '', {
+      size: SHEET_SIZE,
+      children: () => (
+        <AddressPickerModal
+          navigator={navigator}
+          selectedAddress={shippingAddress}
+          isServiceable={shippingAddress?.isServiceable === true}
+          modalCallBack={() => {
+            void AppNavigator.hideModal(navigator).then(() => dispatch(postPaymentReview(choices)));
+          }}
+        />
+      ),
+    });
+
+  const setDefaultAddress = () => {
+    if (shippingAddress && !shippingAddress.isDefaultShipping) void dispatch(updateUserAddress({ ...shippingAddress, isDefaultShipping: true }));
+  };
+
   useEffect(() => {
     void dispatch(postPaymentReview({ use_wallet: false }));
     dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Payment Details', context: appDomain }));
+    // A signed-in shopper without an address the shop delivers to chooses one first.
+    if (loggedIn && shippingAddress?.isServiceable !== true) editAddress();
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -231,6 +255,8 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       applyCoupon={applyCoupon}
       removeCoupon={() => void dispatch(removePaymentCoupon(choices))}
       editCart={editCart}
+      editAddress={editAddress}
+      setDefaultAddress={setDefaultAddress}
       editingCart={editingCart}
       placeOrder={placeOrder}
       onEmptyCallback={() => navigator.pop()}
