@@ -144,6 +144,17 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
     // Payment delivers to the address just added.
     await page.locator('[data-testid="payment-address-line"]').filter({ hasText: street }).waitFor({ state: 'visible', timeout: 15000 });
     await shot(page, `payment-after-shipping-${language}`);
+
+    // Change: the sheet lists the book with the new address selected; another one with a position goes back to payment.
+    await page.click('[data-testid="payment-address-change"]');
+    const picker = page.locator('[data-testid="address-picker"]');
+    await picker.locator('[data-testid="address-row-502"]').waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `payment-address-sheet-${language}`);
+    await picker.locator('[data-testid="address-row-502"]').click();
+    await picker.locator('[data-testid="address-list"]').getByRole('button').last().click();
+    await picker.waitFor({ state: 'detached', timeout: 15000 });
+    await page.locator('[data-testid="payment-address-line"]').filter({ hasText: 'Salah Al Din' }).waitFor({ state: 'visible', timeout: 15000 });
+
     const saved = await eventually(() => stored(street));
     expect(saved).toMatchObject({ whatThreeWords: 'index.home.raft', isServiceable: true, phone: '0551234567' });
     expect(saved.latitude).not.toBe('');

@@ -35,13 +35,13 @@ afterEach(() => {
 
 const openForm = () => openFormWith({});
 
-async function openFormWith(props: { addressToUpdate?: AddressRecord; pinBeforeSave?: boolean }) {
+async function openFormWith(props: { addressToUpdate?: AddressRecord; pinBeforeSave?: boolean }, language: 'ar' | 'en' = 'en') {
   const token = await newSession();
   const { navigator, calls } = recordingNavigator();
   const continueButtonClick = jest.fn();
   const view = renderInLanguage(
     <NewAddressContainer navigator={navigator as never} phoneNumber="966500000001" country="sa" continueButtonClick={continueButtonClick} {...props} />,
-    'en',
+    language,
   );
   view.store.dispatch(setTokenInStore(token));
   view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
@@ -67,6 +67,18 @@ it('a city change clears the area picked for the old city', async () => {
   expect(value('area')).toBe('Olaya');
   pick('city', 'Jeddah');
   expect(value('area')).toBe('');
+});
+
+it('in Arabic the city and area show their Arabic names, and the record keeps the English ones', async () => {
+  const { token, continueButtonClick } = await openFormWith({}, 'ar');
+  pick('city', 'الرياض');
+  pick('area', 'العليا');
+  expect([value('city'), value('area')]).toEqual(['الرياض', 'العليا']);
+  type('firstName', 'نورة');
+  type('buildingStreetNo', 'فيلا 4');
+  await act(async () => fireEvent.press(screen.getByText('حفظ العنوان')));
+  await waitFor(() => expect(continueButtonClick).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  expect(await bookOf(token)).toEqual([expect.objectContaining({ city: 'Riyadh', area: 'Olaya', buildingStreetNo: 'فيلا 4' })]);
 });
 
 it.each([

@@ -79,6 +79,11 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
   // The app may hold its city by key ("jeddah"); the record carries the list's English name.
   const cityName = Object.values(s.cityList).find((name) => name.toLowerCase() === form.selectedCity.toLowerCase()) ?? form.selectedCity;
   const hasAreaList = Boolean(areasOfCity && Object.keys(areasOfCity).length > 0);
+  // Shown in the layout's language; the record keeps the English names.
+  const shownCity = (rtl && Object.keys(s.cityList).find((key) => s.cityList[key] === cityName)) || cityName;
+  const shownArea =
+    (rtl && hasAreaList && (form.selectedAreaAr ?? Object.keys(areasOfCity).find((key) => areasOfCity[key]?.name_en === form.selectedArea))) ||
+    form.selectedArea;
 
   useEffect(() => {
     void dispatch(getCities());
@@ -243,8 +248,8 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
     <NewAddressScreen
       loggedIn={s.loggedIn}
       name={form.name}
-      city={cityName}
-      area={form.selectedArea}
+      city={shownCity}
+      area={shownArea}
       areaPicked={hasAreaList}
       street={form.address}
       landmark={form.landmark}
