@@ -43,8 +43,10 @@ async function openFormWith(props: { addressToUpdate?: AddressRecord; pinBeforeS
     <NewAddressContainer navigator={navigator as never} phoneNumber="966500000001" country="sa" continueButtonClick={continueButtonClick} {...props} />,
     language,
   );
-  view.store.dispatch(setTokenInStore(token));
-  view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  act(() => {
+    view.store.dispatch(setTokenInStore(token));
+    view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  });
   // The lists come from the backend when the form opens.
   await waitFor(() => expect(Object.keys(view.store.getState().app.cityList).length).toBeGreaterThan(0));
   await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
@@ -136,8 +138,10 @@ it('an edit opens with the alternate phone and the name without the fallback las
     <NewAddressContainer navigator={navigator as never} phoneNumber="966500000001" country="sa" continueButtonClick={continueButtonClick} addressToUpdate={stored} />,
     'en',
   );
-  view.store.dispatch(setTokenInStore(token));
-  view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  act(() => {
+    view.store.dispatch(setTokenInStore(token));
+    view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  });
   await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
   expect(value('firstName')).toBe('Noura');
   expect(value('phone')).toBe('0557654321');
