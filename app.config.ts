@@ -18,6 +18,8 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: true }],
     ['expo-location', { locationWhenInUsePermission: 'Tobu needs your current location' }],
   ],
+  // Metro resolves the path aliases of tsconfig.json.
+  experiments: { tsconfigPaths: true },
   extra: { applicationId },
 };
 

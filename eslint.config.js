@@ -12,6 +12,8 @@ const MIRROR_HINT =
   'layout mirrors in right-to-left; where a side must stay physical, add ' +
   '"// eslint-disable-next-line no-restricted-syntax -- <reason>".';
 
+const rooms = require('./eslint-rules/rooms');
+
 const NO_SCREEN_IMPORT = { group: ['**/presentation', '**/presentation/**'], message: 'src/core must not import the screens.' };
 const NO_TEST_IMPORT = { group: ['**/test/**', '**/test'], message: 'Production code must not import test helpers.' };
 
@@ -22,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     // Plain Node.js scripts (the local backend, build and test tooling).
-    files: ['backend/**/*.js', 'scripts/**/*.js', 'test/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    files: ['backend/**/*.js', 'scripts/**/*.js', 'test/**/*.js', 'e2e/**/*.js', 'eslint-rules/**/*.js', '*.config.js', 'aliases.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', __filename: 'readonly', Buffer: 'readonly', require: 'readonly', module: 'writable' },
@@ -34,8 +36,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The path aliases of tsconfig.json.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The rooms: the kit imports no feature area, areas meet through their index.ts, the platform
+    // layer imports no screens, and only the store module and the start-up hold the store itself.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { rooms },
+    rules: {
+      'rooms/kit-imports-no-area': 'error',
+      'rooms/area-through-index': 'error',
+      'rooms/platform-imports-no-presentation': 'error',
+      'rooms/store-singleton': 'error',
+    },
   },
   {
     // Production code imports no test helper.

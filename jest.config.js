@@ -1,3 +1,5 @@
+const { jestModuleNameMapper } = require('./aliases');
+
 /** Unit and component tests (jest-expo). Browser tests have their own config. */
 const preset = require('jest-expo/jest-preset');
 
@@ -10,6 +12,8 @@ module.exports = {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./test/dynamicImportPlugin')] }],
   },
   testEnvironment: '<rootDir>/test/environment.js',
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: jestModuleNameMapper,
   setupFiles: ['<rootDir>/test/loadLocalEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
   globalSetup: '<rootDir>/test/globalSetup.js',

@@ -123,18 +123,18 @@ describe('web start', () => {
 
     const english = await openPage(browser, { locale: 'en-US' });
     await english.page.goto(appUrl('/app/account'));
-    await shown(english.page, 'placeholder-Settings');
+    await shown(english.page, 'settings-screen');
     await english.page.waitForFunction(() => document.title === 'Account');
     await english.context.close();
   });
 
   it('closes a modal with Escape, and the address goes back to the screen below', async () => {
     const { page, context, pageErrors } = await openPage(browser, { locale: 'en-US' });
-    await page.goto(appUrl('/order/feedback/O17'));
-    await shown(page, 'placeholder-OrderFeedBackModal');
-    await addressBecomes(page, '/order/feedback/O17');
+    await page.goto(appUrl('/order/feedback/17'));
+    await shown(page, 'feedback-modal');
+    await addressBecomes(page, '/order/feedback/17');
     await page.keyboard.press('Escape');
-    await gone(page, 'placeholder-OrderFeedBackModal');
+    await gone(page, 'feedback-modal');
     await addressBecomes(page, '/');
     expect(pageErrors).toEqual([]);
     await context.close();

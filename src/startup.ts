@@ -9,7 +9,7 @@ import { setLanguageSource } from './platform/direction';
 import { Navigation } from './platform/navigation';
 import { syncUpdates } from './platform/updates';
 
-export { AppRoot } from './presentation/launch/AppRoot';
+export { AppRoot } from './presentation/launch';
 
 // Loading this module builds the store and registers every screen with it, before any start.
 // The direction on the web follows the app's language, read from this store.

@@ -4,6 +4,7 @@
 // wallet and saved cards. Passwords come from backend settings and are kept only as hashes.
 const crypto = require('crypto');
 const { seedCustomers } = require('./users');
+const { seedOrders } = require('./orders');
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -72,6 +73,8 @@ function seed(store, setting) {
       lines,
     });
   }
+  const second = store.customers.byEmail('demo.newphone@tobu.example');
+  if (second) for (const past of seedOrders(demo, second, shipping)) store.orders.insert(past);
   store.wallet.post(demo.idCustomer, { kind: 'refund', amount: 1800, note: 'Refund of order 200000103', orderNr: '200000103' });
   store.wallet.post(demo.idCustomer, { kind: 'credit', amount: 5000, note: 'Welcome credit' });
   const expires = new Date(now + 90 * DAY).toISOString().slice(0, 10);

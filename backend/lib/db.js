@@ -622,6 +622,18 @@ function createStore(db, file) {
         ).run(customerId, movement.kind, movement.amount, movement.note || '', movement.orderNr ?? null, now());
         return { id: Number(info.lastInsertRowid), ...wallet.balance(customerId) };
       }),
+    /**
+     * Redeems a wallet code once per customer: the movement is posted with the code's use, in one
+     * transaction; null when this customer used the code before.
+     * @param {number} customerId @param {string} code
+     * @param {{ kind: string, amount: number, note?: string }} movement
+     */
+    redeem: (customerId, code, movement) =>
+      transaction(() => {
+        const used = q('INSERT OR IGNORE INTO wallet_codes_used (customer_id, code, created_at) VALUES (?, ?, ?)').run(customerId, code, now());
+        if (used.changes === 0) return null;
+        return wallet.post(customerId, movement);
+      }),
   };
 
   // ---- saved cards

@@ -184,6 +184,18 @@ const MIGRATIONS = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      -- Wallet codes a customer redeemed: each code once per customer.
+      CREATE TABLE wallet_codes_used (
+        customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+        code TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (customer_id, code)
+      );
+    `,
+  },
 ];
 
 /**

@@ -13,5 +13,5 @@ it('hands phone alerts to the platform dialog unchanged, with no host of its own
     ['Payment failed', 'Try again', buttons, { cancelable: true }],
     ['Offline', undefined, undefined, undefined],
   ]);
-  expect(AlertHost()).toBeNull();
+  expect(AlertHost({})).toBeNull();
 });

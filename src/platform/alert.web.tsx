@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View, type AlertButton, type AlertOptions } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type AlertButton, type AlertOptions } from 'react-native';
 
 import { strings } from '../core/strings';
-import { TText, TTextBold } from '../presentation/common/primitives';
-import { Theme } from '../presentation/common/theme';
+import type { AlertLook } from './alertLook';
 
 export type { AlertButton, AlertOptions } from 'react-native';
+export type { AlertLook } from './alertLook';
 
 // react-native-web's Alert does nothing, so the web keeps its own queue of dialogs, shown one at a
 // time by the host that the app root mounts.
@@ -47,7 +47,30 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 export const Alert = { alert: showAlert };
 
-export function AlertHost() {
+// A plain look for a host drawn without the app's kit (tests of this module alone).
+const plainLook: AlertLook = {
+  Text: ({ style, children }) => <Text style={style}>{children}</Text>,
+  BoldText: ({ style, children }) => <Text style={[{ fontWeight: 'bold' }, style]}>{children}</Text>,
+  colours: { overlay: 'rgba(0, 0, 0, 0.5)', surface: '#fff', title: '#000', body: '#333', action: '#007eff', destructive: '#E24253' },
+  radius: 8,
+};
+
+function stylesFor({ colours, radius }: AlertLook) {
+  return StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.overlay },
+    dialog: { width: '85%', maxWidth: 400, padding: 20, borderRadius: radius, backgroundColor: colours.surface },
+    title: { fontSize: 18, color: colours.title, marginBottom: 10 },
+    message: { fontSize: 15, color: colours.body, marginBottom: 10 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    button: { paddingVertical: 10, paddingHorizontal: 15 },
+    buttonText: { fontSize: 15, color: colours.action },
+    destructive: { color: colours.destructive },
+  });
+}
+
+export function AlertHost({ look = plainLook }: { look?: AlertLook }) {
+  const styles = useMemo(() => stylesFor(look), [look]);
+  const { Text: TText, BoldText: TTextBold } = look;
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
 
@@ -79,20 +102,3 @@ export function AlertHost() {
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.Color.Overlay },
-  dialog: {
-    width: '85%',
-    maxWidth: 400,
-    padding: 20,
-    borderRadius: Theme.Button.radius,
-    backgroundColor: Theme.Color.Default,
-  },
-  title: { fontSize: 18, color: Theme.Color.Title, marginBottom: 10 },
-  message: { fontSize: 15, color: Theme.Color.BodyDark, marginBottom: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 15 },
-  buttonText: { fontSize: 15, color: Theme.Color.Primary },
-  destructive: { color: Theme.Color.BodyAttention },
-});

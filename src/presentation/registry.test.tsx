@@ -34,10 +34,10 @@ it('registers the 42 screens under their names and the close button', () => {
 
 it.each([
   [ScreenNames.Home, 'withNetwork(withTabBack(Home))'],
-  [ScreenNames.Settings, 'withNetwork(withTabBack(Placeholder(Settings)))'],
+  [ScreenNames.Settings, 'withNetwork(withTabBack(Settings))'],
   [ScreenNames.ProductDetail, 'withNetwork(ProductDetail)'],
-  [ScreenNames.Orders, 'withNetwork(Placeholder(Orders))'],
-  [ScreenNames.OrderDetails, 'withNetwork(Placeholder(Order Details))'],
+  [ScreenNames.Orders, 'withNetwork(Orders)'],
+  [ScreenNames.OrderDetails, 'withNetwork(OrderDetails)'],
   [ScreenNames.Drawer, 'withNetwork(Drawer)'],
 ])('%s is wrapped as %s', (name, wrapping) => {
   expect(nameOf(resolveComponent(name))).toBe(wrapping);
@@ -57,13 +57,15 @@ it('keeps the built screens off the placeholder list', () => {
   expect(placeholderScreens).not.toContain(ScreenNames.LaunchScreen);
   expect(placeholderScreens).not.toContain(ScreenNames.Drawer);
   expect(placeholderScreens).not.toContain(ScreenNames.ProductDetail);
-  expect(placeholderScreens).toContain(ScreenNames.Orders);
+  expect(placeholderScreens).not.toContain(ScreenNames.Orders);
 });
 
-it('a placeholder screen shows its name and nothing else', () => {
+// While some screen is still to be built, it shows its name.
+const placeholder = placeholderScreens[0];
+(placeholder ? it : it.skip)('a placeholder screen shows its name and nothing else', () => {
   render(<NavigationRoot />);
-  act(() => Navigation.startSingleScreenApp({ screen: { screen: ScreenNames.OrderDetails } }));
+  act(() => Navigation.startSingleScreenApp({ screen: { screen: placeholder } }));
   act(() => jest.runOnlyPendingTimers());
-  expect(screen.getByTestId('placeholder-Order Details')).toBeTruthy();
-  expect(screen.getAllByText('Order Details')).toHaveLength(1);
+  expect(screen.getByTestId(`placeholder-${placeholder}`)).toBeTruthy();
+  expect(screen.getAllByText(placeholder)).toHaveLength(1);
 });

@@ -7,7 +7,7 @@ import { NavButtonNames, ScreenNames, type ScreenName } from '../core/navigation
 import { Navigation, type StoreProvider } from '../platform/navigation';
 import { CustomCloseButton } from './common/primitives';
 import { Theme } from './common/theme';
-import { lazyScreen, type ScreenTable } from './screenLoader';
+import type { ScreenTable } from './screenLoader';
 import { screenModules } from './screens';
 import { withNetwork, withTabBack } from './wrappers';
 
@@ -51,12 +51,7 @@ const launch = (): Launch => require('./launch') as Launch;
 // Each entry is checked against the params its screen is opened with.
 const built: ScreenTable = {
   [ScreenNames.Drawer]: () => Drawer,
-  [ScreenNames.DropDown]: lazyScreen(() => import('./generic/DropDown/DropDownContainer'), (m) => m.DropDown, 'DropDown'),
   [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
-  [ScreenNames.Home]: lazyScreen(() => import('./catalogue/Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
-  [ScreenNames.GenericWebView]: lazyScreen(() => import('./generic/GenericWebView/GenericWebViewContainer'), (m) => m.GenericWebView, 'GenericWebView'),
-  [ScreenNames.Notifications]: lazyScreen(() => import('./generic/Notifications/NotificationsContainer'), (m) => m.Notifications, 'Notifications'),
-  [ScreenNames.GenericComponent]: lazyScreen(() => import('./generic/GenericComponent/GenericComponentContainer'), (m) => m.GenericComponent, 'GenericComponent'),
   ...screenModules,
 };
 

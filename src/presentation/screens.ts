@@ -1,8 +1,8 @@
 import { accountScreens } from './account/screens';
 import { cartScreens } from './cart/screens';
 import { catalogueScreens } from './catalogue/screens';
-import { searchScreens } from './catalogue/searchScreens';
 import { checkoutScreens } from './checkout/screens';
+import { genericScreens } from './generic/screens';
 import { locationScreens } from './location/screens';
 import { productScreens } from './product/screens';
 import type { ScreenTable } from './screenLoader';
@@ -10,10 +10,10 @@ import type { ScreenTable } from './screenLoader';
 /** Every drawn screen by name, from each area's own table; a name missing here shows its placeholder. */
 export const screenModules: ScreenTable = {
   ...catalogueScreens,
-  ...searchScreens,
   ...productScreens,
   ...cartScreens,
   ...accountScreens,
   ...checkoutScreens,
+  ...genericScreens,
   ...locationScreens,
 };

@@ -44,41 +44,44 @@ export const sortOrder: Localized<SortOption[]> = {
   ],
 };
 
-const bullets = (...lines: string[]) => lines.map((line) => `• ${line}`).join('\n');
+const bullets = (...lines: string[]) => lines.map((line) => (line === '' ? '' : `• ${line}`)).join('\n');
 
-const CREDITS_EN = 'Credit is added to your wallet for refunds and cashback.';
-const LOYALTY_EN = 'Tobu loyalty points are added to your wallet once your order is delivered.';
-const CREDITS_AR = 'يضاف الرصيد إلى محفظتك عند استرداد المبالغ أو الحصول على استرجاع نقدي.';
-const LOYALTY_AR = 'تضاف نقاط ولاء توبو إلى محفظتك بعد توصيل طلبك.';
+const CREDITS_EN = 'Added in your Wallet post cancellations or refunds';
+const LOYALTY_EN = 'Added when you shop during Tobu promotional campaigns';
+const CREDITS_AR = 'تضاف إلى محفظتك بعد إلغاء الطلبات أو استرداد المبالغ';
+const LOYALTY_AR = 'تضاف عند التسوق خلال حملات توبو الترويجية';
 
+// The short English texts end with a line break, the Arabic ones without; the full Arabic
+// loyalty text has an empty line after its second bullet.
 export const walletTerms: Localized<WalletTerms> = {
   en: {
     credits: {
-      less: bullets(CREDITS_EN),
-      more: bullets(CREDITS_EN, 'Credit is fully redeemable and never expires.'),
+      less: `${bullets(CREDITS_EN)}\n`,
+      more: bullets(CREDITS_EN, '100% redeemable and have no expiry'),
     },
     loyalty: {
-      less: bullets(LOYALTY_EN),
+      less: `${bullets(LOYALTY_EN)}\n`,
       more: bullets(
         LOYALTY_EN,
-        'One loyalty point is worth 1 SAR.',
-        'You can use up to 5% of the cart value, and at most 100 SAR.',
-        'Points expire according to the terms of the offer.',
+        '1 Loyalty point is worth 1 SAR',
+        'Maximum usage allowed: 5% of cart value up to 100 SAR',
+        'Loyalty points expire as per applicable offer terms',
       ),
     },
   },
   ar: {
     credits: {
       less: bullets(CREDITS_AR),
-      more: bullets(CREDITS_AR, 'الرصيد قابل للاستخدام بالكامل ولا تنتهي صلاحيته.'),
+      more: bullets(CREDITS_AR, 'قابلة للاستخدام بنسبة 100% وليس لها تاريخ انتهاء'),
     },
     loyalty: {
       less: bullets(LOYALTY_AR),
       more: bullets(
         LOYALTY_AR,
-        'كل نقطة ولاء تساوي ١ ريال سعودي.',
-        'يمكن استخدام ما يصل إلى ٥٪ من قيمة السلة، وبحد أقصى ١٠٠ ريال سعودي.',
-        'تنتهي صلاحية النقاط وفقاً لشروط العرض.',
+        'نقطة الولاء الواحدة تساوي 1 ريال سعودي',
+        '',
+        'الحد الأقصى للاستخدام: 5% من قيمة السلة وبحد أقصى 100 ريال سعودي',
+        'تنتهي صلاحية نقاط الولاء وفقاً لشروط العرض المعمول بها',
       ),
     },
   },

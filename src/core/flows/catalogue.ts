@@ -93,6 +93,9 @@ export const followDeepLink =
       case 'orderFeedback':
         AppNavigator.showOrderFeedBackModal(navigator, { orderId: route.orderId });
         return;
+      case 'orderDetails':
+        AppNavigator.showOrderDetailsScreen(navigator, { orderNr: route.orderNr });
+        return;
       case 'listing':
         toHomeFirst();
         dispatch(openListing(navigator, { url: route.url }));

@@ -13,7 +13,6 @@ import {
 import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
 import { isExteralUrl } from '../utils';
-import type { CustomerOrder } from '../types';
 import type { PostLoginFunc, ScreenOpening, SignedIn, ScreenParamList, ShopContext, ShopNavigator } from './params';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
 
@@ -266,9 +265,12 @@ export const AppNavigator = {
   showLoginScreenAsModal,
   pushLoginScreen,
   showLoginScreen,
-  showOrderDetailsScreen(navigator: Navigator, order: CustomerOrder): void {
-    const orderTitle = order.orderNr ? `#${String(order.orderNr)}` : '';
-    push(navigator, { screen: ScreenNames.OrderDetails, passProps: { order } }, orderTitle, order.isNewOrder ? { backButtonHidden: true } : {});
+  /** Opens one order's details by its number, so that a reload or a link can open them again. */
+  showOrderDetailsScreen(navigator: Navigator, order: { orderNr?: string | number | null; isNewOrder?: boolean } = {}): void {
+    const orderNr = order.orderNr == null ? '' : String(order.orderNr);
+    const orderTitle = orderNr ? `#${orderNr}` : '';
+    const passProps = order.isNewOrder ? { orderNr, isNewOrder: true } : { orderNr };
+    push(navigator, { screen: ScreenNames.OrderDetails, passProps }, orderTitle, order.isNewOrder ? { backButtonHidden: true } : {});
   },
   showMultisellerScreen(navigator: Navigator, { data, selectedSimple, context }: Params<'MultiSeller'>): void {
     push(navigator, { screen: ScreenNames.MultiSeller, passProps: { data, selectedSimple, context } });

@@ -17,7 +17,8 @@ describe('screen addresses', () => {
     ['ProductDetail', { url: '/fresh-food/dairy.html' }, '/fresh-food/dairy.html', { kind: 'productByUrl', url: 'fresh-food/dairy.html' }],
     ['PLP', { url: '/fresh-food/dairy' }, '/fresh-food/dairy', { kind: 'listing', url: '/fresh-food/dairy' }],
     ['PLP', { url: '/حليب' }, '/%D8%AD%D9%84%D9%8A%D8%A8', { kind: 'listing', url: '/%D8%AD%D9%84%D9%8A%D8%A8' }],
-    ['OrderFeedBackModal', { orderId: 'O-17' }, '/order/feedback/O-17', { kind: 'orderFeedback', orderId: 'O-17' }],
+    ['OrderFeedBackModal', { orderId: '17' }, '/order/feedback/17', { kind: 'orderFeedback', orderId: '17' }],
+    ['Order Details', { orderNr: '200000005' }, '/app/orders/200000005', { kind: 'orderDetails', orderNr: '200000005' }],
   ])('%s %j is at %s', (screen, inputs, address, leadsTo) => {
     expect(screenAddress(screen, inputs)).toBe(address);
     expect(route(address)).toEqual(leadsTo);

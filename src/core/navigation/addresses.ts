@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { APP_ADDRESSES, APP_ADDRESS_PREFIX, routeDeepLink, safePath, type DeepLinkRoute } from './deepLinks';
+import { APP_ADDRESSES, APP_ADDRESS_PREFIX, ORDER_DETAILS_PREFIX, routeDeepLink, safePath, type DeepLinkRoute } from './deepLinks';
 import { ScreenNames } from './screenNames';
 
 type Inputs = Record<string, unknown> | undefined;
@@ -34,6 +34,11 @@ function candidate(screen: string, inputs: Inputs): { address: string; leadsTo: 
       const orderId = text(inputs?.orderId);
       if (!orderId) return null;
       return { address: `/order/feedback/${orderId}`, leadsTo: (r) => r.kind === 'orderFeedback' && r.orderId === orderId };
+    }
+    case ScreenNames.OrderDetails: {
+      const orderNr = text(inputs?.orderNr);
+      if (!orderNr) return null;
+      return { address: `/${ORDER_DETAILS_PREFIX}${orderNr}`, leadsTo: (r) => r.kind === 'orderDetails' && r.orderNr === orderNr };
     }
     default:
       return null;

@@ -43,6 +43,10 @@ describe('deep-link router', () => {
     ['cart', { kind: 'cart' }],
     ['cart/x.html', { kind: 'productByUrl', url: 'cart/x.html' }],
     ['order/feedback/12345', { kind: 'orderFeedback', orderId: '12345' }],
+    ['order/feedback/abc', home(0)],
+    ['app/orders/200000005', { kind: 'orderDetails', orderNr: '200000005' }],
+    ['app/orders/2000x', home(0)],
+    ['app/orders/%2e%2e', home(0)],
     ['terms-conditions', { kind: 'listing', url: '/terms-conditions' }],
     ['https://unknown.host/grocery/milk', { kind: 'listing', url: '/unknown.host/grocery/milk' }],
     // the rules are tried in order: "product" before "html" before "cart"

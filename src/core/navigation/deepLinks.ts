@@ -8,6 +8,8 @@ export type DeepLinkRoute =
   | { kind: 'productByUrl'; url: string }
   | { kind: 'cart' }
   | { kind: 'orderFeedback'; orderId: string }
+  /** One order's details by its number (the app's own address `app/orders/<number>`). */
+  | { kind: 'orderDetails'; orderNr: string }
   /** A listing by its shop address (leading "/"). */
   | { kind: 'listing'; url: string }
   /** A screen with no shop address, by the app's own address (`app/<name>`). */
@@ -61,6 +63,11 @@ export function deepLinkPath(link: string, hosts: readonly string[]): string {
 // encoded ones), back slashes and a query or fragment, which no route takes, refuse the link.
 const UNSAFE_IN_SEGMENT = /[/\\?#\u0000-\u001f\u007f]/;
 const ID = /^[A-Za-z0-9_-]+$/;
+// Order numbers are digits only; they reach signed-in requests.
+const ORDER_NR = /^\d{1,20}$/;
+
+/** The app's own address of one order's details. */
+export const ORDER_DETAILS_PREFIX = `${APP_ADDRESS_PREFIX}orders/`;
 
 /** The path with each segment encoded, or null when the path is not a plain shop path. */
 export function safePath(path: string): string | null {
@@ -87,6 +94,10 @@ export function routeDeepLink(link: string | null | undefined, rules: DeepLinkRu
   const path = safePath(deepLinkPath(link, rules.hosts));
   if (path === null) return HOME_DEFAULT;
 
+  if (path.startsWith(ORDER_DETAILS_PREFIX)) {
+    const orderNr = path.slice(ORDER_DETAILS_PREFIX.length).replace(/\/$/, '');
+    return ORDER_NR.test(orderNr) ? { kind: 'orderDetails', orderNr } : HOME_DEFAULT;
+  }
   if (path.startsWith(APP_ADDRESS_PREFIX)) {
     const name = path.slice(APP_ADDRESS_PREFIX.length);
     return Object.hasOwn(APP_ADDRESSES, name) ? { kind: 'screen', screen: APP_ADDRESSES[name as keyof typeof APP_ADDRESSES] } : HOME_DEFAULT;
@@ -104,7 +115,7 @@ export function routeDeepLink(link: string | null | undefined, rules: DeepLinkRu
   if (path.startsWith('order/feedback/')) {
     const marker = 'order/feedback/';
     const orderId = path.slice(path.lastIndexOf(marker) + marker.length).replace(/\/$/, '');
-    return ID.test(orderId) ? { kind: 'orderFeedback', orderId } : HOME_DEFAULT;
+    return ORDER_NR.test(orderId) ? { kind: 'orderFeedback', orderId } : HOME_DEFAULT;
   }
   return { kind: 'listing', url: `/${path}` };
 }

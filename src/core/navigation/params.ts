@@ -4,7 +4,7 @@ import type { Navigator, Opening } from '../../platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
 import type { OnboardingExit } from '../flows/firstRun';
 import type { AddressRecord } from '../store/types';
-import type { CustomerOrder, OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
+import type { OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
 import type { EveryEntryClosed } from './closedParams';
 import type { ScreenName } from './screenNames';
 
@@ -306,8 +306,11 @@ export interface SuccessParams {
 
 // ---- Account ----
 
+/** One order's details, by its number: a reload or a link opens them again. */
 export interface OrderDetailsParams {
-  order: CustomerOrder;
+  orderNr: string;
+  /** An order just placed: the details open without a back button. */
+  isNewOrder?: boolean;
 }
 
 export interface OrderFeedBackParams {

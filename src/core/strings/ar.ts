@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 // punctuation, numbers or Latin words are drawn. A few entries stay in
 // English or in Latin script on purpose: the serviceability notices and the
 // OTP error as the shop ships them, each language option written in its own
-// language, brand names and addresses.
+// language, the saved card's "cvv" hint, brand names and addresses.
 export const ar: Record<StringKey, string> & { next: string } = {
   // Shop contexts, tabs and screen titles
   grocery: 'البقالة',
@@ -497,7 +497,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   SubTotal: 'المجموع الفرعي',
   CustomerSupportTitle: 'هل يمكننا مساعدتك؟',
   // The caller appends the customer-service mailbox.
-  CustomerSupportSubTitle: 'فريق عملنا - متاح على مدار الساعة: ',
+  CustomerSupportSubTitle: 'فريقنا الودود - متاح على مدار الساعة طوال الأسبوع\n\nالبريد الإلكتروني: ',
 
   // Order feedback
   order_title: 'الطلب رقم ',
@@ -511,6 +511,18 @@ export const ar: Record<StringKey, string> & { next: string } = {
   please_rate_text: 'يرجى تقييمنا على متجر التطبيقات. يمكنك أيضاً مشاركتنا اقتراحاتك.',
   letsGoTitle: 'هيا بنا',
   laterTitle: 'لاحقاً',
+  // account screens
+  currentPassword: 'كلمة المرور الحالية',
+  enterCurrentPassword: 'أدخل كلمة المرور الحالية',
+  walletCodeTitle: 'استخدم رمزاً',
+  walletCodePlaceholder: 'أدخل الرمز',
+  walletCodeButton: 'استخدام',
+  walletCodeAdded: 'تمت إضافة الرمز إلى محفظتك',
+  walletCodeEmpty: 'يرجى إدخال الرمز',
+  walletTransactionsTitle: 'الحركات',
+  feedbackSendFailed: 'تعذر إرسال تقييمك. يرجى المحاولة مرة أخرى',
+  ordersLoadFailed: 'تعذر تحميل طلباتك. يرجى المحاولة مرة أخرى.',
+  orderLoadFailed: 'تعذر تحميل هذا الطلب. يرجى المحاولة مرة أخرى.',
   // catalogue screens
   storeOneMore: 'قطعة أخرى',
   storeOneLess: 'قطعة أقل',

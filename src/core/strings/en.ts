@@ -516,6 +516,18 @@ export const en = {
   please_rate_text: 'Please rate us on the app store. You can also give us some suggestions.',
   letsGoTitle: 'Lets go',
   laterTitle: 'Later',
+  // account screens
+  currentPassword: 'Current Password',
+  enterCurrentPassword: 'Enter current password',
+  walletCodeTitle: 'Redeem a code',
+  walletCodePlaceholder: 'Enter your code',
+  walletCodeButton: 'Redeem',
+  walletCodeAdded: 'The code was added to your wallet',
+  walletCodeEmpty: 'Please enter a code',
+  walletTransactionsTitle: 'Transactions',
+  feedbackSendFailed: 'We could not send your feedback. Please try again',
+  ordersLoadFailed: 'We could not load your orders. Please try again.',
+  orderLoadFailed: 'We could not load this order. Please try again.',
   // catalogue screens
   storeOneMore: 'One more',
   storeOneLess: 'One less',

@@ -1,37 +1,35 @@
-/** One line of a placed order. */
+/** One line of a placed order as the user service sends it; amounts in whole riyal. */
 export interface CustomerOrderItem {
   sku: string;
-  name?: string;
-  imageUrl?: string;
-  unitPrice?: number;
-  paidPrice?: number;
-  status?: string;
+  name: string;
+  imageUrl: string;
+  unitPrice: number;
+  paidPrice: number;
+  status: string;
 }
 
 /** The address block of a placed order. */
 export interface OrderAddress {
-  firstName?: string;
-  lastName?: string;
-  address1?: string;
-  city?: string;
-  phone?: string;
+  firstName: string;
+  lastName: string;
+  address1: string;
+  city: string;
+  phone: string;
 }
 
-/** A placed order as the order service lists it. */
+/** One order of the customer: an element of the order list and the whole body of one order's details. */
 export interface CustomerOrder {
   orderNr: string;
-  createdAt?: string;
-  grandTotal?: number;
-  currency?: string;
-  status?: string;
-  paymentMethod?: string;
-  shippingAmount?: number;
-  taxAmount?: number;
-  shippingAddress?: OrderAddress;
-  items?: CustomerOrderItem[];
+  createdAt: string;
+  grandTotal: number;
+  currency: string;
+  status: string;
+  paymentMethod: string;
+  shippingAmount: number;
+  taxAmount: number;
+  shippingAddress: OrderAddress;
+  items: CustomerOrderItem[];
   delivery_text?: string;
-  /** The details open without a back button (an order just placed). */
-  isNewOrder?: boolean;
 }
 
 /**

@@ -1,8 +1,11 @@
 import { ScreenNames } from '../../core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from '../screenLoader';
+import { searchScreens } from './searchScreens';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
 export const catalogueScreens: ScreenTable = {
+  [ScreenNames.Home]: lazyScreen(() => import('./Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
   [ScreenNames.Category]: lazyScreen(() => import('./Category/CategoryContainer'), (m) => m.CategoryContainer, 'Category'),
   [ScreenNames.PLP]: lazyScreen(() => import('./Listing/ListingContainer'), (m) => m.ListingContainer, 'PLP'),
+  ...searchScreens,
 };

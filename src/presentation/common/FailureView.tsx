@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RequestFailure } from '../../core/http';
-import { strings } from '../../core/strings';
+import type { RequestFailure } from '@core/http';
+import { strings } from '@core/strings';
 import { TText, TTextBold } from './primitives';
 import { RetryView } from './RetryView';
 import { SharedStyles, Theme } from './theme';

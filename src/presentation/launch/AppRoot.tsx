@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { getLanguage } from '../../core/store/selectors';
 import { appLaunchEvents } from '../../core/utils/appLaunch';
 import { AlertHost } from '../../platform/alert';
+import { alertLook } from '../common/alertLook';
 import { NavigationRoot } from '../../platform/navigation';
 import { DirectionView } from '../common/DirectionView';
 import { useAppFonts } from '../common/fonts';
@@ -38,7 +39,7 @@ export function AppRoot() {
           <NavigationRoot />
         </View>
         <ConnectivityOverlay />
-        <AlertHost />
+        <AlertHost look={alertLook} />
       </DirectionView>
     </Provider>
   );

@@ -89,7 +89,7 @@ describe('the running tab app', () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    for (const root of ['home-screen', 'category-screen', 'cart-screen', 'placeholder-Settings']) {
+    for (const root of ['home-screen', 'category-screen', 'cart-screen', 'settings-screen']) {
       expect(screen.getByTestId(root, { includeHiddenElements: true })).toBeTruthy();
     }
   });

@@ -61,9 +61,10 @@ export function appStyleFor(rtl: boolean): AppStyle {
   };
 }
 
-function tabsStyleFor(rtl: boolean): TabsStyle {
+function tabsStyleFor(rtl: boolean, selected?: TabScreen): TabsStyle {
+  const index = selected ? (rtl ? rightToLeft : leftToRight).findIndex((tab) => tab.screen === selected) : -1;
   return {
-    initialTabIndex: initialTabIndex(rtl),
+    initialTabIndex: index >= 0 ? index : initialTabIndex(rtl),
     tabBarSelectedButtonColor: Theme.Color.Dark,
     tabFontFamily: fontsFor(rtl).Primary,
   };
@@ -71,16 +72,17 @@ function tabsStyleFor(rtl: boolean): TabsStyle {
 
 /**
  * Starts the four-tab app in place of the running root. Without `withAppStyle` iOS keeps the
- * framework's own look; the other platforms always get the app style.
+ * framework's own look; the other platforms always get the app style. `selected` opens on that tab
+ * instead of Home.
  */
-export function startTabApp(withAppStyle = false): void {
+export function startTabApp(withAppStyle = false, selected?: TabScreen): void {
   const rtl = isRightToLeft();
   // On the web the address bar follows the screens of the tab app.
   Navigation.setAddressing(screenAddress);
   const appStyle = withAppStyle || Platform.OS !== 'ios' ? appStyleFor(rtl) : undefined;
   Navigation.startTabBasedApp({
     tabs: tabsFor(rtl),
-    tabsStyle: tabsStyleFor(rtl),
+    tabsStyle: tabsStyleFor(rtl, selected),
     appStyle,
     animationType: 'fade',
     layoutDirection: rtl ? 'rtl' : 'ltr',

@@ -64,13 +64,14 @@ describe('accounts slice', () => {
     expect(state.userData).toEqual({ ...emptyUserData, firstName: 'Omar', phones: [{ number: '966500000002', isPrimary: true }] });
   });
 
-  it.each([
+  it.each<[{ firstName?: string; email?: string }, boolean]>([
     [{ email: 'new@example.com' }, true],
     [{ firstName: 'Noor' }, false],
-  ])('UPDATE_USER_DATA %j sets loggedIn %s and keeps the merged record', (userData, isLoggedIn) => {
+    [{ firstName: 'Noor', email: undefined }, false],
+  ])('UPDATE_USER_DATA %j (said signed in: %s) keeps the customer signed in and merges the fields present', (userData, isLoggedIn) => {
     const state = reduce({ type: ActionTypes.UPDATE_USER_DATA, userData, isLoggedIn });
-    expect(state.loggedIn).toBe(isLoggedIn);
-    expect(state.userData).toEqual({ ...signedIn.userData, ...userData });
+    expect(state.loggedIn).toBe(true);
+    expect(state.userData).toEqual({ ...signedIn.userData, firstName: userData.firstName ?? signedIn.userData.firstName, email: userData.email ?? signedIn.userData.email });
   });
 
   it('two merges in a row keep the fields of the first', () => {

@@ -28,6 +28,11 @@ export const initialAccountsState: AccountsSlice = {
   shippingAddress: null,
 };
 
+/** The fields of a record that hold a value; an absent or undefined field leaves the held one. */
+function presentFields(record: UserData | undefined): UserData {
+  return Object.fromEntries(Object.entries(record ?? {}).filter(([, value]) => value !== undefined));
+}
+
 export function accountsReducer(state: AccountsSlice = initialAccountsState, action: Action): AccountsSlice {
   switch (action.type) {
     case ActionTypes.LOGIN_SUCCESS:
@@ -43,7 +48,9 @@ export function accountsReducer(state: AccountsSlice = initialAccountsState, act
         errorMessage: action.errorMessage ?? '',
       };
     case ActionTypes.UPDATE_USER_DATA:
-      return { ...state, userData: { ...state.userData, ...action.userData }, loggedIn: action.isLoggedIn === true };
+      // Only sign-in and logout change who is signed in; a partial record (a profile answer
+      // without an e-mail) only lays the fields it holds over the record.
+      return { ...state, userData: { ...state.userData, ...presentFields(action.userData) } };
     case ActionTypes.OTP_REQUESTED:
       return {
         ...state,

@@ -5,7 +5,8 @@ import { strings } from '../../../core/strings';
 import type { StringKey } from '../../../core/strings/en';
 import type { CartReview, DataRecord } from '../../../core/store/types';
 import type { ProductRecord } from '../../../core/types';
-// The bar alone: the cart's other widgets are the Cart tab's, not the storefront's load.
+// The entry chunk takes the shipping bar alone: the cart's index would bring its whole widget set.
+// eslint-disable-next-line rooms/area-through-index
 import { ShippingBarOnTabs } from '../../cart/widgets/ShippingBar';
 import { ExpressWidget } from '../../common/ExpressWidget';
 import { TButton, TText, TTextBold } from '../../common/primitives';

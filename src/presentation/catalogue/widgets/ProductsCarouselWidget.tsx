@@ -6,7 +6,7 @@ import { strings } from '../../../core/strings';
 import type { ProductRecord, SupplierRecord } from '../../../core/types';
 import { getDefaultSimpleAndSupplier } from '../../../core/utils/stock';
 import { SanitizeExternalImagePath } from '../../../core/utils/text';
-import { AddToCart, AddToCartType } from '../../cart/AddToCart';
+import { AddToCart, AddToCartType } from '../../cart';
 import { CountdownTimer } from '../../common/CountdownTimer';
 import { Placeholder } from '../../common/placeholders';
 import { PriceView } from '../../common/PriceView';

@@ -13,6 +13,7 @@ import {
   placePaymentOrder,
   postPaymentReview,
   removePaymentCoupon,
+  saveGuestAddress,
   selectSlot,
 } from '../../../core/flows/payment';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
@@ -71,7 +72,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
   }, [navigator]);
 
-  // The picker draws its own header; once it hands back, the sheet closes and the order is reviewed for the new address.
+  // The address sheet: the picker draws its own header; a chosen address closes it and reviews again.
   const editAddress = () =>
     AppNavigator.showGenericModal(navigator, '', {
       size: SHEET_SIZE,
@@ -83,6 +84,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
           modalCallBack={() => {
             void AppNavigator.hideModal(navigator).then(() => dispatch(postPaymentReview(choices)));
           }}
+          onClose={() => void AppNavigator.hideModal(navigator)}
         />
       ),
     });
@@ -94,7 +96,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   useEffect(() => {
     void dispatch(postPaymentReview({ use_wallet: false }));
     dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Payment Details', context: appDomain }));
-    // A signed-in shopper without an address the shop delivers to chooses one first.
+    // A guest's address is in no book, so only a signed-in customer is asked to pick one.
     if (loggedIn && shippingAddress?.isServiceable !== true) editAddress();
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,9 +132,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
           onPress: () =>
             AppNavigator.showLoginScreen(navigator, {
               screenType: 'modal',
+              // The sign-in screen has closed itself; the guest's address goes into the new account's book.
               postLoginFunc: () => {
                 continuation();
-                void AppNavigator.hideModal(navigator);
+                void dispatch(saveGuestAddress(shippingAddress));
               },
             }),
         },
@@ -168,6 +171,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const openSlots = () =>
     AppNavigator.showGenericModal(navigator, strings.SELECT_DELIVERY_SLOT, {
       size: SHEET_SIZE,
+      showCustomHeader: true,
       children: () => (
         <DeliverySlotContainer
           navigator={navigator}
@@ -181,6 +185,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     setEditingCart(true);
     AppNavigator.showGenericModal(navigator, strings.Your_Items, {
       size: SHEET_SIZE,
+      showCustomHeader: true,
       children: () => <CheckoutItemsSheet />,
       customBackAction: () => {
         setEditingCart(false);
@@ -254,9 +259,9 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       openSlots={openSlots}
       applyCoupon={applyCoupon}
       removeCoupon={() => void dispatch(removePaymentCoupon(choices))}
-      editCart={editCart}
       editAddress={editAddress}
       setDefaultAddress={setDefaultAddress}
+      editCart={editCart}
       editingCart={editingCart}
       placeOrder={placeOrder}
       onEmptyCallback={() => navigator.pop()}

@@ -1,4 +1,3 @@
-import { CheckoutBar } from '../../cart/widgets/CheckoutBar';
 import { LoaderView } from '../LoaderView';
 import { PriceView } from '../PriceView';
 import { RetryView } from '../RetryView';
@@ -34,9 +33,6 @@ export type { NoResultsProps } from './NoResults';
 export type { RadioButtonProps } from './RadioButton';
 export type { TitleStripProps } from './TitleStrip';
 
-// The cart's mini bar, re-exported for the listing screens.
-export { CheckoutBar };
-export type { CheckoutBarProps } from '../../cart/widgets/CheckoutBar';
 
 export const CommonComponents = {
   ExpandCollapse,
@@ -51,7 +47,6 @@ export const CommonComponents = {
   NoResults,
   SecureView,
   CustomModalHeader,
-  CheckoutBar,
 };
 
 export default CommonComponents;

@@ -1,0 +1,270 @@
+// @ts-check
+'use strict';
+// The signed-in customer's own account on the user service: orders and one order's details, the
+// wallet with its movements and codes, and changes to the profile and password. Every route
+// answers only for the customer of the session.
+const { json, languageOf: requestLanguage, isRecord } = require('../lib/http');
+const auth = require('../lib/auth');
+const { DELIVERY_TEXT, WALLET_CODES } = require('../data/orders');
+const { WindowCounter } = require('../lib/limits');
+
+const USER = '/pelka';
+const ORDER_NR = /^\d{1,20}$/;
+const CUSTOMER_ID = /^\d{1,12}$/;
+const WALLET_CODE = /^[A-Za-z0-9-]{1,32}$/;
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+const MAX_NAME = 60;
+const MAX_EMAIL = 254;
+const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
+const GENDERS = new Set(['male', 'female']);
+const PAGE_SIZE = 20;
+const MAX_TRANSACTIONS = 200;
+
+const TEXTS = {
+  en: {
+    notSignedIn: 'Please sign in again',
+    notYours: 'This request is not for the signed-in customer',
+    noOrder: 'There is no such order',
+    badField: 'Some of the details are not valid',
+    emailTaken: 'An account with this e-mail already exists',
+    currentPassword: 'The current password is not correct',
+    shortPassword: 'The password must have at least 6 characters',
+    tooManyTries: 'Too many tries. Please wait a little and try again',
+    badCode: 'Please enter a valid code',
+    unknownCode: 'This code is not valid',
+    usedCode: 'You have already used this code',
+    redeemed: 'The code was added to your wallet',
+    code: 'Code {code}',
+  },
+  ar: {
+    notSignedIn: 'يرجى تسجيل الدخول مرة أخرى',
+    notYours: 'هذا الطلب لا يخص العميل المسجل',
+    noOrder: 'لا يوجد طلب بهذا الرقم',
+    badField: 'بعض البيانات غير صحيحة',
+    emailTaken: 'يوجد حساب مسجل بهذا البريد الإلكتروني',
+    currentPassword: 'كلمة المرور الحالية غير صحيحة',
+    shortPassword: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل',
+    tooManyTries: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى',
+    badCode: 'يرجى إدخال رمز صحيح',
+    unknownCode: 'هذا الرمز غير صالح',
+    usedCode: 'لقد استخدمت هذا الرمز من قبل',
+    redeemed: 'تمت إضافة الرمز إلى محفظتك',
+    code: 'الرمز {code}',
+  },
+};
+
+// Payment methods as the shop names them to the customer.
+const PAYMENT_NAMES = {
+  cod: { en: 'Cash on delivery', ar: 'الدفع عند الاستلام' },
+  cc: { en: 'Credit card', ar: 'بطاقة ائتمان' },
+  apple_pay: { en: 'Apple Pay', ar: 'Apple Pay' },
+  visa_checkout: { en: 'Visa Checkout', ar: 'Visa Checkout' },
+};
+
+/** @param {number} hundredths */
+const riyal = (hundredths) => Math.round(hundredths) / 100;
+/** @param {any} req @returns {'en' | 'ar'} */
+const languageOf = (req) => requestLanguage(req.headers);
+/** @param {Record<string, any>} record @param {string} key */
+const own = (record, key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
+
+/** @param {any} order @param {any} customer @param {any[]} book */
+function shippingAddressOf(order, customer, book) {
+  const given = isRecord(order.addresses) && isRecord(order.addresses.shipping) ? order.addresses.shipping : null;
+  const address = given || book.find((a) => a.isDefaultShipping) || book[0] || {};
+  /** @param {unknown} v */
+  const text = (v) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+  return {
+    firstName: text(address.firstName || customer.firstName),
+    lastName: text(address.lastName || customer.lastName),
+    address1: text(address.address1 || address.buildingStreetNo),
+    city: text(address.city),
+    phone: text(address.cellPhone || address.phone),
+  };
+}
+
+/**
+ * An order as the service sends it: whole riyal, the payment method by its name.
+ * @param {import('../lib/db').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
+ */
+function orderWire(order, customer, book, lang, origin) {
+  const reviewed = isRecord(order.items) ? order.items : {};
+  /** @param {import('../lib/db').OrderLine} line */
+  const imageOf = (line) => {
+    const url = line.imageUrl || '';
+    if (url.startsWith('/')) return `${origin}${url}`;
+    if (url) return url;
+    const key = isRecord(reviewed[line.sku]) ? reviewed[line.sku].imageKey : '';
+    return typeof key === 'string' && key ? `${origin}/cdn/product/${key}/1-cart.jpg` : '';
+  };
+  const method = Object.prototype.hasOwnProperty.call(PAYMENT_NAMES, order.paymentMethod) ? PAYMENT_NAMES[order.paymentMethod][lang] : order.paymentMethod;
+  return {
+    orderNr: order.orderNr,
+    createdAt: new Date(order.createdAt).toISOString(),
+    grandTotal: riyal(order.grandTotal),
+    currency: order.currency || 'SAR',
+    status: order.status,
+    paymentMethod: method,
+    shippingAmount: riyal(order.shippingAmount),
+    taxAmount: riyal(order.taxAmount),
+    shippingAddress: shippingAddressOf(order, customer, book),
+    items: order.lines.map((line) => ({
+      sku: line.sku,
+      name: line.name || '',
+      imageUrl: imageOf(line),
+      unitPrice: riyal(line.unitPrice || 0),
+      paidPrice: riyal(line.total),
+      quantity: line.quantity,
+      status: line.status || '',
+    })),
+    delivery_text: order.deliveryText ? DELIVERY_TEXT[lang] : '',
+  };
+}
+
+/** @param {{ realMoney: number, loyalty: number, loyaltyExpiresAt: string }} balance */
+function walletSummary(balance) {
+  return {
+    total_amount: riyal(balance.realMoney + balance.loyalty),
+    real_money: { amount: riyal(balance.realMoney) },
+    loyalty: { amount: riyal(balance.loyalty), expired_at: balance.loyaltyExpiresAt },
+  };
+}
+
+/** @param {{ id: number, kind: string, amount: number, note: string, orderNr: string | null, createdAt: number }} t */
+function transactionWire(t) {
+  return { id: String(t.id), type: t.kind, amount: riyal(t.amount), description: t.note, created_at: new Date(t.createdAt).toISOString() };
+}
+
+/** @param {any} router @param {any} ctx */
+exports.register = (router, ctx) => {
+  const { store } = ctx;
+  const settings = ctx.settings || {};
+  // Wrong current passwords and wrong wallet codes count per customer, so neither can be guessed
+  // with a session alone.
+  const passwordFails = new WindowCounter(settings.loginWindowMs);
+  const codeFails = new WindowCounter(settings.loginWindowMs);
+  const limit = settings.loginFailsPerAccount;
+
+  /** The session's customer, or the answer that refuses the request. */
+  /** @param {any} req @returns {{ record?: any, answer?: any }} */
+  function customerOf(req) {
+    const record = auth.userFromRequest(req, ctx);
+    if (!record) return { answer: json(403, { success: false, message: TEXTS[languageOf(req)].notSignedIn }) };
+    return { record };
+  }
+
+  router.get(`${USER}/v1/customer/orders`, (req) => {
+    const { record, answer } = customerOf(req);
+    if (answer) return answer;
+    const lang = languageOf(req);
+    const book = store.addresses.listFor(record.idCustomer);
+    // Unpaid card orders are not the customer's orders yet.
+    const orders = store.orders.listFor(record.idCustomer).filter((/** @type {any} */ o) => o.status !== 'pending_payment');
+    return json(200, { data: orders.map((/** @type {any} */ o) => orderWire(o, record, book, lang, ctx.origin)) });
+  });
+
+  router.get(`${USER}/v1/orders/:orderNr`, (req) => {
+    const lang = languageOf(req);
+    const orderNr = req.params.orderNr;
+    if (!ORDER_NR.test(orderNr)) return json(400, { success: false, message: TEXTS[lang].noOrder });
+    const { record, answer } = customerOf(req);
+    if (answer) return answer;
+    const order = store.orders.get(orderNr);
+    // Another customer's order and no order at all answer alike.
+    if (!order || order.customerId !== record.idCustomer || order.status === 'pending_payment') {
+      return json(404, { success: false, message: TEXTS[lang].noOrder });
+    }
+    return json(200, orderWire(order, record, store.addresses.listFor(record.idCustomer), lang, ctx.origin));
+  });
+
+  router.get(`${USER}/v1/wallet/summary`, (req) => {
+    const { record, answer } = customerOf(req);
+    if (answer) return answer;
+    return json(200, { data: walletSummary(store.wallet.balance(record.idCustomer)) });
+  });
+
+  router.get(`${USER}/v1/wallet/transactions`, (req) => {
+    const { record, answer } = customerOf(req);
+    if (answer) return answer;
+    const asked = Number(req.query.get('page') || '1');
+    const page = Number.isInteger(asked) && asked > 0 && asked < 10000 ? asked : 1;
+    const all = store.wallet.transactions(record.idCustomer, MAX_TRANSACTIONS);
+    const data = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(transactionWire);
+    return json(200, { data, page, pages: Math.max(1, Math.ceil(all.length / PAGE_SIZE)) });
+  });
+
+  router.post(`${USER}/v1/wallet/coupon/redeem`, (req) => {
+    const { record, answer } = customerOf(req);
+    if (answer) return answer;
+    const texts = TEXTS[languageOf(req)];
+    const code = isRecord(req.body) ? own(req.body, 'code') : undefined;
+    if (typeof code !== 'string' || !WALLET_CODE.test(code.trim())) return json(400, { success: false, message: texts.badCode });
+    if (codeFails.count(record.idCustomer) >= limit * 2) return json(429, { success: false, message: texts.tooManyTries });
+    const key = code.trim().toUpperCase();
+    // Only the shop's own codes: "constructor" and the like are unknown codes.
+    if (!Object.prototype.hasOwnProperty.call(WALLET_CODES, key)) {
+      codeFails.hit(record.idCustomer);
+      return json(404, { success: false, message: texts.unknownCode });
+    }
+    const grant = WALLET_CODES[key];
+    const posted = store.wallet.redeem(record.idCustomer, key, { kind: grant.kind, amount: grant.amount, note: `${TEXTS.en.code.replace('{code}', key)}` });
+    if (!posted) return json(409, { success: false, message: texts.usedCode });
+    return json(200, { success: true, message: texts.redeemed, data: walletSummary(posted) });
+  });
+
+  router.put(`${USER}/customers/:id`, async (req) => {
+    const texts = TEXTS[languageOf(req)];
+    const { record, answer } = customerOf(req);
+    if (answer) return answer;
+    const id = req.params.id;
+    if (!CUSTOMER_ID.test(id) || Number(id) !== record.idCustomer) return json(403, { success: false, message: texts.notYours });
+    const body = isRecord(req.body) ? req.body : {};
+
+    const password = own(body, 'password');
+    if (password !== undefined) {
+      // A session alone does not change the password: the current one is asked for.
+      if (passwordFails.count(record.idCustomer) >= limit) return json(429, { success: false, message: texts.tooManyTries });
+      const current = own(body, 'currentPassword');
+      if (typeof password !== 'string' || password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
+        return json(400, { success: false, message: texts.shortPassword });
+      }
+      const matches =
+        typeof current === 'string' && current.length <= MAX_PASSWORD && (await auth.checkPassword(ctx, current, record));
+      if (!matches) {
+        passwordFails.hit(record.idCustomer);
+        return json(403, { success: false, message: texts.currentPassword });
+      }
+      passwordFails.reset(record.idCustomer);
+      await auth.setPasswordAsync(ctx, record, password);
+      return json(200, auth.publicCustomer(record));
+    }
+
+    /** @type {Record<string, string>} */
+    const changes = {};
+    for (const name of ['firstName', 'lastName']) {
+      const value = own(body, name);
+      if (value === undefined) continue;
+      if (typeof value !== 'string' || value.length > MAX_NAME) return json(400, { success: false, message: texts.badField });
+      changes[name] = value.trim();
+    }
+    const gender = own(body, 'gender');
+    if (gender !== undefined) {
+      if (!GENDERS.has(gender)) return json(400, { success: false, message: texts.badField });
+      changes.gender = gender;
+    }
+    const email = own(body, 'email');
+    if (email !== undefined) {
+      if (typeof email !== 'string' || email.length > MAX_EMAIL || !EMAIL.test(email.trim())) {
+        return json(400, { success: false, message: texts.badField });
+      }
+      const holder = auth.findByEmail(ctx, email);
+      if (holder && holder.idCustomer !== record.idCustomer) return json(409, { success: false, message: texts.emailTaken });
+      changes.email = auth.normalEmail(email);
+    }
+    if (changes.firstName === '') return json(400, { success: false, message: texts.badField });
+    const updated = store.customers.update(record.idCustomer, changes);
+    if (!updated) return json(409, { success: false, message: texts.emailTaken });
+    return json(200, auth.publicCustomer(updated));
+  });
+};

@@ -1,0 +1,143 @@
+import { start } from '../server';
+
+type Body = Record<string, any>;
+
+const auth = require('../lib/auth') as {
+  addCustomer(ctx: object, fields: Record<string, unknown>): Body;
+  issueToken(ctx: object, customer: Body): string;
+  findByEmail(ctx: object, email: string): Body;
+};
+const { ALL_STATUSES } = require('../data/orders') as { ALL_STATUSES: string[] };
+
+async function call(base: string, method: string, path: string, body?: unknown, token?: string, locale = 'en_SA') {
+  const res = await fetch(`${base}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'n-locale': locale, ...(token ? { Authorization: `identity=${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Body };
+}
+
+describe('the customer account service', () => {
+  let backend: { url: string; ctx: Body; close: () => Promise<void> };
+  let serial = 0;
+  const customer = (fields: Record<string, unknown> = {}) => {
+    serial += 1;
+    const record = auth.addCustomer(backend.ctx, { email: `account.${serial}@tobu.example`, firstName: 'Noor', addresses: [], ...fields });
+    return { record, token: auth.issueToken(backend.ctx, record) };
+  };
+  const seeded = (id: number) =>
+    auth.issueToken(backend.ctx, auth.findByEmail(backend.ctx, id === 1 ? 'demo@tobu.example' : 'demo.newphone@tobu.example'));
+
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true });
+  });
+  afterAll(() => backend.close());
+
+  it('the seed customers hold an order in every status the shop sends, in whole riyal', async () => {
+    const demo = await call(backend.url, 'GET', '/pelka/v1/customer/orders?depth=1', undefined, seeded(1));
+    const second = await call(backend.url, 'GET', '/pelka/v1/customer/orders?depth=1', undefined, seeded(2));
+    expect(demo.status).toBe(200);
+    const statuses = new Set([...demo.body.data, ...second.body.data].map((o: Body) => o.status));
+    for (const status of ALL_STATUSES) expect(statuses).toContain(status);
+    expect(ALL_STATUSES).toHaveLength(68);
+    const delivered = demo.body.data.find((o: Body) => o.orderNr === '200000005');
+    expect(delivered.items.map((i: Body) => i.paidPrice)).toEqual([10.1, 20.2]);
+    expect(delivered).toMatchObject({ currency: 'SAR', shippingAmount: 15, paymentMethod: 'Cash on delivery', shippingAddress: { city: 'Riyadh' } });
+    expect(delivered.items[0].imageUrl).toMatch(/^http:\/\/.+\/cdn\/product\/grocery\/khalas-dates\/1-cart\.jpg$/);
+    // One order takes its status from its lines.
+    expect(demo.body.data.some((o: Body) => o.status === '' && o.items[0].status === 'shipped')).toBe(true);
+  });
+
+  it('a new customer has no orders and an empty wallet', async () => {
+    const { token } = customer();
+    expect((await call(backend.url, 'GET', '/pelka/v1/customer/orders?depth=1', undefined, token)).body).toEqual({ data: [] });
+    expect((await call(backend.url, 'GET', '/pelka/v1/wallet/summary', undefined, token)).body).toEqual({
+      data: { total_amount: 0, real_money: { amount: 0 }, loyalty: { amount: 0, expired_at: '' } },
+    });
+  });
+
+  it.each([
+    ['her own order', () => seeded(1), '200000005', 200],
+    ["another customer's order", () => seeded(2), '200000005', 404],
+    ['no such order', () => seeded(1), '999999999', 404],
+    ['a number that is no order number', () => seeded(1), 'constructor', 400],
+    ['a guest', () => undefined, '200000005', 403],
+  ])('order details: %s answers %s', async (_case, token, orderNr, status) => {
+    const answer = await call(backend.url, 'GET', `/pelka/v1/orders/${orderNr}?depth=1`, undefined, token());
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toMatchObject({ orderNr, status: 'delivered', grandTotal: expect.any(Number) });
+  });
+
+  it('an order placed at checkout is in My Orders and can be rated', async () => {
+    const { record, token } = customer();
+    const shipping = { city: 'Riyadh', area: 'Olaya', firstName: 'Noor', country: 'SA' };
+    const placed = await call(
+      backend.url,
+      'POST',
+      '/checkout/v2/order',
+      { email: record.email, items: { 'GR-ALMARAI-MILK-1L-TB': 2 }, addresses: { billing: shipping, shipping }, payment: { method: 'cod' } },
+      token,
+    );
+    const nr = String(placed.body.order_nr);
+    const list = await call(backend.url, 'GET', '/pelka/v1/customer/orders?depth=1', undefined, token);
+    expect(list.body.data[0]).toMatchObject({ orderNr: nr, status: 'new', paymentMethod: 'Cash on delivery', items: [{ sku: 'GR-ALMARAI-MILK-1L-TB', quantity: 2, paidPrice: 13 }] });
+    expect(list.body.data[0].items[0].imageUrl).toMatch(/\/cdn\/product\/grocery\/almarai-fresh-milk\/1-cart\.jpg$/);
+    const rated = await call(backend.url, 'POST', '/feedback/submit', { order_nr: nr, feedback_type: 'good', reasons: [], other_comment: '' }, token);
+    expect(rated.status).toBe(200);
+  });
+
+  it('a seeded order is rated by its own customer only', async () => {
+    const body = { order_nr: '200000005', feedback_type: 'bad', reasons: ['2'], other_comment: '' };
+    expect((await call(backend.url, 'GET', '/feedback/reasons/200000005', undefined, seeded(1))).status).toBe(200);
+    expect((await call(backend.url, 'POST', '/feedback/submit', body, customer().token)).status).toBe(404);
+  });
+
+  it('a wallet code is added once per customer; unknown and malformed codes are refused', async () => {
+    const { token } = customer();
+    const redeem = (code: unknown) => call(backend.url, 'POST', '/pelka/v1/wallet/coupon/redeem', { code }, token);
+    const first = await redeem('tobu50');
+    expect(first.status).toBe(200);
+    expect(first.body.data).toEqual({ total_amount: 50, real_money: { amount: 50 }, loyalty: { amount: 0, expired_at: '' } });
+    expect((await redeem('TOBU50')).status).toBe(409);
+    expect((await redeem('constructor')).status).toBe(404);
+    expect((await redeem('__proto__')).status).toBe(400);
+    expect((await redeem({ length: 3 })).status).toBe(400);
+    const moves = await call(backend.url, 'GET', '/pelka/v1/wallet/transactions?page=1', undefined, token);
+    expect(moves.body.data).toEqual([expect.objectContaining({ type: 'credit', amount: 50, description: 'Code TOBU50' })]);
+    // Another customer redeems the same code for herself.
+    expect((await call(backend.url, 'POST', '/pelka/v1/wallet/coupon/redeem', { code: 'TOBU50' }, customer().token)).status).toBe(200);
+  });
+
+  it('the profile changes only for its own customer, only in the fields sent', async () => {
+    const { record, token } = customer({ lastName: 'Saleh', gender: 'female' });
+    const put = (id: unknown, body: unknown, as = token) => call(backend.url, 'PUT', `/pelka/customers/${id}`, body, as);
+    const changed = await put(record.idCustomer, { firstName: 'Reem', lastName: 'Al Amri' });
+    expect(changed.status).toBe(200);
+    expect(changed.body).toMatchObject({ firstName: 'Reem', lastName: 'Al Amri', gender: 'female', email: record.email });
+    expect(changed.body.passwordHash).toBeUndefined();
+    expect((await put(record.idCustomer, { firstName: 'X' }, customer().token)).status).toBe(403);
+    expect((await put('constructor', { firstName: 'X' })).status).toBe(403);
+    expect((await put(record.idCustomer, { email: 'demo@tobu.example' })).status).toBe(409);
+    expect((await put(record.idCustomer, { gender: 'other' })).status).toBe(400);
+  });
+
+  it('a new password needs the current one', async () => {
+    const email = `account.password.${Date.now()}@tobu.example`;
+    const made = await fetch(`${backend.url}/pelka/customers.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'first-pass' }),
+    });
+    const body = (await made.json()) as Body;
+    const token = made.headers.get('x-identity') ?? '';
+    const put = (fields: unknown) => call(backend.url, 'PUT', `/pelka/customers/${body.idCustomer}`, fields, token);
+    expect((await put({ password: 'second-pass' })).status).toBe(403);
+    expect((await put({ password: 'second-pass', currentPassword: 'wrong-pass' })).status).toBe(403);
+    expect((await put({ password: 'short', currentPassword: 'first-pass' })).status).toBe(400);
+    expect((await put({ password: 'second-pass', currentPassword: 'first-pass' })).status).toBe(200);
+    const login = (password: string) => call(backend.url, 'POST', '/pelka/login', { email, password });
+    expect((await login('first-pass')).status).toBe(401);
+    expect((await login('second-pass')).status).toBe(200);
+  });
+});

@@ -1,0 +1,36 @@
+import { fetchWalletSummary, fetchWalletTransactions, redeemWalletCode, type WalletSummary, type WalletTransaction } from '../api/wallet';
+import { createApiClient } from '../http';
+import { fetchWalletFailed, fetchWalletInit, fetchWalletSuccess } from './accountActionCreators';
+import type { Thunk } from './appFacts';
+
+/** The wallet summary, or nothing when it cannot be had. */
+export const getWalletSummary = (): Thunk<WalletSummary | null> => async (dispatch, getState) => {
+  dispatch(fetchWalletInit());
+  try {
+    const result = await fetchWalletSummary(createApiClient(getState));
+    dispatch(result.ok ? fetchWalletSuccess() : fetchWalletFailed());
+    return result.ok ? result.data : null;
+  } catch {
+    dispatch(fetchWalletFailed());
+    return null;
+  }
+};
+
+/** The wallet's latest movements; an empty list when they cannot be had. */
+export const getWalletTransactions = (): Thunk<WalletTransaction[]> => async (_dispatch, getState) => {
+  const result = await fetchWalletTransactions(createApiClient(getState)).catch(() => null);
+  return result?.ok ? result.data : [];
+};
+
+export type RedeemResult = { ok: true; summary: WalletSummary; message: string } | { ok: false; message: string };
+
+/** Redeems a wallet code; a refusal carries the shop's message when it sent one. */
+export const redeemCode =
+  (code: string, fallbackMessage: string): Thunk<RedeemResult> =>
+  async (_dispatch, getState) => {
+    const result = await redeemWalletCode(createApiClient(getState), code.trim()).catch(() => null);
+    if (result?.ok) return { ok: true, summary: result.data, message: '' };
+    return { ok: false, message: result?.ok === false && result.failure === 'refused' && result.message ? result.message : fallbackMessage };
+  };
+
+export const WalletActions = { getWalletSummary, getWalletTransactions, redeemCode };

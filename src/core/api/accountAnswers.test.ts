@@ -1,0 +1,53 @@
+import type { ApiClientType, ApiResponse } from '../http';
+import { customerOrder, fetchOrder, fetchOrders } from './orders';
+import { fetchWalletSummary } from './wallet';
+
+const answer = (data: unknown, status = 200): ApiResponse => ({ ok: status < 300, status, headers: {}, data, success: status < 300 });
+function client(data: unknown, status = 200) {
+  const asked: string[] = [];
+  const send = async (address: string) => {
+    asked.push(address);
+    return answer(data, status);
+  };
+  return { asked, client: { getRequest: send, postRequest: send, putRequest: send, deleteRequest: send } as unknown as ApiClientType };
+}
+
+const order = { orderNr: '7', createdAt: '2026-01-01', grandTotal: 10, currency: 'SAR', status: 'new', items: [{ sku: 'a', paidPrice: 10, unitPrice: 10 }] };
+
+describe('order answers checked at the edge', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a whole order', order, true],
+    ['amounts sent as text', { ...order, grandTotal: '10.5' }, true],
+    ['no order number', { ...order, orderNr: '' }, false],
+    ['a line whose price is no number', { ...order, items: [{ sku: 'a', paidPrice: 'ten' }] }, false],
+    ['lines that are no list', { ...order, items: 'a' }, false],
+    ['no record at all', 'order', false],
+  ])('%s fits: %s', (_case, value, fits) => {
+    expect(customerOrder(value) !== undefined).toBe(fits);
+  });
+
+  it('a list with one order that does not fit is a server failure, not a crash', async () => {
+    const { client: c } = client({ data: [order, { orderNr: '8', grandTotal: 'lots' }] });
+    expect(await fetchOrders(c)).toMatchObject({ ok: false, failure: 'server' });
+  });
+
+  it('a body without a list is no orders', async () => {
+    expect(await fetchOrders(client({}).client)).toMatchObject({ ok: true, data: [] });
+  });
+
+  it('an order number of another shape is refused before any request', async () => {
+    const { client: c, asked } = client(order);
+    expect(await fetchOrder(c, '../v1/logout')).toMatchObject({ ok: false, failure: 'refused' });
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('wallet answers', () => {
+  it('a summary without a total does not fit; one of 0 does', async () => {
+    expect(await fetchWalletSummary(client({ data: { real_money: { amount: 1 } } }).client)).toMatchObject({ ok: false, failure: 'server' });
+    expect(await fetchWalletSummary(client({ data: { total_amount: 0 } }).client)).toMatchObject({
+      ok: true,
+      data: { total_amount: 0, real_money: { amount: 0 }, loyalty: { amount: 0, expired_at: '' } },
+    });
+  });
+});

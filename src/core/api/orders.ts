@@ -1,0 +1,67 @@
+import { apis } from '../config';
+import type { ApiClientType } from '../http';
+import type { CustomerOrder, CustomerOrderItem, OrderAddress } from '../types';
+import { isRecord, listOf, num, str, toResult, type ApiResult, type Check } from './result';
+
+export type { CustomerOrder, CustomerOrderItem, OrderAddress } from '../types';
+
+// Order numbers are digits; anything else (a link's "../" included) is never put into a path.
+const ORDER_NR = /^\d{1,20}$/;
+export const isSafeOrderNr = (value: unknown): value is string => typeof value === 'string' && ORDER_NR.test(value);
+
+const text = (value: unknown): string => str(value) ?? (typeof value === 'number' ? String(value) : '');
+const amount = (value: unknown): number | undefined => num(value) ?? (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : undefined);
+
+const item: Check<CustomerOrderItem> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const unitPrice = amount(value.unitPrice ?? 0);
+  const paidPrice = amount(value.paidPrice ?? 0);
+  if (unitPrice === undefined || paidPrice === undefined) return undefined;
+  return { sku: text(value.sku), name: text(value.name), imageUrl: text(value.imageUrl), unitPrice, paidPrice, status: text(value.status) };
+};
+
+const address = (value: unknown): OrderAddress => {
+  const a = isRecord(value) ? value : {};
+  return { firstName: text(a.firstName), lastName: text(a.lastName), address1: text(a.address1), city: text(a.city), phone: text(a.phone) };
+};
+
+/** The order as the screens read it; an order without a number or with unreadable amounts does not fit. */
+export const customerOrder: Check<CustomerOrder> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const orderNr = text(value.orderNr);
+  const grandTotal = amount(value.grandTotal ?? 0);
+  const shippingAmount = amount(value.shippingAmount ?? 0);
+  const taxAmount = amount(value.taxAmount ?? 0);
+  const items = value.items === undefined || value.items === null ? [] : listOf(item)(value.items);
+  if (!orderNr || grandTotal === undefined || shippingAmount === undefined || taxAmount === undefined || !items) return undefined;
+  return {
+    orderNr,
+    createdAt: text(value.createdAt),
+    grandTotal,
+    currency: text(value.currency),
+    status: text(value.status),
+    paymentMethod: text(value.paymentMethod),
+    shippingAmount,
+    taxAmount,
+    shippingAddress: address(value.shippingAddress),
+    items,
+    ...(typeof value.delivery_text === 'string' ? { delivery_text: value.delivery_text } : {}),
+  };
+};
+
+// The list is read from `data`; a body without one is an empty list, as the service means it.
+const orderList: Check<CustomerOrder[]> = (value) => {
+  if (!isRecord(value) || value.data === undefined || value.data === null) return [];
+  return listOf(customerOrder)(value.data);
+};
+
+/** The signed-in customer's orders. */
+export async function fetchOrders(client: ApiClientType): Promise<ApiResult<CustomerOrder[]>> {
+  return toResult(await client.getRequest(apis.user.userOrders), orderList);
+}
+
+/** One order by its number; a number of another shape is refused without a request. */
+export async function fetchOrder(client: ApiClientType, orderNr: string): Promise<ApiResult<CustomerOrder>> {
+  if (!isSafeOrderNr(orderNr)) return { ok: false, failure: 'refused', status: null };
+  return toResult(await client.getRequest(apis.user.orderDetail(orderNr)), customerOrder);
+}

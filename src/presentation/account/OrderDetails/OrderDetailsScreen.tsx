@@ -1,0 +1,26 @@
+import type { CustomerOrder } from '../../../core/api/orders';
+import { strings } from '../../../core/strings';
+import { LoaderView } from '../../common/LoaderView';
+import { RetryView } from '../../common/RetryView';
+import { Screen } from '../../common/Screen';
+import { Theme } from '../../common/theme';
+import { OrderDetailsView } from './components/OrderDetailsView';
+
+export interface OrderDetailsScreenProps {
+  order: CustomerOrder | null;
+  failed: boolean;
+  serviceEmail: string;
+  onRetry: () => void;
+}
+
+export function OrderDetailsScreen({ order, failed, serviceEmail, onRetry }: OrderDetailsScreenProps) {
+  let body;
+  if (order) body = <OrderDetailsView order={order} serviceEmail={serviceEmail} />;
+  else if (failed) body = <RetryView title="" description={strings.orderLoadFailed} onClick={onRetry} />;
+  else body = <LoaderView />;
+  return (
+    <Screen background={Theme.Color.BgSupportLight} testID="order-details-screen">
+      {body}
+    </Screen>
+  );
+}

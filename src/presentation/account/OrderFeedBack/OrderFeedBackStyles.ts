@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { SharedStyles, Theme } from '../../common/theme';
+
+export const SHEET_HEIGHT = 550;
+
+export const OrderFeedBackStyles = StyleSheet.create({
+  backdrop: { flex: 1, ...SharedStyles.Layout.overlay },
+  above: { flex: 1 },
+  sheet: { backgroundColor: Theme.Color.Default, borderTopStartRadius: 18, borderTopEndRadius: 18, paddingHorizontal: 20, paddingTop: 15 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, color: Theme.Color.Title, textAlign: 'center' },
+  close: { padding: 6 },
+  closeIcon: { width: 20, height: 20 },
+  subtitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  items: { fontSize: 14, color: Theme.Color.Body },
+  delivery: { flexDirection: 'row', alignItems: 'center' },
+  truckBox: { marginEnd: 6 },
+  truck: { width: 16, height: 16 },
+  deliveryText: { fontSize: 14, color: Theme.Color.Body },
+  separator: { height: 1, backgroundColor: Theme.Color.Border },
+  body: { flex: 1, alignItems: 'center', paddingTop: 25 },
+  question: { fontSize: 16, color: Theme.Color.BodyDark, textAlign: 'center' },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', width: 200, marginTop: 25 },
+  choice: { alignItems: 'center', padding: 4 },
+  choiceIcon: { width: 65, height: 65 },
+  choiceText: { marginTop: 8, fontSize: 14, color: Theme.Color.BodyDark, textAlign: 'center' },
+  heading: { fontSize: 16, color: Theme.Color.Title, textAlign: 'center' },
+  headingLarge: { fontSize: 18 },
+  hint: { fontSize: 14, color: Theme.Color.Body, textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 25 },
+  smallButton: { width: 150, height: 40, marginHorizontal: 6 },
+  darkButton: { backgroundColor: Theme.Color.DefaultSelected },
+  buttonTitle: { fontSize: 14 },
+  reasons: { alignSelf: 'stretch', marginTop: 12 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  reasonText: { flex: 1, marginStart: 10, fontSize: 14, color: Theme.Color.BodyDark },
+  comment: {
+    width: 340,
+    maxWidth: '100%',
+    height: 90,
+    borderWidth: 1,
+    borderColor: Theme.Color.Border,
+    borderRadius: 5,
+    padding: 8,
+    marginTop: 10,
+    textAlignVertical: 'top',
+    outlineStyle: 'none',
+  } as object,
+  submit: { width: 200, height: 40, marginTop: 15 },
+  continue: { width: 225, height: 40, marginTop: 25 },
+  failed: { fontSize: 13, color: Theme.Color.BodyAttention, textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { CustomerOrder } from '../../../core/api/orders';
+import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import { demoSession, ownCustomer, signIn } from '../../../../test/helpers/session';
+import { OrderDetailsContainer } from '../OrderDetails/OrderDetailsContainer';
+import { OrderDetailsView } from '../OrderDetails/components/OrderDetailsView';
+import { OrderCard } from './components/OrderCard';
+import { OrdersContainer } from './OrdersContainer';
+
+async function drawSignedIn(session: Awaited<ReturnType<typeof demoSession>>, draw: (nav: ReturnType<typeof recordingNavigator>['navigator']) => React.ReactElement) {
+  const { navigator, calls } = recordingNavigator();
+  const drawn = renderInLanguage(<View />, 'en');
+  act(() => signIn(drawn.store, session));
+  drawn.rerender(draw(navigator));
+  return { ...drawn, calls };
+}
+
+const order = (over: Partial<CustomerOrder> = {}): CustomerOrder => ({
+  orderNr: '300000009',
+  createdAt: '2026-01-05T10:00:00',
+  grandTotal: 99.5,
+  currency: 'SAR',
+  status: 'new',
+  paymentMethod: 'Cash on delivery',
+  shippingAmount: 15,
+  taxAmount: 0,
+  shippingAddress: { firstName: 'Sara', lastName: 'Al Qahtani', address1: 'King Fahd Road', city: 'Riyadh', phone: '966501234567' },
+  items: [],
+  ...over,
+});
+const line = (sku: string, paidPrice: number) => ({ sku, name: `Item ${sku}`, imageUrl: '', unitPrice: paidPrice, paidPrice, status: '' });
+
+describe('My Orders', () => {
+  it('lists the demo customer\'s orders; View Details opens the order by its number', async () => {
+    const { calls } = await drawSignedIn(await demoSession(), (navigator) => <OrdersContainer navigator={navigator} />);
+    await screen.findByTestId('orders-list', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId(/^order-card-\d+$/).length).toBeGreaterThanOrEqual(18);
+    fireEvent.press(screen.getByTestId('order-details-200000005'));
+    const pushed = calls.find(([m]) => m === 'push')?.[1] as { screen: string; title: string; passProps: unknown };
+    expect(pushed).toMatchObject({ screen: 'Order Details', title: '#200000005', passProps: { orderNr: '200000005' } });
+  });
+
+  it('a customer without orders gets the no-orders message', async () => {
+    await drawSignedIn(await ownCustomer(), (navigator) => <OrdersContainer navigator={navigator} />);
+    expect(await screen.findByTestId('orders-empty', {}, { timeout: 5000 })).toHaveTextContent('You have not placed any orders yet ☹\uFE0F');
+  });
+
+  it.each([
+    ['one line: no "more" line', [line('a', 1)], null],
+    ['three lines: "and 2 more items"', [line('a', 1), line('b', 2), line('c', 3)], 'and 2 more items'],
+  ])('a card with %s', (_case, items, more) => {
+    renderInLanguage(<OrderCard orderItem={order({ items })} onClick={jest.fn()} />, 'en');
+    expect(screen.getByTestId('order-card-amount')).toHaveTextContent('99.5 SAR');
+    expect(screen.getByTestId('order-card-date')).toHaveTextContent('Jan 5, 2026');
+    if (more) expect(screen.getByText(more)).toBeTruthy();
+    else expect(screen.queryByText(/more items/)).toBeNull();
+  });
+});
+
+describe('Order Details', () => {
+  it('fetches the order by its number: the delivered order\'s lines of 10.1 and 20.2 make 30.3', async () => {
+    await drawSignedIn(await demoSession(), (navigator) => <OrderDetailsContainer navigator={navigator} orderNr="200000005" />);
+    await screen.findByTestId('order-details', {}, { timeout: 5000 });
+    expect(screen.getByTestId('order-details-subtotal')).toHaveTextContent('30.3 SAR');
+    expect(screen.getAllByTestId(/^order-step-\d-reached$/)).toHaveLength(4);
+  });
+
+  it('another customer\'s order is not shown', async () => {
+    await drawSignedIn(await ownCustomer(), (navigator) => <OrderDetailsContainer navigator={navigator} orderNr="200000005" />);
+    expect(await screen.findByText('We could not load this order. Please try again.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('order-details')).toBeNull();
+  });
+
+  it('an order without lines: no rows and a subtotal of 0; an empty status takes the first line\'s', () => {
+    renderInLanguage(<OrderDetailsView order={order({ status: 'canceled' })} serviceEmail="care@tobu.example" />, 'en');
+    expect(screen.getByTestId('order-details-subtotal')).toHaveTextContent('0 SAR');
+    expect(screen.getByTestId('order-status-word')).toHaveTextContent('Cancelled');
+    expect(screen.getByText('Our Friendly Team - Available 24/7\n\nEmail: care@tobu.example')).toBeTruthy();
+    renderInLanguage(<OrderDetailsView order={order({ status: '', items: [{ ...line('a', 10), status: 'shipped' }, line('b', 5.5)] })} serviceEmail="" />, 'en');
+    expect(screen.getByTestId('order-details-subtotal')).toHaveTextContent('15.5 SAR');
+    expect(screen.getAllByTestId(/^order-step-\d-reached$/)).toHaveLength(3);
+  });
+});

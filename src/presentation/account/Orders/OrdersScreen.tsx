@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CustomerOrder } from '../../../core/api/orders';
+import { strings } from '../../../core/strings';
+import { LoaderView } from '../../common/LoaderView';
+import { RetryView } from '../../common/RetryView';
+import { Screen } from '../../common/Screen';
+import { TText } from '../../common/primitives';
+import { Theme } from '../../common/theme';
+import { OrderCard } from './components/OrderCard';
+
+export interface OrdersScreenProps {
+  isFetching: boolean;
+  orders: CustomerOrder[];
+  /** The list could not be had (no connection, no answer in time, a server fault). */
+  failed: boolean;
+  onRetry: () => void;
+  onOrder: (order: CustomerOrder) => void;
+}
+
+/** My Orders: one card per order in the order received, or the no-orders message. */
+export function OrdersScreen({ isFetching, orders, failed, onRetry, onOrder }: OrdersScreenProps) {
+  let body;
+  if (isFetching) body = <LoaderView />;
+  else if (failed) body = <RetryView title="" description={strings.ordersLoadFailed} onClick={onRetry} />;
+  else if (orders.length === 0)
+    body = (
+      <TText style={styles.empty} testID="orders-empty">
+        {strings.No_Orders_Message}
+      </TText>
+    );
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="orders-list">
+        {orders.map((order) => (
+          <View key={order.orderNr} style={styles.gap}>
+            <OrderCard orderItem={order} onClick={() => onOrder(order)} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  return (
+    <Screen background={Theme.Color.BgSupportLight} testID="orders-screen">
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 15 },
+  gap: { marginBottom: 10 },
+  empty: { fontSize: 16, textAlign: 'center', marginTop: 20, paddingHorizontal: 15 },
+});

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { WalletSummary, WalletTransaction } from '../../../core/api/wallet';
+import { config } from '../../../core/config';
+import type { WalletTerms } from '../../../core/config/types';
+import { strings } from '../../../core/strings';
+import { formatDate } from '../../../core/utils/text';
+import { LoaderView } from '../../common/LoaderView';
+import { RetryView } from '../../common/RetryView';
+import { Screen } from '../../common/Screen';
+import { TButton, TText, TTextBold, TTextInput } from '../../common/primitives';
+import { WalletStyles as styles } from './WalletStyles';
+
+type Section = keyof WalletTerms;
+
+export interface WalletScreenProps {
+  appLanguage: string;
+  summary: WalletSummary | null;
+  failed: boolean;
+  transactions: WalletTransaction[];
+  /** The outcome of the last code sent: its message, and whether it was added. */
+  redeemOutcome: { ok: boolean; message: string } | null;
+  redeeming: boolean;
+  onRetry: () => void;
+  onRedeem: (code: string) => void;
+}
+
+/** My Wallet: the total, the store credits and the loyalty points with their terms, codes and movements. */
+export function WalletScreen({ appLanguage, summary, failed, transactions, redeemOutcome, redeeming, onRetry, onRedeem }: WalletScreenProps) {
+  // Both sections start collapsed and switch on their own.
+  const [sectionLoadMore, setSectionLoadMore] = useState<Partial<Record<Section, boolean>>>({});
+  const [code, setCode] = useState('');
+
+  if (!summary) {
+    return (
+      <Screen testID="wallet-screen">
+        {failed ? <RetryView title="" description={strings.ServerError} onClick={onRetry} /> : <LoaderView />}
+      </Screen>
+    );
+  }
+
+  const terms = config.walletTerms[appLanguage === 'en' ? 'en' : 'ar'];
+  const showLoadMore = (section: Section) => {
+    const open = sectionLoadMore[section] === true;
+    return (
+      <TButton
+        onClick={() => setSectionLoadMore((held) => ({ ...held, [section]: !open }))}
+        style={styles.toggle}
+        testID={`wallet-${section}-toggle`}
+        accessibilityState={{ expanded: open }}
+      >
+        <TText style={styles.toggleText}>{open ? strings.SHOWLESS : strings.KNOW_MORE}</TText>
+      </TButton>
+    );
+  };
+  const termsText = (section: Section) => (sectionLoadMore[section] ? terms[section].more : terms[section].less);
+
+  return (
+    <Screen testID="wallet-screen">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.total}>
+          <TText style={styles.totalLabel}>{strings.Total_Balance}</TText>
+          <TTextBold style={styles.totalAmount} testID="wallet-total">
+            {String(summary.total_amount)}
+          </TTextBold>
+        </View>
+
+        <View style={[styles.block, styles.credits]}>
+          <View style={styles.blockHead}>
+            <TTextBold style={styles.blockTitle}>{strings.Store_Credits}</TTextBold>
+            <TTextBold style={styles.creditsAmount} testID="wallet-credits">
+              {String(summary.real_money.amount)}
+            </TTextBold>
+          </View>
+          <TText style={styles.terms} testID="wallet-credits-terms">
+            {termsText('credits')}
+          </TText>
+          {showLoadMore('credits')}
+        </View>
+
+        <View style={[styles.block, styles.loyalty]}>
+          <View style={styles.blockHead}>
+            <TTextBold style={styles.blockTitle}>{strings.Loyalty_Points}</TTextBold>
+            <TTextBold style={styles.loyaltyAmount} testID="wallet-loyalty">
+              {String(summary.loyalty.amount)}
+            </TTextBold>
+          </View>
+          <TText style={styles.terms} testID="wallet-loyalty-terms">
+            {termsText('loyalty')}
+          </TText>
+          {showLoadMore('loyalty')}
+          {summary.loyalty.expired_at ? (
+            <TText style={styles.expiry} testID="wallet-expiry">
+              {summary.loyalty.expired_at}
+            </TText>
+          ) : null}
+        </View>
+
+        <View style={styles.redeem}>
+          <TTextBold style={styles.redeemTitle}>{strings.walletCodeTitle}</TTextBold>
+          <View style={styles.redeemRow}>
+            <TTextInput
+              value={code}
+              onChangeText={setCode}
+              placeholder={strings.walletCodePlaceholder}
+              autoCapitalize="characters"
+              maxLength={32}
+              style={styles.redeemField}
+              testID="wallet-code"
+              accessibilityLabel={strings.walletCodePlaceholder}
+              onSubmitEditing={() => onRedeem(code)}
+            />
+            <TButton onClick={() => onRedeem(code)} style={styles.redeemButton} disabled={redeeming} testID="wallet-redeem" accessibilityLabel={strings.walletCodeButton}>
+              <TTextBold style={styles.redeemButtonText}>{strings.walletCodeButton}</TTextBold>
+            </TButton>
+          </View>
+          {redeemOutcome ? (
+            <TText
+              style={[styles.redeemMessage, redeemOutcome.ok ? styles.redeemDone : styles.redeemFailed]}
+              testID="wallet-code-message"
+              accessibilityLiveRegion="polite"
+            >
+              {redeemOutcome.message}
+            </TText>
+          ) : null}
+        </View>
+
+        {transactions.length > 0 ? (
+          <View testID="wallet-transactions">
+            <TTextBold style={styles.movesTitle}>{strings.walletTransactionsTitle}</TTextBold>
+            {transactions.map((move) => (
+              <View key={move.id} style={styles.move}>
+                <View style={styles.moveText}>
+                  <TText style={styles.moveDescription}>{move.description}</TText>
+                  <TText style={styles.moveDate}>{formatDate(move.created_at)}</TText>
+                </View>
+                <TTextBold style={styles.moveAmount}>{String(move.amount)}</TTextBold>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}

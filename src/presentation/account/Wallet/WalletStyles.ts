@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../../common/theme';
+
+export const WalletStyles = StyleSheet.create({
+  page: { paddingBottom: 30 },
+  total: { alignItems: 'center', paddingVertical: 25 },
+  totalLabel: { fontSize: 20, color: Theme.Color.BodyDark, textAlign: 'center' },
+  totalAmount: { fontSize: 50, color: Theme.Color.Primary, textAlign: 'center' },
+  block: { padding: 15 },
+  credits: { backgroundColor: Theme.Color.PrimaryLight },
+  loyalty: { backgroundColor: Theme.Color.SecondaryLight },
+  blockHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  blockTitle: { fontSize: 24, color: Theme.Color.Title },
+  creditsAmount: { fontSize: 24, color: Theme.Color.Primary },
+  loyaltyAmount: { fontSize: 24, color: Theme.Color.Title },
+  terms: { fontSize: 14, color: Theme.Color.BodyDark, marginTop: 10, lineHeight: 22 },
+  toggle: { alignSelf: 'flex-start', paddingVertical: 6 },
+  toggleText: { fontSize: 14, color: Theme.Color.Primary },
+  expiry: { fontSize: 14, color: Theme.Color.BodyDark },
+  redeem: { padding: 15 },
+  redeemTitle: { fontSize: 16, color: Theme.Color.Title, marginBottom: 8 },
+  redeemRow: { flexDirection: 'row', alignItems: 'center' },
+  redeemField: { flex: 1, borderWidth: 1, borderColor: Theme.Color.Border, borderRadius: 5, paddingHorizontal: 10, height: 44, outlineStyle: 'none' } as object,
+  redeemButton: { marginStart: 10, height: 44, paddingHorizontal: 18, borderRadius: 22, backgroundColor: Theme.Color.Primary, justifyContent: 'center' },
+  redeemButtonText: { color: Theme.Color.Default, fontSize: 14 },
+  redeemMessage: { fontSize: 13, marginTop: 8 },
+  redeemFailed: { color: Theme.Color.BodyAttention },
+  redeemDone: { color: Theme.Color.green },
+  movesTitle: { fontSize: 16, color: Theme.Color.Title, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 6 },
+  move: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Theme.Color.Border },
+  moveText: { flex: 1 },
+  moveDescription: { fontSize: 14, color: Theme.Color.BodyDark },
+  moveDate: { fontSize: 12, color: Theme.Color.BodyLight, marginTop: 2 },
+  moveAmount: { fontSize: 14, color: Theme.Color.BodyDark, marginStart: 10 },
+});
