@@ -127,6 +127,13 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
 
     await page.click('[data-testid="address-add-new"]');
     await waitForForm(page);
+    // The three-word information box opens from the hint and closes with OK.
+    await page.click('[data-testid="w3w-hint"]');
+    const info = page.locator('[data-testid="w3w-info"]');
+    await info.waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `w3w-info-${language}`);
+    await info.getByRole('button', { name: 'OK', exact: true }).click();
+    await info.waitFor({ state: 'detached', timeout: 15000 });
     const street = marker('Villa');
     // Grocery items in the cart keep the city of the checkout (Jeddah) in the form.
     await fillNewAddress(page, {

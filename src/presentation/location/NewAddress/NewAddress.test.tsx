@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { mailLoginSuccessful, setTokenInStore } from '../../../core/actions/accountActionCreators';
+import { areaUpdated, cityUpdated } from '../../../core/actions/locationActionCreators';
 import type { AddressRecord } from '../../../core/store/types';
 import { NewAddressContainer } from './NewAddressContainer';
 
@@ -69,6 +70,22 @@ it('a city change clears the area picked for the old city', async () => {
   expect(value('area')).toBe('Olaya');
   pick('city', 'Jeddah');
   expect(value('area')).toBe('');
+});
+
+it.each([
+  ['an area of another city starts empty', 'Olaya', ''],
+  ['an area of the city is kept', 'Al Hamra', 'Al Hamra'],
+])('a new address in the app’s city: %s', async (_case, appArea, shown) => {
+  const { navigator } = recordingNavigator();
+  const view = renderInLanguage(<></>, 'en');
+  act(() => {
+    view.store.dispatch(cityUpdated('Jeddah'));
+    view.store.dispatch(areaUpdated(appArea));
+  });
+  view.rerender(<NewAddressContainer navigator={navigator as never} phoneNumber={null} country="sa" continueButtonClick={jest.fn()} />);
+  await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
+  await waitFor(() => expect(value('area')).toBe(shown));
+  expect(value('city')).toBe('Jeddah');
 });
 
 it('in Arabic the city and area show their Arabic names, and the record keeps the English ones', async () => {
