@@ -93,9 +93,7 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
   // A new address starts on the app's area only when it lies in the chosen city: the app may hold
   // the area of another city's address, which would be saved with this city.
   const areaOfOtherCity = addressToUpdate === null && hasAreaList && form.selectedArea !== '' && !Object.values(areasOfCity).some((entry) => entry?.name_en === form.selectedArea);
-  useEffect(() => {
-    if (areaOfOtherCity) setForm((f) => ({ ...f, selectedArea: '', selectedAreaAr: null }));
-  }, [areaOfOtherCity]);
+  if (areaOfOtherCity) setForm((f) => ({ ...f, selectedArea: '', selectedAreaAr: null }));
 
   const fieldRef = (name: FieldName) => {
     refs.current[name] ??= (f: FormField | null) => {
