@@ -5,6 +5,8 @@ type Backend = Awaited<ReturnType<typeof start>>;
 
 let serial = 0;
 const uniqueEmail = (tag: string) => `${tag}.${Date.now().toString(36)}${(serial += 1)}@tobu.example`;
+// A card the backend's checks take: a sound number, a coming expiry and a code of the brand's length.
+const TEST_CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(new Date().getFullYear() + 3) };
 
 function client(backend: Backend) {
   const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
@@ -377,13 +379,13 @@ describe('the request log of the test hooks', () => {
       const { token: providerToken } = await (await post('/stand-in/social/google/token', { email: socialEmail })).json();
       await post('/pelka/v2/connect', { provider: 'googlev3', token: providerToken });
       const block = { city: 'Riyadh', area: 'Olaya' };
-      const placed = await post('/checkout/v2/order', { email, items: { 'GR-ABUKASS-RICE-5KG-TB': 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cc', card: { number: '4111111111111111' } } }, { Authorization: `identity=${session}` });
+      const placed = await post('/checkout/v2/order', { email, items: { 'GR-ABUKASS-RICE-5KG-TB': 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cc', card: TEST_CARD } }, { Authorization: `identity=${session}` });
       const payUrl = new URL(((await placed.json()) as { redirect: { redirect_url: string } }).redirect.redirect_url);
       const payKey = payUrl.pathname.split('/').pop() ?? '';
       await get(`${payUrl.pathname}?back=${encodeURIComponent(email)}`);
 
       const logged = JSON.stringify(((await (await get('/__test/requests')).json()) as { requests: unknown[] }).requests);
-      for (const secret of [session, providerToken, payKey, encodeURIComponent(email), 'value-kept-out']) expect(logged).not.toContain(secret);
+      for (const secret of [session, providerToken, payKey, encodeURIComponent(email), 'value-kept-out', TEST_CARD.number]) expect(logged).not.toContain(secret);
       expect(logged).not.toContain(`/users/${email}`);
       const { loggedSession } = require('../test/backend') as typeof import('../test/backend');
       expect(logged).toContain(loggedSession(session));
@@ -456,7 +458,7 @@ describe('orders that would fill the store', () => {
 describe('unpaid card orders holding stock', () => {
   const RICE = 'GR-ABUKASS-RICE-5KG-TB';
   const block = { city: 'Riyadh', area: 'Olaya' };
-  const cardOrder = (email: string) => ({ email, items: { [RICE]: 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cc', card: { number: '4111111111111111' } } });
+  const cardOrder = (email: string) => ({ email, items: { [RICE]: 1 }, addresses: { shipping: block, billing: block }, payment: { method: 'cc', card: TEST_CARD } });
 
   it('lets one guest hold only a few unpaid orders at once, and more once one is given up', async () => {
     await withBackend({ unpaidPerBuyer: 2 }, async (backend) => {

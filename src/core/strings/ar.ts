@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 // punctuation, numbers or Latin words are drawn. A few entries stay in
 // English or in Latin script on purpose: the serviceability notices and the
 // OTP error as the shop ships them, each language option written in its own
-// language, brand names and addresses.
+// language, the saved card's "cvv" hint, brand names and addresses.
 export const ar: Record<StringKey, string> & { next: string } = {
   // Shop contexts, tabs and screen titles
   grocery: 'البقالة',
