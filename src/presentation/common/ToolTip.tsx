@@ -27,7 +27,7 @@ export function toolTipTop(os: typeof Platform.OS, statusBarHeight: number, notc
 function ActionButton({ action, primary }: { action: ToolTipAction; primary: boolean }) {
   if (!action.text) return null;
   return (
-    <TButton onClick={action.callback} style={[styles.button, primary ? styles.primary : styles.secondary]}>
+    <TButton onClick={action.callback} accessibilityLabel={action.text} style={[styles.button, primary ? styles.primary : styles.secondary]}>
       <TTextBold style={styles.buttonText}>{action.text}</TTextBold>
     </TButton>
   );
