@@ -5,6 +5,7 @@ import { otherLanguage, switchLanguage } from '../../../core/actions/language';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { declareFontFaces } from '../../common/fonts';
 import { getLanguage } from '../../../core/store/selectors';
 import { NOT_FOUND_DELAY_MS } from '../OnBoardingModal/sheetSteps';
 import { useLocationDetection } from '../useLocationDetection';
@@ -24,6 +25,8 @@ export function LocLangSplashStep({ detecting, onDetect, setLocationManuallyCall
   useEffect(() => {
     dispatch(screenLoad({ ScreenName: 'splash_location' }));
   }, [dispatch]);
+  // The switch reads in the other language, in that language's typeface.
+  useEffect(() => declareFontFaces(otherLanguage(language)), [language]);
   return (
     <LocLangSplashScreen
       language={language}
