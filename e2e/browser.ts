@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { watchNetwork } from './wait';
 
 export const appUrl = (p = '/') => `${process.env.E2E_URL}${p}`;
 
@@ -59,6 +60,7 @@ export async function openPage(browser: Browser, { firstRun = false, ...options 
     });
   }
   const page = await context.newPage();
+  watchNetwork(page);
   const pageErrors: string[] = [];
   const outsideRequests: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
