@@ -9,7 +9,7 @@ const row = (type: string, fields: Partial<MethodRow> = {}): MethodRow =>
 
 function draw(rows: MethodRow[], selected: string) {
   const toggle = jest.fn();
-  const body = jest.fn(() => null);
+  const body = jest.fn((_method: { type: string }) => null);
   const view = renderInLanguage(
     <PaymentMethods rows={rows} selectedPaymentMethod={selected} toggleSelectedPaymentMethod={toggle} renderSelectedMethod={body} title="Select Payment Method" />,
     'en',
@@ -34,7 +34,7 @@ describe('the method list', () => {
       <PaymentMethods rows={[row('cod', { allowed: false, fee: 1500 }), row('cc')]} selectedPaymentMethod="cod" toggleSelectedPaymentMethod={jest.fn()} renderSelectedMethod={body} />,
     );
     expect(body).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'cod', allowed: false }));
-    expect(body.mock.calls.every(([m]) => (m as { type: string }).type === 'cod')).toBe(true);
+    expect(body.mock.calls.every(([m]) => m.type === 'cod')).toBe(true);
     expect(screen.getByTestId('payment-method-cod').props.accessibilityState).toMatchObject({ selected: true });
   });
 
