@@ -70,7 +70,7 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
     await shot(page, `payment-cod-${language}`);
     const total = await shownTotal(page);
     await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
-    await page.locator(`${tid('placeholder-Success')}:visible`).first().waitFor({ timeout: 20000 });
+    await page.locator(`${tid('success-screen')}:visible`).first().waitFor({ timeout: 20000 });
 
     const orders = await placedOrders(customer.email);
     expect(orders).toHaveLength(1);
@@ -103,7 +103,7 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
     await byTestId(page, 'payment-new-card-back').click();
     await byTestId(page, 'payment-saved-card-cvv').fill('123');
     await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).dblclick();
-    await page.locator(`${tid('placeholder-RedirectScreen')}:visible`).first().waitFor({ timeout: 20000 });
+    await page.locator(`${tid('redirect-screen')}:visible`).first().waitFor({ timeout: 20000 });
     const orders = await placedOrders(customer.email);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ payment: { method: 'cc' }, status: 'pending_payment' });

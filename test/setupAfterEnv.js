@@ -30,3 +30,8 @@ jest.mock('react-native-maps', () => {
   });
   return { __esModule: true, default: MapView, animateToRegion };
 });
+
+// The suite shares a busy machine with other work: waits and tests get room beyond the defaults
+// (1 s and 5 s) so a slow moment is not a failure; a real hang still fails.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);

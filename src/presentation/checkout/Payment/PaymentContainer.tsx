@@ -28,6 +28,8 @@ import { SharedStyles } from '../../common/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
 import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import { VisaCheckout } from '../VisaCheckout/VisaCheckout';
+import { visaPaymentData } from '../VisaCheckout/visaRules';
 import type { CCHandle } from './components/CC';
 import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
 import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
@@ -231,6 +233,12 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     );
   };
 
+  // Visa Checkout's result goes to the backend in a review, only with both encrypted values.
+  const onVisaSuccess = (result: Record<string, unknown>) => {
+    const visa_checkout_data = visaPaymentData(result);
+    if (visa_checkout_data) void dispatch(postPaymentReview(choices, { payment: { method: 'visa_checkout', visa_checkout_data } }));
+  };
+
   const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
     language: app.language,
     visaEnabled: isVisaEnabled(app),
@@ -265,6 +273,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       editingCart={editingCart}
       placeOrder={placeOrder}
       onEmptyCallback={() => navigator.pop()}
+      visaCheckout={<VisaCheckout cartReview={cart.cartReview} onVisaSuccess={onVisaSuccess} onVisaReady={() => setInitializingPayment(false)} />}
       applePayButton={
         <ApplePayButton
           ref={applePayRef}
