@@ -37,12 +37,14 @@ async function openPayment({
   cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }],
   signedIn = true,
   address,
+  items = [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }],
 }: {
   wallet?: number;
   cards?: Body[];
   signedIn?: boolean;
   /** The shipping address to start with, from the customer's default one. */
   address?: (customer: Body) => Promise<Body> | Body;
+  items?: Body[];
 } = {}) {
   run += 1;
   const email = `pay.screen.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
@@ -61,7 +63,7 @@ async function openPayment({
   // A guest's address is not one of a book's.
   const { idCustomerAddress, ...unsaved } = customer.address;
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: signedIn ? { ...unsaved, idCustomerAddress } : unsaved });
-  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
+  await store.dispatch(CartActions.addMultiple({ items: items as never }));
   const settle = async () => {
     for (let i = 0; i < 400; i += 1) {
       await act(() => pause(10));
@@ -136,6 +138,17 @@ describe('the Payment screen', () => {
     await press('payment-cod-save');
     expect((await reviews()).slice(-1)[0]?.payment).toEqual({ method: 'cc' });
     expect(pushed(calls)).toEqual([]);
+  });
+
+  it('keeps cash on delivery in view above its limit, with the shop message, and takes no tap on it', async () => {
+    const phone = { simpleSku: 'MP-MOB-002-1-JA', quantity: 1, vendor_code: 'jarir-tech', product: { sku: 'MP-MOB-002' } };
+    const { reviews, press } = await openPayment({ items: [phone] });
+    expect(screen.getByTestId('payment-method-cod').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(screen.getByTestId('payment-method-cod-message')).getByText(strings.cod_not_available_message)).toBeTruthy();
+    const before = (await reviews()).length;
+    await press('payment-method-cod');
+    expect((await reviews()).length).toBe(before);
+    expect(screen.queryByTestId('payment-cod-note')).toBeNull();
   });
 
   it('keeps the wallet choice in the coupon review, charges the shown total and moves on with an empty cart', async () => {
