@@ -11,6 +11,7 @@ import { ActionTypes, createAppStore } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import * as alertModule from '../../../platform/alert';
 import { paymentStandIn } from '../../../platform/paymentModule';
+import { trackingCalls } from '../../../platform/trackingBridge';
 import { PaymentContainer } from './PaymentContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -206,10 +207,11 @@ describe('the Payment screen', () => {
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(JSON.stringify(store.getState())).not.toContain('737');
     expect(stored).not.toContain('737');
+    expect(JSON.stringify(trackingCalls())).not.toContain('737');
   });
 
   it('shows the backend message for a new card with a wrong number, and places nothing', async () => {
-    const { orders, press, placed, calls } = await openPayment({ cards: [] });
+    const { orders, press, placed, calls, store } = await openPayment({ cards: [] });
     expect(screen.getByTestId('payment-new-card')).toBeTruthy();
     for (const [n, digits] of [[1, '4111'], [2, '1111'], [3, '1111'], [4, '1112']] as const) {
       await act(async () => fireEvent.changeText(screen.getByTestId(`payment-card-number-${n}`), digits));
@@ -223,6 +225,10 @@ describe('the Payment screen', () => {
     expect(body.payment.card).toBe('[redacted]');
     expect(await placed()).toEqual([]);
     expect(pushed(calls)).toEqual([]);
+    // The number stays in the card widget: not in the store, the device's storage or analytics.
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(trackingCalls().length).toBeGreaterThan(0);
+    for (const kept of [JSON.stringify(store.getState()), stored, JSON.stringify(trackingCalls())]) expect(kept).not.toContain('4111111111111112');
   });
 
   it('places one order however often Place Order is pressed while it is out', async () => {
