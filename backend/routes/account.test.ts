@@ -26,7 +26,7 @@ describe('the customer account service', () => {
     const record = auth.addCustomer(backend.ctx, { email: `account.${serial}@tobu.example`, firstName: 'Noor', addresses: [], ...fields });
     return { record, token: auth.issueToken(backend.ctx, record) };
   };
-  const seeded = (id: number) =>
+  const seeded = (id: number): string =>
     auth.issueToken(backend.ctx, auth.findByEmail(backend.ctx, id === 1 ? 'demo@tobu.example' : 'demo.newphone@tobu.example'));
 
   beforeAll(async () => {
@@ -70,11 +70,11 @@ describe('the customer account service', () => {
   });
 
   it.each([
-    ['her own order', 200, (): string | undefined => seeded(1), '200000005'],
-    ["another customer's order", 404, (): string | undefined => seeded(2), '200000005'],
-    ['no such order', 404, (): string | undefined => seeded(1), '999999999'],
-    ['a number that is no order number', 400, (): string | undefined => seeded(1), 'constructor'],
-    ['a guest', 403, (): string | undefined => undefined, '200000005'],
+    ['her own order', 200, (): string => seeded(1), '200000005'],
+    ["another customer's order", 404, (): string => seeded(2), '200000005'],
+    ['no such order', 404, (): string => seeded(1), '999999999'],
+    ['a number that is no order number', 400, (): string => seeded(1), 'constructor'],
+    ['a guest', 403, (): undefined => undefined, '200000005'],
   ] as const)('order details: %s answers %s', async (_case, status, token, orderNr) => {
     const answer = await call(backend.url, 'GET', `/pelka/v1/orders/${orderNr}?depth=1`, undefined, token());
     expect(answer.status).toBe(status);
