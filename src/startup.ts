@@ -5,7 +5,7 @@ import { config } from './core/config';
 import { registerScreens } from './presentation/registry';
 import { ScreenNames } from './core/navigation/screenNames';
 import { store } from './core/store';
-import { startWithoutLaunchScreen } from './presentation/launch/launchInputs';
+import { startWithoutLaunchScreen } from './presentation/launch';
 import { crashReporter } from './platform/crashReporter';
 import { setLanguageSource } from './platform/direction';
 import { whenFirstDrawn } from './platform/firstDraw';
