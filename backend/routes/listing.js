@@ -478,7 +478,7 @@ const GOODS = {
   ],
   meats: [
     '<path d="M34 82 q8 -30 46 -28 q34 4 30 34 q-4 30 -40 32 q-40 0 -36 -38z" fill="#C8434F"/><path d="M50 84 q10 -16 30 -12 q16 6 12 20" stroke="#F6D3CF" stroke-width="6" fill="none"/><circle cx="84" cy="86" r="8" fill="#F6D3CF"/>',
-    '<path d="M86 118 q26 -22 56 0 q-30 22 -56 0z" fill="#26CAC3"/><path d="M142 118 l14 -12 v24z" fill="#26CAC3"/><circle cx="100" cy="114" r="3" fill="#1d1d1b"/>',
+    '<g transform="translate(-14 10)"><path d="M86 118 q26 -22 56 0 q-30 22 -56 0z" fill="#26CAC3"/><path d="M142 118 l14 -12 v24z" fill="#26CAC3"/><circle cx="100" cy="114" r="3" fill="#1d1d1b"/></g>',
   ],
   dairy: [
     '<path d="M40 58 l20 -16 l20 16 v76 h-40z" fill="#ffffff" stroke="#0FB0AA" stroke-width="4"/><rect x="40" y="84" width="40" height="26" fill="#0FB0AA"/><path d="M40 58 h40" stroke="#0FB0AA" stroke-width="4"/>',
