@@ -12,6 +12,7 @@ echo "== web build for browser tests"
 export E2E_PORT="${E2E_PORT:-8485}"
 export E2E_DIST="${E2E_DIST:-.local/e2e-dist}"
 BACKEND_PORT="$E2E_PORT" EXPO_PUBLIC_API_HOST="http://127.0.0.1:${E2E_PORT}" bash scripts/build-web.sh "$E2E_DIST"
+echo "== start-up download budget"; node scripts/startBudget.js "$E2E_DIST"
 echo "== browser tests"; npx jest -c jest.browser.config.js --ci --runInBand
 # Apple Pay shows only where the payment module says it is available: a second build with the
 # stand-in reporting it, for the buying tests of that road. That build gets a stand-in token of its
