@@ -22,10 +22,10 @@ function loadSettings(env: Record<string, string | undefined>): Settings {
 describe('settings', () => {
   it('leaves every unset setting empty, with defaults for the application id, the recommendations client id, the clear suffix and the Visa Checkout environment', () => {
     const { appId, recommendationsUuid, testClearSuffix, visaCheckoutEnv, ...rest } = loadSettings({});
+    expect(visaCheckoutEnv).toBe('PROD');
     expect(appId).toBe('com.tobu.fmcg');
     expect(recommendationsUuid).toBe('ndulub89759');
     expect(testClearSuffix).toBe('%wrecked%');
-    expect(visaCheckoutEnv).toBe('PROD');
     expect(Object.values(rest).every((value) => value === '')).toBe(true);
   });
 
