@@ -23,7 +23,7 @@ const TEXT = {
 
 async function openFromAllCategories(page: Page, label: string, address: string) {
   await openCategoryTab(page);
-  await page.locator(`${tid('widget-navigation-list')}:visible`).locator(tid(`nav-link-${address}`)).click();
+  await page.locator(`${tid('category-screen')}:visible`).locator(tid(`nav-link-${address}`)).click();
   await listing(page).locator(tid('plp-top-bar')).waitFor({ timeout: 20000 });
   await listing(page).getByText(label).first().waitFor();
 }
