@@ -20,11 +20,12 @@ const { start } = require(${JSON.stringify(path.join(__dirname, 'server.js'))});
 
 describe('the request log under big bodies', () => {
   it('keeps no part of a body it has cut, so 200 bodies of 1 MB leave the heap small', async () => {
+    // 200 MB sent through the loopback: a busy machine needs its time for that.
     const heapUsed = await new Promise<number>((resolve, reject) => {
-      execFile(process.execPath, ['--expose-gc', '-e', SCRIPT], { timeout: 20000 }, (error, stdout) =>
+      execFile(process.execPath, ['--expose-gc', '-e', SCRIPT], { timeout: 100000 }, (error, stdout) =>
         error ? reject(error) : resolve(Number(stdout)),
       );
     });
     expect(heapUsed).toBeLessThan(64 * 1024 * 1024);
-  }, 30000);
+  }, 110000);
 });
