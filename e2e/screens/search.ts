@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, openPage, type WatchedPage } from '../browser';
 import type { LoggedRequest } from '../../test/backend';
-import { backendLog } from './home';
+import { backendLog, skipLocationTooltip } from './home';
 import { listing, openCategoryTab, tid } from './listing';
 
 export type Language = 'en' | 'ar';
@@ -38,6 +38,7 @@ export async function openApp(browser: Browser, language: Language, path = '/'):
       // A sandboxed frame (the video player) has no storage of its own.
     }
   }, language);
+  await skipLocationTooltip(watched.page);
   await watched.page.goto(appUrl(path));
   await watched.page.waitForSelector(tid('tab-bar'), { timeout: 30000 });
   const requests = async (since = 0) => (await backendLog()).filter((r) => r.headers[PAGE_HEADER] === id && r.at >= since);
@@ -47,7 +48,7 @@ export async function openApp(browser: Browser, language: Language, path = '/'):
 /** Opens a listing from the category tab's list of all categories, and waits for its first tiles. */
 export async function openFromCategoryTab(page: Page, address: string): Promise<void> {
   await openCategoryTab(page);
-  await page.locator(`${tid('widget-navigation-list')}:visible`).locator(tid(`nav-link-${address}`)).click();
+  await page.locator(`${tid('category-screen')}:visible`).locator(tid(`nav-link-${address}`)).click();
   await listing(page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30000 });
 }
 

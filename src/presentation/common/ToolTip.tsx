@@ -27,7 +27,11 @@ export function toolTipTop(os: typeof Platform.OS, statusBarHeight: number, notc
 function ActionButton({ action, primary }: { action: ToolTipAction; primary: boolean }) {
   if (!action.text) return null;
   return (
-    <TButton onClick={action.callback} style={[styles.button, primary ? styles.primary : styles.secondary]}>
+    <TButton
+      onClick={action.callback}
+      style={[styles.button, primary ? styles.primary : styles.secondary]}
+      testID={primary ? 'tooltip-primary' : 'tooltip-secondary'}
+    >
       <TTextBold style={styles.buttonText}>{action.text}</TTextBold>
     </TButton>
   );
@@ -41,7 +45,7 @@ export const ToolTip = memo(function ToolTip({
   secondaryAction = emptyAction,
 }: ToolTipProps) {
   return (
-    <View style={styles.outer} pointerEvents="box-none">
+    <View style={styles.outer} pointerEvents="box-none" testID="location-tooltip">
       <View style={styles.card}>
         {title ? <TTextBold style={styles.title}>{title}</TTextBold> : null}
         {description ? <TText>{description}</TText> : null}
