@@ -4,6 +4,7 @@ import Svg, { Circle, Ellipse, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import { Theme } from '../common/theme';
 import { artwork, type IconArt, type IconName, type Shape } from './artwork';
+import { useIconSides } from './iconSides';
 
 export type { IconName } from './artwork';
 
@@ -41,13 +42,16 @@ function colourProps(art: IconArt, color: string): { fill?: string; stroke?: str
 }
 
 function makeIcon(name: string, art: IconArt): IconComponent {
-  const Icon = ({ style, color = Theme.Color.BodyDark }: IconProps) => (
-    <Svg style={style ? StyleSheet.flatten(style) : defaultStyle} viewBox={art.viewBox}>
-      <G {...colourProps(art, color)} opacity={art.opacity} transform={art.transform}>
-        {art.shapes.map(drawShape)}
-      </G>
-    </Svg>
-  );
+  const Icon = ({ style, color = Theme.Color.BodyDark }: IconProps) => {
+    const sided = useIconSides(style ? StyleSheet.flatten(style) : defaultStyle);
+    return (
+      <Svg style={sided} viewBox={art.viewBox}>
+        <G {...colourProps(art, color)} opacity={art.opacity} transform={art.transform}>
+          {art.shapes.map(drawShape)}
+        </G>
+      </Svg>
+    );
+  };
   Icon.displayName = name;
   return Icon;
 }
