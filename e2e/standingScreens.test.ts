@@ -5,7 +5,9 @@ import { launchBrowser } from './browser';
 import { submitEmail, submitPassword, waitForAccount } from './screens/account';
 import { buyPage } from './screens/buy';
 import { badge, byTestId, openCartTab, openShop, settled, shot, typeCoupon, type Language } from './screens/cart';
+import { listing, tid } from './screens/listing';
 import { productPage } from './screens/product';
+import { backendSuggestions, openApp, openFromCategoryTab, searchField, typeSearch, waitForSuggestions } from './screens/search';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
@@ -18,6 +20,11 @@ const PANEL = {
   en: { selectSize: 'Select Size', add: 'Add to Cart' },
 } as const;
 const withoutApplePay = APPLE_PAY ? it.skip : it;
+// Three letters typed into the search, and the listing a cleared search shows.
+const SEARCH = {
+  ar: { three: 'تفا', all: 'جميع المنتجات' },
+  en: { three: 'ban', all: 'All Products' },
+} as const;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -143,6 +150,35 @@ describe.each<Language>(['ar', 'en'])('the standing screens in the browser (%s)'
     expect(await badge(page)).toBe(await storedUnits(page));
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('a search listing is the page title and its address; a cleared search moves both to the listing shown', async () => {
+    const app = await openApp(browser, language);
+    const { page, context, pageErrors } = app;
+    await openFromCategoryTab(page, '/grocery/grocery-beverages');
+    const header = () => listing(page).locator(tid('plp-title')).innerText();
+    await until(async () => (await page.title()) === (await header()), true);
+    await listing(page).locator(tid('plp-search')).click();
+    await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
+    const expected = await backendSuggestions(SEARCH[language].three, language);
+    await typeSearch(page, SEARCH[language].three);
+    await waitForSuggestions(page, expected);
+    await page.locator(`${tid('search-suggestion-row')}:visible`).first().click();
+    await page.locator(tid('search-screen')).waitFor({ state: 'detached', timeout: 15000 });
+    await until(async () => decodeURIComponent(new URL(page.url()).pathname), `/grocery/s/${expected[0].replace(/ /g, '-')}`);
+    await until(async () => (await header()).startsWith(expected[0].slice(0, 16)), true);
+    await until(async () => (await page.title()) === (await header()), true);
+
+    await listing(page).locator(tid('plp-clear-search')).click();
+    await until(async () => (await header()).trim(), SEARCH[language].all);
+    await until(async () => new URL(page.url()).pathname.includes('/s/'), false);
+    await until(() => page.title(), SEARCH[language].all);
+    await shot(page, `standing-search-cleared-${language}`);
+    // A reload opens what the address now names.
+    await page.reload();
+    await until(async () => (await listing(page).locator(tid('plp-title')).count()) > 0 && (await header()).trim() === SEARCH[language].all, true);
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 
