@@ -31,6 +31,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The perf script's floor app is an app of its own, in modules.
+    files: ['scripts/perf/floor/**/*.js'],
+    languageOptions: { sourceType: 'module' },
+  },
+  {
     // Tests load modules afresh with require inside jest.isolateModules.
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

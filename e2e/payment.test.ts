@@ -15,13 +15,15 @@ import {
   shownTotal,
   tid,
   typeCardNumber,
+  addAddress,
+  addressBook,
   type Language,
 } from './screens/payment';
 
 const YEAR = new Date().getFullYear();
 const TEXTS = {
-  en: { place: 'Place Order', wrongNumber: 'Please check your card number', save: 'Save Delivery Slot' },
-  ar: { place: 'تأكيد الطلب', wrongNumber: 'يرجى التحقق من رقم البطاقة', save: 'حفظ موعد التوصيل' },
+  en: { place: 'Place Order', wrongNumber: 'Please check your card number', save: 'Save Delivery Slot', toPayment: 'Continue to Payment' },
+  ar: { place: 'تأكيد الطلب', wrongNumber: 'يرجى التحقق من رقم البطاقة', save: 'حفظ موعد التوصيل', toPayment: 'المتابعة إلى الدفع' },
 };
 
 let browser: Browser;
@@ -68,7 +70,7 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
     await shot(page, `payment-cod-${language}`);
     const total = await shownTotal(page);
     await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
-    await page.locator(`${tid('placeholder-Success')}:visible`).first().waitFor({ timeout: 20000 });
+    await page.locator(`${tid('success-screen')}:visible`).first().waitFor({ timeout: 20000 });
 
     const orders = await placedOrders(customer.email);
     expect(orders).toHaveLength(1);
@@ -101,13 +103,53 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
     await byTestId(page, 'payment-new-card-back').click();
     await byTestId(page, 'payment-saved-card-cvv').fill('123');
     await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).dblclick();
-    await page.locator(`${tid('placeholder-RedirectScreen')}:visible`).first().waitFor({ timeout: 20000 });
+    await page.locator(`${tid('redirect-screen')}:visible`).first().waitFor({ timeout: 20000 });
     const orders = await placedOrders(customer.email);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ payment: { method: 'cc' }, status: 'pending_payment' });
     // Neither number nor code reached the page's storage.
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
     expect(stored).not.toContain('4111111111111112');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('changes the delivery address in the sheet from CHANGE, and makes it the default from the block', async () => {
+    const customer = await newCustomer();
+    const office = await addAddress(customer.token, { buildingStreetNo: 'Office 12, King Fahd Road', isDefaultShipping: false });
+    const shop = await openPayment(browser, language, customer);
+    const { page, pageErrors } = shop;
+    await settled(shop);
+    await byTestId(page, 'payment-address-change').click();
+    const sheet = page.locator(`${tid('address-list')}:visible`).first();
+    await sheet.waitFor({ timeout: 15000 });
+    await byTestId(page, `address-row-${office.idCustomerAddress}`).waitFor();
+    await shot(page, `payment-address-sheet-${language}`);
+    await byTestId(page, `address-row-${office.idCustomerAddress}`).click();
+    const reviewsBefore = shop.reviews.length;
+    await sheet.getByText(TEXTS[language].toPayment).click();
+    await sheet.waitFor({ state: 'detached', timeout: 15000 });
+    await settled(shop);
+    expect(shop.reviews.length).toBe(reviewsBefore + 1);
+    expect(await byTestId(page, 'payment-address-line').innerText()).toContain('Office 12');
+
+    await byTestId(page, 'payment-address-default').waitFor();
+    await shot(page, `payment-address-default-${language}`);
+    await byTestId(page, 'payment-address-default').click();
+    await byTestId(page, 'payment-address-default').waitFor({ state: 'detached', timeout: 15000 });
+    const book = await addressBook(customer.token);
+    expect(book.find((a) => a.idCustomerAddress === office.idCustomerAddress)).toMatchObject({ isDefaultShipping: true });
+
+    // The items sheet: the cart's own rows, closed by its header, then one review.
+    await scrollTo(page, 'payment-items-edit');
+    await byTestId(page, 'payment-items-edit').click();
+    const items = page.locator(`${tid('bottom-sheet')}:visible`).first();
+    await items.locator('[data-testid^="cart-item-"]').first().waitFor({ timeout: 15000 });
+    await shot(page, `payment-items-sheet-${language}`);
+    const beforeClose = shop.reviews.length;
+    await page.locator(`${tid('bottom-sheet-backdrop')}:visible`).first().click({ position: { x: 20, y: 20 } });
+    await items.waitFor({ state: 'detached', timeout: 15000 });
+    await settled(shop);
+    expect(shop.reviews.length).toBe(beforeClose + 1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -25,4 +25,6 @@ rm -rf "$out"
 npx expo export --platform web --output-dir "$out" --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
 # The site icon is drawn by a script of ours, not taken from anywhere.
 node scripts/favicon.js "$out"
+# The typefaces, for the app's CSS font faces.
+node scripts/webFonts.js "$out"
 tail -n 3 "$log"

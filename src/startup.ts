@@ -1,11 +1,14 @@
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from './core/config';
 import { registerScreens } from './presentation/registry';
 import { ScreenNames } from './core/navigation/screenNames';
 import { store } from './core/store';
+import { startWithoutLaunchScreen } from './presentation/launch';
 import { crashReporter } from './platform/crashReporter';
 import { setLanguageSource } from './platform/direction';
+import { whenFirstDrawn } from './platform/firstDraw';
 import { Navigation } from './platform/navigation';
 import { syncUpdates } from './platform/updates';
 
@@ -16,8 +19,22 @@ export { AppRoot } from './presentation/launch';
 setLanguageSource(() => store.getState().app.language);
 registerScreens({ store, Provider });
 
-/** Starts the single-screen app on the launch screen, which then hands over to the tab app. */
+/** The static page's splash (web/index.html) stays until the tab bar is drawn. */
+function removeStaticSplash(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('splash')?.remove();
+}
+
+/**
+ * Starts the single-screen app on the launch screen, which then hands over to the tab app. The web
+ * runs the launch screen's steps without drawing it: the page's own splash shows until the tabs.
+ */
 export function App(): void {
+  if (Platform.OS === 'web') {
+    void whenFirstDrawn().then(removeStaticSplash);
+    void startWithoutLaunchScreen(store.dispatch);
+    return;
+  }
   Navigation.startSingleScreenApp({
     screen: { screen: ScreenNames.LaunchScreen, navigatorStyle: { navBarHidden: true } },
     appStyle: { navBarHidden: true, orientation: 'portrait' },

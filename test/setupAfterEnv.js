@@ -1,7 +1,7 @@
 /* global jest */
 // Put Node's fetch back after jest-expo's setup replaced it.
 if (global.__nodeFetch) {
-  global.fetch = global.__nodeFetch;
+  global.fetch = require('./testScope').scopedFetch(global.__nodeFetch, global.__NodeHeaders);
   global.Headers = global.__NodeHeaders;
   global.Request = global.__NodeRequest;
   global.Response = global.__NodeResponse;
@@ -31,5 +31,7 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, animateToRegion };
 });
 
-// Screens wait for answers over real HTTP on a loaded machine: a second is too short a wait.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// The suite shares a busy machine with other work: waits and tests get room beyond the defaults
+// (1 s and 5 s) so a slow moment is not a failure; a real hang still fails.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);

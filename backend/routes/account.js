@@ -7,6 +7,7 @@ const { json, languageOf: requestLanguage, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
 const { DELIVERY_TEXT, WALLET_CODES } = require('../data/orders');
 const { WindowCounter } = require('../lib/limits');
+const { buildIndex } = require('../lib/pricing');
 
 const USER = '/pelka';
 const ORDER_NR = /^\d{1,20}$/;
@@ -36,6 +37,10 @@ const TEXTS = {
     usedCode: 'You have already used this code',
     redeemed: 'The code was added to your wallet',
     code: 'Code {code}',
+    refund: 'Refund of order {nr}',
+    points: 'Points of order {nr}',
+    paid: 'Paid with an order',
+    welcome: 'Welcome credit',
   },
   ar: {
     notSignedIn: 'يرجى تسجيل الدخول مرة أخرى',
@@ -51,6 +56,10 @@ const TEXTS = {
     usedCode: 'لقد استخدمت هذا الرمز من قبل',
     redeemed: 'تمت إضافة الرمز إلى محفظتك',
     code: 'الرمز {code}',
+    refund: 'استرداد مبلغ الطلب {nr}',
+    points: 'نقاط الطلب {nr}',
+    paid: 'دفع مع طلب',
+    welcome: 'رصيد ترحيبي',
   },
 };
 
@@ -87,8 +96,9 @@ function shippingAddressOf(order, customer, book) {
 /**
  * An order as the service sends it: whole riyal, the payment method by its name.
  * @param {import('../lib/db').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
+ * @param {Map<string, any>} index
  */
-function orderWire(order, customer, book, lang, origin) {
+function orderWire(order, customer, book, lang, origin, index) {
   const reviewed = isRecord(order.items) ? order.items : {};
   /** @param {import('../lib/db').OrderLine} line */
   const imageOf = (line) => {
@@ -111,7 +121,7 @@ function orderWire(order, customer, book, lang, origin) {
     shippingAddress: shippingAddressOf(order, customer, book),
     items: order.lines.map((line) => ({
       sku: line.sku,
-      name: line.name || '',
+      name: lineName(line, lang, index),
       imageUrl: imageOf(line),
       unitPrice: riyal(line.unitPrice || 0),
       paidPrice: riyal(line.total),
@@ -131,9 +141,44 @@ function walletSummary(balance) {
   };
 }
 
-/** @param {{ id: number, kind: string, amount: number, note: string, orderNr: string | null, createdAt: number }} t */
-function transactionWire(t) {
-  return { id: String(t.id), type: t.kind, amount: riyal(t.amount), description: t.note, created_at: new Date(t.createdAt).toISOString() };
+/**
+ * A line's name in the request's language: the catalogue's brand, name and size where the sku is still
+ * sold, else the name the order kept.
+ * @param {{ sku: string, name?: string }} line @param {'en' | 'ar'} lang @param {Map<string, any>} index
+ */
+function lineName(line, lang, index) {
+  const entry = index.get(line.sku);
+  const name = entry && entry.product.name ? entry.product.name[lang] : '';
+  if (!name) return line.name || '';
+  const brand = entry.product.brand ? entry.product.brand[lang] : '';
+  const size = entry.simple.size ? entry.simple.size[lang] : '';
+  return [brand, name, size].filter(Boolean).join(' ');
+}
+
+/** @typedef {{ id: number, kind: string, amount: number, note: string, orderNr: string | null, createdAt: number }} Movement */
+
+/**
+ * A movement's description in the request's language; the stored note where it is none of the
+ * shop's own kinds of movement.
+ * @param {Movement} t @param {'en' | 'ar'} lang
+ */
+function describe(t, lang) {
+  const texts = TEXTS[lang];
+  const fill = (/** @type {string} */ text, /** @type {Record<string, string>} */ values) => text.replace(/\{(\w+)\}/g, (_, key) => values[key] ?? '');
+  if (t.orderNr && ORDER_NR.test(t.orderNr)) {
+    if (t.kind === 'refund') return fill(texts.refund, { nr: t.orderNr });
+    if (t.kind === 'loyalty') return fill(texts.points, { nr: t.orderNr });
+    if (t.kind === 'order') return texts.paid;
+  }
+  const code = /^Code ([A-Z0-9-]{1,32})$/.exec(t.note);
+  if (code) return fill(texts.code, { code: code[1] });
+  if (t.note === TEXTS.en.welcome) return texts.welcome;
+  return t.note;
+}
+
+/** @param {Movement} t @param {'en' | 'ar'} lang */
+function transactionWire(t, lang) {
+  return { id: String(t.id), type: t.kind, amount: riyal(t.amount), description: describe(t, lang), created_at: new Date(t.createdAt).toISOString() };
 }
 
 /** @param {any} router @param {any} ctx */
@@ -145,6 +190,7 @@ exports.register = (router, ctx) => {
   const passwordFails = new WindowCounter(settings.loginWindowMs);
   const codeFails = new WindowCounter(settings.loginWindowMs);
   const limit = settings.loginFailsPerAccount;
+  const index = buildIndex(settings.testHooks);
 
   /** The session's customer, or the answer that refuses the request. */
   /** @param {any} req @returns {{ record?: any, answer?: any }} */
@@ -161,7 +207,7 @@ exports.register = (router, ctx) => {
     const book = store.addresses.listFor(record.idCustomer);
     // Unpaid card orders are not the customer's orders yet.
     const orders = store.orders.listFor(record.idCustomer).filter((/** @type {any} */ o) => o.status !== 'pending_payment');
-    return json(200, { data: orders.map((/** @type {any} */ o) => orderWire(o, record, book, lang, ctx.origin)) });
+    return json(200, { data: orders.map((/** @type {any} */ o) => orderWire(o, record, book, lang, ctx.origin, index)) });
   });
 
   router.get(`${USER}/v1/orders/:orderNr`, (req) => {
@@ -175,7 +221,7 @@ exports.register = (router, ctx) => {
     if (!order || order.customerId !== record.idCustomer || order.status === 'pending_payment') {
       return json(404, { success: false, message: TEXTS[lang].noOrder });
     }
-    return json(200, orderWire(order, record, store.addresses.listFor(record.idCustomer), lang, ctx.origin));
+    return json(200, orderWire(order, record, store.addresses.listFor(record.idCustomer), lang, ctx.origin, index));
   });
 
   router.get(`${USER}/v1/wallet/summary`, (req) => {
@@ -190,7 +236,7 @@ exports.register = (router, ctx) => {
     const asked = Number(req.query.get('page') || '1');
     const page = Number.isInteger(asked) && asked > 0 && asked < 10000 ? asked : 1;
     const all = store.wallet.transactions(record.idCustomer, MAX_TRANSACTIONS);
-    const data = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(transactionWire);
+    const data = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((t) => transactionWire(t, languageOf(req)));
     return json(200, { data, page, pages: Math.max(1, Math.ceil(all.length / PAGE_SIZE)) });
   });
 

@@ -26,7 +26,7 @@ describe('the customer account service', () => {
     const record = auth.addCustomer(backend.ctx, { email: `account.${serial}@tobu.example`, firstName: 'Noor', addresses: [], ...fields });
     return { record, token: auth.issueToken(backend.ctx, record) };
   };
-  const seeded = (id: number) =>
+  const seeded = (id: number): string =>
     auth.issueToken(backend.ctx, auth.findByEmail(backend.ctx, id === 1 ? 'demo@tobu.example' : 'demo.newphone@tobu.example'));
 
   beforeAll(async () => {
@@ -49,6 +49,18 @@ describe('the customer account service', () => {
     expect(demo.body.data.some((o: Body) => o.status === '' && o.items[0].status === 'shipped')).toBe(true);
   });
 
+  it('names lines and wallet movements in the language asked for', async () => {
+    const token = seeded(1);
+    const names = async (locale: string) =>
+      (await call(backend.url, 'GET', '/pelka/v1/orders/200000005?depth=1', undefined, token, locale)).body.items.map((i: Body) => i.name);
+    expect(await names('en_SA')).toEqual(['Al Ahsa Palms Khalas Dates 500 g', 'Abu Kass Basmati Rice 5 kg']);
+    expect(await names('ar_SA')).toEqual(['نخيل الأحساء تمر خلاص 500 جم', 'أبو كاس أرز بسمتي 5 كجم']);
+    const moves = async (locale: string) =>
+      (await call(backend.url, 'GET', '/pelka/v1/wallet/transactions?page=1', undefined, token, locale)).body.data.map((t: Body) => t.description).sort();
+    expect(await moves('en_SA')).toEqual(['Points of order 200000101', 'Refund of order 200000103', 'Welcome credit']);
+    expect(await moves('ar_SA')).toEqual(['استرداد مبلغ الطلب 200000103', 'رصيد ترحيبي', 'نقاط الطلب 200000101']);
+  });
+
   it('a new customer has no orders and an empty wallet', async () => {
     const { token } = customer();
     expect((await call(backend.url, 'GET', '/pelka/v1/customer/orders?depth=1', undefined, token)).body).toEqual({ data: [] });
@@ -58,12 +70,12 @@ describe('the customer account service', () => {
   });
 
   it.each([
-    ['her own order', () => seeded(1), '200000005', 200],
-    ["another customer's order", () => seeded(2), '200000005', 404],
-    ['no such order', () => seeded(1), '999999999', 404],
-    ['a number that is no order number', () => seeded(1), 'constructor', 400],
-    ['a guest', () => undefined, '200000005', 403],
-  ])('order details: %s answers %s', async (_case, token, orderNr, status) => {
+    ['her own order', 200, (): string => seeded(1), '200000005'],
+    ["another customer's order", 404, (): string => seeded(2), '200000005'],
+    ['no such order', 404, (): string => seeded(1), '999999999'],
+    ['a number that is no order number', 400, (): string => seeded(1), 'constructor'],
+    ['a guest', 403, (): undefined => undefined, '200000005'],
+  ] as const)('order details: %s answers %s', async (_case, status, token, orderNr) => {
     const answer = await call(backend.url, 'GET', `/pelka/v1/orders/${orderNr}?depth=1`, undefined, token());
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toMatchObject({ orderNr, status: 'delivered', grandTotal: expect.any(Number) });
@@ -105,6 +117,8 @@ describe('the customer account service', () => {
     expect((await redeem({ length: 3 })).status).toBe(400);
     const moves = await call(backend.url, 'GET', '/pelka/v1/wallet/transactions?page=1', undefined, token);
     expect(moves.body.data).toEqual([expect.objectContaining({ type: 'credit', amount: 50, description: 'Code TOBU50' })]);
+    const movesAr = await call(backend.url, 'GET', '/pelka/v1/wallet/transactions?page=1', undefined, token, 'ar_SA');
+    expect(movesAr.body.data.map((t: Body) => t.description)).toEqual(['الرمز TOBU50']);
     // Another customer redeems the same code for herself.
     expect((await call(backend.url, 'POST', '/pelka/v1/wallet/coupon/redeem', { code: 'TOBU50' }, customer().token)).status).toBe(200);
   });

@@ -155,7 +155,11 @@ function sleep(ms) {
 }
 
 function page(status, title, body) {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
+  const look =
+    'body{font-family:sans-serif;margin:0;padding:24px 20px;color:#333}h1{font-size:20px;margin:0 0 16px}' +
+    'form{display:flex;flex-direction:column;gap:12px}button{font-size:17px;padding:12px;border-radius:8px;border:1px solid #ccc;background:#f4f4f4}' +
+    'button[value=pay]{background:#0fb0aa;border-color:#0fb0aa;color:#fff}';
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>${look}</style></head><body><h1>${title}</h1>${body}</body></html>`;
   return { status, raw: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 
@@ -238,7 +242,48 @@ exports.register = (router, ctx) => {
     visaResults.delete(data.callid);
     return true;
   };
+  // A result not yet paid with, looked at without using it up.
+  const visaIssued = (data) => {
+    if (!visaOn || !pricing.isRecord(data) || typeof data.callid !== 'string') return false;
+    const issued = visaResults.get(data.callid);
+    return Boolean(issued) && issued.until >= Date.now() && sameSecret(data.encKey, issued.encKey) && sameSecret(data.encPaymentData, issued.encPaymentData);
+  };
+  /**
+   * What the review says of Visa Checkout: a fresh start value ("vinit") while it is the chosen
+   * method, and the card of a result the stand-in handed out; no Visa Checkout at all while the
+   * stand-in is off, for nothing could pay with it.
+   */
+  const visaReview = (answer) => {
+    const methods = answer.allowed_payment_method;
+    if (!visaOn) {
+      delete methods.visa_checkout;
+      return;
+    }
+    const payment = answer.payment;
+    if (!pricing.isRecord(payment) || payment.method !== 'visa_checkout') return;
+    methods.visa_checkout = { ...methods.visa_checkout, vinit: crypto.randomBytes(8).toString('hex') };
+    const { card_data: _sent, ...rest } = payment;
+    answer.payment = visaIssued(payment.visa_checkout_data)
+      ? {
+          ...rest,
+          card_data: {
+            card_art: `${ctx.origin}/stand-in/visa-checkout/card.svg`,
+            card_label: 'Visa Stand-in',
+            card_type: 'VISA',
+            expiry_month: '12',
+            expiry_year: String(new Date().getFullYear() + 3),
+            last4: '1111',
+            payment_method: 'visa_checkout',
+          },
+        }
+      : rest;
+  };
   if (visaOn) {
+    router.get('/stand-in/visa-checkout/card.svg', () => ({
+      status: 200,
+      raw: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 63"><rect width="100" height="63" rx="6" fill="#1a1f71"/><rect x="10" y="14" width="16" height="12" rx="2" fill="#f7b600"/><text x="90" y="52" font-family="sans-serif" font-size="16" font-weight="700" font-style="italic" fill="#fff" text-anchor="end">VISA</text></svg>',
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    }));
     router.post('/stand-in/visa-checkout/result', () => {
       const callid = crypto.randomBytes(16).toString('hex');
       const issued = {
@@ -303,6 +348,7 @@ exports.register = (router, ctx) => {
     if (refusal) return refusal;
     await lateAnswer(body);
     const out = pricing.review(body, { lang: languageOf(req.headers), index, available, wallet: walletOf(customer) });
+    if (out.status === 200) visaReview(out.body);
     return json(out.status, out.body);
   });
 
@@ -547,7 +593,9 @@ exports.register = (router, ctx) => {
       if (outcome === 'pay') {
         store.orders.setStatus(orders.map((o) => o.orderNr), 'new');
         const nrs = orders.map((o) => o.orderNr).join(',');
-        return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?order_nrs=${nrs}` } };
+        // The address the app reads: main number in the path, "t" first, the order numbers last.
+        const t = crypto.randomBytes(6).toString('hex');
+        return { status: 303, raw: '', headers: { Location: `${CHECKOUT}/success/${nr}/?t=${t}&order_nrs=${nrs}` } };
       }
       release(orders, outcome === 'cancel' ? 'canceled' : 'payment_failed');
       const to = outcome === 'cancel' ? `${CHECKOUT}/exit/` : `${CHECKOUT}/error/?order_nr=${nr}`;
@@ -556,9 +604,13 @@ exports.register = (router, ctx) => {
     { form: true },
   );
 
-  router.get(`${CHECKOUT}/success/*`, () => page(200, 'Thank you', '<p>Payment received.</p>'));
-  router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', '<p>The payment did not go through.</p>'));
-  router.get(`${CHECKOUT}/exit/*`, () => page(200, 'Payment cancelled', '<p>The payment was cancelled.</p>'));
+  // The outcome pages tell the app in whose frame they are shown (the web build this server
+  // serves) their own address, and nothing else; the app reads the outcome from the address.
+  const tellApp = () =>
+    `<script>if (window.parent !== window) window.parent.postMessage({ type: 'tobu-payment-address', address: window.location.href }, ${JSON.stringify(ctx.origin)});</script>`;
+  router.get(`${CHECKOUT}/success/*`, () => page(200, 'Thank you', `<p>Payment received.</p>${tellApp()}`));
+  router.get(`${CHECKOUT}/error/*`, () => page(200, 'Payment failed', `<p>The payment did not go through.</p>${tellApp()}`));
+  router.get(`${CHECKOUT}/exit/*`, () => page(200, 'Payment cancelled', `<p>The payment was cancelled.</p>${tellApp()}`));
 
   if (hooks) {
     // What the orders of one e-mail address were placed with; totals in hundredths.

@@ -143,7 +143,7 @@ describe('with a backend of its own', () => {
   });
 
   it.each([
-    ['pay', 'TEST-FEW', 3, /\/checkout\/success\/\d+\/\?order_nrs=\d+$/, 3],
+    ['pay', 'TEST-FEW', 3, /\/checkout\/success\/(\d+)\/\?t=[0-9a-f]{12}&order_nrs=\1$/, 3],
     ['fail', 'TEST-SLOW', 2, /\/checkout\/error\/\?order_nr=\d+$/, 0],
     ['cancel', 'TEST-SLOW', 2, /\/checkout\/exit\/$/, 0],
   ])('holds the stock of a card order until the payment page says %s', async (outcome, sku, quantity, location, soldAfter) => {
@@ -166,6 +166,9 @@ describe('with a backend of its own', () => {
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toMatch(location);
     expect(backend.ctx.store.stock.held(sku)).toBe(soldAfter);
+    // The outcome page tells its address to the app's own origin only.
+    const outcomePage = await (await fetch(`${backend.url}${done.headers.get('location')}`)).text();
+    expect(outcomePage).toContain(`window.location.href }, ${JSON.stringify(backend.url)})`);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
   });
@@ -233,5 +236,58 @@ describe('Apple Pay orders', () => {
 
   it('refuses even the stand-in token when the backend has none set', async () => {
     expect((await post(without.url, ORDER, order({ token: 'stand-in-token' }))).status).toBe(400);
+  });
+});
+
+describe('Visa Checkout reviews', () => {
+  let backend: { url: string; close: () => Promise<void> };
+  let without: { url: string; close: () => Promise<void> };
+  beforeAll(async () => {
+    backend = await start({ port: 0, quiet: true, settings: { visaCheckoutStandIn: 'on' } });
+    without = await start({ port: 0, quiet: true, settings: { visaCheckoutStandIn: '' } });
+  });
+  afterAll(async () => {
+    await backend.close();
+    await without.close();
+  });
+
+  const body = (payment: unknown) => ({
+    email: `visa-${process.pid}-${Date.now()}@tobu.example`,
+    items: { [RICE]: 1 },
+    addresses: addresses(),
+    payment,
+  });
+
+  it('starts Visa Checkout with a fresh vinit while it is chosen, shows the card of a result, and the order pays with it once', async () => {
+    const plain = await post(backend.url, REVIEW, body({ method: 'cc' }));
+    expect(plain.body.allowed_payment_method.visa_checkout).toBeDefined();
+    expect(plain.body.allowed_payment_method.visa_checkout.vinit).toBeUndefined();
+
+    const first = await post(backend.url, REVIEW, body({ method: 'visa_checkout' }));
+    const second = await post(backend.url, REVIEW, body({ method: 'visa_checkout' }));
+    const vinit = first.body.allowed_payment_method.visa_checkout.vinit;
+    expect(vinit).toMatch(/^[0-9a-f]{16}$/);
+    expect(second.body.allowed_payment_method.visa_checkout.vinit).not.toBe(vinit);
+    expect(first.body.payment.card_data).toBeUndefined();
+
+    const result = (await post(backend.url, '/stand-in/visa-checkout/result', {})).body;
+    const paid = { method: 'visa_checkout', visa_checkout_data: result };
+    const withCard = await post(backend.url, REVIEW, body(paid));
+    expect(withCard.body.payment.card_data).toMatchObject({ last4: '1111', card_label: expect.any(String), card_art: `${backend.url}/stand-in/visa-checkout/card.svg` });
+    // A card the page sends along is never taken as the backend's own.
+    const claimed = await post(backend.url, REVIEW, body({ method: 'visa_checkout', card_data: { last4: '9999' } }));
+    expect(claimed.body.payment.card_data).toBeUndefined();
+    expect((await fetch(withCard.body.payment.card_data.card_art)).headers.get('content-type')).toBe('image/svg+xml');
+
+    // The order goes with the last review's payment block, as the app sends it.
+    expect((await post(backend.url, ORDER, body(withCard.body.payment))).status).toBe(200);
+    expect((await post(backend.url, ORDER, body(withCard.body.payment))).status).toBe(400);
+    expect((await post(backend.url, REVIEW, body(paid))).body.payment.card_data).toBeUndefined();
+  });
+
+  it('offers no Visa Checkout while its stand-in is off', async () => {
+    const answer = await post(without.url, REVIEW, body({ method: 'visa_checkout' }));
+    expect(answer.status).toBe(200);
+    expect(answer.body.allowed_payment_method.visa_checkout).toBeUndefined();
   });
 });

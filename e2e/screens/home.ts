@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../test/backend';
 import { appUrl, openPage, type WatchedPage } from '../browser';
+import { standsStill } from '../wait';
 
 export type Language = 'ar' | 'en';
 
@@ -29,27 +30,6 @@ export async function failNextPage(city: string, status = 500): Promise<void> {
   });
 }
 
-/**
- * The storefront's location tooltip lies over the search bar and the tabs on every start: whenever it
- * stands in the way of a step, it is skipped, as a shopper would. Under a screen pushed over the
- * storefront it stays drawn but hidden, and is left alone.
- */
-export async function skipLocationTooltip(page: Page): Promise<void> {
-  const skip = page.locator('[data-testid="location-tooltip"] [data-testid="tooltip-secondary"]');
-  await page.addLocatorHandler(
-    page.locator('[data-testid="location-tooltip"]'),
-    async () => {
-      const onTop = await skip.evaluate((button) => {
-        const r = button.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return hit !== null && button.contains(hit);
-      });
-      if (onTop) await skip.click();
-    },
-    { noWaitAfter: true },
-  );
-}
-
 /** Opens the app at phone size in a language, past the first-run location step, in a city. */
 export async function openHome(browser: Browser, language: Language, city: string | null = 'riyadh'): Promise<WatchedPage> {
   const watched = await openPage(browser, { viewport: { width: 390, height: 844 }, locale: language === 'ar' ? 'ar-SA' : 'en-US' });
@@ -66,7 +46,6 @@ export async function openHome(browser: Browser, language: Language, city: strin
     },
     { lang: language, where: city },
   );
-  await skipLocationTooltip(watched.page);
   await watched.page.goto(appUrl('/'));
   await watched.page.waitForSelector('[data-testid="home-screen"]', { state: 'visible', timeout: 30000 });
   return watched;
@@ -88,7 +67,7 @@ export async function topPartY(page: Page): Promise<number> {
 export async function scrollList(page: Page, dy: number): Promise<void> {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(600);
+  await standsStill(byTestId(page, 'home-top-part'));
 }
 
 /** Asks again until `probe` gives `want`, or fails with what it last gave. */

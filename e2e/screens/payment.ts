@@ -37,6 +37,34 @@ export async function newCustomer(over: Record<string, unknown> = {}): Promise<{
   return { email, token: body.token };
 }
 
+/** Adds an address to the customer's book, like the default one but for the given fields. */
+export async function addAddress(token: string, fields: Record<string, unknown>): Promise<Record<string, any>> {
+  const res = await fetch(appUrl('/pelka/v2/addresses'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `identity=${token}` },
+    body: JSON.stringify({
+      firstName: 'Reem',
+      lastName: 'Al Otaibi',
+      city: 'Riyadh',
+      area: 'Olaya',
+      buildingStreetNo: 'Building 7, Tahlia Street',
+      type: 'Office',
+      latitude: 24.7114,
+      longitude: 46.6744,
+      fkCountry: 'SA',
+      ...fields,
+    }),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+/** Every address of the customer's book, served or not. */
+export async function addressBook(token: string): Promise<Record<string, any>[]> {
+  const res = await fetch(appUrl('/pelka/v4/addresses'), { headers: { Authorization: `identity=${token}` } });
+  const { data } = (await res.json()) as { data: { serviceable: Record<string, any>[]; nonServiceable: Record<string, any>[] } };
+  return [...data.serviceable, ...data.nonServiceable];
+}
+
 /** Opens the shop signed in as the customer, with milk in the cart, in Riyadh, and goes through checkout to Payment. */
 export async function openPayment(browser: Browser, language: Language, customer: { email: string; token: string }): Promise<PaymentPage> {
   const watched = await openPage(browser, { locale: language === 'ar' ? 'ar-SA' : 'en-US', viewport: PHONE, deviceScaleFactor: 2 });

@@ -5,8 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, openPage, type WatchedPage } from '../browser';
 import type { LoggedRequest } from '../../test/backend';
-import { backendLog, skipLocationTooltip } from './home';
+import { backendLog } from './home';
 import { listing, openCategoryTab, tid } from './listing';
+import { pastPressGuard } from '../wait';
 
 export type Language = 'en' | 'ar';
 
@@ -38,7 +39,6 @@ export async function openApp(browser: Browser, language: Language, path = '/'):
       // A sandboxed frame (the video player) has no storage of its own.
     }
   }, language);
-  await skipLocationTooltip(watched.page);
   await watched.page.goto(appUrl(path));
   await watched.page.waitForSelector(tid('tab-bar'), { timeout: 30000 });
   const requests = async (since = 0) => (await backendLog()).filter((r) => r.headers[PAGE_HEADER] === id && r.at >= since);
@@ -140,7 +140,7 @@ export const filtersScreen = (page: Page) => page.locator(tid('filters-screen'))
 /** Taps the listing's filter button and waits for the modal. */
 export async function openFilters(page: Page): Promise<void> {
   // The button drops a press within half a second of its previous one.
-  await page.waitForTimeout(600);
+  await pastPressGuard();
   await listing(page).locator(tid('plp-filter')).click();
   await filtersScreen(page).waitFor({ state: 'visible', timeout: 30000 });
 }

@@ -2,10 +2,8 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { addDataBridgeListener, dataBridgeStandIn, TBUDataBridge } from './dataBridge';
-// Jest takes the phone module for "./location"; the linter's resolver takes the web one for both.
-// eslint-disable-next-line import/no-duplicates
+// Jest takes the phone module for "./location".
 import * as phone from './location';
-// eslint-disable-next-line import/no-duplicates
 import * as web from './location.web';
 
 jest.mock('expo-location', () => ({

@@ -33,6 +33,8 @@ export async function tellHostLanguage(language: AppLanguage): Promise<void> {
 export const switchLanguage =
   (language: AppLanguage): Thunk<void> =>
   async (dispatch) => {
+    // The switch completes with the language's texts there (the web loads a table on demand).
+    await strings.loadLanguage(language);
     strings.setLanguage(language);
     await dispatch(setLanguage(language));
     forceDirectionFor(language);

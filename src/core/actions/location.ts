@@ -166,6 +166,8 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
     getLocationToolTipCount(),
   ]);
   if (language) {
+    // The table comes first, so nothing is drawn in the stored language without its texts.
+    await strings.loadLanguage(language as Parameters<typeof strings.setLanguage>[0]).catch(() => undefined);
     strings.setLanguage(language as Parameters<typeof strings.setLanguage>[0]);
     dispatch(Plain.languageUpdated(language));
     if (country) dispatch(Plain.countryUpdated(country));

@@ -59,6 +59,14 @@ export interface Settings {
   facebookAppId: string;
   visaCheckoutKey: string;
   visaCheckoutSandboxKey: string;
+  /** Visa Checkout environment of this build: "PROD" (the default) or "SANDBOX". */
+  visaCheckoutEnv: string;
+  /** "on": without the host's payment module, the app's own Visa Checkout stand-in answers (local use only). */
+  visaCheckoutStandIn: string;
+  /** Origins, besides the backend's, that a payment page may send the shopper back to, comma-separated. */
+  paymentReturnOrigins: string;
+  /** Origins of the payment pages (the gateway), comma-separated; the payment view opens nothing else. */
+  paymentPageOrigins: string;
   /** Password of accounts created for a bare e-mail address. */
   signupPassword: string;
   /** Milliseconds a backend request may take before it completes as a time-out; unset is 30000. */
@@ -122,6 +130,10 @@ export const settings: Settings = {
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   visaCheckoutKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_KEY ?? '',
   visaCheckoutSandboxKey: process.env.EXPO_PUBLIC_VISA_CHECKOUT_SANDBOX_KEY ?? '',
+  visaCheckoutEnv: process.env.EXPO_PUBLIC_VISA_CHECKOUT_ENV || 'PROD',
+  visaCheckoutStandIn: process.env.EXPO_PUBLIC_VISA_CHECKOUT_STAND_IN ?? '',
+  paymentReturnOrigins: process.env.EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS ?? '',
+  paymentPageOrigins: process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGINS ?? '',
   signupPassword: process.env.EXPO_PUBLIC_SIGNUP_PASSWORD ?? '',
   httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? '',
   recommendationsUuid: process.env.EXPO_PUBLIC_RECOMMENDATIONS_UUID || DEFAULT_RECOMMENDATIONS_UUID,

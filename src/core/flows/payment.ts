@@ -1,4 +1,5 @@
 import { checkoutStepPayment } from '../actions/accountActionCreators';
+import { saveUserAddress, type SaveOutcome } from '../actions/addresses';
 import {
   applyCoupon,
   orderSuccess,
@@ -16,7 +17,7 @@ import type { PaymentBlock, ReviewAnswer } from '../cart/types';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { Navigator } from '../../platform/navigation';
-import type { DataRecord } from '../store/types';
+import type { AddressRecord, DataRecord } from '../store/types';
 import type { OrderSummary } from '../types/order';
 
 // What the Payment screen's presses do across the cart engine, the backend and the next screens.
@@ -83,6 +84,19 @@ export const fetchSavedCards = (): Thunk<SavedCard[] | undefined> => async (_dis
   const result = await getCardTokens(getState, { email });
   return result.ok && result.data !== null ? result.data : undefined;
 };
+
+/**
+ * After a sign-in on the Payment screen: the address typed as a guest is saved to the new
+ * account, with the account's phone number; it is a new entry of the book, whatever id it held.
+ */
+export const saveGuestAddress =
+  (address: AddressRecord | null): Thunk<SaveOutcome | null> =>
+  async (dispatch, getState) => {
+    if (!address) return null;
+    const { idCustomerAddress: _unsaved, isServiceable: _judged, ...fields } = address;
+    const phone = getState().accounts.userData.phoneNumber;
+    return dispatch(saveUserAddress({ ...fields, cellPhone: typeof phone === 'string' ? phone : '' }));
+  };
 
 /** The refusal message to show: translated payment message, payment message, exception, or the empty text. */
 export function orderErrorMessage(answer: PlaceOrderResult): string {
@@ -180,5 +194,6 @@ export const PaymentFlows = {
   changePaymentMethod,
   selectSlot,
   fetchSavedCards,
+  saveGuestAddress,
   placePaymentOrder,
 };

@@ -1,11 +1,13 @@
 import { ar } from './ar';
-import { en, type StringKey } from './en';
+import type { StringKey } from './en';
+import { initialTables, loadTable } from './tables';
 
 export type { StringKey } from './en';
 
 export type Language = 'en' | 'ar';
 
-const tables: Record<Language, Readonly<Record<string, string>>> = { en, ar };
+const tables = { ...initialTables };
+const loading: Partial<Record<Language, Promise<void>>> = {};
 
 // The shop's default language; start-up switches to the stored one.
 let active: Language = 'ar';
@@ -18,7 +20,26 @@ export function isLanguage(value: unknown): value is Language {
 // entries count (never "constructor", "__proto__" and the like).
 function lookup(key: string, lang: Language): string | undefined {
   const table = tables[lang];
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Makes a language's table ready; a failed load can be tried again. */
+function loadLanguage(lang: Language): Promise<void> {
+  if (!isLanguage(lang) || tables[lang]) return Promise.resolve();
+  loading[lang] ??= loadTable(lang).then(
+    (table) => {
+      tables[lang] = table;
+    },
+    (error: unknown) => {
+      delete loading[lang];
+      throw error;
+    },
+  );
+  return loading[lang];
+}
+
+function isLoaded(lang: Language): boolean {
+  return Boolean(tables[lang]);
 }
 
 function getString(key: StringKey, lang?: Language): string;
@@ -28,9 +49,21 @@ function getString(key: string, lang?: Language): string | undefined {
 }
 
 // An unknown value (e.g. a failed storage read) keeps the current language
-// instead of leaving every read without a text.
+// instead of leaving every read without a text. A table not loaded yet is loaded first, and the
+// current language stays until it is there (callers that show the texts at once wait for
+// loadLanguage first).
 function setLanguage(lang: Language): void {
-  if (isLanguage(lang)) active = lang;
+  if (!isLanguage(lang)) return;
+  if (tables[lang]) {
+    active = lang;
+    return;
+  }
+  loadLanguage(lang).then(
+    () => {
+      active = lang;
+    },
+    () => undefined,
+  );
 }
 
 function getLanguage(): Language {
@@ -45,6 +78,8 @@ function fillPlaceholder(text: string, name: string, value: string | number): st
 export interface StringsApi {
   getString: typeof getString;
   setLanguage: typeof setLanguage;
+  loadLanguage: typeof loadLanguage;
+  isLoaded: typeof isLoaded;
   getLanguage: typeof getLanguage;
   fillPlaceholder: typeof fillPlaceholder;
 }
@@ -57,9 +92,10 @@ const noClash: [Clash] extends [never] ? true : never = true;
 void noClash;
 
 function createStrings(): Strings {
-  const api: StringsApi = { getString, setLanguage, getLanguage, fillPlaceholder };
+  const api: StringsApi = { getString, setLanguage, loadLanguage, isLoaded, getLanguage, fillPlaceholder };
   const members: PropertyDescriptorMap = {};
-  for (const key of Object.keys(en)) {
+  // The Arabic table holds every key (and one of its own).
+  for (const key of Object.keys(ar)) {
     members[key] = { enumerable: true, get: () => lookup(key, active) };
   }
   return Object.defineProperties(api, members) as Strings;

@@ -8,7 +8,7 @@ import { isApplePayAvailable, isCardActiveOnApplePay, isVisaEnabled } from './pa
 afterEach(() => jest.restoreAllMocks());
 
 describe('isVisaEnabled', () => {
-  it.each<[typeof Platform.OS, string | null, boolean]>([
+  it.each<[typeof Platform.OS, string | null, boolean, string?]>([
     ['android', null, true],
     ['android', '14', true],
     ['ios', '11.4', true],
@@ -18,9 +18,10 @@ describe('isVisaEnabled', () => {
     ['ios', null, false],
     ['ios', 'beta', false],
     ['web', '11', false],
-  ])('on %s with OS %p: %p', (os, deviceOS, expected) => {
+    ['web', '11', true, 'on'],
+  ])('on %s with OS %p: %p', (os, deviceOS, expected, standIn = '') => {
     jest.replaceProperty(Platform, 'OS', os);
-    expect(isVisaEnabled({ deviceOS })).toBe(expected);
+    expect(isVisaEnabled({ deviceOS }, standIn)).toBe(expected);
   });
 
   it('reads the OS the host reported to the store', () => {

@@ -6,5 +6,7 @@ export const checkoutScreens: ScreenTable = {
   [ScreenNames.Payment]: lazyScreen(() => import('./Payment/PaymentContainer'), (m) => m.PaymentContainer),
   [ScreenNames.DeliverySlot]: lazyScreen(() => import('./DeliverySlot/DeliverySlotContainer'), (m) => m.DeliverySlotContainer),
   [ScreenNames.MarkLocation]: lazyScreen(() => import('./MarkLocation/MarkLocationContainer'), (m) => m.MarkLocationContainer),
+  [ScreenNames.RedirectScreen]: lazyScreen(() => import('./RedirectScreen/RedirectContainer'), (m) => m.RedirectContainer),
+  [ScreenNames.Success]: lazyScreen(() => import('./Success/SuccessContainer'), (m) => m.SuccessContainer),
   [ScreenNames.Shipping]: lazyScreen(() => import('./Shipping/ShippingContainer'), (m) => m.ShippingContainer),
 };

@@ -2,3 +2,5 @@
 export function useAppFonts(): boolean {
   return true;
 }
+
+export function declareFontFaces(_language: string): void {}

@@ -1,21 +1,39 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
-import { useFonts } from 'expo-font';
-
 import { FontFamilies } from './theme';
 
-// The font files are bundled with the build; nothing is fetched from outside at run time.
-export const webFontFaces: Record<string, number> = {
-  [FontFamilies.English]: Montserrat_400Regular,
-  [FontFamilies.EnglishBold]: Montserrat_500Medium,
-  [FontFamilies.Arabic]: Tajawal_400Regular,
-  [FontFamilies.ArabicBold]: Tajawal_700Bold,
+/** Where the build puts the typefaces (scripts/webFonts.js copies them there). */
+export const WEB_FONT_FOLDER = '/fonts';
+
+const facesOf: Record<'ar' | 'en', string[]> = {
+  ar: [FontFamilies.Arabic, FontFamilies.ArabicBold],
+  en: [FontFamilies.English, FontFamilies.EnglishBold],
 };
 
-/** Loads the web typefaces; the app root waits for true (or an error) before drawing text. */
+const declared = new Set<string>();
+
+/** The CSS of a language's faces not yet declared; each file is named after its family. */
+export function fontFaceRules(language: string): string[] {
+  return facesOf[language === 'en' ? 'en' : 'ar']
+    .filter((family) => !declared.has(family))
+    .map((family) => {
+      declared.add(family);
+      return `@font-face{font-family:'${family}';src:url('${WEB_FONT_FOLDER}/${family}.ttf') format('truetype');font-display:swap;}`;
+    });
+}
+
+/**
+ * Declares the faces of a language, once. The browser fetches a face when text first needs it and
+ * draws in the fallback face until then, so only the shown language's files are downloaded.
+ */
+export function declareFontFaces(language: string): void {
+  if (typeof document === 'undefined') return;
+  const rules = fontFaceRules(language);
+  if (!rules.length) return;
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
+// The faces come with the page's style sheet, nothing waits for them.
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(webFontFaces);
-  return loaded || error !== null;
+  return true;
 }

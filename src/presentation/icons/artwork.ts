@@ -1,54 +1,13 @@
-import { arc, cap, circle, frame, gear, line, poly, ring, rrect, scallop, starPoints } from './geometry';
+import type { IconArt } from './shapes';
+import { p, eo, c, e, r, pg, grid, K10, chevron, cartFrame, ratingDisc } from './shapes';
+import { arc, cap, circle, frame, line, poly, ring, rrect, scallop, starPoints } from './geometry';
+import { shellArt } from './shellArt';
 
-interface ShapePaint {
-  fill?: string;
-  stroke?: string;
-  strokeWidth?: number;
-}
-
-export type Shape = ShapePaint &
-  (
-    | { kind: 'path'; d: string; evenOdd?: boolean; transform?: string }
-    | { kind: 'circle'; cx: number; cy: number; r: number }
-    | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
-    | { kind: 'rect'; x: number; y: number; width: number; height: number; rx?: number }
-    | { kind: 'polygon'; points: string }
-  );
-
-export interface IconArt {
-  viewBox: string;
-  shapes: Shape[];
-  /** How `color` reaches the shapes: as their fill (default), as their outline, not at all, or a fixed fill instead. */
-  paint?: 'stroke' | 'none' | `#${string}`;
-  opacity?: number;
-  transform?: string;
-}
-
-const p = (d: string, o: Partial<Extract<Shape, { kind: 'path' }>> = {}): Shape => ({ kind: 'path', d, ...o });
-const eo = (d: string, o: ShapePaint = {}): Shape => p(d, { evenOdd: true, ...o });
-const c = (cx: number, cy: number, r: number, o: ShapePaint = {}): Shape => ({ kind: 'circle', cx, cy, r, ...o });
-const e = (cx: number, cy: number, rx: number, ry: number): Shape => ({ kind: 'ellipse', cx, cy, rx, ry });
-const r = (x: number, y: number, width: number, height: number, rx?: number, o: ShapePaint = {}): Shape => ({
-  kind: 'rect', x, y, width, height, ...(rx ? { rx } : {}), ...o,
-});
-const pg = (xy: number[], o: ShapePaint = {}): Shape => ({ kind: 'polygon', points: xy.join(' '), ...o });
-
-// Large view boxes are drawn on a 100-unit grid and scaled up.
-const grid = (k: number) => `scale(${k})`;
-const K10 = grid(10);
-
-const chevron = (...xy: number[]): IconArt => ({ viewBox: '0 0 1000 1000', transform: K10, shapes: [p(line(9, ...xy))] });
-const cartFrame = [p(line(7, 6, 16, 18, 16, 31, 64, 82, 64)), c(36, 80, 7), c(76, 80, 7)];
-const ratingDisc = (ringColor: string) => c(30, 30, 28.5, { fill: '#FFFFFF', stroke: ringColor, strokeWidth: 3 });
+export type { IconArt, Shape } from './shapes';
 
 export const artwork = {
+  ...shellArt,
   // 1000 by 1000
-  AccountsActive: { viewBox: '0 0 1000 1000', transform: K10, shapes: [p(gear(50, 50, 34, 46, 8) + circle(50, 50, 14, true))] },
-  AccountsInActive: {
-    viewBox: '0 0 1000 1000',
-    transform: K10,
-    shapes: [p(gear(50, 50, 34, 46, 8) + circle(50, 50, 26, true) + ring(50, 50, 11, 7))],
-  },
   Account: {
     viewBox: '0 0 1000 1000',
     transform: K10,
@@ -70,28 +29,14 @@ export const artwork = {
       ),
     ],
   },
-  Cancel: { viewBox: '0 0 1000 1000', transform: K10, shapes: [p(cap(22, 22, 78, 78, 9) + cap(78, 22, 22, 78, 9))] },
-  Cart: { viewBox: '0 0 1000 1000', transform: K10, shapes: [...cartFrame, p(line(6, 22, 28, 90, 28, 83, 52, 28, 52))] },
   CartAdded: { viewBox: '0 0 1000 1000', transform: K10, shapes: [...cartFrame, pg([21, 26, 92, 26, 84, 54, 28, 54])] },
   Cash: {
     viewBox: '0 0 1000 1000',
     transform: K10,
     shapes: [p(line(6, 20, 22, 90, 22, 90, 64)), p(frame(8, 34, 72, 46, 5, 6)), c(44, 57, 10)],
   },
-  Categories: {
-    viewBox: '0 0 1000 1000',
-    transform: K10,
-    shapes: [p([18, 50, 82].flatMap((y) => [18, 50, 82].map((x) => ring(x, y, 11, 6))).join(''))],
-  },
-  CategoriesActive: {
-    viewBox: '0 0 1000 1000',
-    transform: K10,
-    shapes: [18, 50, 82].flatMap((y) => [18, 50, 82].map((x) => c(x, y, 13))),
-  },
   Check: { viewBox: '0 0 1000 1000', transform: K10, shapes: [p(line(9, 16, 52, 40, 76, 84, 28))] },
   ChevronDown: chevron(20, 35, 50, 65, 80, 35),
-  ChevronLeft: chevron(62, 18, 30, 50, 62, 82),
-  ChevronRight: chevron(38, 18, 70, 50, 38, 82),
   ChevronUp: chevron(20, 65, 50, 35, 80, 65),
   Delete: {
     viewBox: '0 0 1000 1000',
@@ -299,12 +244,6 @@ export const artwork = {
     transform: K10,
     shapes: [p(frame(7.86, 15, 70, 70, 20, 7) + ring(42.86, 50, 15, 7)), c(61.5, 31.5, 4.5)],
   },
-  HomeActive: { viewBox: '0 0 1190 1000', transform: K10, shapes: [p('M59.5 8L113 54H100V92H71V66H48V92H19V54H6Z')] },
-  Home: {
-    viewBox: '0 0 1190 1000',
-    transform: K10,
-    shapes: [p(line(8, 10, 52, 59.5, 12, 109, 52) + line(8, 22, 48, 22, 90, 97, 90, 97, 48)), p(line(7, 48, 90, 48, 66, 71, 66, 71, 90))],
-  },
   Language: {
     viewBox: '0 0 24 24',
     shapes: [
@@ -371,7 +310,6 @@ export const artwork = {
       ),
     ],
   },
-  BackAndroid: { viewBox: '0 0 30 30', shapes: [p(cap(7, 15, 24, 15, 2.4) + line(2.4, 14, 7.5, 6.5, 15, 14, 22.5))] },
   FaceEmoji: {
     viewBox: '0 0 368 368',
     transform: grid(3.68),

@@ -10,15 +10,17 @@ import { AlertHost } from '../../platform/alert';
 import { alertLook } from '../common/alertLook';
 import { NavigationRoot } from '../../platform/navigation';
 import { DirectionView } from '../common/DirectionView';
-import { useAppFonts } from '../common/fonts';
+import { declareFontFaces, useAppFonts } from '../common/fonts';
 import { isRTLLanguage } from '../common/useLayoutDirection';
 import { ConnectivityOverlay } from '../wrappers';
 
-// The browser has no native RTL flag: the document's direction follows the app's language.
+// The browser has no native RTL flag: the document's direction follows the app's language, and so
+// do the font faces it declares.
 function DocumentDirection() {
   const language = useAppSelector(getLanguage);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    declareFontFaces(language);
     const root = document.documentElement;
     root.lang = language;
     root.dir = isRTLLanguage(language) ? 'rtl' : 'ltr';
@@ -29,7 +31,7 @@ function DocumentDirection() {
 /** The root component the host draws; the started roots (launch screen, then tabs) appear inside it. */
 export function AppRoot() {
   useEffect(() => appLaunchEvents.notifyAppLaunched(), []);
-  // Text draws at once in the fallback face and switches when the bundled faces arrive.
+  // Text draws at once in the fallback face and switches when the faces arrive.
   useAppFonts();
   return (
     <Provider store={store}>

@@ -1,7 +1,14 @@
 import { ScreenNames } from '../../core/navigation/screenNames';
+import { strings } from '../../core/strings';
 import { lazyScreen, type ScreenTable } from '../screenLoader';
 
-const locationChunk = () => import('./locationChunk');
+// The language choice screens show texts of both languages at once: both tables come first.
+const withBothLanguages =
+  <M>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), strings.loadLanguage('en'), strings.loadLanguage('ar')]).then(([module]) => module);
+
+const locationChunk = withBothLanguages(() => import('./locationChunk'));
 
 // This area's screens, each loaded on first use.
 export const locationScreens: ScreenTable = {
@@ -11,7 +18,7 @@ export const locationScreens: ScreenTable = {
   [ScreenNames.OnboardingArea]: lazyScreen(locationChunk, (m) => m.OnboardingAreaContainer, 'OnboardingArea'),
   [ScreenNames.locationSelection]: lazyScreen(locationChunk, (m) => m.LocationSelectionContainer, 'locationSelection'),
   [ScreenNames.OnboardingCountry]: lazyScreen(
-    () => import('./OnboardingCountry/OnboardingCountryContainer'),
+    withBothLanguages(() => import('./OnboardingCountry/OnboardingCountryContainer')),
     (m) => m.OnboardingCountryContainer,
     'OnboardingCountry',
   ),

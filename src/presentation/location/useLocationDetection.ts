@@ -13,8 +13,10 @@ export interface DetectionHandlers {
   onFound: (address: DetectedAddress) => void;
   /** A position came, but no usable address for it. */
   onNotFound: () => void;
-  /** No position can be had: permission refused or the device has none. */
+  /** No position can be had: the device has none, or (without `onRefused`) the permission was refused. */
   onUnavailable: () => void;
+  /** The permission was refused or could not be asked for. */
+  onRefused?: () => void;
   /** The permission was given: the position is on its way. */
   onGranted?: () => void;
   /** A new position, before it is turned into an address. */
@@ -77,7 +79,8 @@ export function useLocationDetection(handlers: DetectionHandlers, initialLongitu
         return;
       }
       setDetecting(false);
-      latest.current.onUnavailable();
+      const { onRefused, onUnavailable } = latest.current;
+      (onRefused ?? onUnavailable)();
     });
   }, []);
 

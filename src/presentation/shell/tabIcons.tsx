@@ -1,12 +1,12 @@
 import React from 'react';
 
 import type { TabIconRenderer } from '../../platform/navigation';
-import { Icons, type IconName } from '../icons';
+import { ShellIcons } from '../icons/ShellIcons';
 
 const size = { width: 24, height: 24 };
 
-function tabIcon(name: IconName): TabIconRenderer {
-  const Icon = Icons[name];
+function tabIcon(name: keyof typeof ShellIcons): TabIconRenderer {
+  const Icon = ShellIcons[name];
   const draw: TabIconRenderer = ({ color }) => <Icon style={size} color={color} />;
   return draw;
 }

@@ -9,3 +9,4 @@ export const getOtpRequested = (state: AppState) => state.accounts.otpRequested;
 export const getSkipPhoneVerification = (state: AppState) => state.accounts.skipPhoneVerification;
 export const getCartMergeFlag = (state: AppState) => state.cart.shouldMergeCartItems;
 export const getFirstName = (state: AppState) => state.accounts.userData.firstName ?? '';
+export const getLoginType = (state: AppState) => state.accounts.loginType;

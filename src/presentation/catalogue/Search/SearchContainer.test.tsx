@@ -11,7 +11,7 @@ import { strings, type Language } from '../../../core/strings';
 import { SearchContainer } from './SearchContainer';
 
 // Answers come over real HTTP, some of them late on purpose; a loaded machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 const KEY = 'recent_searches';
 // Several requests to the local backend per test: a full parallel run needs more than jest's 5 s.

@@ -10,6 +10,8 @@ import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import * as alertModule from '../../../platform/alert';
+import { paymentStandIn } from '../../../platform/paymentModule';
+import { trackingCalls } from '../../../platform/trackingBridge';
 import { PaymentContainer } from './PaymentContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -31,10 +33,24 @@ async function hook(path: string, body?: unknown): Promise<Body> {
 }
 
 /** A fresh customer with an address, credit and a saved Visa card, signed in on a store of its own. */
-async function openPayment({ wallet = 20000, cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }], signedIn = true } = {}) {
+async function openPayment({
+  wallet = 20000,
+  cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }],
+  signedIn = true,
+  address,
+  items = [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }],
+}: {
+  wallet?: number;
+  cards?: Body[];
+  signedIn?: boolean;
+  /** The shipping address to start with, from the customer's default one. */
+  address?: (customer: Body) => Promise<Body> | Body;
+  items?: Body[];
+} = {}) {
   run += 1;
   const email = `pay.screen.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
   const customer = await hook('/__test/payment/customer', { email, wallet, cards });
+  if (address) customer.address = await address(customer);
   const store = createAppStore();
   strings.setLanguage('en');
   store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
@@ -48,7 +64,7 @@ async function openPayment({ wallet = 20000, cards = [{ number: '411111111111111
   // A guest's address is not one of a book's.
   const { idCustomerAddress, ...unsaved } = customer.address;
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: signedIn ? { ...unsaved, idCustomerAddress } : unsaved });
-  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
+  await store.dispatch(CartActions.addMultiple({ items: items as never }));
   const settle = async () => {
     for (let i = 0; i < 400; i += 1) {
       await act(() => pause(10));
@@ -125,6 +141,17 @@ describe('the Payment screen', () => {
     expect(pushed(calls)).toEqual([]);
   });
 
+  it('keeps cash on delivery in view above its limit, with the shop message, and takes no tap on it', async () => {
+    const phone = { simpleSku: 'MP-MOB-002-1-JA', quantity: 1, vendor_code: 'jarir-tech', product: { sku: 'MP-MOB-002' } };
+    const { reviews, press } = await openPayment({ items: [phone] });
+    expect(screen.getByTestId('payment-method-cod').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(screen.getByTestId('payment-method-cod-message')).getByText(strings.cod_not_available_message)).toBeTruthy();
+    const before = (await reviews()).length;
+    await press('payment-method-cod');
+    expect((await reviews()).length).toBe(before);
+    expect(screen.queryByTestId('payment-cod-note')).toBeNull();
+  });
+
   it('keeps the wallet choice in the coupon review, charges the shown total and moves on with an empty cart', async () => {
     const { store, reviews, press, placed, calls, shownTotal } = await openPayment();
     await press('payment-wallet-toggle');
@@ -180,10 +207,11 @@ describe('the Payment screen', () => {
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(JSON.stringify(store.getState())).not.toContain('737');
     expect(stored).not.toContain('737');
+    expect(JSON.stringify(trackingCalls())).not.toContain('737');
   });
 
   it('shows the backend message for a new card with a wrong number, and places nothing', async () => {
-    const { orders, press, placed, calls } = await openPayment({ cards: [] });
+    const { orders, press, placed, calls, store } = await openPayment({ cards: [] });
     expect(screen.getByTestId('payment-new-card')).toBeTruthy();
     for (const [n, digits] of [[1, '4111'], [2, '1111'], [3, '1111'], [4, '1112']] as const) {
       await act(async () => fireEvent.changeText(screen.getByTestId(`payment-card-number-${n}`), digits));
@@ -197,6 +225,10 @@ describe('the Payment screen', () => {
     expect(body.payment.card).toBe('[redacted]');
     expect(await placed()).toEqual([]);
     expect(pushed(calls)).toEqual([]);
+    // The number stays in the card widget: not in the store, the device's storage or analytics.
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(trackingCalls().length).toBeGreaterThan(0);
+    for (const kept of [JSON.stringify(store.getState()), stored, JSON.stringify(trackingCalls())]) expect(kept).not.toContain('4111111111111112');
   });
 
   it('places one order however often Place Order is pressed while it is out', async () => {
@@ -287,16 +319,102 @@ describe('the Payment screen', () => {
     expect(sent.length).toBe(before + 1);
     expect(sent.slice(-1)[0]?.payment).toEqual({ method: 'cod' });
     expect(screen.getByTestId('payment-cod-note')).toBeTruthy();
+    // The address typed as a guest goes into the account's book, with the account's phone.
+    const saves = async () => (await requestLog('/pelka/v2/addresses')).filter(sentWith(customer.token)).filter((r) => r.method === 'POST');
+    for (let i = 0; i < 300 && (await saves()).length === 0; i += 1) await act(() => pause(10));
+    const [save] = await saves();
+    expect(save?.body).toMatchObject({ buildingStreetNo: 'Building 7, Tahlia Street', cellPhone: customer.phone });
+    expect((save?.body as Body).idCustomerAddress).toBeUndefined();
+    expect(save?.status).toBe(200);
   });
 
   it('opens the items sheet from Edit and reviews again when it closes', async () => {
     const { calls, reviews, settle } = await openPayment();
     await act(async () => fireEvent.press(screen.getByTestId('payment-items-edit')));
     const sheet = calls.filter(([name]) => name === 'showModal').pop()?.[1] as { screen: string; passProps: { customBackAction: () => void; title: string } };
-    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: 'Your Items' } });
+    expect(sheet).toMatchObject({ screen: 'GenericComponent', passProps: { title: 'Your Items', showCustomHeader: true } });
     const before = (await reviews()).length;
     await act(async () => sheet.passProps.customBackAction());
     await settle();
     expect((await reviews()).length).toBe(before + 1);
+  });
+
+  it('closes the items sheet once its last line is deleted, and the empty cart leads to the grocery home', async () => {
+    const { store, calls, settle } = await openPayment();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-items-edit')));
+    const line = store.getState().cart.data[RICE];
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(0);
+    // The sheet's row deletes through the cart engine.
+    await act(async () => {
+      await store.dispatch(CartActions.deleteItem({ product: line, shouldMergeCartItems: store.getState().cart.shouldMergeCartItems }));
+    });
+    await settle();
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(1);
+    expect(screen.getByTestId('empty-cart')).toBeTruthy();
+    await act(async () => fireEvent.press(within(screen.getByTestId('shop-grocery')).getByRole('button')));
+    expect(calls.map(([name]) => name).filter((name) => name === 'handleDeepLink' || name === 'pop')).toEqual(['handleDeepLink', 'pop']);
+  });
+
+  it("lets a guest pay by Apple Pay: the sheet's e-mail and phone go into the address, the user and the order, and the sheet closes before success", async () => {
+    const { store, orders, calls, settle } = await openPayment({ signedIn: false });
+    await act(async () => store.dispatch({ type: ActionTypes.APPLE_PAY_AVAILABLE, available: true }));
+    expect(screen.queryByTestId('payment-place-order')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('apple-pay-button')));
+    expect(screen.getByTestId('apple-pay-sheet')).toBeTruthy();
+    const guest = `pay.guest.${process.pid}.${Date.now().toString(36)}@tobu.example`;
+    await act(async () => {
+      expect(paymentStandIn?.pay({ email: guest, phoneNumber: '966511112222' })).toBe(true);
+    });
+    expect(store.getState().accounts.shippingAddress).toMatchObject({ email: guest, cellPhone: '966511112222' });
+    expect(store.getState().accounts.userData).toMatchObject({ email: guest, phoneNumber: '966511112222' });
+    for (let i = 0; i < 300 && !pushed(calls).includes('Success'); i += 1) await act(() => pause(10));
+    await settle();
+    const [order] = await orders();
+    expect(order?.body).toMatchObject({ email: guest, payment: { method: 'apple_pay', apple_pay_data: '[redacted]' } });
+    expect(order?.status).toBe(200);
+    expect(screen.queryByTestId('apple-pay-sheet')).toBeNull();
+    expect(pushed(calls)).toEqual(['Success']);
+  });
+
+  it('asks a customer whose address the shop does not serve for another, and reviews again once one is chosen', async () => {
+    const { calls, reviews, settle } = await openPayment({ address: (c) => ({ ...c.address, isServiceable: false }) });
+    const sheets = calls.filter(([name]) => name === 'showModal').map(([, p]) => p as Body);
+    expect(sheets).toHaveLength(1);
+    // The picker draws its own header: the sheet has neither a title bar nor a header of its own.
+    expect(sheets[0]).toMatchObject({ screen: 'GenericComponent', title: '', passProps: { size: 75 } });
+    expect(sheets[0]?.passProps.showCustomHeader).toBeFalsy();
+    const picker = sheets[0]?.passProps.children();
+    expect(picker.props.selectedAddress).toMatchObject({ firstName: 'Reem', isServiceable: false });
+    const before = (await reviews()).length;
+    await act(async () => picker.props.modalCallBack());
+    await settle();
+    expect(calls.filter(([name]) => name === 'dismissModal')).toHaveLength(1);
+    expect((await reviews()).length).toBe(before + 1);
+  });
+
+  it('opens the address sheet from CHANGE, and makes the held address the default from its switch', async () => {
+    const { calls, customer, press, store } = await openPayment({
+      address: async (c) => {
+        const res = await fetch(`${backendUrl()}/pelka/v2/addresses`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `identity=${c.token}` },
+          body: JSON.stringify({ ...c.address, idCustomerAddress: undefined, buildingStreetNo: 'Office 12, King Fahd Road', isDefaultShipping: false }),
+        });
+        return (await res.json()) as Body;
+      },
+    });
+    const office = store.getState().accounts.shippingAddress;
+    expect(office).toMatchObject({ isDefaultShipping: false, isServiceable: true });
+    expect(calls.filter(([name]) => name === 'showModal')).toEqual([]);
+    await press('payment-address-change');
+    expect(calls.filter(([name]) => name === 'showModal').map(([, p]) => (p as Body).title)).toEqual(['']);
+
+    await press('payment-address-default');
+    for (let i = 0; i < 300 && !store.getState().accounts.shippingAddress?.isDefaultShipping; i += 1) await act(() => pause(10));
+    expect(store.getState().accounts.shippingAddress).toMatchObject({ idCustomerAddress: office?.idCustomerAddress, isDefaultShipping: true });
+    expect(screen.queryByTestId('payment-address-default')).toBeNull();
+    const book = await (await fetch(`${backendUrl()}/pelka/v4/addresses`, { headers: { Authorization: `identity=${customer.token}` } })).json();
+    const stored = (book.data.serviceable as Body[]).find((a) => a.idCustomerAddress === office?.idCustomerAddress);
+    expect(stored).toMatchObject({ isDefaultShipping: true });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
+import { updateUserAddress } from '../../../core/actions/addresses';
 import { screenLoad } from '../../../core/actions/app';
 import { allowedMethodsOf, type SavedCard } from '../../../core/api/payment';
 import { deliveryOptionsOf } from '../../../core/api/slots';
@@ -12,6 +13,7 @@ import {
   placePaymentOrder,
   postPaymentReview,
   removePaymentCoupon,
+  saveGuestAddress,
   selectSlot,
 } from '../../../core/flows/payment';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
@@ -24,7 +26,10 @@ import { isVisaEnabled } from '../../../core/utils';
 import { showAlert } from '../../../platform/alert';
 import { SharedStyles } from '../../common/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
+import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import { VisaCheckout } from '../VisaCheckout/VisaCheckout';
+import { visaPaymentData } from '../VisaCheckout/visaRules';
 import type { CCHandle } from './components/CC';
 import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
 import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
@@ -69,9 +74,32 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
   }, [navigator]);
 
+  // The address sheet: the picker draws its own header; a chosen address closes it and reviews again.
+  const editAddress = () =>
+    AppNavigator.showGenericModal(navigator, '', {
+      size: SHEET_SIZE,
+      children: () => (
+        <AddressPickerModal
+          navigator={navigator}
+          selectedAddress={shippingAddress}
+          isServiceable={shippingAddress?.isServiceable === true}
+          modalCallBack={() => {
+            void AppNavigator.hideModal(navigator).then(() => dispatch(postPaymentReview(choices)));
+          }}
+          onClose={() => void AppNavigator.hideModal(navigator)}
+        />
+      ),
+    });
+
+  const setDefaultAddress = () => {
+    if (shippingAddress && !shippingAddress.isDefaultShipping) void dispatch(updateUserAddress({ ...shippingAddress, isDefaultShipping: true }));
+  };
+
   useEffect(() => {
     void dispatch(postPaymentReview({ use_wallet: false }));
     dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Payment Details', context: appDomain }));
+    // A guest's address is in no book, so only a signed-in customer is asked to pick one.
+    if (loggedIn && shippingAddress?.isServiceable !== true) editAddress();
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,9 +134,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
           onPress: () =>
             AppNavigator.showLoginScreen(navigator, {
               screenType: 'modal',
+              // The sign-in screen has closed itself; the guest's address goes into the new account's book.
               postLoginFunc: () => {
                 continuation();
-                void AppNavigator.hideModal(navigator);
+                void dispatch(saveGuestAddress(shippingAddress));
               },
             }),
         },
@@ -144,6 +173,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const openSlots = () =>
     AppNavigator.showGenericModal(navigator, strings.SELECT_DELIVERY_SLOT, {
       size: SHEET_SIZE,
+      showCustomHeader: true,
       children: () => (
         <DeliverySlotContainer
           navigator={navigator}
@@ -157,6 +187,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     setEditingCart(true);
     AppNavigator.showGenericModal(navigator, strings.Your_Items, {
       size: SHEET_SIZE,
+      showCustomHeader: true,
       children: () => <CheckoutItemsSheet />,
       customBackAction: () => {
         setEditingCart(false);
@@ -202,6 +233,12 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     );
   };
 
+  // Visa Checkout's result goes to the backend in a review, only with both encrypted values.
+  const onVisaSuccess = (result: Record<string, unknown>) => {
+    const visa_checkout_data = visaPaymentData(result);
+    if (visa_checkout_data) void dispatch(postPaymentReview(choices, { payment: { method: 'visa_checkout', visa_checkout_data } }));
+  };
+
   const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
     language: app.language,
     visaEnabled: isVisaEnabled(app),
@@ -230,10 +267,13 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       openSlots={openSlots}
       applyCoupon={applyCoupon}
       removeCoupon={() => void dispatch(removePaymentCoupon(choices))}
+      editAddress={editAddress}
+      setDefaultAddress={setDefaultAddress}
       editCart={editCart}
       editingCart={editingCart}
       placeOrder={placeOrder}
       onEmptyCallback={() => navigator.pop()}
+      visaCheckout={<VisaCheckout cartReview={cart.cartReview} onVisaSuccess={onVisaSuccess} onVisaReady={() => setInitializingPayment(false)} />}
       applePayButton={
         <ApplePayButton
           ref={applePayRef}

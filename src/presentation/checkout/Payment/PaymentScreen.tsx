@@ -45,6 +45,8 @@ export interface PaymentScreenProps {
   editingCart: boolean;
   placeOrder: () => void;
   onEmptyCallback: () => void;
+  /** The Visa Checkout widget, drawn under its method while that is chosen. */
+  visaCheckout?: ReactNode;
   /** The Apple Pay button, when the device has Apple Pay. */
   applePayButton?: ReactNode;
 }
@@ -75,6 +77,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
   const reviewed = Object.keys(review ?? {}).length > 0;
 
   const renderSelectedMethod = ({ type, fee }: SelectedMethod): ReactNode => {
+    if (type === 'visa_checkout') return props.visaCheckout ?? null;
     if (type === 'cc') return userCreditCards ? <CC ref={props.ccRef} userCreditCards={userCreditCards} navigator={navigator} /> : null;
     if (type === 'cod' && fee !== 0) {
       const shown = feeText(fee);

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { strings } from '../../../core/strings';
-import { Icons } from '../../icons';
+import { ShellIcons as Icons } from '../../icons/ShellIcons';
 import { SharedStyles, Theme, textAlignStart } from '../theme';
 import { useIsRTL } from '../useLayoutDirection';
 import { TButton } from './TButton';

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { requestLog } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
 import { ActionTypes } from '../../../core/store';
+import { dataBridgeStandIn } from '../../../platform/dataBridge';
 import type { Navigator } from '../../../platform/navigation';
 import { LocationSelectionContainer } from './LocationSelectionContainer';
 
@@ -53,7 +55,10 @@ describe('the location modal', () => {
     expect(screen.getByTestId('location-selection-close')).toBeTruthy();
     // The served cities follow the configured ones.
     expect(screen.getByText('Makkah')).toBeTruthy();
-    fireEvent.press(screen.getByText('Jeddah'));
+    // The rows are buttons named by their city; the app's city is the marked one.
+    expect(screen.getByRole('button', { name: 'Riyadh' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Set delivery location' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Jeddah' }));
     await screen.findByTestId('location-selection-area');
     // Without a cart the city is set at once, its area cleared.
     await waitFor(() => expect(where(store)).toMatchObject({ city: 'Jeddah', area: null }));
@@ -103,5 +108,59 @@ describe('the location modal', () => {
     fireEvent.press(await screen.findByTestId('location-selection-city-name'));
     await screen.findByTestId('location-selection-city');
     expect(where(store)).toMatchObject({ city: null, area: null });
+  });
+});
+
+const standIn = dataBridgeStandIn!;
+// Latitudes of this run's own, so that its geocoder requests stand apart in the backend's log.
+const unique = (latitude: number) => latitude + Math.round(Math.random() * 1e6) / 1e10;
+const position = (at: { latitude: number; longitude: number }) => act(() => standIn.emit('locationData', at));
+async function geocodedAt(latitude: number): Promise<number> {
+  const asked = await requestLog(/\/maps\/api\/geocode\/json$/);
+  return asked.filter((r) => new URLSearchParams(r.query).get('latlng')?.startsWith(`${latitude},`)).length;
+}
+
+describe('detecting from the location modal', () => {
+  it('a position shows the map while it is looked up; its address sets city and area, and the modal closes', async () => {
+    const { store, calls } = await openModal();
+    const at = { latitude: unique(21.5262), longitude: 39.1655 };
+    position(at);
+    expect(screen.getByTestId('location-selection-map')).toBeTruthy();
+    expect(screen.getByText('Detecting Your Location')).toBeTruthy();
+    await waitFor(() => expect(closed(calls)).toBe(true), { timeout: 5000 });
+    expect(where(store)).toEqual({ city: 'Jeddah', area: 'Al Hamra', location: at });
+    expect(await AsyncStorage.getItem('show_map')).toBe('false');
+  });
+
+  it('ignores a position at the default place; without an address or a position the list that showed comes back', async () => {
+    const { store, calls } = await openModal();
+    position({ latitude: 23.328342, longitude: 49.668537 });
+    expect(screen.getByTestId('location-selection-city')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Jeddah'));
+    await screen.findByTestId('location-selection-area');
+    // Open sea: the geocoder has no address for it.
+    const sea = { latitude: unique(12.5), longitude: 60.5 };
+    position(sea);
+    expect(screen.getByTestId('location-selection-map')).toBeTruthy();
+    await waitFor(async () => expect(await geocodedAt(sea.latitude)).toBe(1), { timeout: 5000 });
+    expect(await screen.findByTestId('location-selection-area', {}, { timeout: 5000 })).toBeTruthy();
+    expect(where(store)).toMatchObject({ city: 'Jeddah', area: null });
+
+    // Taken up again after the miss; "no position" hides the map at once.
+    position(sea);
+    expect(screen.getByTestId('location-selection-map')).toBeTruthy();
+    act(() => standIn.emit('locationUnavailable', undefined));
+    expect(screen.getByTestId('location-selection-area')).toBeTruthy();
+    await waitFor(async () => expect(await geocodedAt(sea.latitude)).toBe(2), { timeout: 5000 });
+    expect(closed(calls)).toBe(false);
+  });
+
+  it('a city without areas is set and closes the modal at once', async () => {
+    const { store, calls } = await openModal();
+    fireEvent.press(screen.getByText('Taif'));
+    await waitFor(() => expect(closed(calls)).toBe(true));
+    expect(where(store)).toMatchObject({ city: 'Taif', area: null });
+    expect(screen.queryByTestId('location-selection-area')).toBeNull();
   });
 });

@@ -40,6 +40,10 @@ export function OnBoardingModalContainer({ navigator, callback }: ScreenProps<'O
       later.current = setTimeout(() => show(1), NOT_FOUND_DELAY_MS);
     },
     onUnavailable: () => show(1),
+    // A refusal asked from the area step only stops its row's indicator.
+    onRefused: () => {
+      if (step === 0) show(1);
+    },
   });
 
   const show = (next: SheetStep) => {

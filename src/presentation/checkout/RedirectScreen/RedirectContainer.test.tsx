@@ -1,0 +1,200 @@
+import type { ComponentProps } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backendUrl } from '../../../../test/backend';
+import { recordingNavigator, recordingStore } from '../../../../test/helpers';
+import { CartActions } from '../../../core/actions/cart';
+import { ActionTypes } from '../../../core/store';
+import { strings } from '../../../core/strings';
+import { RedirectContainer } from './RedirectContainer';
+
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+const CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(new Date().getFullYear() + 3) };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+let run = 0;
+
+type Body = Record<string, any>;
+
+/** A signed-in customer of the test's own with rice in the cart and a card order waiting on its payment page. */
+async function cardOrder() {
+  run += 1;
+  const email = `redirect.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
+  const res = await fetch(`${backendUrl()}/__test/payment/customer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, wallet: 0, cards: [] }),
+  });
+  const customer = (await res.json()) as Body;
+  const recorded = recordingStore();
+  const { store } = recorded;
+  strings.setLanguage('en');
+  store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
+  store.dispatch({ type: ActionTypes.CITY_UPDATED, data: 'Riyadh' });
+  store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: `redirect-${process.pid}-${run}` });
+  store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: customer.token });
+  store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone, isPrimary: true } });
+  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: customer.address });
+  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
+  for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
+  const answer = (await store.dispatch(CartActions.placeOrder({ payment: { method: 'cc', card: CARD }, use_wallet: false }))) as Body;
+  const redirectUrl = String(answer?.redirect?.redirect_url ?? '');
+  expect(redirectUrl).toMatch(/\/checkout\/pay\/\d+\//);
+  const orderNr = new URL(redirectUrl).pathname.split('/')[3];
+  return { ...recorded, redirectUrl, orderNr };
+}
+
+/** Sends the payment page's form as the page would and gives the outcome address it leads to. */
+async function pagePress(redirectUrl: string, outcome: 'pay' | 'fail' | 'cancel'): Promise<string> {
+  const done = await fetch(redirectUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `outcome=${outcome}`,
+    redirect: 'manual',
+  });
+  return `${backendUrl()}${done.headers.get('location')}`;
+}
+
+function open(store: ReturnType<typeof recordingStore>['store'], redirect_url: string) {
+  const { navigator, calls } = recordingNavigator();
+  const props = { navigator, redirect_url } as unknown as ComponentProps<typeof RedirectContainer>;
+  render(
+    <Provider store={store}>
+      <RedirectContainer {...props} />
+    </Provider>,
+  );
+  const view = () => screen.UNSAFE_getByType('RNCWebView' as never).props as Body;
+  // iOS asks before each load, Android tells every change of the navigation state: both report.
+  const reach = async (url: string) => {
+    let allowed: boolean | undefined;
+    await act(async () => {
+      allowed = view().onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      view().onNavigationStateChange({ url, loading: false });
+    });
+    return allowed;
+  };
+  const pushed = (name: string) => calls.filter(([m, p]) => m === 'push' && (p as Body)?.screen === name);
+  return { calls, view, reach, pushed };
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 1000 && !check(); i += 1) await act(() => pause(10));
+}
+
+// The order service's answers the screen waits for, as they leave and come back.
+let orderLookups: Promise<unknown>[] = [];
+beforeEach(() => {
+  orderLookups = [];
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const answer = real(input, init);
+    if (String(input instanceof Request ? input.url : input).includes('/pelka/v1/orders/')) orderLookups.push(answer.catch(() => undefined));
+    return answer;
+  });
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+const lookupsAnswered = () => act(async () => void (await Promise.all(orderLookups)));
+
+describe('the payment redirect', () => {
+  jest.setTimeout(30000);
+
+  it('Pay: a success address reported again and again closes the cart once and opens one Success screen', async () => {
+    const { store, actions, redirectUrl, orderNr } = await cardOrder();
+    await AsyncStorage.setItem('com.tobu.cart', JSON.stringify({ [RICE]: { quantity: 2 } }));
+    const { view, reach, pushed, calls } = open(store, redirectUrl);
+    expect(view().source).toEqual({ uri: redirectUrl });
+    expect(view().onMessage).toBeUndefined();
+    expect(view().injectedJavaScript).toBeUndefined();
+    expect(await reach(redirectUrl)).toBe(true);
+
+    const success = await pagePress(redirectUrl, 'pay');
+    expect(success).toMatch(new RegExp(`/checkout/success/${orderNr}/\\?t=\\w+&order_nrs=${orderNr}$`));
+    await reach(success);
+    await reach(success);
+    await until(() => pushed('Success').length > 0);
+    await reach(success);
+    await act(() => pause(100));
+
+    expect(pushed('Success')).toHaveLength(1);
+    const params = (pushed('Success')[0][1] as Body).passProps.ordersData;
+    expect(params).toMatchObject({ orderNr, orderNrs: [orderNr], isNewOrder: true, currency: store.getState().app.currency });
+    expect(params.items).toBeDefined();
+    expect(actions.filter((a) => a.type === ActionTypes.ORDER_SUCCESS)).toHaveLength(1);
+    await until(() => Object.keys(store.getState().cart.data).length === 0);
+    expect(store.getState().cart.data).toEqual({});
+    expect(await AsyncStorage.getItem('com.tobu.cart')).toBeNull();
+    expect(calls.some(([m]) => m === 'pop')).toBe(false);
+  });
+
+  it('a crafted or unconfirmed success address does nothing; the real one still counts', async () => {
+    const { store, actions, redirectUrl, orderNr } = await cardOrder();
+    const { reach, pushed } = open(store, redirectUrl);
+    const origin = backendUrl();
+    // The order is still unpaid: the order service does not confirm it.
+    await reach(`${origin}/checkout/success/${orderNr}/?t=x&order_nrs=${orderNr}`);
+    // Another customer's order (the demo customer's) is not confirmed either.
+    await reach(`${origin}/checkout/success/200000001/?t=x&order_nrs=200000001`);
+    await reach(`https://pay.gateway.example/3ds?return_url=${encodeURIComponent(`${origin}/checkout/success/${orderNr}/?t=x&order_nrs=${orderNr}`)}`);
+    await reach(`${origin}.evil.example/checkout/success/${orderNr}/?t=x&order_nrs=${orderNr}`);
+    await reach(`${origin}/checkout/success/${orderNr}/?order_nrs=${orderNr}`);
+    // Two asked (the unpaid order, the other customer's), each once for its two reports.
+    expect(orderLookups).toHaveLength(2);
+    await lookupsAnswered();
+    await act(() => pause(10));
+    expect(pushed('Success')).toHaveLength(0);
+    expect(actions.filter((a) => a.type === ActionTypes.ORDER_SUCCESS)).toHaveLength(0);
+    expect(Object.keys(store.getState().cart.data)).toEqual([RICE]);
+
+    await reach(await pagePress(redirectUrl, 'pay'));
+    await until(() => pushed('Success').length > 0);
+    expect(pushed('Success')).toHaveLength(1);
+  });
+
+  it('a crafted address being looked up does not hold up the real success reported after it', async () => {
+    const { store, redirectUrl, orderNr } = await cardOrder();
+    const { reach, pushed } = open(store, redirectUrl);
+    const paid = await pagePress(redirectUrl, 'pay');
+    await reach(`${backendUrl()}/checkout/success/200000001/?t=x&order_nrs=200000001`);
+    await reach(paid);
+    await until(() => pushed('Success').length > 0);
+    await lookupsAnswered();
+    expect(pushed('Success')).toHaveLength(1);
+    expect((pushed('Success')[0][1] as Body).passProps.ordersData.orderNr).toBe(orderNr);
+  });
+
+  it.each([
+    ['fail', true],
+    ['cancel', false],
+  ] as const)('%s: back to Payment, the notice only for a failure, the cart kept', async (outcome, notice) => {
+    const { store, actions, redirectUrl } = await cardOrder();
+    const { reach, calls } = open(store, redirectUrl);
+    const address = await pagePress(redirectUrl, outcome);
+    await reach(address);
+    await reach(address);
+    expect(calls.filter(([m]) => m === 'pop')).toHaveLength(1);
+    const notices = calls.filter(([m]) => m === 'showInAppNotification');
+    expect(notices).toHaveLength(notice ? 1 : 0);
+    if (notice) expect((notices[0][1] as Body).passProps.message).toBe(strings.orderFailed);
+    expect(actions.filter((a) => a.type === ActionTypes.ORDER_SUCCESS)).toHaveLength(0);
+    expect(Object.keys(store.getState().cart.data)).toEqual([RICE]);
+  });
+
+  it('loads only pages of the allowed origins over a safe scheme', async () => {
+    const { store, redirectUrl } = await cardOrder();
+    const { reach } = open(store, redirectUrl);
+    expect(await reach(`${backendUrl()}/checkout/pay/1/2`)).toBe(true);
+    for (const address of ['https://evil.example/', 'javascript:alert(1)', 'file:///etc/hosts', 'intent://x#Intent;end', 'tobu://cart']) {
+      expect(await reach(address)).toBe(false);
+    }
+  });
+
+  it('never opens a payment page of another origin: the failure notice, and back', async () => {
+    const { store } = await cardOrder();
+    const { calls } = open(store, 'https://pay.evil.example/checkout/pay/1/2');
+    expect(screen.UNSAFE_getByType('RNCWebView' as never).props.source).toEqual({ uri: 'about:blank' });
+    expect(calls.filter(([m]) => m === 'pop')).toHaveLength(1);
+    expect(calls.filter(([m]) => m === 'showInAppNotification')).toHaveLength(1);
+  });
+});

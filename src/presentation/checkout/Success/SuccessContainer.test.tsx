@@ -1,0 +1,174 @@
+import type { ComponentProps } from 'react';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backendUrl } from '../../../../test/backend';
+import { recordingNavigator } from '../../../../test/helpers';
+import { CartActions } from '../../../core/actions/cart';
+import { ActionTypes, createAppStore } from '../../../core/store';
+import { strings } from '../../../core/strings';
+import type { OrderSummary } from '../../../core/types';
+import { SuccessContainer } from './SuccessContainer';
+
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+let run = 0;
+type Body = Record<string, any>;
+
+const unique = (what: string) => {
+  run += 1;
+  return `success.${what}.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
+};
+
+async function newStore(email?: string, token?: string, phone?: string) {
+  const store = createAppStore();
+  strings.setLanguage('en');
+  store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
+  store.dispatch({ type: ActionTypes.CITY_UPDATED, data: 'Riyadh' });
+  if (email && token) {
+    store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token });
+    store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: phone, isPrimary: true } });
+  }
+  return store;
+}
+
+/** A customer of the test's own with `count` cash orders placed. */
+async function customerWithOrders(count: number) {
+  const email = unique('customer');
+  const res = await fetch(`${backendUrl()}/__test/payment/customer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, wallet: 0, cards: [] }),
+  });
+  const customer = (await res.json()) as Body;
+  const store = await newStore(email, customer.token, customer.phone);
+  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: customer.address });
+  const orderNrs: string[] = [];
+  for (let n = 0; n < count; n += 1) {
+    await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
+    for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
+    const answer = (await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))) as Body;
+    expect(answer?.order_nr).toBeDefined();
+    orderNrs.push(String(answer.order_nr));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: answer.order_nr } }));
+  }
+  return { store, orderNrs };
+}
+
+const summary = (over: Partial<OrderSummary>): OrderSummary => ({ orderNr: '', orderNrs: [], isNewOrder: true, currency: 'SR', ...over });
+
+function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSummary) {
+  const { navigator, calls } = recordingNavigator();
+  const props = { navigator, ordersData } as unknown as ComponentProps<typeof SuccessContainer>;
+  const view = render(
+    <Provider store={store}>
+      <SuccessContainer {...props} />
+    </Provider>,
+  );
+  return { calls, view };
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i += 1) await act(() => pause(10));
+}
+
+// The backend's log hides e-mails: the requests are counted as they leave.
+let sent: string[] = [];
+beforeEach(() => {
+  sent = [];
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    sent.push(`${init?.method ?? 'GET'} ${decodeURIComponent(String(input instanceof Request ? input.url : input))} ${typeof init?.body === 'string' ? init.body : ''}`);
+    return real(input, init);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const existsChecks = async (email: string) => sent.filter((r) => r.includes(`/users/${email}/exists`)).length;
+const signUps = (email: string) => sent.filter((r) => r.startsWith('POST') && r.includes('/customers.json') && r.includes(email)).length;
+
+describe('the Success screen', () => {
+  jest.setTimeout(30000);
+
+  it('a signed-in customer sees one tile per order of the purchase; an order it cannot read gets none', async () => {
+    const { store, orderNrs } = await customerWithOrders(2);
+    open(store, summary({ orderNr: orderNrs[0], orderNrs: [...orderNrs, '999999999'] }));
+    await until(() => screen.queryAllByTestId(/^order-card-\d+$/).length === 2);
+    await act(() => pause(200));
+    expect(screen.getAllByTestId(/^order-card-\d+$/).map((c) => c.props.testID).sort()).toEqual(orderNrs.map((nr) => `order-card-${nr}`).sort());
+    expect(screen.getByText(strings.OrderSuccess)).toBeTruthy();
+    expect(screen.queryByTestId('success-guest')).toBeNull();
+  });
+
+  it('looks up the three words of the shipping address once more, leaving the app’s location', async () => {
+    const store = await newStore();
+    const words = `zz${Date.now().toString(36)}.home.raft`;
+    store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { firstName: 'Noura', latitude: 24.7, longitude: 46.6, whatThreeWords: words } });
+    const before = store.getState().app.location;
+    open(store, summary({ email: unique('w3w') }));
+    const lookups = () => sent.filter((r) => r.includes('/v2/forward') && r.includes(words));
+    await until(() => lookups().length > 0);
+    await act(() => pause(50));
+    expect(lookups()).toHaveLength(1);
+    expect(store.getState().app.location).toEqual(before);
+  });
+
+  it('Continue Shopping and the back button: to the root, the Home tab, and a fresh review', async () => {
+    const { store } = await customerWithOrders(0);
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    const { calls } = open(store, summary({}));
+    await act(async () => fireEvent.press(screen.getByText(strings.ContinueShopping)));
+    expect(calls.map(([m]) => m)).toEqual(expect.arrayContaining(['popToRoot', 'switchToTab']));
+    const handler = back.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
+    expect(handler?.()).toBe(true);
+    expect(calls.filter(([m]) => m === 'popToRoot')).toHaveLength(2);
+    // A summary without order numbers: no tile, no error.
+    expect(screen.queryAllByTestId(/^order-card-/)).toHaveLength(0);
+  });
+
+  it('a guest whose e-mail is new is signed up once, told so, and its button does nothing', async () => {
+    const store = await newStore();
+    const email = unique('guest');
+    const { calls } = open(store, summary({ orderNr: '1', orderNrs: ['1'], email }));
+    await until(() => store.getState().accounts.loggedIn);
+    await until(() => screen.queryByText(strings.Guest_User_Login_Message) !== null);
+    expect(screen.getByTestId('success-guest-email').props.children).toBe(email);
+    await act(async () => fireEvent.press(screen.getByText(strings.Check_your_email_for_more_details)));
+    expect(calls.some(([m]) => m === 'showModal')).toBe(false);
+    expect(await existsChecks(email)).toBe(1);
+    expect(signUps(email)).toBe(1);
+  });
+
+  it('a guest whose e-mail is registered gets the sign-in button, which opens sign-in as a modal', async () => {
+    const store = await newStore();
+    const { calls } = open(store, summary({ orderNr: '1', orderNrs: ['1'], email: 'demo@tobu.example' }));
+    await until(() => store.getState().loader.isFetching === false);
+    await act(() => pause(200));
+    expect(screen.getByText(strings.Old_User_Login_Message)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(strings.Sign_in_to_your_account)));
+    const modal = calls.find(([m]) => m === 'showModal');
+    expect((modal?.[1] as Body)?.screen).toBe('Account');
+    expect(screen.queryAllByTestId(/^order-card-/)).toHaveLength(0);
+  });
+
+  it('a sign-up that fails is not tried again', async () => {
+    const store = await newStore();
+    // The sign-up refuses an address without a domain; the check answers "not registered".
+    const email = `success.nodomain.${process.pid}${Date.now().toString(36)}@localhost`;
+    open(store, summary({ orderNr: '1', orderNrs: ['1'], email }));
+    await until(() => store.getState().accounts.errorInFetch);
+    await act(() => pause(300));
+    expect(store.getState().accounts.loggedIn).toBe(false);
+    expect(await existsChecks(email)).toBe(1);
+    expect(signUps(email)).toBe(1);
+  });
+
+  it('a guest without an e-mail (a paid payment page) sees the notice with the sign-in button and nothing is fetched', async () => {
+    const store = await newStore();
+    open(store, summary({ orderNr: '5', orderNrs: ['5'] }));
+    await act(() => pause(100));
+    expect(screen.getByText(strings.Old_User_Login_Message)).toBeTruthy();
+    expect(screen.queryByTestId('success-guest-email')).toBeNull();
+    expect(screen.getByText(strings.Sign_in_to_your_account)).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { fetchUserDataStorage } from '../../core/actions/account';
+import { appLaunched, screenLoad } from '../../core/actions/app';
+import { getApplicationID, setAppVersion, setDeviceIdAndOS } from '../../core/actions/appFacts';
+import { fetchCart } from '../../core/actions/cart';
+import { saveDeepLink, setLocationFromStorage, setUserContext, splash } from '../../core/actions/location';
+import type { AppDispatch, ScreenVisit } from '../../core/store';
+import { startTabApp } from '../shell';
+import { afterFirstDraw, restoreAndStart, type LaunchInputs } from './startUp';
+
+/** The start-up steps, each dispatching its action creator. */
+export function launchInputs(dispatch: AppDispatch, start: LaunchInputs['startTabApp'] = startTabApp): LaunchInputs {
+  return {
+    splashLaunched: () => dispatch(splash()),
+    setAppVersion: () => dispatch(setAppVersion()),
+    setDeviceIdAndOS: () => dispatch(setDeviceIdAndOS()),
+    setUserContext: () => dispatch(setUserContext()),
+    setLocationFromStorage: () => dispatch(setLocationFromStorage()),
+    fetchUserDataStorage: () => dispatch(fetchUserDataStorage()),
+    fetchCart: () => dispatch(fetchCart()),
+    saveDeepLink: (address: string) => dispatch(saveDeepLink(address)),
+    getApplicationID: () => dispatch(getApplicationID()),
+    screenLoad: (visit: ScreenVisit) => dispatch(screenLoad(visit)),
+    appLaunched: () => dispatch(appLaunched()),
+    startTabApp: start,
+  };
+}
+
+/**
+ * The launch screen's work without the launch screen: the same steps in the same order, then the
+ * tab app straight away. The web shows the static page's splash meanwhile, so no root is drawn and
+ * replaced before the tabs.
+ */
+export function startWithoutLaunchScreen(dispatch: AppDispatch, start?: LaunchInputs['startTabApp']): Promise<void> {
+  const inputs = launchInputs(dispatch, start);
+  inputs.splashLaunched();
+  const started = restoreAndStart(inputs);
+  afterFirstDraw(inputs);
+  return started;
+}

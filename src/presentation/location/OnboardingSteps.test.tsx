@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../test/helpers';
+import type { Language } from '../../core/strings';
+import { getAreas } from '../../core/actions/location';
+import { ActionTypes } from '../../core/store';
+import { Navigation, type Navigator } from '../../platform/navigation';
+import { PRESS_GUARD_MS } from '../common/primitives';
+import { dataBridgeStandIn } from '../../platform/dataBridge';
+import { LocLangSplashContainer } from './LocLangSplash/LocLangSplashContainer';
+import { OnboardingAreaContainer } from './OnboardingArea/OnboardingAreaContainer';
+import { OnboardingCityContainer } from './OnboardingCity/OnboardingCityContainer';
+
+type StepProps = { navigator: Navigator };
+const CityStep = OnboardingCityContainer as unknown as ComponentType<StepProps>;
+const AreaStep = OnboardingAreaContainer as unknown as ComponentType<StepProps>;
+const FirstStep = LocLangSplashContainer as unknown as ComponentType<StepProps>;
+
+interface Start {
+  language?: Language;
+  city?: string | null;
+  /** The areas already in the store, as the city step leaves them. */
+  areasStored?: boolean;
+}
+
+async function draw(Step: ComponentType<StepProps>, { language = 'en', city = 'riyadh', areasStored = false }: Start = {}) {
+  const { navigator, calls } = recordingNavigator();
+  // The store holds the city before the step is made, as the sheet leaves it.
+  const drawn = renderInLanguage(<></>, language);
+  act(() => {
+    drawn.store.dispatch({ type: ActionTypes.CITY_UPDATED, data: city });
+  });
+  if (areasStored) await act(() => drawn.store.dispatch(getAreas()));
+  drawn.rerender(<Step navigator={navigator} />);
+  return { ...drawn, calls };
+}
+
+const pushed = (calls: NavigatorCall[]) => calls.filter(([name]) => name === 'push').map(([, params]) => (params as { screen: string }).screen);
+const pastGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50)));
+const tap = async (testId: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testId)));
+  await pastGuard();
+};
+
+let tabApps: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  tabApps = jest.spyOn(Navigation, 'startTabBasedApp').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the city tiles', () => {
+  it('store each tapped city at once: Jeddah, then Other removes it, then Riyadh', async () => {
+    const { store } = await draw(CityStep);
+    const stored: (string | null)[] = [];
+    for (const key of ['jeddah', 'other', 'riyadh']) {
+      await tap(`city-tile-${key}`);
+      stored.push(await AsyncStorage.getItem('userSelectedCity'));
+      expect(screen.getByTestId(`city-tile-${key}`).props.accessibilityState).toMatchObject({ selected: true });
+    }
+    expect(stored).toEqual(['jeddah', null, 'riyadh']);
+    expect(store.getState().app.city).toBe('riyadh');
+  });
+
+  it.each<[string, string | null, string, boolean]>([
+    ['the starting city', 'riyadh', 'Continue Shopping', true],
+    // The geocoder's English name marks no tile, but it is a chosen city.
+    ['a detected city', 'Riyadh', 'Continue Shopping', false],
+    ['no city', null, 'Please select your city', false],
+  ])('with %s (%p) the button reads %p', async (_case, city, text, riyadhMarked) => {
+    const { calls } = await draw(CityStep, { city });
+    expect(screen.getByTestId('city-tile-riyadh').props.accessibilityState).toMatchObject({ selected: riyadhMarked });
+    expect(screen.getByTestId('onboarding-city-continue').props.accessibilityLabel).toBe(text);
+    await tap('onboarding-city-continue');
+    // On its own it goes on to the areas, or nowhere without a city.
+    expect(pushed(calls)).toEqual(city ? ['OnboardingArea'] : []);
+  });
+
+  it('on its own, "Other" starts the tab app', async () => {
+    await draw(CityStep);
+    await tap('city-tile-other');
+    await tap('onboarding-city-continue');
+    expect(tabApps).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the area list', () => {
+  it('in Arabic shows the Arabic names and stores the English name with the area centre', async () => {
+    const { store } = await draw(AreaStep, { language: 'ar', areasStored: true });
+    await act(async () => fireEvent.press(screen.getByText('الملز')));
+    await waitFor(() => expect(tabApps).toHaveBeenCalledTimes(1));
+    expect(store.getState().app).toMatchObject({ area: 'Al Malaz', location: { latitude: 24.6625, longitude: 46.7317 } });
+    expect(await AsyncStorage.getItem('subLocality')).toBe('Al Malaz');
+  });
+
+  it('keeps the areas whose name holds the typed letters, in any case, under the detect row', async () => {
+    await draw(AreaStep);
+    await screen.findByText('Olaya', {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByPlaceholderText('Type to filter the list of areas'), 'AL N');
+    expect(screen.getByText('Al Nakheel')).toBeTruthy();
+    expect(screen.queryByText('Olaya')).toBeNull();
+    expect(screen.getByText('Set delivery location')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Type to filter the list of areas'), '');
+    expect(screen.getByText('Olaya')).toBeTruthy();
+  });
+
+  it('on its own goes back without a city, and Skip starts the tab app without an area', async () => {
+    const { calls } = await draw(AreaStep, { city: null, areasStored: true });
+    expect(calls.map(([name]) => name)).toContain('pop');
+
+    const other = await draw(AreaStep, { areasStored: true });
+    const [, handler] = other.calls.filter(([name]) => name === 'setOnNavigatorEvent').pop() ?? [];
+    act(() => (handler as (event: { type: string; id: string }) => void)({ type: 'NavBarButtonPress', id: 'skip' }));
+    expect(tabApps).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('subLocality')).toBeNull();
+  });
+});
+
+describe('the language and location step on its own', () => {
+  // Latitudes of this run's own, apart from other tests' positions.
+  const unique = (latitude: number) => latitude + Math.round(Math.random() * 1e6) / 1e10;
+
+  it.each<[string, { latitude: number; longitude: number }, string[], string[]]>([
+    ['a found position closes every modal', { latitude: unique(24.6903), longitude: 46.6852 }, ['dismissAllModals'], []],
+    // Open sea: no address, so the cities follow a moment later.
+    ['a position without an address leads to the cities', { latitude: unique(12.5), longitude: 60.5 }, [], ['OnboardingCity']],
+  ])('%s', async (_case, at, closings, pushes) => {
+    const { calls } = await draw(FirstStep);
+    act(() => dataBridgeStandIn!.emit('locationData', at));
+    const moves = () => calls.filter(([name]) => name.startsWith('dismiss') || name === 'push');
+    await waitFor(() => expect(moves().length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(moves().filter(([name]) => name !== 'push').map(([name]) => name)).toEqual(closings);
+    expect(pushed(calls)).toEqual(pushes);
+  });
+});
