@@ -1,11 +1,12 @@
 // Faults a shopper met on the standing screens, walked again in both languages at phone size.
+import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { appUrl, launchBrowser, openPage } from './browser';
 import { submitEmail, submitPassword, waitForAccount } from './screens/account';
 import { buyPage } from './screens/buy';
-import { badge, byTestId, openCartTab, openShop, settled, shot, typeCoupon, type Language } from './screens/cart';
-import { listing, tid } from './screens/listing';
+import { SHOTS, badge, byTestId, openCartTab, openShop, settled, shot, typeCoupon, type Language } from './screens/cart';
+import { listing, startIn, tid } from './screens/listing';
 import { productPage } from './screens/product';
 import { backendSuggestions, openApp, openFromCategoryTab, searchField, typeSearch, waitForSuggestions } from './screens/search';
 
@@ -178,6 +179,31 @@ describe.each<Language>(['ar', 'en'])('the standing screens in the browser (%s)'
     // A reload opens what the address now names.
     await page.reload();
     await until(async () => (await listing(page).locator(tid('plp-title')).count()) > 0 && (await header()).trim() === SEARCH[language].all, true);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('the express badge and the rating ribbon of a marketplace listing are drawn in the app\'s faces, nothing cut', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { viewport: { width: 390, height: 844 }, locale: 'ar-SA', deviceScaleFactor: 2 });
+    await startIn(page, language, appUrl('/mobiles_and_accessories'));
+    const badge = listing(page).locator(tid(`express_${language}`)).first();
+    await badge.waitFor({ timeout: 20000 });
+    const face = await badge.locator('text').evaluate((word) => getComputedStyle(word).fontFamily);
+    expect(face).toContain(language === 'ar' ? 'Tajawal' : 'Montserrat');
+
+    const ribbon = listing(page).getByText(language === 'ar' ? 'الأعلى تقييماً' : /^top rated$/i).first();
+    await ribbon.waitFor();
+    const room = await ribbon.evaluate((line) => {
+      const size = parseFloat(getComputedStyle(line).fontSize);
+      const box = line.getBoundingClientRect();
+      const frame = (line.parentElement as HTMLElement).getBoundingClientRect();
+      return { size, line: box.height, inside: box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5, cut: line.scrollHeight > line.clientHeight };
+    });
+    // A line of half as much again as the letters leaves the Arabic marks above and below their room.
+    expect(room.line).toBeGreaterThanOrEqual(room.size * 1.5);
+    expect(room).toMatchObject({ inside: true, cut: false });
+    await ribbon.screenshot({ path: path.join(SHOTS, `standing-ribbon-${language}.png`) });
+    await badge.screenshot({ path: path.join(SHOTS, `standing-express-${language}.png`) });
     expect(pageErrors).toEqual([]);
     await context.close();
   });
