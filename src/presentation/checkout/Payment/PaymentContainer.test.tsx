@@ -252,6 +252,37 @@ describe('the Payment screen', () => {
     void press;
   });
 
+  it('places the order once when its answer is lost and Place Order is pressed again', async () => {
+    const { orders, press, placed, calls, store } = await openPayment();
+    await pastGuard();
+    await press('payment-method-cod');
+    const realFetch = globalThis.fetch;
+    let lost = 0;
+    // The first order reaches the backend, but its answer never comes back.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).endsWith(ORDER) && lost === 0) {
+        lost += 1;
+        throw new TypeError('Network request failed');
+      }
+      return answer;
+    });
+    await pastGuard();
+    await press('payment-place-order', 'Place Order');
+    expect(store.getState().cart.isFetching).toBe(false);
+    expect(await placed()).toHaveLength(1);
+    expect(pushed(calls)).toEqual([]);
+    await pastGuard();
+    await press('payment-place-order', 'Place Order');
+    const sent = await orders();
+    expect(sent).toHaveLength(2);
+    const keys = new Set(sent.map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toBeTruthy();
+    expect(await placed()).toHaveLength(1);
+    expect(pushed(calls)).toEqual(['Success']);
+  });
+
   it('lets only the newest review change the screen when answers cross', async () => {
     const { reviews, store, settle } = await openPayment();
     const realFetch = globalThis.fetch;
