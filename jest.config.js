@@ -16,9 +16,6 @@ module.exports = {
   moduleNameMapper: jestModuleNameMapper,
   setupFiles: ['<rootDir>/test/loadLocalEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
-  // The first test of a file pays for transforming the React Native modules its first draw touches
-  // (a cold cache on a fresh clone) and for real HTTP to the one shared backend: 5 s is not enough.
-  testTimeout: 20000,
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.[jt]s', '<rootDir>/test/**/*.test.ts?(x)'],
