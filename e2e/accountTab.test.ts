@@ -112,6 +112,12 @@ describe.each(['ar', 'en'] as const)('the Account tab in the browser (%s)', (lan
     await openSignedIn(page, appUrl, customer.token, language);
     await openAccountTab(page);
     await waitForSignedIn(page);
+    // A customer of her own has no orders yet.
+    await openRow(page, 'orders', 'orders-empty');
+    expect(await text(page, 'orders-empty')).toBe(en ? 'You have not placed any orders yet ☹\uFE0F' : 'لم تقم بأي طلب حتى الآن ☹\uFE0F');
+    await shot(page, `orders-empty-${language}`);
+    await page.goBack();
+    await page.waitForSelector(byId('settings-profile'), { state: 'visible', timeout: 15000 });
     await openRow(page, 'profile', 'profile-screen');
     await page.fill(byId('profile-name'), 'Hala Bint Saad');
     await shot(page, `profile-${language}`);
@@ -154,6 +160,7 @@ describe.each(['ar', 'en'] as const)('the Account tab in the browser (%s)', (lan
     await page.waitForSelector(byId('settings-login'), { state: 'visible', timeout: 15000 });
     expect(await text(page, 'settings-title')).toBe(other === 'ar' ? 'حسابي' : 'Account');
     expect(await page.locator(byId('settings-orders')).count()).toBe(0);
+    await shot(page, `account-tab-signed-out-${other}`);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -14,6 +14,7 @@ import {
   waitForAccount,
   waitForCheckoutStep,
 } from './screens/account';
+import { networkQuiet, pressUntil } from './wait';
 
 const PHONE = { width: 390, height: 844 };
 const SHOTS = path.join(__dirname, '..', '.local', 'shots');
@@ -85,9 +86,12 @@ describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) =
     await page.click('[data-testid="login-reset-back"]');
     await page.waitForSelector('[data-testid="password-step"]', { state: 'visible' });
 
-    // The arrow ignores a second press within half a second.
-    await page.waitForTimeout(600);
-    await submitPassword(page, DEMO_PASSWORD);
+    // The arrow ignores a second press within half a second: pressed again until the sign-in is sent.
+    let signIns = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/pelka/login') signIns += 1;
+    });
+    await pressUntil(() => submitPassword(page, DEMO_PASSWORD), async () => signIns > 0);
     await waitForCheckoutStep(page);
     await page.waitForSelector('[data-testid="account-screen"]', { state: 'detached', timeout: 15000 });
 
@@ -104,7 +108,7 @@ describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) =
     expect((await restored).status()).toBe(200);
     await page.waitForSelector('[data-testid="tab-Home"]', { timeout: 30000 });
     // Signed in with a verified phone: the checkout entry goes on without the account screen.
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     await openCheckoutEntry(page);
     await waitForCheckoutStep(page);
     expect(await visible(page, 'account-screen')).toBe(false);

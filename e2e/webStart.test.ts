@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage } from './browser';
+import { networkQuiet } from './wait';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +22,7 @@ const address = (page: Page) => {
 const addressBecomes = (page: Page, path: string) =>
   page.waitForFunction((p) => window.location.pathname + window.location.search === p, path, { timeout: 10000 });
 // Start-up work that follows the first draw: let it all arrive before counting.
-const settle = (page: Page) => page.waitForTimeout(1500);
+const settle = (page: Page) => networkQuiet(page, 1500);
 
 describe('web start', () => {
   it('fetches the entry, the shown tab\'s screen and the trackers, and sends one connectivity probe', async () => {

@@ -1,7 +1,7 @@
 /* global jest */
 // Put Node's fetch back after jest-expo's setup replaced it.
 if (global.__nodeFetch) {
-  global.fetch = global.__nodeFetch;
+  global.fetch = require('./testScope').scopedFetch(global.__nodeFetch, global.__NodeHeaders);
   global.Headers = global.__NodeHeaders;
   global.Request = global.__NodeRequest;
   global.Response = global.__NodeResponse;

@@ -7,6 +7,7 @@ import { appUrl, openPage, type WatchedPage } from '../browser';
 import type { LoggedRequest } from '../../test/backend';
 import { backendLog } from './home';
 import { listing, openCategoryTab, tid } from './listing';
+import { pastPressGuard } from '../wait';
 
 export type Language = 'en' | 'ar';
 
@@ -139,7 +140,7 @@ export const filtersScreen = (page: Page) => page.locator(tid('filters-screen'))
 /** Taps the listing's filter button and waits for the modal. */
 export async function openFilters(page: Page): Promise<void> {
   // The button drops a press within half a second of its previous one.
-  await page.waitForTimeout(600);
+  await pastPressGuard();
   await listing(page).locator(tid('plp-filter')).click();
   await filtersScreen(page).waitFor({ state: 'visible', timeout: 30000 });
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { requestLog, sentWith } from '../../../../test/backend';
 import { demoSession, ownCustomer, signIn } from '../../../../test/helpers/session';
 import { OrderFeedBackContainer } from './OrderFeedBackContainer';
+import { OrderFeedBackScreen, type OrderFeedBackScreenProps } from './OrderFeedBackScreen';
 
 const DELIVERED = '200000005';
 
@@ -66,5 +67,45 @@ describe('the order feedback sheet', () => {
     await screen.findByTestId('feedback-failed', {}, { timeout: 5000 });
     const mine = (await requestLog()).filter(sentWith(token));
     expect(mine.map((r) => r.path)).toEqual([]);
+  });
+});
+
+describe('the feedback sheet as drawn', () => {
+  const props = (over: Partial<OrderFeedBackScreenProps> = {}): OrderFeedBackScreenProps => ({
+    orderId: '12345',
+    itemCountForOrder: 0,
+    view: 'bad',
+    badRatingReasons: [],
+    userComments: '',
+    keyboardHeight: 0,
+    sendFailed: false,
+    sending: false,
+    onGood: jest.fn(),
+    onBad: jest.fn(),
+    onToggleReason: jest.fn(),
+    onComment: jest.fn(),
+    onSubmit: jest.fn(),
+    onStore: jest.fn(),
+    onClose: jest.fn(),
+    ...over,
+  });
+
+  it('a row shows the text under its own position\'s key, else nothing', () => {
+    const served: Record<string, string>[] = [{ '2': 'Late' }, { '2': 'Missing' }, { '7': 'Cold' }];
+    const badRatingReasons = served.map((reason) => ({ reason, selected: false }));
+    renderInLanguage(<OrderFeedBackScreen {...props({ badRatingReasons })} />, 'en');
+    const texts = [0, 1, 2].map((i) => screen.getByTestId(`feedback-reason-text-${i}`).props.children);
+    expect(texts).toEqual(['', 'Missing', '']);
+  });
+
+  it('grows by the keyboard less 100 points while it shows', async () => {
+    const session = await demoSession();
+    await draw(session);
+    const height = () => StyleSheet.flatten(screen.getByTestId('feedback-sheet').props.style).height;
+    expect(height()).toBe(550);
+    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 390 } }));
+    expect(height()).toBe(750);
+    act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(height()).toBe(550);
   });
 });

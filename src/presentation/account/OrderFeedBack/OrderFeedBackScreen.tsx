@@ -91,7 +91,8 @@ export function OrderFeedBackScreen(props: OrderFeedBackScreenProps) {
         <View style={styles.reasons} accessibilityRole="list">
           {props.badRatingReasons.map((choice, index) => (
             <Pressable
-              key={Object.keys(choice.reason)[0] ?? String(index)}
+              // Served ids may repeat: the position keeps rows apart.
+              key={`${index}-${Object.keys(choice.reason)[0] ?? ''}`}
               style={styles.reason}
               onPress={() => props.onToggleReason(index)}
               accessibilityRole="checkbox"
@@ -99,7 +100,9 @@ export function OrderFeedBackScreen(props: OrderFeedBackScreenProps) {
               testID={`feedback-reason-${index}`}
             >
               <RadioButton selected={choice.selected} data={index} toggleSelection={props.onToggleReason} />
-              <TText style={styles.reasonText}>{reasonText(choice, index)}</TText>
+              <TText style={styles.reasonText} testID={`feedback-reason-text-${index}`}>
+                {reasonText(choice, index)}
+              </TText>
             </Pressable>
           ))}
         </View>
@@ -129,7 +132,7 @@ export function OrderFeedBackScreen(props: OrderFeedBackScreenProps) {
     <Screen background="transparent" edges={[]} testID="feedback-modal">
       <View style={styles.backdrop}>
         <Pressable style={styles.above} onPress={props.onClose} accessibilityLabel={strings.close} testID="feedback-backdrop" />
-        <View style={[styles.sheet, { height: SHEET_HEIGHT + props.keyboardHeight }]} accessibilityViewIsModal>
+        <View style={[styles.sheet, { height: SHEET_HEIGHT + props.keyboardHeight }]} accessibilityViewIsModal testID="feedback-sheet">
           <View style={styles.titleLine}>
             <TTextBold style={styles.title} testID="feedback-title" accessibilityRole="header">
               {`${strings.order_title}${orderId}`}
