@@ -376,4 +376,4 @@ function promises(asked, { lang, index, now = new Date() }) {
   return out;
 }
 
-module.exports = { buildIndex, languageOf, review, promises, riyal, isRecord, INSTANT };
+module.exports = { buildIndex, review, promises, riyal, INSTANT };
