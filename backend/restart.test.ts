@@ -85,9 +85,12 @@ describe('a restart on the same data file', () => {
   it('starts from a clean store when the file is gone', async () => {
     await Promise.all(open.splice(0).map((b) => b.close()));
     for (const name of fs.readdirSync(path.dirname(dataFile))) fs.rmSync(path.join(path.dirname(dataFile), name));
-    const fresh = await boot();
+    // The sample rows take their password from the settings the backend was started with.
+    const fresh = await start({ port: 0, quiet: true, settings: { dataFile, demoPassword: 'Seeded-456' } });
+    open.push(fresh);
     expect(fresh.ctx.store.customers.byEmail('lama.restart@tobu.example')).toBeNull();
     expect(fresh.ctx.store.customers.byEmail('demo@tobu.example')).not.toBeNull();
+    expect((await call(fresh, 'POST', '/pelka/login', { email: 'demo@tobu.example', password: 'Seeded-456' })).status).toBe(200);
   });
 });
 
