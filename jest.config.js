@@ -15,9 +15,6 @@ module.exports = {
   // The path aliases of tsconfig.json.
   moduleNameMapper: jestModuleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
-  // The first test of a file pays for transforming the React Native modules its first draw touches
-  // (a cold cache on a fresh clone) and for real HTTP to the file's own backend: 5 s is not enough.
-  testTimeout: 20000,
   globalSetup: '<rootDir>/test/globalSetup.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.[jt]s', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [

@@ -226,6 +226,9 @@ function buildToken(distDir) {
   }
 }
 
+// The test scope a request names: a short plain token, so the log stays bounded.
+const TEST_SCOPE = /^[A-Za-z0-9._-]{1,64}$/;
+
 function lineFor(method, pathname, status) {
   return `${method} ${logsafe.safePath(pathname)} ${status}\n`;
 }
@@ -252,7 +255,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   loadRoutes(router, ctx);
 
   if (hooks) {
-    router.get('/__test/requests', () => json(200, { requests: log }));
+    // `?scope=` reads only the requests one test file sent (its x-test-scope header), so parallel
+    // test workers never see each other's traffic.
+    router.get('/__test/requests', (req) => {
+      const scope = req.query.get('scope');
+      return json(200, { requests: scope === null ? log : log.filter((entry) => entry.scope === scope) });
+    });
     router.delete('/__test/requests', () => {
       log.length = 0;
       logBytes = 0;
@@ -272,6 +280,8 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   };
 
   const server = http.createServer(async (req, res) => {
+    // 0: no connection is kept alive; every answer closes its own.
+    if (settings.keepAliveMs === 0) res.setHeader('Connection', 'close');
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     const method = req.method || 'GET';
@@ -283,6 +293,8 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
       at: Date.now(),
     };
     const isTestHook = pathname.startsWith('/__test/');
+    const scope = hooks ? req.headers['x-test-scope'] : undefined;
+    if (typeof scope === 'string' && TEST_SCOPE.test(scope)) entry.scope = scope;
     if (!isTestHook) remember(entry);
     const finish = (status) => {
       entry.status = status;
@@ -375,7 +387,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   // Slow senders get a bounded time for their headers and whole request.
   server.headersTimeout = 10 * 1000;
   server.requestTimeout = 30 * 1000;
-  server.keepAliveTimeout = 5 * 1000;
+  if (settings.keepAliveMs > 0) server.keepAliveTimeout = settings.keepAliveMs;
   server.on('clientError', (/** @type {NodeJS.ErrnoException} */ err, socket) => {
     if (!ABORTED.has(String(err.code)) && socket.writable && !socket.writableEnded) {
       const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;

@@ -25,7 +25,7 @@ const DEMO_PASSWORD = backendSetting('BACKEND_DEMO_PASSWORD') ?? '';
 
 const TEXT = {
   en: { hamra: 'Al Hamra', riyadh: 'Riyadh', olaya: 'Olaya', tabuk: 'Tabuk', ok: 'Ok', okLower: 'OK', save: 'Save Address', edit: 'Edit' },
-  ar: { hamra: 'الحمراء', riyadh: 'الرياض', olaya: 'العليا', tabuk: 'تبوك', ok: 'حسناً', okLower: 'موافق', save: 'حفظ العنوان', edit: 'تعديل' },
+  ar: { hamra: 'الحمراء', riyadh: 'الرياض', olaya: 'العليا', tabuk: 'تبوك', ok: 'حسناً', okLower: 'حسناً', save: 'حفظ العنوان', edit: 'تعديل' },
 };
 
 let browser: Browser;
@@ -127,6 +127,13 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
 
     await page.click('[data-testid="address-add-new"]');
     await waitForForm(page);
+    // The three-word information box opens from the hint and closes with OK.
+    await page.click('[data-testid="w3w-hint"]');
+    const info = page.locator('[data-testid="w3w-info"]');
+    await info.waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `w3w-info-${language}`);
+    await info.getByRole('button', { name: 'OK', exact: true }).click();
+    await info.waitFor({ state: 'detached', timeout: 15000 });
     const street = marker('Villa');
     // Grocery items in the cart keep the city of the checkout (Jeddah) in the form.
     await fillNewAddress(page, {
@@ -144,6 +151,17 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
     // Payment delivers to the address just added.
     await page.locator('[data-testid="payment-address-line"]').filter({ hasText: street }).waitFor({ state: 'visible', timeout: 15000 });
     await shot(page, `payment-after-shipping-${language}`);
+
+    // Change: the sheet lists the book with the new address selected; another one with a position goes back to payment.
+    await page.click('[data-testid="payment-address-change"]');
+    const picker = page.locator('[data-testid="address-picker"]');
+    await picker.locator('[data-testid="address-row-502"]').waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `payment-address-sheet-${language}`);
+    await picker.locator('[data-testid="address-row-502"]').click();
+    await picker.locator('[data-testid="address-list"]').getByRole('button').last().click();
+    await picker.waitFor({ state: 'detached', timeout: 15000 });
+    await page.locator('[data-testid="payment-address-line"]').filter({ hasText: 'Salah Al Din' }).waitFor({ state: 'visible', timeout: 15000 });
+
     const saved = await eventually(() => stored(street));
     expect(saved).toMatchObject({ whatThreeWords: 'index.home.raft', isServiceable: true, phone: '0551234567' });
     expect(saved.latitude).not.toBe('');

@@ -3,6 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { watchNetwork } from './wait';
 
 export const appUrl = (p = '/') => `${process.env.E2E_URL}${p}`;
 
@@ -47,16 +48,19 @@ export interface PageOptions extends BrowserContextOptions {
 
 /**
  * Opens a page that records page errors and refuses every request that would leave 127.0.0.1.
- * Unless `firstRun` is set, the first-run sheet is marked as done before the app starts.
+ * Unless `firstRun` is set, the first-run sheet and the location tooltip are marked as done before the app starts.
  */
 export async function openPage(browser: Browser, { firstRun = false, ...options }: PageOptions = {}): Promise<WatchedPage> {
   const context = await browser.newContext(options);
   if (!firstRun) {
     await context.addInitScript({
-      content: `try { if (window.localStorage.getItem('skip_splash') === null) window.localStorage.setItem('skip_splash', 'true'); } catch (e) {}`,
+      // The storefront's location tooltip covers the search bar on every later start; a stored count
+      // that is no number hides it, and a test that wants it starts with the first-run sheet.
+      content: `try { if (window.localStorage.getItem('skip_splash') === null) window.localStorage.setItem('skip_splash', 'true'); if (window.localStorage.getItem('locationToolTipCount') === null) window.localStorage.setItem('locationToolTipCount', 'seen'); } catch (e) {}`,
     });
   }
   const page = await context.newPage();
+  watchNetwork(page);
   const pageErrors: string[] = [];
   const outsideRequests: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));

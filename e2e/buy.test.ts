@@ -66,7 +66,7 @@ describe.each(LANGUAGES)('buying from the product page in $name at phone size', 
 
     const since = Date.now();
     // The refusal's notice goes after its three seconds.
-    await page.waitForTimeout(3500);
+    await page.locator('[data-testid="notification-banner"]').waitFor({ state: 'detached', timeout: 15000 });
     await buyPage.openApplePay(page);
     await buyPage.payInSheet(page, { email: `apple.${short}.${Date.now()}@tobu.example`, phone: '966511111111', street: 'King Fahd Rd 9', city: 'Riyadh' });
     await page.locator('[data-testid="apple-pay-sheet"]').waitFor({ state: 'detached', timeout: 15000 });

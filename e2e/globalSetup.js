@@ -13,7 +13,9 @@ module.exports = async () => {
   process.env.BACKEND_DATA_FILE = ':memory:';
   const port = Number(process.env.E2E_PORT || 8485);
   // Every test signs up its own customers and places its own orders, all from this one address.
-  const backend = await start({ port, quiet: true, distDir, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000, ordersPerAddressPerHour: 1000000, unpaidPerAddress: 1000000 } });
+  // The stand-ins' build (E2E_APPLE_PAY) offers Visa Checkout too, which its backend then takes.
+  const visaCheckoutStandIn = process.env.E2E_APPLE_PAY === 'on' ? 'on' : '';
+  const backend = await start({ port, quiet: true, distDir, settings: { signupsPerAddress: 1000000, signupsInAll: 1000000, ordersPerAddressPerHour: 1000000, unpaidPerAddress: 1000000, visaCheckoutStandIn } });
   globalThis.__BACKEND__ = backend;
   process.env.E2E_URL = backend.url;
 };

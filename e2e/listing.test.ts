@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage } from './browser';
 import { listing, listingRule, openCategoryTab, scrollListToEnd, shot, startIn, tid, tileCount, until, watchListingRequests } from './screens/listing';
+import { networkQuiet, pastPressGuard } from './wait';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +23,7 @@ const TEXT = {
 
 async function openFromAllCategories(page: Page, label: string, address: string) {
   await openCategoryTab(page);
-  await page.locator(`${tid('widget-navigation-list')}:visible`).locator(tid(`nav-link-${address}`)).click();
+  await page.locator(`${tid('category-screen')}:visible`).locator(tid(`nav-link-${address}`)).click();
   await listing(page).locator(tid('plp-top-bar')).waitFor({ timeout: 20000 });
   await listing(page).getByText(label).first().waitFor();
 }
@@ -69,7 +70,7 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
     await until(() => requests.some((r) => r.includes('page=2')), 10000, 'page 2');
     await listing(page).locator(tid('plp-loading-more')).waitFor({ state: 'detached', timeout: 10000 });
     await scrollListToEnd(page);
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     expect(requests.filter((r) => r.includes('page=2'))).toHaveLength(1);
     expect(requests.filter((r) => r.includes('page=2'))[0]).toBe('/mivo/v1/u/grocery/grocery-beverages/?&page=2');
 
@@ -114,6 +115,13 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
     await listing(page).locator(tid('express-switch')).waitFor({ timeout: 20000 });
     await listing(page).locator('[data-testid^="card-"]').first().waitFor();
     await shot(page, `${lang}-marketplace-grid`);
+    // The filter icon keeps its gap to the word on the word's start side, in either direction.
+    const filter = listing(page).locator(tid('plp-filter'));
+    const icon = await filter.locator('svg').boundingBox();
+    const word = await filter.getByText(lang === 'ar' ? 'تصفية' : 'Filter').boundingBox();
+    if (!icon || !word) throw new Error('No filter button');
+    const gap = lang === 'ar' ? icon.x - (word.x + word.width) : word.x - (icon.x + icon.width);
+    expect(gap).toBeGreaterThanOrEqual(3.5);
     const cards = await listing(page).locator('[data-testid^="card-"]').count();
     await listing(page).locator(tid('layout-list')).click();
     await listing(page).locator('[data-testid^="row-"]').first().waitFor();
@@ -124,7 +132,7 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
     await until(async () => (await listing(page).locator('[data-testid^="row-"]').count()) < cards, 10000, 'fewer rows');
     await shot(page, `${lang}-marketplace-express`);
     // The toggle is one button: it ignores a second press within 500 ms of the first.
-    await page.waitForTimeout(600);
+    await pastPressGuard();
     await listing(page).locator(tid('layout-grid')).click();
     await listing(page).locator('[data-testid^="card-"]').first().waitFor();
     expect(pageErrors).toEqual([]);
@@ -139,7 +147,14 @@ describe.each(['ar', 'en'] as const)('a static listing page (%s)', (lang) => {
     await listing(page).locator(tid('plp-static')).waitFor({ timeout: 20000 });
     expect(await listing(page).locator(tid('plp-top-bar')).count()).toBe(0);
     expect(await listing(page).locator(tid('plp-filter')).count()).toBe(0);
+    // Every widget kind of the page is drawn, the carousel's products asked for by the page.
+    for (const kind of ['banner-element', 'carousel-element', 'products-carousel-element', 'info-element']) {
+      await listing(page).locator(tid(`widget-${kind}`)).waitFor({ timeout: 20000 });
+    }
+    await listing(page).locator(tid('product-carousel-vertical-offers-products-0')).waitFor({ timeout: 20000 });
     await shot(page, `${lang}-static-page`);
+    await listing(page).locator(tid('widget-info-element')).scrollIntoViewIfNeeded();
+    await shot(page, `${lang}-static-page-end`);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -33,6 +33,8 @@ describe.each<Language>(['ar', 'en'])('first run in %s', (language) => {
     const { page, context, pageErrors, outsideRequests } = await openFresh(browser, language, { permissions: ['geolocation'] });
     await waitForSheet(page, language);
     expect(await frontDirection(page, 'onboarding-sheet')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    // The language switch reads in the other language, drawn in that language's own typeface.
+    await typefaceLoaded(page, language === 'ar' ? 'Montserrat_400Regular' : 'Tajawal_400Regular');
     await shot(page, `onboarding-sheet-${language}`);
 
     await byTestId(page, 'loc-lang-manual').click();
@@ -78,6 +80,15 @@ it('switches the language from the sheet: texts and direction follow at once, an
   expect(pageErrors).toEqual([]);
   await context.close();
 });
+
+/** Waits until the page has loaded the typeface of this family. */
+async function typefaceLoaded(page: Page, family: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => Array.from(document.fonts).some((face) => face.family.replace(/['"]/g, '') === wanted && face.status === 'loaded'),
+    family,
+    { timeout: 15000 },
+  );
+}
 
 async function pressUntil(page: Page, testId: string, text: string): Promise<void> {
   for (let attempt = 0; attempt < 10; attempt += 1) {

@@ -138,6 +138,18 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
     await byTestId(page, 'payment-address-default').waitFor({ state: 'detached', timeout: 15000 });
     const book = await addressBook(customer.token);
     expect(book.find((a) => a.idCustomerAddress === office.idCustomerAddress)).toMatchObject({ isDefaultShipping: true });
+
+    // The items sheet: the cart's own rows, closed by its header, then one review.
+    await scrollTo(page, 'payment-items-edit');
+    await byTestId(page, 'payment-items-edit').click();
+    const items = page.locator(`${tid('bottom-sheet')}:visible`).first();
+    await items.locator('[data-testid^="cart-item-"]').first().waitFor({ timeout: 15000 });
+    await shot(page, `payment-items-sheet-${language}`);
+    const beforeClose = shop.reviews.length;
+    await page.locator(`${tid('bottom-sheet-backdrop')}:visible`).first().click({ position: { x: 20, y: 20 } });
+    await items.waitFor({ state: 'detached', timeout: 15000 });
+    await settled(shop);
+    expect(shop.reviews.length).toBe(beforeClose + 1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage } from './browser';
 import { productPage } from './screens/product';
+import { networkQuiet } from './wait';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,7 +85,8 @@ describe.each(LANGUAGES)('product page in $name at phone size', ({ locale, jedda
     await productPage.openDescription(page);
     const body = page.locator('[data-testid="product-description-html-body"]');
     await body.waitFor({ state: 'visible' });
-    await page.waitForTimeout(1500);
+    // Whatever the description could have started has run by the time the page is quiet.
+    await networkQuiet(page, 1000);
     expect(await body.innerText()).not.toMatch(/alert|fetch|script/);
     // The only frame in the page is the storefront's video block, under the product page.
     expect(await page.locator('iframe:not([src*="/video/embed/"])').count()).toBe(0);
@@ -103,12 +105,12 @@ describe.each(LANGUAGES)('product page in $name at phone size', ({ locale, jedda
   it("adds to the cart from the page: one review with the offer's sku and vendor", async () => {
     const { page, context, pageErrors } = await openPage(browser, { locale, viewport: PHONE });
     await productPage.open(page, 'MP-HOM-009');
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     const since = Date.now();
     const reviewed = page.waitForResponse((r) => r.url().endsWith('/checkout/v2/order/review'));
     await productPage.addToCart(page);
     await reviewed;
-    await page.waitForTimeout(1000);
+    await networkQuiet(page);
     const reviews = await requestsSince(since, '/checkout/v2/order/review');
     expect(reviews).toHaveLength(1);
     expect(reviews[0].body?.items).toEqual({ 'MP-HOM-009-1-SO': 1 });

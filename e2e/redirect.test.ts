@@ -52,7 +52,7 @@ describe.each<Language>(['ar', 'en'])('the payment redirect and the Success scre
     // The animation has played its once.
     await page.locator(`${tid('success-art')}[data-played]:visible`).first().waitFor({ timeout: 15000 });
     await shot(page, `success-top-${language}`);
-    await byTestId(page, 'success-continue').scrollIntoViewIfNeeded();
+    await byTestId(page, 'success-mail').scrollIntoViewIfNeeded();
     await shot(page, `success-bottom-${language}`);
     const [order] = await placedOrders(customer.email);
     expect(order).toMatchObject({ orderNr, status: 'new', payment: { method: 'cc' } });

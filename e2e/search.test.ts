@@ -29,6 +29,7 @@ import {
   type Language,
   type SearchPage,
 } from './screens/search';
+import { networkQuiet, pastPressGuard, standsStill } from './wait';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -109,12 +110,14 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     expect(earlyAnswer).not.toEqual(lastAnswer);
     await openSearchFromHome(page);
     await delaySuggestion(early, 1500);
+    const earlyAnswered = page.waitForResponse((r) => r.url().includes('/mivo/v1/suggest') && new URL(r.url()).searchParams.get('q') === early, { timeout: 30000 });
     const since = Date.now();
     await typeSearch(page, early, 20);
     await typeSearch(page, late.slice(early.length), 20);
     await waitForSuggestions(page, lastAnswer);
     // Past the late answer of the earlier text.
-    await page.waitForTimeout(2000);
+    await earlyAnswered;
+    await networkQuiet(page);
     expect(await rowTexts(page, 'search-suggestion-row')).toEqual(lastAnswer);
     // Both texts were asked for: the earlier one's answer came and was dropped.
     const asked = (await app.requests(since)).filter((r) => r.path === '/mivo/v1/suggest').map((r) => new URLSearchParams(r.query).get('q'));
@@ -137,7 +140,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     await page.locator(`${tid('filters-switch-is_express')}:visible`).click();
     expect([await facetBadge(page, 'brand'), await facetBadge(page, 'is_express')]).toEqual(['1', '1']);
     // Past the switch's own movement.
-    await page.waitForTimeout(400);
+    await standsStill(page.locator(`${tid('filters-switch-is_express')}:visible`));
     await shot(page, `filters-chosen-${language}`);
     const since = Date.now();
     await applyFilters(page, language);
@@ -154,7 +157,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     expect(answer.totalCount).toBeLessThan(total);
     // The list now starts with the filtered page 1.
     await listing(page).locator(tid(`tile-${answer.data[0].sku}`)).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     expect(beveragesRequests(await app.requests(since))).toHaveLength(1);
     await shot(page, `filtered-listing-${language}`);
     expect(pageErrors).toEqual([]);
@@ -168,7 +171,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     await pickFirstValue(page, 'brand');
     let since = Date.now();
     await closeFilters(page);
-    await page.waitForTimeout(800);
+    await networkQuiet(page);
     expect(beveragesRequests(await app.requests(since))).toEqual([]);
     expect(await filterBadge(page)).toBeNull();
 
@@ -214,7 +217,7 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     await shot(page, `search-modal-listing-${language}`);
 
     // Searching again from there starts with the text it was opened with; leaving changes nothing.
-    await page.waitForTimeout(600);
+    await pastPressGuard();
     await listing(page).locator(tid('plp-search')).click();
     await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
     expect(await searchField(page).inputValue()).toBe(expected[0]);

@@ -13,6 +13,7 @@ import {
   type Language,
   until,
 } from './screens/home';
+import { networkQuiet } from './wait';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,7 +76,7 @@ describe.each<Language>(['ar', 'en'])('storefront in %s at phone size', (languag
     const reviews = async () => (await backendLog()).filter((r) => r.at >= since && r.path === '/checkout/v2/order/review');
     await until(async () => (await reviews()).length, 1);
     await until(async () => (await byTestId(page, 'tab-Cart').innerText()).includes('1'), true);
-    await page.waitForTimeout(1000);
+    await networkQuiet(page);
     expect(await reviews()).toHaveLength(1);
     await until(() => byTestId(page, 'add-to-cart-count').first().innerText(), '1');
     expect(pageErrors).toEqual([]);

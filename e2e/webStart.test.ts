@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage } from './browser';
+import { networkQuiet } from './wait';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +22,7 @@ const address = (page: Page) => {
 const addressBecomes = (page: Page, path: string) =>
   page.waitForFunction((p) => window.location.pathname + window.location.search === p, path, { timeout: 10000 });
 // Start-up work that follows the first draw: let it all arrive before counting.
-const settle = (page: Page) => page.waitForTimeout(1500);
+const settle = (page: Page) => networkQuiet(page, 1500);
 
 describe('web start', () => {
   it('fetches the entry, the shown tab\'s screen and the trackers, and sends one connectivity probe', async () => {
@@ -42,13 +43,44 @@ describe('web start', () => {
     const chunks = scripts
       .filter((name) => !named.some((src) => src.endsWith(name)))
       .map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
-    // Home's own chunk and the trackers loaded after the first draw; no other screen's.
-    expect(chunks.sort()).toEqual(['HomeContainer', 'hub']);
+    // Home's own chunk, the app version's constants and the trackers loaded after the first draw;
+    // no other screen's, and no English table in an Arabic start.
+    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'hub']);
     expect(probes).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['ar-SA', null, ['Tajawal_400Regular.ttf', 'Tajawal_700Bold.ttf'], 'Tajawal_400Regular', false],
+    ['ar-SA', 'en', ['Montserrat_400Regular.ttf', 'Montserrat_500Medium.ttf'], 'Montserrat_400Regular', true],
+  ])(
+    'a %s start with the stored language %s: the page splash until the tabs, only the shown language\'s faces (%j)',
+    async (locale, stored, faces, family, englishTable) => {
+      const { page, context, pageErrors } = await openPage(browser, { locale });
+      // In every frame, sandboxed ones too, where storage is refused.
+      if (stored) await context.addInitScript({ content: `try { window.localStorage.setItem('language', '${stored}'); } catch (e) {}` });
+      const fonts: string[] = [];
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+        if (request.resourceType() === 'font') fonts.push(file);
+        if (request.resourceType() === 'script') scripts.push(file.replace(/-[0-9a-f]{16,}\.js$/, ''));
+      });
+      const response = await page.goto(appUrl('/'), { waitUntil: 'commit' });
+      // The static page draws its splash before any script has run.
+      expect(await response?.text()).toContain('id="splash"');
+      await shown(page, 'tab-bar');
+      await gone(page, 'splash');
+      await page.waitForFunction((f) => document.fonts.check(`16px ${f}`) && document.fonts.status === 'loaded', family);
+      await settle(page);
+      expect([...new Set(fonts)].sort()).toEqual(faces);
+      expect(scripts.includes('en')).toBe(englishTable);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('opens the product page for a page address with a file ending', async () => {
     const { page, context, pageErrors } = await openPage(browser, { locale: 'en-US' });

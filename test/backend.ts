@@ -1,6 +1,8 @@
 // Helpers for tests that talk to the local backend each test file gets (test/environment.js).
 import { createHash } from 'crypto';
 
+import { testScope } from './testScope';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -28,9 +30,13 @@ export function backendUrl(): string {
   return url;
 }
 
-/** Requests the backend answered, oldest first, optionally only those whose path matches. */
+/**
+ * Requests the backend answered for this test file, oldest first, optionally only those whose path
+ * matches. Other files' requests, sent by parallel workers, are never in it.
+ */
 export async function requestLog(match?: string | RegExp): Promise<LoggedRequest[]> {
-  const res = await fetch(`${backendUrl()}/__test/requests`);
+  const scope = testScope();
+  const res = await fetch(`${backendUrl()}/__test/requests${scope ? `?scope=${scope}` : ''}`);
   const { requests } = (await res.json()) as { requests: LoggedRequest[] };
   if (match === undefined) return requests;
   return requests.filter((r) => (typeof match === 'string' ? r.path === match : match.test(r.path)));

@@ -6,8 +6,18 @@ const BaseEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 const { start } = require('../backend/server');
 const { loadLocalEnv } = require('../scripts/localEnv');
 
-// Every test signs up its own customers and places its own orders, all from this one address.
-const ROOMY = { signupsPerAddress: 1000000, signupsInAll: 1000000, ordersPerAddressPerHour: 1000000, unpaidPerAddress: 1000000 };
+// Every test signs up its own customers and places its own orders, all from this one address. No
+// connection is kept alive: a worker whose event loop a busy machine holds up past the idle limit
+// would reuse a socket the backend has just closed and see a lost connection.
+const TEST_SETTINGS = {
+  signupsPerAddress: 1000000,
+  signupsInAll: 1000000,
+  ordersPerAddressPerHour: 1000000,
+  unpaidPerAddress: 1000000,
+  keepAliveMs: 0,
+  dataFile: ':memory:',
+  testHooks: true,
+};
 
 class RealFetchEnvironment extends BaseEnv {
   constructor(config, context) {
@@ -22,7 +32,7 @@ class RealFetchEnvironment extends BaseEnv {
 
   async setup() {
     await super.setup();
-    this.backend = await start({ port: 0, quiet: true, settings: { ...ROOMY, dataFile: ':memory:', testHooks: true } });
+    this.backend = await start({ port: 0, quiet: true, settings: TEST_SETTINGS });
     // The test's own process.env is a copy: the address reaches this file's tests only. The app's
     // settings then come from local.env as in a local build (the environment wins), the stand-in
     // hosts following this address. Here, not in a setup file: jest runs those before this.

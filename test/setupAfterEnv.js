@@ -1,11 +1,21 @@
 /* global jest */
 // Put Node's fetch back after jest-expo's setup replaced it.
 if (global.__nodeFetch) {
-  global.fetch = global.__nodeFetch;
+  global.fetch = require('./testScope').scopedFetch(global.__nodeFetch, global.__NodeHeaders);
   global.Headers = global.__NodeHeaders;
   global.Request = global.__NodeRequest;
   global.Response = global.__NodeResponse;
   global.AbortController = global.__NodeAbortController;
+}
+// A timer the app leaves running when a test ends (a button's double-press guard, a countdown) never
+// keeps the finished worker from exiting: the worker's own channel keeps it alive while tests run.
+for (const name of ['setTimeout', 'setInterval']) {
+  const start = global[name];
+  global[name] = function unrefTimer(...args) {
+    const timer = start(...args);
+    if (timer && typeof timer.unref === 'function') timer.unref();
+    return timer;
+  };
 }
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

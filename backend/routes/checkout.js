@@ -155,7 +155,11 @@ function sleep(ms) {
 }
 
 function page(status, title, body) {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
+  const look =
+    'body{font-family:sans-serif;margin:0;padding:24px 20px;color:#333}h1{font-size:20px;margin:0 0 16px}' +
+    'form{display:flex;flex-direction:column;gap:12px}button{font-size:17px;padding:12px;border-radius:8px;border:1px solid #ccc;background:#f4f4f4}' +
+    'button[value=pay]{background:#0fb0aa;border-color:#0fb0aa;color:#fff}';
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>${look}</style></head><body><h1>${title}</h1>${body}</body></html>`;
   return { status, raw: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 

@@ -457,6 +457,43 @@ const STATIC_PAGES = {
             },
           },
         },
+        {
+          widgetId: 'carousel-element',
+          uid: 'offers-hero',
+          CSS: 'component-area',
+          json: {
+            'options.bind': { autoplay: 0, dimensionsRatio: { width: 1080, height: 480 } },
+            'banners.bind': {
+              title: lang === 'ar' ? 'عروض' : 'Offers',
+              assets: [
+                {
+                  id: 'offers-dairy',
+                  imageUrl: `/cdn/banners/hero-dairy-${lang}.jpg`,
+                  content: lang === 'ar' ? 'ألبان طازجة كل صباح' : 'Fresh dairy every morning',
+                  redirectUrl: '/grocery/grocery-dairy_products',
+                },
+              ],
+            },
+          },
+        },
+        {
+          // No products served with it: the page asks for them.
+          widgetId: 'products-carousel-element',
+          uid: 'offers-products',
+          CSS: 'component-area',
+          json: { 'options.bind': { title: lang === 'ar' ? 'عروض خاطفة' : 'Flash deals', url: '/grocery/carousel/offers' } },
+        },
+        {
+          widgetId: 'info-element',
+          uid: 'offers-info',
+          CSS: 'component-area',
+          json: {
+            'content.bind': {
+              title: lang === 'ar' ? 'كيف تعمل العروض' : 'How the offers work',
+              introduction: lang === 'ar' ? 'تتجدد العروض كل أسبوع وتنتهي عند نفاد الكمية.' : 'Offers change every week and end when stock runs out.',
+            },
+          },
+        },
       ],
     },
   }),

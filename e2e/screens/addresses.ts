@@ -81,6 +81,8 @@ export async function waitForBook(page: Page): Promise<void> {
 
 export async function waitForMarkLocation(page: Page): Promise<void> {
   await page.waitForSelector(byId('mark-location-map'), { state: 'visible', timeout: 20000 });
+  // The tiles under the pin have come, so a screenshot shows the map.
+  await page.locator(`${byId('mark-location-map')} img.leaflet-tile-loaded`).first().waitFor({ state: 'attached', timeout: 20000 });
 }
 
 /** The map-pin step's button. */

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../test/backend';
 import { appUrl, openPage, type WatchedPage } from '../browser';
+import { standsStill } from '../wait';
 
 export type Language = 'ar' | 'en';
 
@@ -66,7 +67,7 @@ export async function topPartY(page: Page): Promise<number> {
 export async function scrollList(page: Page, dy: number): Promise<void> {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(600);
+  await standsStill(byTestId(page, 'home-top-part'));
 }
 
 /** Asks again until `probe` gives `want`, or fails with what it last gave. */

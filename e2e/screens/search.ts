@@ -7,6 +7,7 @@ import { appUrl, openPage, type WatchedPage } from '../browser';
 import type { LoggedRequest } from '../../test/backend';
 import { backendLog } from './home';
 import { listing, openCategoryTab, tid } from './listing';
+import { pastPressGuard } from '../wait';
 
 export type Language = 'en' | 'ar';
 
@@ -47,7 +48,7 @@ export async function openApp(browser: Browser, language: Language, path = '/'):
 /** Opens a listing from the category tab's list of all categories, and waits for its first tiles. */
 export async function openFromCategoryTab(page: Page, address: string): Promise<void> {
   await openCategoryTab(page);
-  await page.locator(`${tid('widget-navigation-list')}:visible`).locator(tid(`nav-link-${address}`)).click();
+  await page.locator(`${tid('category-screen')}:visible`).locator(tid(`nav-link-${address}`)).click();
   await listing(page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30000 });
 }
 
@@ -139,7 +140,7 @@ export const filtersScreen = (page: Page) => page.locator(tid('filters-screen'))
 /** Taps the listing's filter button and waits for the modal. */
 export async function openFilters(page: Page): Promise<void> {
   // The button drops a press within half a second of its previous one.
-  await page.waitForTimeout(600);
+  await pastPressGuard();
   await listing(page).locator(tid('plp-filter')).click();
   await filtersScreen(page).waitFor({ state: 'visible', timeout: 30000 });
 }

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
 import { settings } from '../core/config/settings';
 
@@ -168,7 +167,8 @@ export function createStandInDataBridge(): StandIn {
       if (position) emitter.emit('locationData', position);
       else emitter.emit('locationUnavailable', undefined);
     },
-    getAppVersion: async () => Constants.expoConfig?.version ?? '',
+    // Read when asked: the constants module (and Expo's module core under it) stays out of the web start.
+    getAppVersion: async () => (await import('expo-constants')).default.expoConfig?.version ?? '',
     getDeviceInfo: async () => ({
       model: Platform.OS,
       deviceId,

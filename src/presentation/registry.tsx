@@ -26,34 +26,13 @@ export function placeholderScreen(name: string): FunctionComponent<object> {
   return Placeholder;
 }
 
-/** A white screen that says "Drawer"; nothing opens it. */
-export function Drawer() {
-  return (
-    <View style={styles.drawer}>
-      <Text>Drawer</Text>
-    </View>
-  );
-}
-
 // The close button of modal bars closes the top modal unless its opener says otherwise.
 function ModalCloseButton(props: { onClick?: () => void }) {
   return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
 }
 
-type Launch = typeof import('./launch');
-
-// Each loaded when the screen is first needed, a chunk of its own on the web: loading the registry
-// pulls in no screen module (nor its native parts).
-// The launch screen is the first draw itself.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const launch = (): Launch => require('./launch') as Launch;
-
-// Each entry is checked against the params its screen is opened with.
-const built: ScreenTable = {
-  [ScreenNames.Drawer]: () => Drawer,
-  [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
-  ...screenModules,
-};
+// Each entry is checked against the params its screen is opened with; the areas' tables hold them all.
+const built: ScreenTable = screenModules;
 
 const tabRoots: ScreenName[] = [ScreenNames.Home, ScreenNames.Category, ScreenNames.Cart, ScreenNames.Settings];
 
@@ -87,5 +66,4 @@ export function registerScreens({ store, Provider }: { store: unknown; Provider:
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  drawer: { flex: 1, backgroundColor: '#fff' },
 });

@@ -3,12 +3,14 @@ import { cartScreens } from './cart/screens';
 import { catalogueScreens } from './catalogue/screens';
 import { checkoutScreens } from './checkout/screens';
 import { genericScreens } from './generic/screens';
+import { launchScreens } from './launch/screens';
 import { locationScreens } from './location/screens';
 import { productScreens } from './product/screens';
 import type { ScreenTable } from './screenLoader';
 
 /** Every drawn screen by name, from each area's own table; a name missing here shows its placeholder. */
 export const screenModules: ScreenTable = {
+  ...launchScreens,
   ...catalogueScreens,
   ...productScreens,
   ...cartScreens,

@@ -2,7 +2,7 @@ import { backendUrl, requestLog, sentWith } from '../../../test/backend';
 import { recordingStore } from '../../../test/helpers';
 import { toAddressPayload } from '../api/addresses';
 import { ActionTypes } from '../store';
-import { mailLoginSuccessful, setTokenInStore } from './accountActionCreators';
+import { mailLoginSuccessful, setShippingAddress, setTokenInStore } from './accountActionCreators';
 import {
   deleteUserAddress,
   fetchLatlng,
@@ -10,6 +10,7 @@ import {
   saveUserAddress,
   updateUserAddress,
   validateWhat3Words,
+  verifyW3WOnSuccess,
 } from './addresses';
 import { updateLocation } from './locationActionCreators';
 
@@ -136,5 +137,20 @@ describe('three-word requests', () => {
     await dispatch(validateWhat3Words('index.home.raft'));
     expect(store.getState().app.location).toEqual({ latitude: 24.7114, longitude: 46.6744 });
     expect(await dispatch(validateWhat3Words('no.such.words'))).toBeNull();
+  });
+
+  it('after an order looks up the words of a shipping address that has a position, and moves nothing', async () => {
+    const { dispatch, store } = await signedInStore();
+    const marker = `yy${Date.now()}`;
+    const shipping = (fields: Record<string, unknown>) => dispatch(setShippingAddress({ ...record('x'), whatThreeWords: `${marker}.b.c`, ...fields }));
+    shipping({});
+    await dispatch(verifyW3WOnSuccess());
+    expect(await w3wRequests(marker)).toEqual([]);
+
+    shipping({ latitude: 24.7, longitude: 46.6 });
+    const before = store.getState().app.location;
+    await dispatch(verifyW3WOnSuccess());
+    expect((await w3wRequests(marker)).map((r) => r.path)).toEqual(['/w3w/v2/forward']);
+    expect(store.getState().app.location).toEqual(before);
   });
 });

@@ -88,3 +88,13 @@ export const validateWhat3Words =
     if (update) dispatch(updateLocation(result.data.latitude, result.data.longitude));
     return result.data;
   };
+
+/**
+ * After an order: looks up the shipping address's three words once more, leaving the app's
+ * location as it is. Only an address with a position and words is looked up.
+ */
+export const verifyW3WOnSuccess = (): Thunk<void> => async (dispatch, getState) => {
+  const address = getState().accounts.shippingAddress;
+  if (!address || !hasPosition(address) || !address.whatThreeWords) return;
+  await dispatch(validateWhat3Words(address.whatThreeWords, false));
+};

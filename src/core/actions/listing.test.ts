@@ -92,6 +92,21 @@ describe('listing answers mapped', () => {
     expect((result as { facets: unknown }).facets).toEqual([{ key: 'brand', name: 'Brand', type: 'multiselect', data: [] }]);
   });
 
+  it('turns each element of a static page into the flat record the widget list draws, in order', () => {
+    const banners = [{ path: '/a.png', title: 'A', url: '/grocery/a' }];
+    const served = [
+      { widgetId: 'banner-element', uid: 'b', CSS: 'x', json: { 'options.bind': { columnOptions: 2 }, 'images.bind': { title: 'Offers', banners } } },
+      { widgetId: 'products-carousel-element', uid: 'p', json: { 'options.bind': { title: 'Deals', url: '/grocery/carousel/offers' } } },
+      { widgetId: 'info-element', uid: 'i', json: { 'content.bind': { title: 'How', introduction: 'Weekly' } } },
+    ];
+    const result = mapListingAnswer({ type: 'static', store: 'grocery', render: { json: served } }, args);
+    expect(result.data).toEqual([
+      { widgetId: 'banner-element', uid: 'b', CSS: 'x', options: { columnOptions: 2 }, title: 'Offers', images: banners },
+      { widgetId: 'products-carousel-element', uid: 'p', CSS: undefined, options: { title: 'Deals', url: '/grocery/carousel/offers' }, title: 'Deals', url: '/grocery/carousel/offers' },
+      { widgetId: 'info-element', uid: 'i', CSS: undefined, title: 'How', introduction: 'Weekly' },
+    ]);
+  });
+
   it('keeps only data, type and context of a static page', () => {
     expect(mapListingAnswer({ type: 'static', store: 'grocery', render: { json: [{ widgetId: 'x' }] }, facets: {} }, args)).toEqual({
       data: [{ widgetId: 'x' }],

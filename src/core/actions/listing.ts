@@ -2,6 +2,7 @@
 // catalogue service, and the address grammar that the listing, the filters and the search share.
 import { apis, config } from '../config';
 import { catalogueRequests } from '../api/catalogue';
+import { WidgetMapper, type CmsWidgetRecord, type WidgetRecord } from '../catalogue/widgetRecord';
 import type { RequestFailure } from '../http';
 import type { GetState } from '../store';
 import { strings, type StringKey } from '../strings';
@@ -51,8 +52,8 @@ export interface SubCategoryEntry {
   name: string;
 }
 
-/** A content-widget record as a static page serves it; drawn by the widget list. */
-export type StaticWidget = Record<string, unknown>;
+/** A static page's widget, turned into the flat record the widget list draws. */
+export type StaticWidget = WidgetRecord;
 
 export interface ProductListingResult {
   data: ProductRecord[];
@@ -97,7 +98,7 @@ export interface FetchListingArgs {
 
 interface ListingAnswer {
   type?: string;
-  render?: { json?: StaticWidget[] };
+  render?: { json?: CmsWidgetRecord[] };
   store?: string;
   data?: ProductRecord[];
   pages?: number;
@@ -271,7 +272,7 @@ function titleOf(answer: ListingAnswer): string {
 /** Maps a listing answer; throws on an answer that is neither a static page nor a product page. */
 export function mapListingAnswer(answer: ListingAnswer | null, args: Pick<FetchListingArgs, 'existingPLPProducts' | 'firstApiHit' | 'l1Category'>): Exclude<ListingResult, FailedListingResult> {
   if (answer && answer.type === 'static') {
-    return { data: [...(answer.render?.json ?? [])], type: 'static', context: answer.store };
+    return { data: (answer.render?.json ?? []).map(WidgetMapper.BramikWidget), type: 'static', context: answer.store };
   }
   if (!answer || !Array.isArray(answer.data) || !answer.facets || typeof answer.facets !== 'object') {
     throw new Error('Not a listing answer');

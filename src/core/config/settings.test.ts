@@ -20,8 +20,9 @@ function loadSettings(env: Record<string, string | undefined>): Settings {
 }
 
 describe('settings', () => {
-  it('leaves every unset setting empty, with defaults for the application id, the recommendations client id and the clear suffix', () => {
-    const { appId, recommendationsUuid, testClearSuffix, ...rest } = loadSettings({});
+  it('leaves every unset setting empty, with defaults for the application id, the recommendations client id, the clear suffix and the Visa Checkout environment', () => {
+    const { appId, recommendationsUuid, testClearSuffix, visaCheckoutEnv, ...rest } = loadSettings({});
+    expect(visaCheckoutEnv).toBe('PROD');
     expect(appId).toBe('com.tobu.fmcg');
     expect(recommendationsUuid).toBe('ndulub89759');
     expect(testClearSuffix).toBe('%wrecked%');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordingNavigator } from '../../../test/helpers';
+import { clearTrackingCalls, trackingCalls } from '../../platform/trackingBridge';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../store';
 import { orderErrorMessage, placePaymentOrder } from './payment';
@@ -54,6 +55,22 @@ describe('what an order answer leads to', () => {
     expect(result.outcome).toBe(outcome);
     expect(result.notices).toEqual(notices);
     expect(result.screens).toEqual(screens);
+  });
+
+  it.each([
+    ['cod', 'COD'],
+    ['cc', 'card'],
+    ['apple_pay', 'Apple Pay'],
+    ['net_bakinng', 'card'],
+  ])('tells analytics the checkout step with the tracking name of %p: %p', async (method, name) => {
+    clearTrackingCalls();
+    await place({ errors: { exception: 'No' } }, method, async () => undefined);
+    type Step = { gtm?: { event?: string; ecommerce?: { checkout?: { actionField?: { step?: number; option?: string } } } } };
+    const options = trackingCalls()
+      .map((c) => (c.payload as Step).gtm)
+      .filter((gtm) => gtm?.event === 'checkoutOption' && gtm.ecommerce?.checkout?.actionField?.step === 6)
+      .map((gtm) => gtm?.ecommerce?.checkout?.actionField?.option);
+    expect(options).toEqual([name]);
   });
 
   it('closes the Apple Pay sheet first, as failed or succeeded, and only then goes on', async () => {

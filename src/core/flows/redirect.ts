@@ -35,18 +35,20 @@ export function formatOrderData({ cart, orders, currency }: { cart: CartSlice; o
   };
 }
 
-/**
- * A success address closes the cart only once the order service confirms the order as the
- * signed-in customer's and paid: an address alone proves nothing. True when it did.
- */
-export const confirmPaidOrder =
-  (navigator: ShopNavigator, orders: PaidOrders): Thunk<boolean> =>
+/** Whether the order service holds the order as the signed-in customer's and paid: an address alone proves nothing. */
+export const isPaidOrder =
+  (orderNr: string): Thunk<boolean> =>
+  async (dispatch) => {
+    const order = await dispatch(getOrderDetails({ order: { orderNr } }));
+    return Boolean(order) && order?.orderNr === orderNr && !UNPAID.has(String(order?.status ?? '').toLowerCase());
+  };
+
+/** A confirmed payment: the cart closes and the Success screen shows the purchase. */
+export const completePaidOrder =
+  (navigator: ShopNavigator, orders: PaidOrders): Thunk<void> =>
   async (dispatch, getState) => {
-    const order = await dispatch(getOrderDetails({ order: { orderNr: orders.orderNr } }));
-    if (!order || order.orderNr !== orders.orderNr || UNPAID.has(String(order.status ?? '').toLowerCase())) return false;
     const { cart, app } = getState();
     const { orderDetail, cartData } = formatOrderData({ cart, orders, currency: app.currency });
     void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData }));
     AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
-    return true;
   };

@@ -101,9 +101,10 @@ function NavButtons({ buttons, onPress }: { buttons: NavigatorButton[]; onPress:
 
 function buttonOptions(buttons: NavigatorButtons, onPress: (id: string) => void): NativeStackNavigationOptions {
   const { leftButtons, rightButtons } = buttons;
+  // Only the sides that have buttons: an empty side keeps what the screen's style says of it.
   return {
-    headerLeft: leftButtons?.length ? () => <NavButtons buttons={leftButtons} onPress={onPress} /> : undefined,
-    headerRight: rightButtons?.length ? () => <NavButtons buttons={rightButtons} onPress={onPress} /> : undefined,
+    ...(leftButtons?.length ? { headerLeft: () => <NavButtons buttons={leftButtons} onPress={onPress} /> } : {}),
+    ...(rightButtons?.length ? { headerRight: () => <NavButtons buttons={rightButtons} onPress={onPress} /> } : {}),
   };
 }
 

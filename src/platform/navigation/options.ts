@@ -24,6 +24,8 @@ const modalAnimations: Record<ModalAnimation, StackOptions['animation']> = {
   none: 'none',
 };
 
+const hiddenBack = () => null;
+
 /** Native-stack options of one screen from its merged style and title. */
 export function screenOptions(style: NavigatorStyle, title: string | undefined, animation?: StackAnimation): StackOptions {
   const titleStyle = defined<TextStyle>({
@@ -42,6 +44,8 @@ export function screenOptions(style: NavigatorStyle, title: string | undefined, 
     headerShadowVisible: style.navBarNoBorder ? false : undefined,
     headerTransparent: style.drawUnderNavBar || undefined,
     headerBackVisible: style.backButtonHidden ? false : undefined,
+    // The web's header draws its back button unless the left side is taken.
+    headerLeft: style.backButtonHidden ? hiddenBack : undefined,
     gestureEnabled: style.backButtonHidden ? false : undefined,
     headerBackButtonDisplayMode: style.backButtonTitle === '' ? 'minimal' : undefined,
     headerBackTitle: style.backButtonTitle || undefined,

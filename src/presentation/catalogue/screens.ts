@@ -6,6 +6,6 @@ import { searchScreens } from './searchScreens';
 export const catalogueScreens: ScreenTable = {
   [ScreenNames.Home]: lazyScreen(() => import('./Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
   [ScreenNames.Category]: lazyScreen(() => import('./Category/CategoryContainer'), (m) => m.CategoryContainer, 'Category'),
-  [ScreenNames.PLP]: lazyScreen(() => import('./Listing/ListingContainer'), (m) => m.ListingContainer, 'PLP'),
+  [ScreenNames.PLP]: lazyScreen(() => import('./Listing/PLPContainer'), (m) => m.PLPContainer, 'PLP'),
   ...searchScreens,
 };

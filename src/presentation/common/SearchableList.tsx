@@ -102,7 +102,13 @@ export const SearchableList = memo(function SearchableList({
   };
 
   const renderDetectLocation = () => (
-    <TouchableOpacity style={[styles.row, style.row]} onPress={onClickDetect}>
+    <TouchableOpacity
+      style={[styles.row, style.row]}
+      onPress={onClickDetect}
+      accessibilityRole="button"
+      accessibilityLabel={strings.DetectMyLocation}
+      accessibilityState={{ busy: isFetchingLocation }}
+    >
       <Icons.DetectLocation style={styles.detectIcon} color={Theme.Color.Primary} />
       <TText style={[styles.detectText, style.detectTextField]}>{strings.DetectMyLocation}</TText>
       {isFetchingLocation ? (
@@ -112,7 +118,13 @@ export const SearchableList = memo(function SearchableList({
   );
 
   const renderListRow = (row: NameRow) => (
-    <TouchableOpacity style={[styles.row, style.row]} onPress={() => didSelect(row)}>
+    <TouchableOpacity
+      style={[styles.row, style.row]}
+      onPress={() => didSelect(row)}
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      accessibilityState={hideRadio ? undefined : { selected: searchText.length === 0 && row.index === selectedIndex }}
+    >
       {hideRadio ? null : (
         <RadioButton
           selected={searchText.length === 0 && row.index === selectedIndex}

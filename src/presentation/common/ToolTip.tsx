@@ -27,7 +27,7 @@ export function toolTipTop(os: typeof Platform.OS, statusBarHeight: number, notc
 function ActionButton({ action, primary }: { action: ToolTipAction; primary: boolean }) {
   if (!action.text) return null;
   return (
-    <TButton onClick={action.callback} style={[styles.button, primary ? styles.primary : styles.secondary]}>
+    <TButton onClick={action.callback} accessibilityLabel={action.text} style={[styles.button, primary ? styles.primary : styles.secondary]}>
       <TTextBold style={styles.buttonText}>{action.text}</TTextBold>
     </TButton>
   );
@@ -50,8 +50,11 @@ export const ToolTip = memo(function ToolTip({
           <ActionButton action={primaryAction} primary />
         </View>
       </View>
-      {/* After the card, so the notch is drawn in front of it. */}
-      <Icons.ChevronFillUp style={styles.notch} color={Theme.Color.Default} />
+      {/* After the card, so the notch is drawn in front of it. Placed by a view: on the web an
+          icon's own start/end stay physical and would not follow the direction. */}
+      <View style={styles.notch} pointerEvents="none">
+        <Icons.ChevronFillUp style={styles.notchIcon} color={Theme.Color.Default} />
+      </View>
     </View>
   );
 });
@@ -77,6 +80,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: isAndroid ? 5 : 0,
   },
+  notchIcon: { width: 30, height: 25 },
   card: {
     padding: WidgetPaddingValue,
     backgroundColor: Theme.Color.Default,

@@ -8,12 +8,15 @@ import { getAreas } from '../../core/actions/location';
 import { ActionTypes } from '../../core/store';
 import { Navigation, type Navigator } from '../../platform/navigation';
 import { PRESS_GUARD_MS } from '../common/primitives';
+import { dataBridgeStandIn } from '../../platform/dataBridge';
+import { LocLangSplashContainer } from './LocLangSplash/LocLangSplashContainer';
 import { OnboardingAreaContainer } from './OnboardingArea/OnboardingAreaContainer';
 import { OnboardingCityContainer } from './OnboardingCity/OnboardingCityContainer';
 
 type StepProps = { navigator: Navigator };
 const CityStep = OnboardingCityContainer as unknown as ComponentType<StepProps>;
 const AreaStep = OnboardingAreaContainer as unknown as ComponentType<StepProps>;
+const FirstStep = LocLangSplashContainer as unknown as ComponentType<StepProps>;
 
 interface Start {
   language?: Language;
@@ -112,5 +115,23 @@ describe('the area list', () => {
     act(() => (handler as (event: { type: string; id: string }) => void)({ type: 'NavBarButtonPress', id: 'skip' }));
     expect(tabApps).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('subLocality')).toBeNull();
+  });
+});
+
+describe('the language and location step on its own', () => {
+  // Latitudes of this run's own, apart from other tests' positions.
+  const unique = (latitude: number) => latitude + Math.round(Math.random() * 1e6) / 1e10;
+
+  it.each<[string, { latitude: number; longitude: number }, string[], string[]]>([
+    ['a found position closes every modal', { latitude: unique(24.6903), longitude: 46.6852 }, ['dismissAllModals'], []],
+    // Open sea: no address, so the cities follow a moment later.
+    ['a position without an address leads to the cities', { latitude: unique(12.5), longitude: 60.5 }, [], ['OnboardingCity']],
+  ])('%s', async (_case, at, closings, pushes) => {
+    const { calls } = await draw(FirstStep);
+    act(() => dataBridgeStandIn!.emit('locationData', at));
+    const moves = () => calls.filter(([name]) => name.startsWith('dismiss') || name === 'push');
+    await waitFor(() => expect(moves().length).toBeGreaterThan(0), { timeout: 8000 });
+    expect(moves().filter(([name]) => name !== 'push').map(([name]) => name)).toEqual(closings);
+    expect(pushed(calls)).toEqual(pushes);
   });
 });

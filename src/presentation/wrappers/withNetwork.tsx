@@ -15,6 +15,7 @@ import {
   subscribeConnectivity,
 } from './connectivity';
 import { hoistStatics } from './hoist';
+import { StaticTv } from './StaticTv';
 
 export const RETRY_RECHECK_MS = 250;
 
@@ -39,7 +40,9 @@ function OfflineOverlay({ visible }: { visible: boolean }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.overlay} testID="offline-overlay">
-        <View style={styles.image} />
+        <View style={styles.image}>
+          <StaticTv />
+        </View>
         <TouchableOpacity onPress={retry} hitSlop={10} testID="offline-retry" accessibilityRole="button" accessibilityLabel={strings.RETRY}>
           <TText style={styles.retry}>{strings.RETRY}</TText>
         </TouchableOpacity>

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, I18nManager, Platform, Text, ToastAndroid } from 'react-native';
+import { Animated, BackHandler, I18nManager, Platform, Text, ToastAndroid } from 'react-native';
 
 import { strings } from '../../core/strings';
 import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../../platform/navigation';
@@ -93,6 +93,8 @@ describe('the offline guard', () => {
     expect(pressBack()).toBe(false);
     goOnline(false);
     expect(screen.getByTestId('offline-overlay')).toBeTruthy();
+    // The picture is drawn, not an empty space.
+    expect(within(screen.getByTestId('offline-picture', { includeHiddenElements: true })).UNSAFE_queryAllByType(Animated.View)).toHaveLength(3);
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(pressBack()).toBe(true);
     goOnline(true);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { logoutUser } from '../../../core/actions/account';
@@ -13,6 +14,7 @@ import { getAppSlice, getFirstName, getLanguage, getLoggedIn } from '../../../co
 import { strings } from '../../../core/strings';
 import { feedbackMailAddress } from '../../../core/utils/feedbackMail';
 import { Alert } from '../../../platform/alert';
+import { declareFontFaces } from '../../common/fonts';
 import { startTabApp } from '../../shell';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -35,6 +37,8 @@ export function SettingsContainer({ navigator }: ScreenProps<'Settings'>) {
   const language = useAppSelector(getLanguage);
   const app = useAppSelector(getAppSlice);
   const appVersion = app.version ?? '';
+  // The language row reads in the other language, in that language's typeface.
+  useEffect(() => declareFontFaces(otherLanguage(language)), [language]);
 
   const sendFeedback = async () => {
     // Without the device's facts no mail is opened.

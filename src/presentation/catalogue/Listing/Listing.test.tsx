@@ -11,8 +11,8 @@ import { ActionTypes, store } from '../../../core/store';
 import type { CartReview } from '../../../core/store/types';
 import { strings, type Language } from '../../../core/strings';
 import { barShift } from './components/PLPTopBar';
-import { ListingContainer } from './ListingContainer';
-import { ListingScreen, type ListingActions } from './ListingScreen';
+import { PLPContainer } from './PLPContainer';
+import { PLPScreen, type ListingActions } from './PLPScreen';
 
 function speak(language: Language) {
   strings.setLanguage(language);
@@ -22,7 +22,7 @@ function speak(language: Language) {
 function open(url: string, language: Language = 'en', title = '', fetchPage?: ListingFetch) {
   speak(language);
   const { navigator, calls } = recordingNavigator();
-  const drawn = renderInLanguage(<ListingContainer navigator={navigator} url={url} title={title} fetchPage={fetchPage} />, language);
+  const drawn = renderInLanguage(<PLPContainer navigator={navigator} url={url} title={title} fetchPage={fetchPage} />, language);
   return { ...drawn, calls };
 }
 
@@ -98,7 +98,7 @@ describe('listing screen over the local backend', () => {
     view.unmount();
   });
 
-  it('shows a static page without the top bar', async () => {
+  it('shows a static page without the top bar, every widget kind drawn by the widget list', async () => {
     const visit = jest.spyOn(appActions, 'screenLoad');
     const view = open('/grocery/weekly-offers');
     await screen.findByTestId('plp-static');
@@ -106,6 +106,14 @@ describe('listing screen over the local backend', () => {
     visit.mockRestore();
     expect(screen.queryByTestId('plp-top-bar')).toBeNull();
     expect(screen.queryByTestId('plp-filter')).toBeNull();
+    expect(screen.getByText('Weekly offers')).toBeTruthy();
+    expect(screen.getByTestId('widget-carousel-element')).toBeTruthy();
+    expect(screen.getByText('How the offers work')).toBeTruthy();
+    // The products carousel came without products: the page asks for them and draws them.
+    expect(screen.getByText('Flash deals')).toBeTruthy();
+    await screen.findByTestId('product-carousel-vertical-offers-products-0');
+    fireEvent.press(screen.getByTestId('banner-offers-1-0'));
+    await waitFor(() => expect(JSON.stringify(view.calls)).toContain('/grocery/grocery-beverages'));
     view.unmount();
   });
 
@@ -143,11 +151,11 @@ const noop = () => {};
 const actions: ListingActions = {
   onBack: noop, openSearch: noop, removeSearchKey: jest.fn(), scrollReachedEnd: noop, retryFirstLoad: noop, retryPage: jest.fn(),
   filterPressed: noop, itemClicked: noop, groceryItemCallback: noop, subCategoryClicked: noop, applyTobuExpress: noop, changeChildView: noop,
-  staticLink: noop, startCheckout: jest.fn(),
+  widgetPress: noop, widgetProduct: noop, widgetImpression: noop, loadProductCarouselData: () => Promise.resolve([]), startCheckout: jest.fn(),
 };
 const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '', cartReview: CartReview = {}) =>
   renderInLanguage(
-    <ListingScreen
+    <PLPScreen
       state={{ ...initialListingState({ url: '/grocery/s/x' }), type: '', context: 'grocery', ...over }}
       url="/grocery/s/x"
       openingTitle={title}
@@ -177,7 +185,7 @@ describe('listing screen drawn from its state', () => {
     const view = drawn({ isFetching: true, loadingPage: 2, pages: 3, data: [{ sku: 'A' }] });
     expect(screen.getByText('Loading more products')).toBeTruthy();
     view.rerender(
-      <ListingScreen
+      <PLPScreen
         state={{ ...initialListingState({ url: '/x' }), type: '', context: 'grocery', pages: 3, pageFailed: true, data: [{ sku: 'A' }] }}
         url="/x"
         openingTitle=""

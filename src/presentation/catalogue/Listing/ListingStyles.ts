@@ -54,6 +54,7 @@ const base = {
   footer: { borderTopWidth: 1, borderTopColor: Theme.Color.Border, paddingVertical: 14, alignItems: 'center' as const },
   footerText: { fontSize: 14, color: Theme.Color.BodyDark },
   footerRetry: { marginTop: 8, paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16, backgroundColor: Theme.Color.Secondary },
+  staticPage: { flex: 1 },
   staticList: { paddingBottom: NAVBAR_HEIGHT, paddingTop: Platform.OS === 'ios' ? 20 : 10 },
   emptyCta: { textAlign: 'center' as const, color: Theme.Color.BodyDark, marginTop: 6 },
   emptyCtaLine: { textAlign: 'center' as const, textDecorationLine: 'underline' as const },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { backendUrl, requestLog } from '../../../../test/backend';
+import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { mailLoginSuccessful, setShippingAddress, setTokenInStore } from '../../../core/actions/accountActionCreators';
 import type { AddressRecord } from '../../../core/store/types';
@@ -51,11 +51,11 @@ it('without a centre the step says so and saves nothing', async () => {
   const nowhere = await storedAddress(token, { city: 'Atlantis', area: 'Nowhere', buildingStreetNo: 'Unknown 1' });
   const { calls } = draw(token, nowhere);
   await waitFor(() => expect(screen.getByText(/could not place this address/)).toBeTruthy());
-  const before = (await requestLog('/pelka/v2/addresses')).length;
 
   await press('Continue to Payment');
   expect(alert).toHaveBeenCalledWith(expect.stringMatching(/could not place this address/), undefined, undefined, undefined);
-  expect((await requestLog('/pelka/v2/addresses')).length).toBe(before);
+  // Only the setup's own post went out with this session.
+  expect((await requestLog('/pelka/v2/addresses')).filter(sentWith(token))).toHaveLength(1);
   expect(pushed(calls)).toEqual([]);
 });
 

@@ -11,6 +11,7 @@ import { ActionTypes, createAppStore } from '../../../core/store';
 import { strings } from '../../../core/strings';
 import * as alertModule from '../../../platform/alert';
 import { paymentStandIn } from '../../../platform/paymentModule';
+import { trackingCalls } from '../../../platform/trackingBridge';
 import { PaymentContainer } from './PaymentContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -37,12 +38,14 @@ async function openPayment({
   cards = [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }],
   signedIn = true,
   address,
+  items = [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }],
 }: {
   wallet?: number;
   cards?: Body[];
   signedIn?: boolean;
   /** The shipping address to start with, from the customer's default one. */
   address?: (customer: Body) => Promise<Body> | Body;
+  items?: Body[];
 } = {}) {
   run += 1;
   const email = `pay.screen.${process.pid}.${Date.now().toString(36)}${run}@tobu.example`;
@@ -61,7 +64,7 @@ async function openPayment({
   // A guest's address is not one of a book's.
   const { idCustomerAddress, ...unsaved } = customer.address;
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: signedIn ? { ...unsaved, idCustomerAddress } : unsaved });
-  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
+  await store.dispatch(CartActions.addMultiple({ items: items as never }));
   const settle = async () => {
     for (let i = 0; i < 400; i += 1) {
       await act(() => pause(10));
@@ -138,6 +141,17 @@ describe('the Payment screen', () => {
     expect(pushed(calls)).toEqual([]);
   });
 
+  it('keeps cash on delivery in view above its limit, with the shop message, and takes no tap on it', async () => {
+    const phone = { simpleSku: 'MP-MOB-002-1-JA', quantity: 1, vendor_code: 'jarir-tech', product: { sku: 'MP-MOB-002' } };
+    const { reviews, press } = await openPayment({ items: [phone] });
+    expect(screen.getByTestId('payment-method-cod').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(screen.getByTestId('payment-method-cod-message')).getByText(strings.cod_not_available_message)).toBeTruthy();
+    const before = (await reviews()).length;
+    await press('payment-method-cod');
+    expect((await reviews()).length).toBe(before);
+    expect(screen.queryByTestId('payment-cod-note')).toBeNull();
+  });
+
   it('keeps the wallet choice in the coupon review, charges the shown total and moves on with an empty cart', async () => {
     const { store, reviews, press, placed, calls, shownTotal } = await openPayment();
     await press('payment-wallet-toggle');
@@ -193,10 +207,11 @@ describe('the Payment screen', () => {
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(JSON.stringify(store.getState())).not.toContain('737');
     expect(stored).not.toContain('737');
+    expect(JSON.stringify(trackingCalls())).not.toContain('737');
   });
 
   it('shows the backend message for a new card with a wrong number, and places nothing', async () => {
-    const { orders, press, placed, calls } = await openPayment({ cards: [] });
+    const { orders, press, placed, calls, store } = await openPayment({ cards: [] });
     expect(screen.getByTestId('payment-new-card')).toBeTruthy();
     for (const [n, digits] of [[1, '4111'], [2, '1111'], [3, '1111'], [4, '1112']] as const) {
       await act(async () => fireEvent.changeText(screen.getByTestId(`payment-card-number-${n}`), digits));
@@ -210,6 +225,10 @@ describe('the Payment screen', () => {
     expect(body.payment.card).toBe('[redacted]');
     expect(await placed()).toEqual([]);
     expect(pushed(calls)).toEqual([]);
+    // The number stays in the card widget: not in the store, the device's storage or analytics.
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(trackingCalls().length).toBeGreaterThan(0);
+    for (const kept of [JSON.stringify(store.getState()), stored, JSON.stringify(trackingCalls())]) expect(kept).not.toContain('4111111111111112');
   });
 
   it('places one order however often Place Order is pressed while it is out', async () => {
@@ -231,6 +250,37 @@ describe('the Payment screen', () => {
     expect(await orders()).toHaveLength(1);
     expect(await placed()).toHaveLength(1);
     void press;
+  });
+
+  it('places the order once when its answer is lost and Place Order is pressed again', async () => {
+    const { orders, press, placed, calls, store } = await openPayment();
+    await pastGuard();
+    await press('payment-method-cod');
+    const realFetch = globalThis.fetch;
+    let lost = 0;
+    // The first order reaches the backend, but its answer never comes back.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).endsWith(ORDER) && lost === 0) {
+        lost += 1;
+        throw new TypeError('Network request failed');
+      }
+      return answer;
+    });
+    await pastGuard();
+    await press('payment-place-order', 'Place Order');
+    expect(store.getState().cart.isFetching).toBe(false);
+    expect(await placed()).toHaveLength(1);
+    expect(pushed(calls)).toEqual([]);
+    await pastGuard();
+    await press('payment-place-order', 'Place Order');
+    const sent = await orders();
+    expect(sent).toHaveLength(2);
+    const keys = new Set(sent.map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toBeTruthy();
+    expect(await placed()).toHaveLength(1);
+    expect(pushed(calls)).toEqual(['Success']);
   });
 
   it('lets only the newest review change the screen when answers cross', async () => {

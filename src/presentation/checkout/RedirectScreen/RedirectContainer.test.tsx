@@ -79,10 +79,23 @@ function open(store: ReturnType<typeof recordingStore>['store'], redirect_url: s
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 300 && !check(); i += 1) await act(() => pause(10));
+  for (let i = 0; i < 1000 && !check(); i += 1) await act(() => pause(10));
 }
 
-beforeEach(() => AsyncStorage.clear());
+// The order service's answers the screen waits for, as they leave and come back.
+let orderLookups: Promise<unknown>[] = [];
+beforeEach(() => {
+  orderLookups = [];
+  const real = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const answer = real(input, init);
+    if (String(input instanceof Request ? input.url : input).includes('/pelka/v1/orders/')) orderLookups.push(answer.catch(() => undefined));
+    return answer;
+  });
+  return AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+const lookupsAnswered = () => act(async () => void (await Promise.all(orderLookups)));
 
 describe('the payment redirect', () => {
   jest.setTimeout(30000);
@@ -126,7 +139,10 @@ describe('the payment redirect', () => {
     await reach(`https://pay.gateway.example/3ds?return_url=${encodeURIComponent(`${origin}/checkout/success/${orderNr}/?t=x&order_nrs=${orderNr}`)}`);
     await reach(`${origin}.evil.example/checkout/success/${orderNr}/?t=x&order_nrs=${orderNr}`);
     await reach(`${origin}/checkout/success/${orderNr}/?order_nrs=${orderNr}`);
-    await act(() => pause(300));
+    // Two asked (the unpaid order, the other customer's), each once for its two reports.
+    expect(orderLookups).toHaveLength(2);
+    await lookupsAnswered();
+    await act(() => pause(10));
     expect(pushed('Success')).toHaveLength(0);
     expect(actions.filter((a) => a.type === ActionTypes.ORDER_SUCCESS)).toHaveLength(0);
     expect(Object.keys(store.getState().cart.data)).toEqual([RICE]);
@@ -134,6 +150,18 @@ describe('the payment redirect', () => {
     await reach(await pagePress(redirectUrl, 'pay'));
     await until(() => pushed('Success').length > 0);
     expect(pushed('Success')).toHaveLength(1);
+  });
+
+  it('a crafted address being looked up does not hold up the real success reported after it', async () => {
+    const { store, redirectUrl, orderNr } = await cardOrder();
+    const { reach, pushed } = open(store, redirectUrl);
+    const paid = await pagePress(redirectUrl, 'pay');
+    await reach(`${backendUrl()}/checkout/success/200000001/?t=x&order_nrs=200000001`);
+    await reach(paid);
+    await until(() => pushed('Success').length > 0);
+    await lookupsAnswered();
+    expect(pushed('Success')).toHaveLength(1);
+    expect((pushed('Success')[0][1] as Body).passProps.ordersData.orderNr).toBe(orderNr);
   });
 
   it.each([

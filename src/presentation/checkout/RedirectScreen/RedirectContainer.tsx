@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { confirmPaidOrder } from '../../../core/flows/redirect';
+import { completePaidOrder, isPaidOrder } from '../../../core/flows/redirect';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import type { ScreenProps } from '../../../core/navigation/params';
 import { classifyPaymentAddress, isAllowedPage, outcomeOrigins, pageOrigins } from '../../../core/payment/redirectOutcome';
@@ -10,14 +10,16 @@ import { SharedStyles } from '../../common/theme';
 import { RedirectScreenView } from './RedirectScreenView';
 
 /**
- * The payment page of a card order. Every address the view reports is read once against the
- * outcome rules; the first outcome that holds ends the screen, and nothing after it acts.
+ * The payment page of a card order. Every address the view reports is read against the outcome
+ * rules; the first outcome that holds ends the screen, and nothing after it acts. A success
+ * counts once the order service confirms it; the same address reported again while it is being
+ * confirmed is not asked again.
  */
 export function RedirectContainer({ navigator, redirect_url }: ScreenProps<'RedirectScreen'>) {
   const dispatch = useAppDispatch();
   const [origins] = useState(() => ({ pages: pageOrigins(), outcomes: outcomeOrigins() }));
-  // Set once an outcome is being handled; a success waits for its confirmation before it may end.
-  const handled = useRef(false);
+  const ended = useRef(false);
+  const confirming = useRef(new Set<string>());
   const live = useRef(true);
 
   useEffect(() => {
@@ -33,8 +35,8 @@ export function RedirectContainer({ navigator, redirect_url }: ScreenProps<'Redi
   useEffect(() => {
     live.current = true;
     // A payment page of another origin or scheme is never opened.
-    if (!allowed && !handled.current) {
-      handled.current = true;
+    if (!allowed && !ended.current) {
+      ended.current = true;
       failed();
     }
     return () => {
@@ -45,18 +47,25 @@ export function RedirectContainer({ navigator, redirect_url }: ScreenProps<'Redi
   }, []);
 
   const onAddress = (address: string) => {
-    if (handled.current) return;
+    if (ended.current) return;
     const outcome = classifyPaymentAddress(address, origins.outcomes);
     if (outcome.kind === 'none') return;
-    handled.current = true;
-    if (outcome.kind === 'error') failed();
-    else if (outcome.kind === 'exit') navigator.pop();
-    else {
-      void dispatch(confirmPaidOrder(navigator, { orderNr: outcome.orderNr, orderNrs: outcome.orderNrs })).then((confirmed) => {
-        // An address the order service does not confirm changes nothing; a later one may still count.
-        if (!confirmed && live.current) handled.current = false;
-      });
+    if (outcome.kind === 'error' || outcome.kind === 'exit') {
+      ended.current = true;
+      if (outcome.kind === 'error') failed();
+      else navigator.pop();
+      return;
     }
+    const { orderNr, orderNrs } = outcome;
+    if (confirming.current.has(orderNr)) return;
+    confirming.current.add(orderNr);
+    void dispatch(isPaidOrder(orderNr)).then((paid) => {
+      confirming.current.delete(orderNr);
+      // An address the order service does not confirm changes nothing.
+      if (!paid || ended.current || !live.current) return;
+      ended.current = true;
+      void dispatch(completePaidOrder(navigator, { orderNr, orderNrs }));
+    });
   };
 
   const isAllowed = useMemo(() => (address: string) => isAllowedPage(address, origins.pages), [origins]);

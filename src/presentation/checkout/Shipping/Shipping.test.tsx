@@ -81,3 +81,14 @@ it('shows the sections, warns under a far address and continues with it only aft
   await act(async () => fireEvent.press(screen.getByText('Continue to Payment')));
   await waitFor(() => expect(opened(calls, 'push')).toEqual(['MarkLocation', 'Payment']));
 });
+
+it('a guest gets the form at once, and the entered address is completed into one line before the map-pin step', async () => {
+  const { navigator, calls } = recordingNavigator();
+  const view = renderInLanguage(<ShippingContainer navigator={navigator as never} />, 'en');
+  await waitFor(() => expect(opened(calls, 'showModal')).toEqual(['NewAddress']));
+  const form = calls.find(([m]) => m === 'showModal')?.[1] as { passProps: { continueButtonClick: (a: AddressRecord, isNew: boolean) => void } };
+  const entered = { firstName: 'Noura', lastName: '...', city: 'Riyadh', area: 'Olaya', buildingStreetNo: 'Villa 9', landmark: '', latitude: '', longitude: '' };
+  await act(async () => form.passProps.continueButtonClick(entered as unknown as AddressRecord, true));
+  await waitFor(() => expect(opened(calls, 'push')).toEqual(['MarkLocation']));
+  expect(view.store.getState().accounts.shippingAddress).toMatchObject({ buildingStreetNo: 'Villa 9', address1: 'Villa 9 | Olaya | ' });
+});

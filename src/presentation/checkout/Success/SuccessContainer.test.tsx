@@ -100,6 +100,19 @@ describe('the Success screen', () => {
     expect(screen.queryByTestId('success-guest')).toBeNull();
   });
 
+  it('looks up the three words of the shipping address once more, leaving the app’s location', async () => {
+    const store = await newStore();
+    const words = `zz${Date.now().toString(36)}.home.raft`;
+    store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { firstName: 'Noura', latitude: 24.7, longitude: 46.6, whatThreeWords: words } });
+    const before = store.getState().app.location;
+    open(store, summary({ email: unique('w3w') }));
+    const lookups = () => sent.filter((r) => r.includes('/v2/forward') && r.includes(words));
+    await until(() => lookups().length > 0);
+    await act(() => pause(50));
+    expect(lookups()).toHaveLength(1);
+    expect(store.getState().app.location).toEqual(before);
+  });
+
   it('Continue Shopping and the back button: to the root, the Home tab, and a fresh review', async () => {
     const { store } = await customerWithOrders(0);
     const back = jest.spyOn(BackHandler, 'addEventListener');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
 import { checkUserExistence } from '../../../core/actions/account';
+import { verifyW3WOnSuccess } from '../../../core/actions/addresses';
 import { postReview } from '../../../core/actions/cart';
 import { getOrderDetails } from '../../../core/actions/orders';
 import { config } from '../../../core/config';
@@ -63,6 +64,7 @@ export function SuccessContainer({ navigator, ordersData }: ScreenProps<'Success
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
     const back = BackHandler.addEventListener('hardwareBackPress', onContinueShopping);
     void getOrdersDetail();
+    void dispatch(verifyW3WOnSuccess());
     return () => {
       live.current = false;
       back.remove();

@@ -15,6 +15,7 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { TBUDataBridge } from '../../../platform/dataBridge';
 import { Navigation } from '../../../platform/navigation';
 import { LaunchContainer } from './LaunchContainer';
+import { startWithoutLaunchScreen } from '../launchInputs';
 import { START_UP_STEP_LIMIT_MS } from '../startUp';
 
 const keys = config.asyncStorageKeys;
@@ -176,5 +177,34 @@ describe('launch screen', () => {
     await waitFor(() => expect(store.getState().app.deepLink).toBe('tobu://product/ABC123'));
     expect(Navigation.handleDeepLink).toHaveBeenLastCalledWith({ link: 'pushDeepLink/', payload: { url: 'tobu://product/ABC123' } });
     expect(seen.some((a) => a.type === ActionTypes.SET_APPLICATION_ID)).toBe(true);
+  });
+});
+
+describe('start without the launch screen (the web)', () => {
+  it('runs the same steps in the same order as the launch screen, and starts the tabs last', async () => {
+    const stored = async () => {
+      await LocalStore.setItem(keys.languageKey, 'en');
+      await LocalStore.setItem(keys.countryKey, 'sa');
+      await LocalStore.setItem(keys.cityKey, 'riyadh');
+    };
+    await stored();
+    const screenRun = launch();
+    await waitFor(() => expect(screenRun.startTabApp).toHaveBeenCalledWith(true));
+
+    await stored();
+    const direct = recordingStore();
+    const startTabApp = jest.fn(() => {
+      // Every restored value is in before the tabs start.
+      expect(direct.store.getState().app).toMatchObject({ language: 'en', country: 'sa', city: 'riyadh' });
+    });
+    await startWithoutLaunchScreen(direct.store.dispatch, startTabApp);
+    expect(startTabApp).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(types(direct.seen)).toContain(ActionTypes.SET_APPLICATION_ID));
+    await waitFor(() => expect(types(screenRun.seen)).toContain(ActionTypes.SET_APPLICATION_ID));
+    // The cart restore and the version answer come back whenever the network answers: the order
+    // compared is the one the start-up itself gives.
+    const timed = new Set<string>([ActionTypes.SET_APPLICATION_ID]);
+    const ownOrder = (seen: Action[]) => types(seen).filter((t) => !timed.has(t)).slice(0, 12);
+    expect(ownOrder(direct.seen)).toEqual(ownOrder(screenRun.seen));
   });
 });

@@ -45,7 +45,7 @@ const answer = async (button: 'cancel' | 'ok') => {
   await act(async () => buttons.find((b) => (button === 'cancel' ? b.style === 'cancel' : b.style !== 'cancel'))?.onPress?.());
 };
 
-it('deletes after the confirmation only; the last address of a section takes the section with it', async () => {
+it('deletes after the confirmation only; the last address of a section takes the section with it, the last of the book leaves the empty message', async () => {
   const token = await session();
   const near = await add(token, {});
   const far = await add(token, { city: 'Tabuk', area: 'Al Muruj' });
@@ -63,6 +63,12 @@ it('deletes after the confirmation only; the last address of a section takes the
   await waitFor(() => expect(screen.queryByTestId(`address-row-${far.idCustomerAddress}`)).toBeNull());
   expect(screen.queryByText('Delivery not available')).toBeNull();
   expect(screen.getByTestId(`address-row-${near.idCustomerAddress}`)).toBeTruthy();
+
+  // The book's last address leaves the no-address message and its add button.
+  fireEvent.press(screen.getByTestId(`address-delete-${near.idCustomerAddress}`));
+  await answer('ok');
+  await screen.findByText('No address found. Add address from below');
+  expect(screen.getByTestId('address-add-new')).toBeTruthy();
 });
 
 it('opens the form for an edit titled "Update Address", pinning before the save, in Arabic as well', async () => {

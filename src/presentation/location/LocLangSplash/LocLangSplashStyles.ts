@@ -30,6 +30,8 @@ export const LocLangSplashStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // The gap between icon and text: an icon's own start/end margin stays physical on the web.
+    columnGap: 10,
     paddingHorizontal: 16,
     shadowColor: Theme.Color.Dark,
     shadowOffset: { width: 0, height: 2 },
@@ -38,7 +40,7 @@ export const LocLangSplashStyles = StyleSheet.create({
     elevation: 2,
   },
   detectDisabled: { opacity: 0.7 },
-  detectIcon: { width: 18, height: 18, marginEnd: 10 },
+  detectIcon: { width: 18, height: 18 },
   detectText: { color: Theme.Color.BgPrimary, fontSize: 16 },
   manual: { marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
   manualText: { fontSize: 16, textDecorationLine: 'underline', textAlign: 'center', color: Theme.Color.BodyDark },

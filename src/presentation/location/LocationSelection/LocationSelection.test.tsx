@@ -55,7 +55,10 @@ describe('the location modal', () => {
     expect(screen.getByTestId('location-selection-close')).toBeTruthy();
     // The served cities follow the configured ones.
     expect(screen.getByText('Makkah')).toBeTruthy();
-    fireEvent.press(screen.getByText('Jeddah'));
+    // The rows are buttons named by their city; the app's city is the marked one.
+    expect(screen.getByRole('button', { name: 'Riyadh' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Set delivery location' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Jeddah' }));
     await screen.findByTestId('location-selection-area');
     // Without a cart the city is set at once, its area cleared.
     await waitFor(() => expect(where(store)).toMatchObject({ city: 'Jeddah', area: null }));

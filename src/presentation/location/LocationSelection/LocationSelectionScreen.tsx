@@ -9,7 +9,7 @@ import { SearchableList, type ListData } from '../../common/SearchableList';
 import { Theme } from '../../common/theme';
 import { Icons } from '../../icons';
 import { DetectingPulse } from './components/DetectingPulse';
-import { LocationSelectionStyles } from './LocationSelectionStyles';
+import { LocationSelectionListStyle, LocationSelectionStyles } from './LocationSelectionStyles';
 
 export type LocationView = 'city' | 'area' | 'map';
 
@@ -107,6 +107,7 @@ function Body(props: LocationSelectionScreenProps) {
             onClickDetect={props.onDetect}
             isFetchingLocation={props.detecting}
             hideRadio
+            style={LocationSelectionListStyle}
           />
         </View>
       </>
@@ -123,6 +124,7 @@ function Body(props: LocationSelectionScreenProps) {
         onClickDetect={props.onDetect}
         isFetchingLocation={props.detecting}
         selectedIndex={props.markedCityRow}
+        style={LocationSelectionListStyle}
       />
     </View>
   );

@@ -21,8 +21,13 @@ const base = StyleSheet.create({
     textDecorationColor: Theme.Color.Primary,
   },
   note: { fontSize: 13, color: Theme.Color.BodyAttention, paddingHorizontal: 20, paddingTop: 8 },
-  list: { height: 400 },
+  // The lists fill the sheet, so a row cut at its foot shows that there are more.
+  list: { flex: 1 },
+  listScroll: { marginTop: 10, marginBottom: 0 },
 });
 
 // One sheet per shop context; the modal looks the same in each.
 export const LocationSelectionStyles = { grocery: base, marketplace: base };
+
+/** The searchable lists' own parts, made once. */
+export const LocationSelectionListStyle = { scrollView: base.listScroll };

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
 import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
 import { mailLoginSuccessful, setTokenInStore } from '../../../core/actions/accountActionCreators';
+import { areaUpdated, cityUpdated } from '../../../core/actions/locationActionCreators';
 import type { AddressRecord } from '../../../core/store/types';
 import { NewAddressContainer } from './NewAddressContainer';
 
@@ -35,16 +36,18 @@ afterEach(() => {
 
 const openForm = () => openFormWith({});
 
-async function openFormWith(props: { addressToUpdate?: AddressRecord; pinBeforeSave?: boolean }) {
+async function openFormWith(props: { addressToUpdate?: AddressRecord; pinBeforeSave?: boolean }, language: 'ar' | 'en' = 'en') {
   const token = await newSession();
   const { navigator, calls } = recordingNavigator();
   const continueButtonClick = jest.fn();
   const view = renderInLanguage(
     <NewAddressContainer navigator={navigator as never} phoneNumber="966500000001" country="sa" continueButtonClick={continueButtonClick} {...props} />,
-    'en',
+    language,
   );
-  view.store.dispatch(setTokenInStore(token));
-  view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  act(() => {
+    view.store.dispatch(setTokenInStore(token));
+    view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  });
   // The lists come from the backend when the form opens.
   await waitFor(() => expect(Object.keys(view.store.getState().app.cityList).length).toBeGreaterThan(0));
   await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
@@ -67,6 +70,34 @@ it('a city change clears the area picked for the old city', async () => {
   expect(value('area')).toBe('Olaya');
   pick('city', 'Jeddah');
   expect(value('area')).toBe('');
+});
+
+it.each([
+  ['an area of another city starts empty', 'Olaya', ''],
+  ['an area of the city is kept', 'Al Hamra', 'Al Hamra'],
+])('a new address in the app’s city: %s', async (_case, appArea, shown) => {
+  const { navigator } = recordingNavigator();
+  const view = renderInLanguage(<></>, 'en');
+  act(() => {
+    view.store.dispatch(cityUpdated('Jeddah'));
+    view.store.dispatch(areaUpdated(appArea));
+  });
+  view.rerender(<NewAddressContainer navigator={navigator as never} phoneNumber={null} country="sa" continueButtonClick={jest.fn()} />);
+  await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
+  await waitFor(() => expect(value('area')).toBe(shown));
+  expect(value('city')).toBe('Jeddah');
+});
+
+it('in Arabic the city and area show their Arabic names, and the record keeps the English ones', async () => {
+  const { token, continueButtonClick } = await openFormWith({}, 'ar');
+  pick('city', 'الرياض');
+  pick('area', 'العليا');
+  expect([value('city'), value('area')]).toEqual(['الرياض', 'العليا']);
+  type('firstName', 'نورة');
+  type('buildingStreetNo', 'فيلا 4');
+  await act(async () => fireEvent.press(screen.getByText('حفظ العنوان')));
+  await waitFor(() => expect(continueButtonClick).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  expect(await bookOf(token)).toEqual([expect.objectContaining({ city: 'Riyadh', area: 'Olaya', buildingStreetNo: 'فيلا 4' })]);
 });
 
 it.each([
@@ -124,8 +155,10 @@ it('an edit opens with the alternate phone and the name without the fallback las
     <NewAddressContainer navigator={navigator as never} phoneNumber="966500000001" country="sa" continueButtonClick={continueButtonClick} addressToUpdate={stored} />,
     'en',
   );
-  view.store.dispatch(setTokenInStore(token));
-  view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  act(() => {
+    view.store.dispatch(setTokenInStore(token));
+    view.store.dispatch(mailLoginSuccessful({ email: 'form@tobu.example' }));
+  });
   await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
   expect(value('firstName')).toBe('Noura');
   expect(value('phone')).toBe('0557654321');

@@ -79,11 +79,21 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
   // The app may hold its city by key ("jeddah"); the record carries the list's English name.
   const cityName = Object.values(s.cityList).find((name) => name.toLowerCase() === form.selectedCity.toLowerCase()) ?? form.selectedCity;
   const hasAreaList = Boolean(areasOfCity && Object.keys(areasOfCity).length > 0);
+  // Shown in the layout's language; the record keeps the English names.
+  const shownCity = (rtl && Object.keys(s.cityList).find((key) => s.cityList[key] === cityName)) || cityName;
+  const shownArea =
+    (rtl && hasAreaList && (form.selectedAreaAr ?? Object.keys(areasOfCity).find((key) => areasOfCity[key]?.name_en === form.selectedArea))) ||
+    form.selectedArea;
 
   useEffect(() => {
     void dispatch(getCities());
     void dispatch(getAreas());
   }, [dispatch]);
+
+  // A new address starts on the app's area only when it lies in the chosen city: the app may hold
+  // the area of another city's address, which would be saved with this city.
+  const areaOfOtherCity = addressToUpdate === null && hasAreaList && form.selectedArea !== '' && !Object.values(areasOfCity).some((entry) => entry?.name_en === form.selectedArea);
+  if (areaOfOtherCity) setForm((f) => ({ ...f, selectedArea: '', selectedAreaAr: null }));
 
   const fieldRef = (name: FieldName) => {
     refs.current[name] ??= (f: FormField | null) => {
@@ -243,8 +253,8 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
     <NewAddressScreen
       loggedIn={s.loggedIn}
       name={form.name}
-      city={cityName}
-      area={form.selectedArea}
+      city={shownCity}
+      area={shownArea}
       areaPicked={hasAreaList}
       street={form.address}
       landmark={form.landmark}

@@ -14,6 +14,9 @@ export interface OnboardingAreaScreenProps {
   onBack?: () => void;
 }
 
+// The list's own parts, made once.
+const LIST_STYLE = { searchBar: styles.searchBar, row: styles.row, textField: styles.text, detectTextField: styles.text };
+
 /** The chosen city's areas to search and pick from, under a row that detects the location instead. */
 export function OnboardingAreaScreen({ rows, detecting, onDetect, onSelectArea, onBack }: OnboardingAreaScreenProps) {
   return (
@@ -36,7 +39,7 @@ export function OnboardingAreaScreen({ rows, detecting, onDetect, onSelectArea, 
           onClickDetect={onDetect}
           isFetchingLocation={detecting}
           hideRadio
-          style={{ searchBar: styles.searchBar, row: styles.row, textField: styles.text, detectTextField: styles.text }}
+          style={LIST_STYLE}
         />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
 import { nativeBridge } from '../../../core/bridges';
@@ -38,8 +39,10 @@ describe('the country chooser from Settings', () => {
     const told = jest.spyOn(nativeBridge, 'setLanguage').mockResolvedValue(undefined as never);
     const { calls, store } = draw();
     fireEvent.press(screen.getByTestId('country-language'));
-    // The screen reads in the language picked on it; the app's table stays until the next start.
+    // The screen reads in the language picked on it, from that language's reading start; the app's
+    // table stays until the next start.
     expect(screen.getByText('حفظ')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('المملكة العربية السعودية').props.style)).toMatchObject({ textAlign: 'right' });
     await pastGuard();
     fireEvent.press(screen.getByTestId('country-language'));
     await act(async () => fireEvent.press(screen.getByTestId('country-save')));

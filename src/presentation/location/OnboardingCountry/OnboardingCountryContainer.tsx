@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getAppSlice } from '../../../core/store/selectors';
 import { strings } from '../../../core/strings';
 import { getGroceryCities } from '../../../core/utils';
+import { declareFontFaces } from '../../common/fonts';
 import { countryRows, savePlan } from './countryRules';
 import { OnboardingCountryScreen } from './OnboardingCountryScreen';
 
@@ -31,6 +32,9 @@ export function OnboardingCountryContainer({ navigator, isFromSettings = false, 
 
   useEffect(() => {
     dispatch(screenLoad({ ScreenName: 'Locale', ScreenTypeName: 'Locale' }));
+    // The screen reads in either language, each in its own typeface.
+    declareFontFaces('ar');
+    declareFontFaces('en');
   }, [dispatch]);
 
   useLayoutEffect(() => {

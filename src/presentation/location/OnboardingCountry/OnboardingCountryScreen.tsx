@@ -4,6 +4,7 @@ import { strings } from '../../../core/strings';
 import { LoaderView } from '../../common/LoaderView';
 import { BackChevron, TButton, TText } from '../../common/primitives';
 import { Screen } from '../../common/Screen';
+import { textAlignStart } from '../../common/direction';
 import { Theme, fontsFor } from '../../common/theme';
 import { Icons } from '../../icons';
 import { Flag } from './components/Flag';
@@ -28,6 +29,8 @@ export function OnboardingCountryScreen(props: OnboardingCountryScreenProps) {
   const { rows, selectedCountry, selectedLanguage, isFromSettings, saving } = props;
   const arabic = selectedLanguage === 'ar';
   const font = { fontFamily: fontsFor(arabic).Primary };
+  // Aligned to the reading start of the picked language, not of the app's layout.
+  const nameAlign = { textAlign: textAlignStart(arabic) };
   const read = (key: 'ComingSoon' | 'SaveButton' | 'Next') => strings.getString(key, selectedLanguage) ?? '';
   // The rows follow the language picked here, not the one the app runs in.
   const rowDirection = { flexDirection: 'row', direction: arabic ? 'rtl' : 'ltr' } as const;
@@ -52,7 +55,7 @@ export function OnboardingCountryScreen(props: OnboardingCountryScreenProps) {
               <View style={styles.flag}>
                 <Flag country={row.key} />
               </View>
-              <TText style={[styles.name, font, row.enabled ? null : styles.nameDisabled]} numberOfLines={1}>
+              <TText style={[styles.name, font, nameAlign, row.enabled ? null : styles.nameDisabled]} numberOfLines={1}>
                 {name}
               </TText>
               {selected ? <Icons.Check style={styles.check} color={Theme.Color.Primary} /> : null}

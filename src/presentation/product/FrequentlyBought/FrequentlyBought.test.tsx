@@ -7,7 +7,7 @@ import { fetchProduct, getFBTData } from '../../../core/actions/product';
 import { ActionTypes } from '../../../core/store';
 import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
 import { comboPrice, fbtOffer, itemsToAdd, preselect, toggle } from './fbtRules';
-import { FrequentlyBoughtTogether } from './FrequentlyBoughtTogether';
+import { FrequentlyBoughtTogetherWidget } from './FrequentlyBoughtTogetherWidget';
 
 const simple = (sku: string, vendor = 'tobu'): SimpleRecord => ({
   sku: `${sku}-S`,
@@ -94,7 +94,7 @@ async function draw(sku: string, language: 'en' | 'ar' = 'en') {
   empty.unmount();
   const product = fetched.data as ProductRecord;
   const drawn = renderInLanguage(
-    <FrequentlyBoughtTogether product={product} currency="SAR" context="grocery" onOpenProduct={onOpenProduct} onOpenCart={onOpenCart} />,
+    <FrequentlyBoughtTogetherWidget product={product} currency="SAR" context="grocery" onOpenProduct={onOpenProduct} onOpenCart={onOpenCart} />,
     language,
   );
   act(() => {
@@ -105,7 +105,7 @@ async function draw(sku: string, language: 'en' | 'ar' = 'en') {
 
 jest.setTimeout(20000);
 
-describe('FrequentlyBoughtTogether against the local backend', () => {
+describe('FrequentlyBoughtTogetherWidget against the local backend', () => {
   it('preselects, sums, and "Add Items" adds each by its offer with its seller, then opens the cart', async () => {
     const { store, onOpenCart } = await draw('GR-ALMARAI-LABAN');
     await screen.findByTestId('fbt', undefined, { timeout: 5000 });

@@ -25,7 +25,7 @@ import {
 import { PageHeader, PriceLineView, ProductDetailSkeleton } from './components/PageParts';
 import { ApplePayButton, type ApplePayHandle } from '../ApplePay/ApplePayButton';
 import type { ApplePayResult } from '../ApplePay/applePayRules';
-import { FrequentlyBoughtTogether } from '../FrequentlyBought/FrequentlyBoughtTogether';
+import { FrequentlyBoughtTogetherWidget } from '../FrequentlyBought/FrequentlyBoughtTogetherWidget';
 import { MultiSellerList } from '../MultiSeller/MultiSellerList';
 import { ProductImageCarousel } from './components/ProductImageCarousel';
 import { SellerDetails } from './components/SellerDetails';
@@ -251,7 +251,7 @@ function Section({ type, props, titleView }: { type: SectionType; props: WithPro
       );
     case 'FrequentlyBoughtTogether':
       return (
-        <FrequentlyBoughtTogether
+        <FrequentlyBoughtTogetherWidget
           product={product}
           currency={currency}
           context={context}

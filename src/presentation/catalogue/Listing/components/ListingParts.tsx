@@ -1,9 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { StaticWidget } from '../../../../core/actions/listing';
 import { strings } from '../../../../core/strings';
-import { SanitizeExternalImagePath } from '../../../../core/utils/text';
 import { Placeholder } from '../../../common/placeholders';
 import { BackChevron, TButton, TText, TTextBold } from '../../../common/primitives';
 import { Theme } from '../../../common/theme';
@@ -155,53 +153,6 @@ export function ListingSkeleton() {
   );
 }
 
-export interface StaticWidgetsProps {
-  widgets: StaticWidget[];
-  onLink: (url: string, title: string) => void;
-}
-
-interface StaticBanner {
-  path?: string;
-  title?: string;
-  url?: string;
-  link?: string;
-}
-
-/** A static page's banner widgets: a title and the banners, each opening its address. */
-export function StaticWidgets({ widgets, onLink }: StaticWidgetsProps) {
-  return (
-    <View testID="plp-static">
-      {widgets.map((widget, i) => {
-        const json = (widget.json ?? {}) as Record<string, { title?: string; banners?: StaticBanner[] } | undefined>;
-        const block = json['images.bind'] ?? json['banners.bind'];
-        const banners = block?.banners ?? [];
-        if (banners.length === 0) return null;
-        return (
-          <View key={String(widget.uid ?? i)} style={staticStyles.widget}>
-            {block?.title ? <TTextBold style={staticStyles.title}>{block.title}</TTextBold> : null}
-            <View style={staticStyles.grid}>
-              {banners.map((banner, b) => (
-                <TButton
-                  key={`${banner.url ?? banner.link ?? ''}-${b}`}
-                  onClick={() => onLink(banner.url ?? banner.link ?? '', banner.title ?? '')}
-                  style={staticStyles.banner}
-                  accessibilityRole="button"
-                  accessibilityLabel={banner.title ?? ''}
-                >
-                  {banner.path ? <Image source={{ uri: SanitizeExternalImagePath(banner.path) }} style={staticStyles.picture} resizeMode="contain" /> : null}
-                  <TText style={staticStyles.caption} numberOfLines={1}>
-                    {banner.title ?? ''}
-                  </TText>
-                </TButton>
-              ))}
-            </View>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 const skeleton = StyleSheet.create({
   band: { paddingVertical: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -237,11 +188,3 @@ const parts = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
 });
 
-const staticStyles = StyleSheet.create({
-  widget: { paddingHorizontal: 15, paddingVertical: 10 },
-  title: { fontSize: 16, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  banner: { width: '50%', alignItems: 'center', paddingVertical: 8 },
-  picture: { width: 100, height: 100, borderRadius: 12 },
-  caption: { fontSize: 14, marginTop: 6, textAlign: 'center' },
-});

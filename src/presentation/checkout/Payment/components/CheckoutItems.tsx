@@ -69,7 +69,7 @@ export function CheckoutItemList({ app, productImageCdn, cart, listKey, editable
         )}
         ListFooterComponent={
           cart.isFetching ? (
-            <View style={styles.loading}>
+            <View style={styles.loading} testID="payment-items-loading">
               <LoaderView />
             </View>
           ) : null

@@ -14,7 +14,7 @@ import { TButton, TText, TTextBold } from '../../common/primitives';
 import { comboPrice, fbtKey, fbtPrice, itemsToAdd, preselect, toggle, type FbtSelection } from './fbtRules';
 import { FrequentlyBoughtStyles as styles } from './FrequentlyBoughtStyles';
 
-export interface FrequentlyBoughtTogetherProps {
+export interface FrequentlyBoughtTogetherWidgetProps {
   product: ProductRecord;
   currency: string;
   context: string;
@@ -26,7 +26,7 @@ const AFTER_ADD_MS = 500;
 const money = (hundredths: number) => String(toRiyal(hundredths as Parameters<typeof toRiyal>[0]));
 
 /** The products bought together with the page's product: preselected, priced together, added at once. */
-export function FrequentlyBoughtTogether({ product, currency, context, onOpenProduct, onOpenCart }: FrequentlyBoughtTogetherProps) {
+export function FrequentlyBoughtTogetherWidget({ product, currency, context, onOpenProduct, onOpenCart }: FrequentlyBoughtTogetherWidgetProps) {
   const dispatch = useAppDispatch();
   const lines = useAppSelector(getCartLines);
   const linesNow = useRef(lines);

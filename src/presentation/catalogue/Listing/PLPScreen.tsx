@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, FlatList, Platform, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { ImpressionPayload } from '../../../core/actions/home';
 import type { SubCategoryEntry } from '../../../core/actions/listing';
 import { getNumberOfColumns, type ListingState } from '../../../core/catalogue/listingSession';
 import { strings } from '../../../core/strings';
@@ -13,7 +14,10 @@ import { CheckoutBar } from '../../cart';
 import { NoResults } from '../../common/components';
 import { BackButton, TText } from '../../common/primitives';
 import { PLPItem } from '../components';
-import { FilterButton, GroceryPLPSkeleton, ListingFooter, ListingHeader, ListingSkeleton, StaticWidgets } from './components/ListingParts';
+import { HybridList } from '../widgets/HybridList';
+import type { WidgetTapPayload } from '../widgets/types';
+import type { WidgetRecord } from '../widgets/WidgetMapper';
+import { FilterButton, GroceryPLPSkeleton, ListingFooter, ListingHeader, ListingSkeleton } from './components/ListingParts';
 import { PLPTopBar } from './components/PLPTopBar';
 import { PLPStyles, type ListingSheet } from './ListingStyles';
 
@@ -30,11 +34,15 @@ export interface ListingActions {
   subCategoryClicked: (position: number, entry: SubCategoryEntry) => void;
   applyTobuExpress: () => void;
   changeChildView: () => void;
-  staticLink: (url: string, title: string) => void;
+  /** A static page's widgets: a tapped link, a tapped product, what came into view, a carousel's products. */
+  widgetPress: (payload: WidgetTapPayload) => void;
+  widgetProduct: (request: { product: ProductRecord }) => void;
+  widgetImpression: (payload: ImpressionPayload) => void;
+  loadProductCarouselData: (request: { index: number; url: string }) => Promise<unknown>;
   startCheckout: () => void;
 }
 
-export interface ListingScreenProps {
+export interface PLPScreenProps {
   state: ListingState;
   /** The opener's address and title: the skeleton's kind and the empty view's call to action. */
   url: string;
@@ -60,13 +68,14 @@ const ListingRow = memo(function ListingRow({ product, index, layout, app, onIte
   return <PLPItem data={product} selectedLayout={layout} itemClicked={itemClicked} app={app} index={index} />;
 });
 
-export function ListingScreen({ state, url, openingTitle, currency, cartReview, actions, scrollY }: ListingScreenProps) {
+export function PLPScreen({ state, url, openingTitle, currency, cartReview, actions, scrollY }: PLPScreenProps) {
   const style: ListingSheet = PLPStyles(state.context);
   const isGrocery = state.context === 'grocery';
   const columns = getNumberOfColumns(state.selectedLayout, state.context);
   const listRef = useRef<FlatList<ProductRecord> | null>(null);
   const pillsRef = useRef<FlatList<SubCategoryEntry> | null>(null);
   const app = useMemo(() => ({ context: state.context, currency }), [state.context, currency]);
+  const widgetApp = useMemo(() => ({ context: state.context ?? undefined, currency }), [state.context, currency]);
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' }),
@@ -126,9 +135,18 @@ export function ListingScreen({ state, url, openingTitle, currency, cartReview, 
     return (
       <Screen edges={['top']} testID="plp-screen">
         {header}
-        <ScrollView contentContainerStyle={style.staticList}>
-          <StaticWidgets widgets={state.data as Record<string, unknown>[]} onLink={actions.staticLink} />
-        </ScrollView>
+        <View style={style.staticPage} testID="plp-static">
+          <HybridList
+            data={state.data as WidgetRecord[]}
+            app={widgetApp}
+            context={state.context ?? ''}
+            onPress={actions.widgetPress}
+            onProductClick={actions.widgetProduct}
+            widgetImpression={actions.widgetImpression}
+            loadProductCarouselData={actions.loadProductCarouselData}
+            contentContainerStyle={style.staticList}
+          />
+        </View>
         {state.isFetching ? <LoaderView /> : null}
       </Screen>
     );

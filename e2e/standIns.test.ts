@@ -1,0 +1,101 @@
+import fs from 'fs';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPage } from './browser';
+import { buyPage } from './screens/buy';
+import { PHONE, SHOTS, byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, tid, type Language } from './screens/payment';
+import { productPage } from './screens/product';
+import { waitForSuccess } from './screens/redirect';
+
+// The roads of the payment module's stand-ins, on the web build that offers them (Apple Pay and Visa Checkout).
+const STAND_INS = process.env.E2E_APPLE_PAY === 'on';
+const withStandIns = STAND_INS ? it : it.skip;
+const TEXTS = {
+  en: { place: 'Place Order', signedUp: 'We have signed you up for a tobu', initializing: 'Initializing ...' },
+  ar: { place: 'تأكيد الطلب', signedUp: 'أنشأنا لك حساباً في توبو', initializing: 'جارٍ التجهيز ...' },
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Logged {
+  method: string;
+  path: string;
+  at: number;
+}
+
+async function requestsSince(since: number, match: RegExp): Promise<Logged[]> {
+  const res = await fetch(appUrl('/__test/requests'));
+  const { requests } = (await res.json()) as { requests: Logged[] };
+  return requests.filter((r) => r.at >= since && match.test(r.path));
+}
+
+const waitFor = (page: Page, id: string) => byTestId(page, id).waitFor({ timeout: 20000 });
+
+describe.each<Language>(['ar', 'en'])('the stand-ins of the payment module in the browser (%s)', (language) => {
+  jest.setTimeout(150000);
+
+  withStandIns('a guest Apple Pay order: the Success screen tells the e-mail it signed up, once', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: language === 'ar' ? 'ar-SA' : 'en-US', viewport: PHONE, deviceScaleFactor: 2 });
+    await buyPage.startWithCart(page, appUrl('/'), 'com.tobu.cart', {});
+    await productPage.open(page, 'MP-OUD-PERFUME');
+    await buyPage.openApplePay(page);
+    const email = `guest.success.${language}.${Date.now().toString(36)}@tobu.example`;
+    const since = Date.now();
+    await buyPage.payInSheet(page, { email, phone: '966511111111', street: 'King Fahd Rd 9', city: 'Riyadh' });
+    await waitForSuccess(page);
+    await byTestId(page, 'success-guest').getByText(TEXTS[language].signedUp).waitFor({ timeout: 20000 });
+    expect(await byTestId(page, 'success-guest-email').innerText()).toBe(email);
+    await byTestId(page, 'success-check-email').waitFor();
+    await page.locator(`${tid('success-art')}[data-played]:visible`).first().waitFor({ timeout: 15000 });
+    await byTestId(page, 'success-guest').scrollIntoViewIfNeeded();
+    await shot(page, `success-guest-${language}`);
+    expect(await requestsSince(since, /^\/pelka\/v2\/users\/[^/]+\/exists$/)).toHaveLength(1);
+    expect((await requestsSince(since, /^\/pelka\/customers\.json$/)).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  withStandIns('Visa Checkout: ready, Pay in its sheet, the returned card in its row, and the order placed with it', async () => {
+    const customer = await newCustomer();
+    const shop = await openPayment(browser, language, customer);
+    const { page, pageErrors, outsideRequests, context } = shop;
+    await settled(shop);
+    await scrollTo(page, 'payment-method-visa_checkout');
+    await byTestId(page, 'payment-method-visa_checkout').click();
+    await waitFor(page, 'visa-checkout');
+    await page.waitForFunction(() => document.querySelector('[data-testid="visa-button"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 20000 });
+    await settled(shop);
+    expect(await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].initializing).count()).toBe(0);
+    await shot(page, `visa-ready-${language}`);
+
+    await byTestId(page, 'visa-button').click();
+    await waitFor(page, 'visa-sheet');
+    await shot(page, `visa-sheet-${language}`);
+    await byTestId(page, 'visa-sheet-pay').click();
+    await waitFor(page, 'visa-card');
+    await settled(shop);
+    const sent = shop.reviews[shop.reviews.length - 1]?.payment ?? {};
+    expect(sent.method).toBe('visa_checkout');
+    expect(Object.keys(sent.visa_checkout_data ?? {}).sort()).toEqual(['callid', 'encKey', 'encPaymentData']);
+    expect(await byTestId(page, 'visa-card-number').innerText()).toBe('XXXX XXXX XXXX 1111');
+    await byTestId(page, 'visa-card').scrollIntoViewIfNeeded();
+    await shot(page, `visa-card-${language}`);
+
+    await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
+    await waitForSuccess(page);
+    const [order] = await placedOrders(customer.email);
+    await byTestId(page, `order-card-${order.orderNr}`).waitFor({ timeout: 20000 });
+    expect(order).toMatchObject({ payment: { method: 'visa_checkout' } });
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+});
