@@ -14,13 +14,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   // The path aliases of tsconfig.json.
   moduleNameMapper: jestModuleNameMapper,
-  setupFiles: ['<rootDir>/test/loadLocalEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
-  // The first test of a file pays for transforming the React Native modules its first draw touches
-  // (a cold cache on a fresh clone) and for real HTTP to the one shared backend: 5 s is not enough.
-  testTimeout: 20000,
   globalSetup: '<rootDir>/test/globalSetup.js',
-  globalTeardown: '<rootDir>/test/globalTeardown.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.[jt]s', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|redux|react-redux|@reduxjs|immer|reselect|redux-thunk))',

@@ -2,9 +2,13 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { spawnBackend, type BackendProcess } from './testProcess';
+
 const { start } = require('./server') as typeof import('./server');
+const { openStore } = require('./lib/db') as typeof import('./lib/db');
 
 type Backend = Awaited<ReturnType<typeof start>>;
+const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 const SHIPPING = { city: 'Riyadh', area: 'Olaya', firstName: 'Lama', lastName: '...', country: 'SA' };
 
 async function call(backend: Backend, method: string, pathName: string, body?: unknown, headers: Record<string, string> = {}) {
@@ -81,8 +85,98 @@ describe('a restart on the same data file', () => {
   it('starts from a clean store when the file is gone', async () => {
     await Promise.all(open.splice(0).map((b) => b.close()));
     for (const name of fs.readdirSync(path.dirname(dataFile))) fs.rmSync(path.join(path.dirname(dataFile), name));
-    const fresh = await boot();
+    // The sample rows take their password from the settings the backend was started with.
+    const fresh = await start({ port: 0, quiet: true, settings: { dataFile, demoPassword: 'Seeded-456' } });
+    open.push(fresh);
     expect(fresh.ctx.store.customers.byEmail('lama.restart@tobu.example')).toBeNull();
     expect(fresh.ctx.store.customers.byEmail('demo@tobu.example')).not.toBeNull();
+    expect((await call(fresh, 'POST', '/pelka/login', { email: 'demo@tobu.example', password: 'Seeded-456' })).status).toBe(200);
+  });
+});
+
+describe('a backend killed without warning and started again on the same file', () => {
+  const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-killed-')), 'backend.sqlite');
+  const running: BackendProcess[] = [];
+  const boot = async () => {
+    const backend = await spawnBackend({ settings: { dataFile, phoneResendMs: 0 } }, { BACKEND_TEST_HOOKS: '1' });
+    running.push(backend);
+    return backend;
+  };
+  const kill = (backend: BackendProcess) =>
+    new Promise<void>((resolve) => {
+      if (backend.exited()) return resolve();
+      backend.child.once('exit', () => resolve());
+      backend.child.kill('SIGKILL');
+    });
+  afterAll(() => Promise.all(running.map(kill)));
+
+  const at = (backend: BackendProcess) => ({ url: backend.url }) as Backend;
+  const YEAR = new Date().getUTCFullYear();
+  const shipping = { firstName: 'Huda', lastName: '...', city: 'Riyadh', area: 'Olaya', buildingStreetNo: 'Villa 3', cellPhone: '966500000003', type: 'Home' };
+
+  it('keeps every customer, address, order, wallet movement, card, rating, attempt key and code it answered as written', async () => {
+    const first = await boot();
+    const email = `huda.killed.${Date.now()}@tobu.example`;
+    const signUp = await call(at(first), 'POST', '/pelka/customers.json', { email, password: 'Killed-123' });
+    expect(signUp.status).toBe(201);
+    const session = { Authorization: `identity=${signUp.headers.get('x-identity')}` };
+    const send = (method: string, pathName: string, body?: unknown, headers: Record<string, string> = {}) =>
+      call(at(first), method, pathName, body, { ...session, ...headers });
+
+    const address = await send('POST', '/pelka/v2/addresses', shipping);
+    expect(address.status).toBe(200);
+    expect((await send('POST', '/pelka/v1/wallet/coupon/redeem', { code: 'TOBU50' })).status).toBe(200);
+    const addresses = { shipping: address.body, billing: address.body };
+    const card = { number: '5555555555554444', expiry_month: '3', expiry_year: String(YEAR + 2), ccv: '123', save_card: true };
+    const cardOrder = await send('POST', '/checkout/v2/order', { email, items: { [RICE]: 1 }, addresses, payment: { method: 'cc', card } });
+    expect(cardOrder.body.redirect).toBeTruthy();
+    const order = { email, items: { [RICE]: 2 }, addresses, payment: { method: 'cod' } };
+    const placed = await send('POST', '/checkout/v2/order', order, { 'Idempotency-Key': 'killed-1' });
+    expect(placed.status).toBe(200);
+    const rated = await send('POST', '/feedback/submit', { order_nr: placed.body.order_nr, feedback_type: 'bad', reasons: ['2'], other_comment: 'Late' });
+    expect(rated.status).toBe(200);
+    expect((await send('POST', `/pelka/v2-password-reset-request/${encodeURIComponent(email)}/`, {})).status).toBe(200);
+    const resetCode = (await call(at(first), 'GET', `/__test/users/reset-code?email=${encodeURIComponent(email)}`)).body.code;
+    const phone = `9665${String(Date.now() % 1e8).padStart(8, '0')}`;
+    expect((await send('POST', '/pelka/v2/phone/verify', { email, phoneNumber: phone, isLoggedIn: true, type: 'sms' })).body.codeSent).toBe(true);
+    const phoneCode = (await call(at(first), 'GET', `/__test/users/phone-code?email=${encodeURIComponent(email)}&number=${phone}`)).body.code;
+    expect(resetCode).toMatch(/^\d{6}$/);
+    expect(phoneCode).toEqual(expect.any(String));
+
+    await kill(first);
+    const second = await boot();
+    const read = (pathName: string) => call(at(second), 'GET', pathName, undefined, session);
+    expect((await read('/pelka/v1/customers/self')).body).toMatchObject({ email });
+    expect((await read('/pelka/v4/addresses')).body.data.serviceable).toEqual([
+      expect.objectContaining({ idCustomerAddress: address.body.idCustomerAddress, buildingStreetNo: 'Villa 3' }),
+    ]);
+    expect((await read('/pelka/v1/customer/orders')).body.data).toEqual([expect.objectContaining({ orderNr: placed.body.order_nr, status: 'new' })]);
+    expect((await read('/pelka/v1/wallet/summary')).body.data).toMatchObject({ real_money: { amount: 50 } });
+    expect((await read('/pelka/v1/wallet/transactions')).body.data).toHaveLength(1);
+    expect((await read(`/checkout/payment/tokenization/${encodeURIComponent(email)}`)).body.data).toEqual([
+      expect.objectContaining({ cardLabel: 'MasterCard', last4: '4444' }),
+    ]);
+    const again = (method: string, pathName: string, body?: unknown, headers: Record<string, string> = {}) =>
+      call(at(second), method, pathName, body, { ...session, ...headers });
+    // The code's use, the attempt key, the phone code and the reset code all came through.
+    expect((await again('POST', '/pelka/v1/wallet/coupon/redeem', { code: 'TOBU50' })).status).toBe(409);
+    const resent = await again('POST', '/checkout/v2/order', order, { 'Idempotency-Key': 'killed-1' });
+    expect(resent).toMatchObject({ status: 200, body: { order_nr: placed.body.order_nr } });
+    expect(resent.headers.get('idempotent-replayed')).toBe('true');
+    expect((await again('POST', '/pelka/v2/phone/code/verify', { email, phoneNumber: phone, verificationCode: phoneCode })).body).toMatchObject({
+      phoneVerified: true,
+    });
+    const reset = await again('POST', '/pelka/customers/password/reset', { email, password: 'Renewed-123', restorePasswordKey: resetCode });
+    expect(reset.status).toBe(200);
+    expect((await call(at(second), 'POST', '/pelka/login', { email, password: 'Renewed-123' })).status).toBe(200);
+
+    // The rating has no reading route: read from the file beside the running backend.
+    const beside = openStore(dataFile);
+    try {
+      expect(beside.feedback.get(placed.body.order_nr)).toMatchObject({ type: 'bad', reasons: ['2'], comment: 'Late' });
+      expect(beside.orders.all().filter((o) => o.email === email).map((o) => o.paymentMethod).sort()).toEqual(['cc', 'cod']);
+    } finally {
+      beside.close();
+    }
   });
 });

@@ -6,7 +6,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
-const { resolveSettings, backendSetting } = require('./lib/settings');
+const { resolveSettings, settingByName } = require('./lib/settings');
 const { openStore } = require('./lib/db');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
@@ -244,7 +244,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
-  const store = openStore(settings.dataFile, { seed: (s) => seed(s, backendSetting) });
+  const store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
   // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
   /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */

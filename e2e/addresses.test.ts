@@ -25,7 +25,7 @@ const DEMO_PASSWORD = backendSetting('BACKEND_DEMO_PASSWORD') ?? '';
 
 const TEXT = {
   en: { hamra: 'Al Hamra', riyadh: 'Riyadh', olaya: 'Olaya', tabuk: 'Tabuk', ok: 'Ok', okLower: 'OK', save: 'Save Address', edit: 'Edit' },
-  ar: { hamra: 'الحمراء', riyadh: 'الرياض', olaya: 'العليا', tabuk: 'تبوك', ok: 'حسناً', okLower: 'موافق', save: 'حفظ العنوان', edit: 'تعديل' },
+  ar: { hamra: 'الحمراء', riyadh: 'الرياض', olaya: 'العليا', tabuk: 'تبوك', ok: 'حسناً', okLower: 'حسناً', save: 'حفظ العنوان', edit: 'تعديل' },
 };
 
 let browser: Browser;

@@ -115,6 +115,13 @@ describe.each(['ar', 'en'] as const)('listing in the browser (%s)', (lang) => {
     await listing(page).locator(tid('express-switch')).waitFor({ timeout: 20000 });
     await listing(page).locator('[data-testid^="card-"]').first().waitFor();
     await shot(page, `${lang}-marketplace-grid`);
+    // The filter icon keeps its gap to the word on the word's start side, in either direction.
+    const filter = listing(page).locator(tid('plp-filter'));
+    const icon = await filter.locator('svg').boundingBox();
+    const word = await filter.getByText(lang === 'ar' ? 'تصفية' : 'Filter').boundingBox();
+    if (!icon || !word) throw new Error('No filter button');
+    const gap = lang === 'ar' ? icon.x - (word.x + word.width) : word.x - (icon.x + icon.width);
+    expect(gap).toBeGreaterThanOrEqual(3.5);
     const cards = await listing(page).locator('[data-testid^="card-"]').count();
     await listing(page).locator(tid('layout-list')).click();
     await listing(page).locator('[data-testid^="row-"]').first().waitFor();

@@ -42,6 +42,44 @@ const newSubscriber = () => `5${String(Date.now() % 1e6).padStart(6, '0')}${Stri
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first().isVisible();
 
+/**
+ * The longest unbroken line of ink across a text link's box, as a share of the text's width: an
+ * underline drawn whole runs (nearly) the full width; letters alone never do.
+ */
+async function underlineReach(page: Page, id: string): Promise<number> {
+  const box = await page.evaluate((testId) => {
+    // The text itself, not the block it sits in.
+    const walker = document.createTreeWalker(document.querySelector(`[data-testid="${testId}"]`) as Node, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode() as Node);
+    const r = range.getBoundingClientRect();
+    return { x: Math.floor(r.x), y: Math.floor(r.y), width: Math.ceil(r.width), height: Math.ceil(r.height) + 4 };
+  }, id);
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  // Given as text: the page runs it as written, without the helpers the test's compiler adds to async code.
+  return page.evaluate(`(async () => {
+    const picture = new Image();
+    picture.src = 'data:image/png;base64,${png}';
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const drawing = canvas.getContext('2d');
+    drawing.drawImage(picture, 0, 0);
+    const pixels = drawing.getImageData(0, 0, canvas.width, canvas.height).data;
+    let longest = 0;
+    for (let y = 0; y < canvas.height; y += 1) {
+      let run = 0;
+      for (let x = 0; x < canvas.width; x += 1) {
+        const at = (y * canvas.width + x) * 4;
+        run = pixels[at] + pixels[at + 1] + pixels[at + 2] < 600 ? run + 1 : 0;
+        longest = Math.max(longest, run);
+      }
+    }
+    return longest / ${box.width};
+  })()`);
+}
+
 describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) => {
   it('a guest with a cart line signs up from the checkout entry, verifies the phone, and the entry runs again', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA', viewport: PHONE });
@@ -83,6 +121,9 @@ describe.each(['ar', 'en'] as const)('sign-in in the browser (%s)', (language) =
     await page.click('[data-testid="login-forgot"]');
     await page.waitForSelector('[data-testid="reset-step"]', { state: 'visible' });
     await shot(page, `account-reset-${language}`);
+    // The Back link is underlined from end to end in both languages, as the Change link is.
+    expect(await page.locator('[data-testid="login-reset-back"]').innerText()).toBe(language === 'ar' ? 'رجوع' : 'Back');
+    expect(await underlineReach(page, 'login-reset-back')).toBeGreaterThan(0.9);
     await page.click('[data-testid="login-reset-back"]');
     await page.waitForSelector('[data-testid="password-step"]', { state: 'visible' });
 

@@ -1,11 +1,14 @@
 // Faults a shopper met on the standing screens, walked again in both languages at phone size.
+import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { appUrl, launchBrowser, openPage } from './browser';
 import { submitEmail, submitPassword, waitForAccount } from './screens/account';
 import { buyPage } from './screens/buy';
-import { badge, byTestId, openCartTab, openShop, settled, shot, typeCoupon, type Language } from './screens/cart';
+import { SHOTS, badge, byTestId, openCartTab, openShop, settled, shot, typeCoupon, type Language } from './screens/cart';
+import { listing, startIn, tid } from './screens/listing';
 import { productPage } from './screens/product';
+import { backendSuggestions, openApp, openFromCategoryTab, searchField, typeSearch, waitForSuggestions } from './screens/search';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
@@ -18,6 +21,11 @@ const PANEL = {
   en: { selectSize: 'Select Size', add: 'Add to Cart' },
 } as const;
 const withoutApplePay = APPLE_PAY ? it.skip : it;
+// Three letters typed into the search, and the listing a cleared search shows.
+const SEARCH = {
+  ar: { three: 'تفا', all: 'جميع المنتجات' },
+  en: { three: 'ban', all: 'All Products' },
+} as const;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -143,6 +151,60 @@ describe.each<Language>(['ar', 'en'])('the standing screens in the browser (%s)'
     expect(await badge(page)).toBe(await storedUnits(page));
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('a search listing is the page title and its address; a cleared search moves both to the listing shown', async () => {
+    const app = await openApp(browser, language);
+    const { page, context, pageErrors } = app;
+    await openFromCategoryTab(page, '/grocery/grocery-beverages');
+    const header = () => listing(page).locator(tid('plp-title')).innerText();
+    await until(async () => (await page.title()) === (await header()), true);
+    await listing(page).locator(tid('plp-search')).click();
+    await searchField(page).waitFor({ state: 'visible', timeout: 30000 });
+    const expected = await backendSuggestions(SEARCH[language].three, language);
+    await typeSearch(page, SEARCH[language].three);
+    await waitForSuggestions(page, expected);
+    await page.locator(`${tid('search-suggestion-row')}:visible`).first().click();
+    await page.locator(tid('search-screen')).waitFor({ state: 'detached', timeout: 15000 });
+    await until(async () => decodeURIComponent(new URL(page.url()).pathname), `/grocery/s/${expected[0].replace(/ /g, '-')}`);
+    await until(async () => (await header()).startsWith(expected[0].slice(0, 16)), true);
+    await until(async () => (await page.title()) === (await header()), true);
+
+    await listing(page).locator(tid('plp-clear-search')).click();
+    await until(async () => (await header()).trim(), SEARCH[language].all);
+    await until(async () => new URL(page.url()).pathname.includes('/s/'), false);
+    await until(() => page.title(), SEARCH[language].all);
+    await shot(page, `standing-search-cleared-${language}`);
+    // A reload opens what the address now names.
+    await page.reload();
+    await until(async () => (await listing(page).locator(tid('plp-title')).count()) > 0 && (await header()).trim() === SEARCH[language].all, true);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('the express badge and the rating ribbon of a marketplace listing are drawn in the app\'s faces, nothing cut', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { viewport: { width: 390, height: 844 }, locale: 'ar-SA', deviceScaleFactor: 2 });
+    await startIn(page, language, appUrl('/mobiles_and_accessories'));
+    const badge = listing(page).locator(tid(`express_${language}`)).first();
+    await badge.waitFor({ timeout: 20000 });
+    const face = await badge.locator('text').evaluate((word) => getComputedStyle(word).fontFamily);
+    expect(face).toContain(language === 'ar' ? 'Tajawal' : 'Montserrat');
+
+    const ribbon = listing(page).getByText(language === 'ar' ? 'الأعلى تقييماً' : /^top rated$/i).first();
+    await ribbon.waitFor();
+    const room = await ribbon.evaluate((line) => {
+      const size = parseFloat(getComputedStyle(line).fontSize);
+      const box = line.getBoundingClientRect();
+      const frame = (line.parentElement as HTMLElement).getBoundingClientRect();
+      return { size, line: box.height, inside: box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5, cut: line.scrollHeight > line.clientHeight };
+    });
+    // A line of half as much again as the letters leaves the Arabic marks above and below their room.
+    expect(room.line).toBeGreaterThanOrEqual(room.size * 1.5);
+    expect(room).toMatchObject({ inside: true, cut: false });
+    await ribbon.screenshot({ path: path.join(SHOTS, `standing-ribbon-${language}.png`) });
+    await badge.screenshot({ path: path.join(SHOTS, `standing-express-${language}.png`) });
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 

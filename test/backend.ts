@@ -1,4 +1,4 @@
-// Helpers for tests that talk to the local backend started by the jest global setup.
+// Helpers for tests that talk to the local backend each test file gets (test/environment.js).
 import { createHash } from 'crypto';
 
 import { testScope } from './testScope';

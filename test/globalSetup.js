@@ -1,6 +1,5 @@
-// Starts one local backend for the whole jest run; workers inherit its address.
-const { start } = require('../backend/server');
-
+// Settings every backend of a jest run shares; each test file starts its own backend
+// (test/environment.js), and every other backend a test starts inherits these.
 module.exports = async () => {
   process.env.BACKEND_TEST_HOOKS = '1';
   // The Apple Pay stand-in of this run: one token, made now, that the app's stand-in and the backend share.
@@ -12,16 +11,4 @@ module.exports = async () => {
   }
   // Every backend of a test run keeps its rows in memory: runs never share or leave data.
   process.env.BACKEND_DATA_FILE = ':memory:';
-  // Every test signs up its own customers and places its own orders, all from this one address.
-  // No connection is kept alive: a worker whose event loop a busy machine holds up past the idle
-  // limit would reuse a socket the backend has just closed and see a lost connection, and idle
-  // sockets left open keep a finished worker from exiting.
-  const backend = await start({
-    port: 0,
-    quiet: true,
-    settings: { signupsPerAddress: 1000000, signupsInAll: 1000000, ordersPerAddressPerHour: 1000000, unpaidPerAddress: 1000000, keepAliveMs: 0 },
-  });
-  globalThis.__BACKEND__ = backend;
-  process.env.EXPO_PUBLIC_API_HOST = backend.url;
-  process.env.TEST_BACKEND_URL = backend.url;
 };

@@ -3,7 +3,6 @@
 // signed-in customer asks `userFromRequest`; customers and sessions live in the store (lib/db.js).
 const crypto = require('crypto');
 const { createGate } = require('./limits');
-const { backendSetting } = require('./settings');
 
 const TOKEN_BYTES = 32;
 const SALT_BYTES = 16;
@@ -172,7 +171,6 @@ function clearedSessionHeaders() {
 }
 
 module.exports = {
-  backendSetting,
   hashPassword,
   hashPasswordAsync,
   checkPassword,

@@ -5,7 +5,7 @@
 const { products, testProducts, coupons } = require('../data/catalogue');
 const { pageProducts, testPageProducts } = require('../data/productDetails');
 const { riyal } = require('./productWire');
-const { languageOf, isRecord } = require('./http');
+const { isRecord } = require('./http');
 
 const GROUP_ORDER = ['grocery', 'marketplace'];
 const SHIPPING = {
@@ -376,4 +376,4 @@ function promises(asked, { lang, index, now = new Date() }) {
   return out;
 }
 
-module.exports = { buildIndex, languageOf, review, promises, riyal, isRecord, INSTANT };
+module.exports = { buildIndex, review, promises, riyal, INSTANT };

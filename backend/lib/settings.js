@@ -16,11 +16,13 @@ const MINUTE = 60 * 1000;
 // key: [setting name, default, kind]
 /** @type {Record<string, [string, any, 'text' | 'int' | 'list' | 'flag']>} */
 const TABLE = {
-  // The database file; ":memory:" keeps the data for one run only (tests).
   port: ['BACKEND_PORT', 8484, 'int'],
   // "1": the test hooks (/__test/ paths, test products, stand-in accounts opened on demand).
   testHooks: ['BACKEND_TEST_HOOKS', false, 'flag'],
+  // The database file; ":memory:" keeps the data for one run only (tests).
   dataFile: ['BACKEND_DATA_FILE', path.join(__dirname, '..', '..', '.local', 'backend.sqlite'), 'text'],
+  // The sample customers' password, kept as its hash when a new database is seeded; empty: none.
+  demoPassword: ['BACKEND_DEMO_PASSWORD', '', 'text'],
   publicOrigin: ['BACKEND_PUBLIC_ORIGIN', '', 'text'],
   allowedOrigins: ['BACKEND_ALLOWED_ORIGINS', '', 'list'],
   unpaidHoldMs: ['BACKEND_UNPAID_HOLD_MS', 15 * MINUTE, 'int'],
@@ -99,4 +101,15 @@ function resolveSettings(given = {}) {
   return out;
 }
 
-module.exports = { backendSetting, resolveSettings, SETTINGS: TABLE };
+/**
+ * A resolved setting by its name (BACKEND_...), as text; undefined for a name not in the table.
+ * @param {Record<string, any>} settings @param {string} name @returns {string | undefined}
+ */
+function settingByName(settings, name) {
+  const key = Object.keys(TABLE).find((k) => TABLE[k][0] === name);
+  if (key === undefined) return undefined;
+  const value = settings[key];
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+module.exports = { backendSetting, resolveSettings, settingByName, SETTINGS: TABLE };

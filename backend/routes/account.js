@@ -3,7 +3,7 @@
 // The signed-in customer's own account on the user service: orders and one order's details, the
 // wallet with its movements and codes, and changes to the profile and password. Every route
 // answers only for the customer of the session.
-const { json, languageOf: requestLanguage, isRecord } = require('../lib/http');
+const { json, languageOf: requestLanguage, isRecord, validEmail } = require('../lib/http');
 const auth = require('../lib/auth');
 const { DELIVERY_TEXT, WALLET_CODES } = require('../data/orders');
 const { WindowCounter } = require('../lib/limits');
@@ -16,8 +16,6 @@ const WALLET_CODE = /^[A-Za-z0-9-]{1,32}$/;
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 const MAX_NAME = 60;
-const MAX_EMAIL = 254;
-const EMAIL = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 const GENDERS = new Set(['male', 'female']);
 const PAGE_SIZE = 20;
 const MAX_TRANSACTIONS = 200;
@@ -301,7 +299,7 @@ exports.register = (router, ctx) => {
     }
     const email = own(body, 'email');
     if (email !== undefined) {
-      if (typeof email !== 'string' || email.length > MAX_EMAIL || !EMAIL.test(email.trim())) {
+      if (!validEmail(email)) {
         return json(400, { success: false, message: texts.badField });
       }
       const holder = auth.findByEmail(ctx, email);

@@ -41,6 +41,11 @@ function text(x, y, size, content, { weight = 'normal', fill = '#1d1d1b', rtl = 
 
 const byKey = new Map(products.map((p) => [p.imageKey, p]));
 
+// A letter's width as a share of its size, about (bold Latin, Arabic): long names get smaller letters
+// so they stay inside the picture.
+const LETTER = { latin: 0.62, arabic: 0.5 };
+const fitSize = (content, largest, width, letter) => Math.max(12, Math.min(largest, Math.floor(width / (String(content).length * letter))));
+
 // Products of one kind share a shape: a carton, a bottle, a sack or a tray.
 function shapeFor(key) {
   if (/milk|laban/.test(key)) return 'carton';
@@ -74,8 +79,8 @@ function productPicture(imageKey, view) {
     `<rect width="500" height="500" fill="hsl(${h} 60% 95%)"/>`,
     packShape(shapeFor(imageKey), h, view),
     brand ? text(250, 60, 30, brand, { weight: 'bold', fill: `hsl(${h} 55% 30%)` }) : '',
-    text(250, 452, 26, en, { weight: 'bold' }),
-    ar ? text(250, 488, 24, ar, { rtl: true }) : '',
+    text(250, 452, fitSize(en, 26, 470, LETTER.latin), en, { weight: 'bold' }),
+    ar ? text(250, 488, fitSize(ar, 24, 470, LETTER.arabic), ar, { rtl: true }) : '',
     '</svg>',
   ].join('');
 }

@@ -1,7 +1,7 @@
 'use strict';
 // Order review, order placement and the stand-in payment page.
 const crypto = require('crypto');
-const { json, languageOf, validEmail } = require('../lib/http');
+const { json, languageOf, validEmail, isRecord } = require('../lib/http');
 const pricing = require('../lib/pricing');
 const { WindowCounter } = require('../lib/limits');
 const { cities } = require('../data/cities');
@@ -93,7 +93,7 @@ function boundedValue(value, name) {
 
 /** A flat record of bounded fields; one level of nesting (the country record) at most. */
 function boundedRecord(value, nested = false) {
-  if (!pricing.isRecord(value)) return false;
+  if (!isRecord(value)) return false;
   const names = Object.keys(value);
   if (names.length > MAX_ADDRESS_FIELDS) return false;
   return names.every((name) => name.length <= MAX_FIELD_NAME && (boundedValue(value[name], name) || (!nested && boundedRecord(value[name], true))));
@@ -102,7 +102,7 @@ function boundedRecord(value, nested = false) {
 /** Whether the order's address blocks fit what the address form can hold. */
 function addressesFit(addresses) {
   if (addresses === undefined) return true;
-  if (!pricing.isRecord(addresses)) return false;
+  if (!isRecord(addresses)) return false;
   const names = Object.keys(addresses);
   if (!names.every((name) => ADDRESS_BLOCKS.has(name) && boundedRecord(addresses[name]))) return false;
   return Buffer.byteLength(JSON.stringify(addresses)) <= MAX_ADDRESS_BYTES;
@@ -112,10 +112,10 @@ function addressesFit(addresses) {
 function orderDigest(body) {
   const canonical = (value) => {
     if (Array.isArray(value)) return value.map(canonical);
-    if (!pricing.isRecord(value)) return value;
+    if (!isRecord(value)) return value;
     return Object.fromEntries(Object.keys(value).sort().map((k) => [k, canonical(value[k])]));
   };
-  const payment = pricing.isRecord(body.payment) ? body.payment : {};
+  const payment = isRecord(body.payment) ? body.payment : {};
   const decided = {
     email: body.email,
     items: body.items,
@@ -132,7 +132,7 @@ function orderDigest(body) {
 
 /** The guest session an order speaks for: the app's own device id, never the e-mail typed. */
 function guestSession(body) {
-  const misc = pricing.isRecord(body.misc) ? body.misc : {};
+  const misc = isRecord(body.misc) ? body.misc : {};
   const id = misc.deviceID;
   return typeof id === 'string' && id !== '' && id.length <= MAX_GUEST_SESSION ? id : '';
 }
@@ -165,24 +165,24 @@ function page(status, title, body) {
 
 // Card numbers, security codes and wallet tokens never stay in the request log.
 function redactPayment(body) {
-  const payment = pricing.isRecord(body) ? body.payment : null;
-  if (!pricing.isRecord(payment)) return;
+  const payment = isRecord(body) ? body.payment : null;
+  if (!isRecord(payment)) return;
   for (const field of ['card', 'apple_pay_data', 'visa_checkout_data']) {
     if (payment[field] !== undefined) payment[field] = REDACTED;
   }
-  if (pricing.isRecord(payment.token) && payment.token.cvv !== undefined) payment.token.cvv = REDACTED;
+  if (isRecord(payment.token) && payment.token.cvv !== undefined) payment.token.cvv = REDACTED;
 }
 
 // Taken before the body is redacted; lives only while this request is judged.
 function paymentFacts(payment) {
-  const p = pricing.isRecord(payment) ? payment : {};
+  const p = isRecord(payment) ? payment : {};
   /** @param {Record<string, any>} record @param {string[]} fields */
   const pick = (record, fields) => Object.fromEntries(fields.map((f) => [f, record[f]]));
   return {
     method: typeof p.method === 'string' ? p.method : 'cc',
-    card: pricing.isRecord(p.card) || (pricing.isRecord(p.token) && p.token.id !== undefined),
-    newCard: pricing.isRecord(p.card) ? pick(p.card, ['number', 'expiry_month', 'expiry_year', 'ccv', 'save_card']) : null,
-    token: pricing.isRecord(p.token) ? pick(p.token, ['id', 'cvv']) : null,
+    card: isRecord(p.card) || (isRecord(p.token) && p.token.id !== undefined),
+    newCard: isRecord(p.card) ? pick(p.card, ['number', 'expiry_month', 'expiry_year', 'ccv', 'save_card']) : null,
+    token: isRecord(p.token) ? pick(p.token, ['id', 'cvv']) : null,
     applePayData: p.apple_pay_data,
     visaData: p.visa_checkout_data,
   };
@@ -217,7 +217,7 @@ exports.register = (router, ctx) => {
   // No Apple Pay processor here: only the app's local stand-in token pays, and only while it is set.
   const standInAuthorised = (data) => {
     const want = settings.applePayStandInToken;
-    if (!want || !pricing.isRecord(data) || typeof data.token !== 'string') return false;
+    if (!want || !isRecord(data) || typeof data.token !== 'string') return false;
     const given = Buffer.from(data.token);
     const wanted = Buffer.from(want);
     return given.length === wanted.length && crypto.timingSafeEqual(given, wanted);
@@ -235,7 +235,7 @@ exports.register = (router, ctx) => {
     return a.length === b.length && crypto.timingSafeEqual(a, b);
   };
   const visaAuthorised = (data) => {
-    if (!visaOn || !pricing.isRecord(data) || typeof data.callid !== 'string') return false;
+    if (!visaOn || !isRecord(data) || typeof data.callid !== 'string') return false;
     const issued = visaResults.get(data.callid);
     if (!issued || issued.until < Date.now()) return false;
     if (!sameSecret(data.encKey, issued.encKey) || !sameSecret(data.encPaymentData, issued.encPaymentData)) return false;
@@ -244,7 +244,7 @@ exports.register = (router, ctx) => {
   };
   // A result not yet paid with, looked at without using it up.
   const visaIssued = (data) => {
-    if (!visaOn || !pricing.isRecord(data) || typeof data.callid !== 'string') return false;
+    if (!visaOn || !isRecord(data) || typeof data.callid !== 'string') return false;
     const issued = visaResults.get(data.callid);
     return Boolean(issued) && issued.until >= Date.now() && sameSecret(data.encKey, issued.encKey) && sameSecret(data.encPaymentData, issued.encPaymentData);
   };
@@ -260,7 +260,7 @@ exports.register = (router, ctx) => {
       return;
     }
     const payment = answer.payment;
-    if (!pricing.isRecord(payment) || payment.method !== 'visa_checkout') return;
+    if (!isRecord(payment) || payment.method !== 'visa_checkout') return;
     methods.visa_checkout = { ...methods.visa_checkout, vinit: crypto.randomBytes(8).toString('hex') };
     const { card_data: _sent, ...rest } = payment;
     answer.payment = visaIssued(payment.visa_checkout_data)
@@ -299,9 +299,9 @@ exports.register = (router, ctx) => {
 
   /** Refuses an address id that is not in the signed-in customer's own book. */
   function addressRefusal(body, customer) {
-    const addresses = pricing.isRecord(body.addresses) ? body.addresses : {};
+    const addresses = isRecord(body.addresses) ? body.addresses : {};
     for (const block of [addresses.shipping, addresses.billing]) {
-      const id = pricing.isRecord(block) ? block.idCustomerAddress : undefined;
+      const id = isRecord(block) ? block.idCustomerAddress : undefined;
       // "." marks an address that was never saved (a guest's).
       if (id === undefined || id === null || id === '' || id === '.') continue;
       if (!customer || !/^\d{1,12}$/.test(String(id)) || !store.addresses.get(customer.idCustomer, String(id))) {
@@ -334,7 +334,7 @@ exports.register = (router, ctx) => {
   }
 
   async function lateAnswer(body) {
-    if (!hooks || !pricing.isRecord(body.items)) return;
+    if (!hooks || !isRecord(body.items)) return;
     const delays = Object.keys(body.items).map((sku) => (index.get(sku) ? index.get(sku).offer.delayMs || 0 : 0));
     const ms = Math.max(0, ...delays);
     if (ms > 0) await sleep(ms);
@@ -342,7 +342,7 @@ exports.register = (router, ctx) => {
 
   router.post(`${CHECKOUT}/v2/order/review`, async (req) => {
     expireUnpaid();
-    const body = pricing.isRecord(req.body) ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const customer = customerOf(req, ctx);
     const refusal = addressRefusal(body, customer);
     if (refusal) return refusal;
@@ -384,7 +384,7 @@ exports.register = (router, ctx) => {
     if (key === undefined) return placeOrder(req);
     if (!IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
     const customer = customerOf(req, ctx);
-    const body = pricing.isRecord(req.body) ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     // Keys are the customer's own, or a guest session's: another guest typing the same e-mail
     // never gets that guest's order back.
     const who = customer ? `c${customer.idCustomer}` : `g${guestSession(body)}`;
@@ -395,7 +395,7 @@ exports.register = (router, ctx) => {
       if (!seen || Date.now() - seen.at >= settings.idempotencyWindowMs) return null;
       // The same key with another cart is another order: refused, not answered with the first.
       if (seen.digest !== null && seen.digest !== digest) {
-        return json(422, { errors: { exception: TEXTS[pricing.languageOf(req.headers)].attemptChanged, idempotency_key: 'BODY_MISMATCH' } });
+        return json(422, { errors: { exception: TEXTS[languageOf(req.headers)].attemptChanged, idempotency_key: 'BODY_MISMATCH' } });
       }
       return json(seen.status, seen.answer, { 'Idempotent-Replayed': 'true' });
     };
@@ -438,7 +438,7 @@ exports.register = (router, ctx) => {
 
   /** @param {any} req @param {string | null} [attemptId] @param {string | null} [digest] */
   async function placeOrder(req, attemptId = null, digest = null) {
-    const body = pricing.isRecord(req.body) ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
     redactPayment(body);
     const lang = languageOf(req.headers);
@@ -450,8 +450,8 @@ exports.register = (router, ctx) => {
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (customer && email !== customer.email) return json(403, { errors: { exception: t.otherAccount } });
     if (!customer && !validEmail(email)) return json(400, { errors: { exception: t.emailNeeded } });
-    const shipping = pricing.isRecord(body.addresses) ? body.addresses.shipping : null;
-    if (!pricing.isRecord(shipping) || !shipping.city) return json(400, { errors: { exception: t.addressNeeded } });
+    const shipping = isRecord(body.addresses) ? body.addresses.shipping : null;
+    if (!isRecord(shipping) || !shipping.city) return json(400, { errors: { exception: t.addressNeeded } });
     if (!addressesFit(body.addresses)) return json(400, { errors: { address: 'TOO_LONG', exception: t.addressTooLong } });
 
     const out = pricing.review(body, { lang, index, available, wallet: walletOf(customer) });
@@ -589,7 +589,7 @@ exports.register = (router, ctx) => {
       const nr = req.params.nr;
       const orders = pendingOrders(req.params);
       if (orders.length === 0) return page(404, 'Payment', '<p>No payment is due.</p>');
-      const outcome = pricing.isRecord(req.body) ? req.body.outcome : undefined;
+      const outcome = isRecord(req.body) ? req.body.outcome : undefined;
       if (outcome === 'pay') {
         store.orders.setStatus(orders.map((o) => o.orderNr), 'new');
         const nrs = orders.map((o) => o.orderNr).join(',');

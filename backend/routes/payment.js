@@ -3,70 +3,60 @@
 // digits and expiry only: a card number or security code is never kept. Test hooks (with
 // BACKEND_TEST_HOOKS=1) make a customer ready for the checkout with an address, credit and cards.
 const crypto = require('crypto');
-const { json, MAX_EMAIL } = require('../lib/http');
+const { json, MAX_EMAIL, validEmail } = require('../lib/http');
 const auth = require('../lib/auth');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 
+// Cards kept per customer; a new one past this drops the oldest.
 const MAX_CARDS = 20;
 
 /**
- * One small function per table. A customer the database holds has its cards and credit there;
- * one the user service keeps only in memory (made while it runs) has them in memory beside it.
+ * Cards and credit of a customer, in the store (lib/db.js): every customer is one of its rows.
+ * @param {import('../lib/db').Store} db
  */
-/** @param {any} [db] the backend's store (lib/db.js) */
-function createPaymentStore(db = null) {
-  const cards = new Map();
-  const wallets = new Map();
-  const inDb = (customerId) => Boolean(db && db.customers.byId(customerId));
+function createPaymentStore(db) {
+  /** @param {any} a @param {any} b */
   const same = (a, b) => a.cardLabel === b.cardLabel && a.last4 === b.last4 && a.expiryMonth === b.expiryMonth && a.expiryYear === b.expiryYear;
   return {
+    /** @param {number} customerId */
     cardsOf(customerId) {
-      if (inDb(customerId)) return db.cards.listFor(customerId).map((c) => ({ ...c, idCustomerTokenization: String(c.idCustomerTokenization) }));
-      return cards.get(customerId) || [];
+      return db.cards.listFor(customerId).map((c) => ({ ...c, idCustomerTokenization: String(c.idCustomerTokenization) }));
     },
+    /** @param {number} customerId @param {unknown} tokenId */
     cardOf(customerId, tokenId) {
       return this.cardsOf(customerId).find((c) => c.idCustomerTokenization === String(tokenId)) || null;
     },
-    /** Keeps the card's reference; the same card saved again stays one entry. */
-    addCard(customerId, { cardLabel, last4, expiryMonth, expiryYear }) {
-      const card = { cardLabel, last4, expiryMonth, expiryYear };
+    /**
+     * Keeps the card's reference; the same card saved again stays one entry.
+     * @param {number} customerId @param {{ cardLabel: string, last4: string, expiryMonth: number, expiryYear: number }} card
+     */
+    addCard(customerId, card) {
       const found = this.cardsOf(customerId).find((c) => same(c, card));
       if (found) return found;
       const token = `tok_${crypto.randomBytes(12).toString('hex')}`;
-      if (inDb(customerId)) {
-        const kept = db.cards.add(customerId, { token, brand: cardLabel, last4, expiryMonth, expiryYear });
-        return { ...kept, idCustomerTokenization: String(kept.idCustomerTokenization) };
-      }
-      const own = cards.get(customerId) || [];
-      const kept = { idCustomerTokenization: crypto.randomBytes(12).toString('hex'), ...card };
-      own.push(kept);
-      while (own.length > MAX_CARDS) own.shift();
-      cards.set(customerId, own);
-      return kept;
+      const { cardLabel, last4, expiryMonth, expiryYear } = card;
+      const kept = db.transaction(() => {
+        const added = db.cards.add(customerId, { token, brand: cardLabel, last4, expiryMonth, expiryYear });
+        const all = db.cards.listFor(customerId);
+        for (const old of all.slice(0, Math.max(0, all.length - MAX_CARDS))) db.cards.remove(customerId, old.idCustomerTokenization);
+        return added;
+      });
+      return { ...kept, idCustomerTokenization: String(kept.idCustomerTokenization) };
     },
-    /** Credit the customer may spend, in hundredths. */
+    /** Credit the customer may spend, in hundredths. @param {number} customerId */
     walletOf(customerId) {
-      if (inDb(customerId)) return db.wallet.balance(customerId).realMoney;
-      return wallets.get(customerId) || 0;
+      return db.wallet.balance(customerId).realMoney;
     },
-    /** Sets the credit to an amount (test hooks and tests). */
+    /** Sets the credit to an amount (test hooks and tests). @param {number} customerId @param {number} hundredths */
     setWallet(customerId, hundredths) {
       const want = Math.max(0, Math.trunc(hundredths));
-      if (inDb(customerId)) {
-        const change = want - db.wallet.balance(customerId).realMoney;
-        if (change !== 0) db.wallet.post(customerId, { kind: change > 0 ? 'credit' : 'correction', amount: change, note: 'Set by test' });
-        return;
-      }
-      wallets.set(customerId, want);
+      const change = want - db.wallet.balance(customerId).realMoney;
+      if (change !== 0) db.wallet.post(customerId, { kind: change > 0 ? 'credit' : 'correction', amount: change, note: 'Set by test' });
     },
-    /** Takes credit for an order; false when the customer no longer holds it. */
+    /** Takes credit for an order; false when the customer no longer holds it. @param {number} customerId @param {number} hundredths @param {string} orderNr */
     spendWallet(customerId, hundredths, orderNr) {
       if (hundredths <= 0) return true;
-      if (inDb(customerId)) return db.wallet.post(customerId, { kind: 'order', amount: -hundredths, note: 'Paid with an order', orderNr }) !== null;
-      const held = wallets.get(customerId) || 0;
-      if (held < hundredths) return false;
-      wallets.set(customerId, held - hundredths);
-      return true;
+      return db.wallet.post(customerId, { kind: 'order', amount: -hundredths, note: 'Paid with an order', orderNr }) !== null;
     },
   };
 }
@@ -84,7 +74,7 @@ exports.createPaymentStore = createPaymentStore;
 exports.isExpired = isExpired;
 
 exports.register = (router, ctx) => {
-  const store = createPaymentStore(ctx.store || null);
+  const store = createPaymentStore(ctx.store);
   ctx.state.payment = store;
 
   // Only the session's own cards, and only under its own e-mail address.
@@ -104,7 +94,7 @@ exports.register = (router, ctx) => {
   router.post('/__test/payment/customer', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const email = typeof body.email === 'string' ? body.email.slice(0, MAX_EMAIL) : '';
-    if (!email.includes('@') || auth.findByEmail(ctx, email)) return json(400, { success: false });
+    if (!validEmail(email) || auth.findByEmail(ctx, email)) return json(400, { success: false });
     const phone = `9665${String(crypto.randomInt(0, 1e8)).padStart(8, '0')}`;
     const city = typeof body.city === 'string' ? body.city : 'Riyadh';
     const record = auth.addCustomer(ctx, {

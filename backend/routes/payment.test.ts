@@ -98,6 +98,20 @@ describe('saved cards and wallet credit', () => {
     expect(refusal(await pay(a, { id: old.idCustomerTokenization, cvv: '123' }))).toBe('CARD_EXPIRED');
   });
 
+  it('keeps at most 20 cards a customer, a new one dropping the oldest, and the same card once', () => {
+    const a = customer();
+    const { payment } = backend.ctx.state;
+    const first = payment.addCard(a.record.idCustomer, { cardLabel: 'Visa', last4: '1000', expiryMonth: 12, expiryYear: YEAR + 1 });
+    for (let n = 1; n <= 20; n += 1) {
+      payment.addCard(a.record.idCustomer, { cardLabel: 'Visa', last4: String(1000 + n), expiryMonth: 12, expiryYear: YEAR + 1 });
+    }
+    expect(payment.addCard(a.record.idCustomer, { cardLabel: 'Visa', last4: '1020', expiryMonth: 12, expiryYear: YEAR + 1 }).last4).toBe('1020');
+    const kept = backend.ctx.store.cards.listFor(a.record.idCustomer).map((c: Body) => c.last4);
+    expect(kept).toHaveLength(20);
+    expect(kept).not.toContain(first.last4);
+    expect(kept[19]).toBe('1020');
+  });
+
   it('takes wallet credit off the total, up to 5% of the cart, and charges what the review showed', async () => {
     const a = customer();
     backend.ctx.state.payment.setWallet(a.record.idCustomer, 100000);

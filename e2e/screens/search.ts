@@ -48,7 +48,7 @@ export async function openApp(browser: Browser, language: Language, path = '/'):
 /** Opens a listing from the category tab's list of all categories, and waits for its first tiles. */
 export async function openFromCategoryTab(page: Page, address: string): Promise<void> {
   await openCategoryTab(page);
-  await page.locator(`${tid('widget-navigation-list')}:visible`).locator(tid(`nav-link-${address}`)).click();
+  await page.locator(`${tid('category-screen')}:visible`).locator(tid(`nav-link-${address}`)).click();
   await listing(page).locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30000 });
 }
 

@@ -145,7 +145,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   Done: 'تم',
   close: 'اغلق',
   Ok: 'حسناً',
-  ok: 'موافق',
+  ok: 'حسناً',
   Yes: 'نعم',
   No: 'لا',
   Next: 'التالي',

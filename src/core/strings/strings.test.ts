@@ -99,6 +99,10 @@ describe('tables', () => {
     expect([en.grocery, en.Grocery]).toEqual(['grocery', 'Grocery']);
     expect(en.SHOW_LESS).toBe(en.SHOWLESS);
   });
+
+  it('gives the two alert buttons one Arabic word', () => {
+    expect(arTable.ok).toBe(arTable.Ok);
+  });
 });
 
 describe('strings', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import { Theme } from '../common/theme';
+import { useIconSides } from './iconSides';
 import type { IconArt, Shape } from './shapes';
 
 export interface IconProps {
@@ -39,13 +40,16 @@ function colourProps(art: IconArt, color: string): { fill?: string; stroke?: str
 }
 
 export function makeIcon(name: string, art: IconArt): IconComponent {
-  const Icon = ({ style, color = Theme.Color.BodyDark }: IconProps) => (
-    <Svg style={style ? StyleSheet.flatten(style) : defaultStyle} viewBox={art.viewBox}>
-      <G {...colourProps(art, color)} opacity={art.opacity} transform={art.transform}>
-        {art.shapes.map(drawShape)}
-      </G>
-    </Svg>
-  );
+  const Icon = ({ style, color = Theme.Color.BodyDark }: IconProps) => {
+    const sided = useIconSides(style ? StyleSheet.flatten(style) : defaultStyle);
+    return (
+      <Svg style={sided} viewBox={art.viewBox}>
+        <G {...colourProps(art, color)} opacity={art.opacity} transform={art.transform}>
+          {art.shapes.map(drawShape)}
+        </G>
+      </Svg>
+    );
+  };
   Icon.displayName = name;
   return Icon;
 }

@@ -1,3 +1,0 @@
-module.exports = async () => {
-  if (globalThis.__BACKEND__) await globalThis.__BACKEND__.close();
-};
