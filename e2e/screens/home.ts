@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../../test/backend';
+import type { LoggedRequest } from '@test/backend';
 import { appUrl, openPage, type WatchedPage } from '../browser';
 import { standsStill } from '../wait';
 

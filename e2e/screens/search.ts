@@ -4,7 +4,7 @@ import { randomUUID } from 'crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, openPage, type WatchedPage } from '../browser';
-import type { LoggedRequest } from '../../test/backend';
+import type { LoggedRequest } from '@test/backend';
 import { backendLog } from './home';
 import { listing, openCategoryTab, tid } from './listing';
 import { pastPressGuard } from '../wait';

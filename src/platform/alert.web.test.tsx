@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { strings } from '../core/strings';
+import { strings } from '@core/strings';
 import { AlertHost, showAlert } from './alert.web';
 
 const dialog = () => screen.queryByTestId('alert-dialog');

@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton, type AlertOptions } from 'react-native';
 
-import { strings } from '../core/strings';
+import { strings } from '@core/strings';
 import type { AlertLook } from './alertLook';
 
 export type { AlertButton, AlertOptions } from 'react-native';

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { backendUrl, lastRequest } from '../../test/backend';
+import { backendUrl, lastRequest } from '@test/backend';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 

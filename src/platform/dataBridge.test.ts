@@ -1,4 +1,4 @@
-import { settings } from '../core/config/settings';
+import { settings } from '@core/config/settings';
 import { addDataBridgeListener, createStandInDataBridge, dataBridgeStandIn, TBUDataBridge } from './dataBridge';
 
 type Globals = { sessionStorage?: Storage; localStorage?: Storage; navigator?: { language?: string } };

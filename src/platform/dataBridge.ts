@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
-import { settings } from '../core/config/settings';
+import { settings } from '@core/config/settings';
 
 /** Device record of the host; some hosts name the id `deviceID`. */
 export interface DeviceInfoRecord {

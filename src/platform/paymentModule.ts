@@ -1,7 +1,7 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import { apis, joinUrl } from '../core/config/apis';
-import { settings } from '../core/config/settings';
+import { apis, joinUrl } from '@core/config/apis';
+import { settings } from '@core/config/settings';
 
 /** One summary row of the sheet, the last one the total. */
 export interface ApplePayRow {

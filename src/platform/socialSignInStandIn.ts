@@ -1,5 +1,5 @@
-import { apis } from '../core/config';
-import { joinUrl } from '../core/config/apis';
+import { apis } from '@core/config';
+import { joinUrl } from '@core/config/apis';
 import type { FacebookAccessToken, SocialSignIn } from './socialSignInTypes';
 
 /** The account the stand-in provider signs in as. */

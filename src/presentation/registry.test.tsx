@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Navigation, NavigationRoot } from '../platform/navigation';
-import { clearRegistry, resolveComponent } from '../platform/navigation/registry';
-import { resetRootState } from '../platform/navigation/rootState';
-import { createAppStore } from '../core/store';
+import { Navigation, NavigationRoot } from '@platform/navigation';
+import { clearRegistry, resolveComponent } from '@platform/navigation/registry';
+import { resetRootState } from '@platform/navigation/rootState';
+import { createAppStore } from '@core/store';
 import { placeholderScreens, registerScreens } from './registry';
-import { NavButtonNames, ScreenNames } from '../core/navigation/screenNames';
+import { NavButtonNames, ScreenNames } from '@core/navigation/screenNames';
 
 const nameOf = (component: unknown) => (component as { displayName?: string } | undefined)?.displayName;
 

@@ -1,10 +1,10 @@
 import React, { type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setNavigatorColours } from '../core/navigation/AppNavigator';
-import type { ScreenProps } from '../core/navigation/params';
-import { NavButtonNames, ScreenNames, type ScreenName } from '../core/navigation/screenNames';
-import { Navigation, type StoreProvider } from '../platform/navigation';
+import { setNavigatorColours } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { NavButtonNames, ScreenNames, type ScreenName } from '@core/navigation/screenNames';
+import { Navigation, type StoreProvider } from '@platform/navigation';
 import { CustomCloseButton } from './common/primitives';
 import { Theme } from './common/theme';
 import type { ScreenTable } from './screenLoader';

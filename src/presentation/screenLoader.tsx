@@ -1,8 +1,8 @@
 import { Suspense, lazy, type Attributes, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../core/navigation/params';
-import type { ScreenName } from '../core/navigation/screenNames';
+import type { ScreenProps } from '@core/navigation/params';
+import type { ScreenName } from '@core/navigation/screenNames';
 
 /** A registered screen: drawn from its navigator and the params it is opened with. */
 export type RegisteredScreen<N extends ScreenName = ScreenName> = ComponentType<ScreenProps<N>>;

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../core/navigation/params';
-import { ScreenNames } from '../core/navigation/screenNames';
+import type { ScreenProps } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from './screenLoader';
 
 function ListingContainer({ url }: ScreenProps<'PLP'>) {

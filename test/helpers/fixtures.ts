@@ -1,6 +1,6 @@
-import type { OrderSuccessRecord } from '../../src/core/actions/cartActionCreators';
-import type { AddressRecord, CartLine } from '../../src/core/store/types';
-import { asRiyal, type ProductRecord, type SimpleRecord, type SupplierRecord } from '../../src/core/types';
+import type { OrderSuccessRecord } from '@core/actions/cartActionCreators';
+import type { AddressRecord, CartLine } from '@core/store/types';
+import { asRiyal, type ProductRecord, type SimpleRecord, type SupplierRecord } from '@core/types';
 
 // Small records shaped like the local backend's answers; each takes overrides for the field a test is about.
 

@@ -1,6 +1,6 @@
-import type { Navigator } from '../../src/platform/navigation';
-import { store } from '../../src/core/store';
-import type { Action } from '../../src/core/store/types';
+import type { Navigator } from '@platform/navigation';
+import { store } from '@core/store';
+import type { Action } from '@core/store/types';
 
 export type NavigatorCall = [method: string, params?: unknown];
 

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { ActionTypes, createAppStore } from '../../src/core/store';
-import { strings, type Language } from '../../src/core/strings';
+import { ActionTypes, createAppStore } from '@core/store';
+import { strings, type Language } from '@core/strings';
 
 /** Draws `ui` in a fresh store with `language` active, as start-up or the language switch leaves it. */
 export function renderInLanguage(ui: ReactElement, language: Language) {

@@ -1,5 +1,5 @@
-import { mailLoginSuccessful, setTokenInStore } from '../../src/core/actions/accountActionCreators';
-import type { AppStore } from '../../src/core/store';
+import { mailLoginSuccessful, setTokenInStore } from '@core/actions/accountActionCreators';
+import type { AppStore } from '@core/store';
 import { backendUrl } from '../backend';
 
 // Tests only: sessions on the local user service, laid into a test's own store.

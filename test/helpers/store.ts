@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { rootReducer, type Action, type AppState } from '../../src/core/store';
+import { rootReducer, type Action, type AppState } from '@core/store';
 
 /** A fresh store that also notes every plain action it is given, in order. Tests only. */
 export function recordingStore() {

@@ -1,8 +1,8 @@
 import net from 'net';
 import { Alert } from 'react-native';
 
-import { backendUrl, requestLog, sentWith } from '../../../test/backend';
-import { setStandInSocialAccount, standInSocialSignIn } from '../../platform/socialSignInStandIn';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { setStandInSocialAccount, standInSocialSignIn } from '@platform/socialSignInStandIn';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { createAppStore, type AppStore } from '../store';
@@ -26,8 +26,8 @@ import {
 import { setShippingAddress, setTokenInStore, updateGuestUserData } from './accountActionCreators';
 
 // Phones have no sign-in SDK in this build; here the local backend's stand-in provider serves.
-jest.mock('../../platform/socialSignIn', () => ({
-  socialSignIn: jest.requireActual('../../platform/socialSignInStandIn').standInSocialSignIn,
+jest.mock('@platform/socialSignIn', () => ({
+  socialSignIn: jest.requireActual('@platform/socialSignInStandIn').standInSocialSignIn,
 }));
 
 const DEMO = 'demo@tobu.example';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Alert } from '../../platform/alert';
-import { socialSignIn } from '../../platform/socialSignIn';
+import { Alert } from '@platform/alert';
+import { socialSignIn } from '@platform/socialSignIn';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { accountRequests } from '../api/account';

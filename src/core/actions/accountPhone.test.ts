@@ -2,8 +2,8 @@ import { Alert } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { backendUrl, requestLog, sentWith } from '../../../test/backend';
-import { trackingCalls } from '../../platform/trackingBridge';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { trackingCalls } from '@platform/trackingBridge';
 import { trackingMiddleware } from '../analytics';
 import { rootReducer, type Action, type AppState } from '../store';
 import { strings } from '../strings';

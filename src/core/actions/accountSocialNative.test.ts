@@ -1,6 +1,6 @@
 // Phone builds: jest resolves the native fork of the sign-in layer, which has no SDK behind it.
-import { socialSignIn } from '../../platform/socialSignIn';
-import { SocialSignInUnavailable } from '../../platform/socialSignInTypes';
+import { socialSignIn } from '@platform/socialSignIn';
+import { SocialSignInUnavailable } from '@platform/socialSignInTypes';
 import { createAppStore } from '../store';
 import { loginWithFacebook, loginWithGoogle, socialSignInAvailable } from './account';
 

@@ -1,5 +1,5 @@
-import { backendUrl, requestLog, sentWith } from '../../../test/backend';
-import { recordingStore } from '../../../test/helpers';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { recordingStore } from '@test/helpers';
 import { toAddressPayload } from '../api/addresses';
 import { ActionTypes } from '../store';
 import { mailLoginSuccessful, setShippingAddress, setTokenInStore } from './accountActionCreators';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '../../platform/crashReporter';
-import { getUpdateMetadata } from '../../platform/updates';
+import { crashReporter } from '@platform/crashReporter';
+import { getUpdateMetadata } from '@platform/updates';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { ActionTypes } from '../store';
@@ -21,9 +21,9 @@ import {
   setSplashSkipped,
   updateLocationToolTipVisibility,
 } from './appFacts';
-import { recordingStore } from '../../../test/helpers';
+import { recordingStore } from '@test/helpers';
 
-jest.mock('../../platform/updates', () => ({ getUpdateMetadata: jest.fn() }));
+jest.mock('@platform/updates', () => ({ getUpdateMetadata: jest.fn() }));
 const updateMetadata = getUpdateMetadata as jest.MockedFunction<typeof getUpdateMetadata>;
 
 const keys = config.asyncStorageKeys;

@@ -1,5 +1,5 @@
-import { crashReporter } from '../../platform/crashReporter';
-import { getUpdateMetadata } from '../../platform/updates';
+import { crashReporter } from '@platform/crashReporter';
+import { getUpdateMetadata } from '@platform/updates';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { LocalStore } from '../storage';

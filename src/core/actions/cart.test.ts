@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { backendUrl, requestLog, type LoggedRequest } from '../../../test/backend';
+import { backendUrl, requestLog, type LoggedRequest } from '@test/backend';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
 import { storageLimits } from '../storage';

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { requestLog } from '../../../test/backend';
+import { requestLog } from '@test/backend';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import { getOrderFeedbackReasons, isSafeOrderId, submitOrderFeedback } from './feedback';
 

@@ -1,4 +1,4 @@
-import { backendUrl } from '../../../test/backend';
+import { backendUrl } from '@test/backend';
 import { LogType } from '../analytics/types';
 import { carouselPath } from '../config/apis';
 import { ActionTypes, createAppStore, type Action } from '../store';

@@ -9,7 +9,7 @@ import {
   type FetchListingArgs,
   type ListingSearch,
 } from './listing';
-import { requestLog } from '../../../test/backend';
+import { requestLog } from '@test/backend';
 
 const first = (url: string) => ({ url, pageNumber: 1, search: {}, firstCall: true, context: null, isExpress: false });
 const later = (context: string | null, search: ListingSearch, pageNumber = 1, isExpress = false) => ({

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { lastRequest, requestLog } from '../../../test/backend';
+import { lastRequest, requestLog } from '@test/backend';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { ActionTypes, createAppStore, type AppSlice } from '../store';
@@ -25,7 +25,7 @@ import {
   updateLocation,
 } from './location';
 import * as Plain from './locationActionCreators';
-import { recordingStore } from '../../../test/helpers';
+import { recordingStore } from '@test/helpers';
 
 const keys = config.asyncStorageKeys;
 const olaya = { area: 'Olaya', city: 'riyadh', latitude: 24.6903, longitude: 46.6852 };

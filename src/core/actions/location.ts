@@ -1,4 +1,4 @@
-import { Alert } from '../../platform/alert';
+import { Alert } from '@platform/alert';
 
 import { nativeBridge } from '../bridges';
 import { locationRequests } from '../api/location';

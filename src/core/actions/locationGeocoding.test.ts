@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { requestLog, type LoggedRequest } from '../../../test/backend';
+import { requestLog, type LoggedRequest } from '@test/backend';
 import { config } from '../config';
 import { LocalStore } from '../storage';
 import { ActionTypes } from '../store';
@@ -9,7 +9,7 @@ import { strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import { getAddressFromLatLong, getLatLongFromAddress, updateLocation, type DetectedAddress } from './location';
 import * as Plain from './locationActionCreators';
-import { recordingStore } from '../../../test/helpers';
+import { recordingStore } from '@test/helpers';
 
 const keys = config.asyncStorageKeys;
 const GEOCODE_PATH = '/geocode/maps/api/geocode/json';

@@ -1,4 +1,4 @@
-import { lastRequest } from '../../../test/backend';
+import { lastRequest } from '@test/backend';
 import { createAppStore } from '../store';
 import { ActionTypes } from '../store/actionTypes';
 import { LogType } from '../analytics/types';

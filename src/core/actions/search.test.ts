@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { requestLog } from '../../../test/backend';
-import { recordingStore } from '../../../test/helpers';
+import { requestLog } from '@test/backend';
+import { recordingStore } from '@test/helpers';
 import { store, ActionTypes } from '../store';
 import { fetchListing, isProductResult } from './listing';
 import {

@@ -1,4 +1,4 @@
-import { clearTrackingCalls, trackingCalls } from '../../platform/trackingBridge';
+import { clearTrackingCalls, trackingCalls } from '@platform/trackingBridge';
 import { ActionTypes, createAppStore } from '../store';
 import { LogType } from './types';
 

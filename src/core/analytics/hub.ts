@@ -1,4 +1,4 @@
-import { TBUTrackingBridge, type TrackingBridgeModule } from '../../platform/trackingBridge';
+import { TBUTrackingBridge, type TrackingBridgeModule } from '@platform/trackingBridge';
 import type { AppState, ScreenVisit, TrackingBlock } from '../store/types';
 import { isEmptyObject } from '../utils/text';
 import { ignoreFailure } from './ignoreFailure';

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '@platform/crashReporter';
 
 /**
  * Analytics must never break shopping: a failing tracker or host call is reported and its record

@@ -1,4 +1,4 @@
-import { whenFirstDrawn } from '../../platform/firstDraw';
+import { whenFirstDrawn } from '@platform/firstDraw';
 
 export type HubModule = typeof import('./hub');
 

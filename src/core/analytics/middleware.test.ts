@@ -1,5 +1,5 @@
-import { crashReporter } from '../../platform/crashReporter';
-import { clearTrackingCalls, TBUTrackingBridge, trackingCalls } from '../../platform/trackingBridge';
+import { crashReporter } from '@platform/crashReporter';
+import { clearTrackingCalls, TBUTrackingBridge, trackingCalls } from '@platform/trackingBridge';
 import { ActionTypes, createAppStore } from '../store';
 import type { Action } from '../store/types';
 import { GtmTracker } from './gtmTracker';

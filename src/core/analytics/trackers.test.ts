@@ -1,4 +1,4 @@
-import { clearTrackingCalls, trackingCalls, type TrackingCall } from '../../platform/trackingBridge';
+import { clearTrackingCalls, trackingCalls, type TrackingCall } from '@platform/trackingBridge';
 import { config } from '../config';
 import { asRiyal } from '../types/money';
 import { ActionTypes, createAppStore } from '../store';

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 type BridgeModule = typeof import('./nativeBridge');
-type DeviceModule = typeof import('../../platform/device');
+type DeviceModule = typeof import('@platform/device');
 type OS = 'ios' | 'android';
 
 const HOST_NAMES = ['TBUDataBridge', 'PaymentModule'] as const;

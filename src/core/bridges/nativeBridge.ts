@@ -1,6 +1,6 @@
-import { PaymentModule } from '../../platform/paymentModule';
-import { TBUDataBridge } from '../../platform/dataBridge';
-import { deviceFacts } from '../../platform/device';
+import { PaymentModule } from '@platform/paymentModule';
+import { TBUDataBridge } from '@platform/dataBridge';
+import { deviceFacts } from '@platform/device';
 
 /** iOS: the device's model identifier from the host; the empty text elsewhere. */
 export const DEVICE_MODEL = deviceFacts.model;
@@ -38,5 +38,5 @@ export const nativeBridge = {
     (deviceFacts.isIos || PaymentModule.isStandIn) && PaymentModule.isCardActiveOnApplePay(),
 };
 
-export { addDataBridgeListener } from '../../platform/dataBridge';
-export type { DataBridgeEvents, DeviceInfoRecord, GeoPosition, Subscription } from '../../platform/dataBridge';
+export { addDataBridgeListener } from '@platform/dataBridge';
+export type { DataBridgeEvents, DeviceInfoRecord, GeoPosition, Subscription } from '@platform/dataBridge';

@@ -1,4 +1,4 @@
-import { backendUrl } from '../../../test/backend';
+import { backendUrl } from '@test/backend';
 import { fetchListing, type FetchListingArgs, type ListingResult } from '../actions/listing';
 import { store } from '../store';
 import { screenAddress } from '../navigation/addresses';

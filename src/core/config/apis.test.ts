@@ -1,4 +1,4 @@
-import { lastRequest } from '../../../test/backend';
+import { lastRequest } from '@test/backend';
 import { apis, buildApis, carouselPath, fillPath, joinUrl, pathSegment, withQuery } from './apis';
 import { settings } from './settings';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordingNavigator, type NavigatorCall } from '../../../test/helpers';
+import { recordingNavigator, type NavigatorCall } from '@test/helpers';
 import { savingDeepLink, setApplePayAvailable } from '../actions/locationActionCreators';
 import { config } from '../config';
 import * as CatalogueFlows from './catalogue';

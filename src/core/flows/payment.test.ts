@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordingNavigator } from '../../../test/helpers';
-import { clearTrackingCalls, trackingCalls } from '../../platform/trackingBridge';
+import { recordingNavigator } from '@test/helpers';
+import { clearTrackingCalls, trackingCalls } from '@platform/trackingBridge';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../store';
 import { orderErrorMessage, placePaymentOrder } from './payment';

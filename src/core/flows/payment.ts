@@ -16,7 +16,7 @@ import { getCardTokens, type SavedCard } from '../api/payment';
 import type { PaymentBlock, ReviewAnswer } from '../cart/types';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
-import type { Navigator } from '../../platform/navigation';
+import type { Navigator } from '@platform/navigation';
 import type { AddressRecord, DataRecord } from '../store/types';
 import type { OrderSummary } from '../types/order';
 

@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { backendUrl, lastRequest, requestLog, loggedSession } from '../../../test/backend';
+import { backendUrl, lastRequest, requestLog, loggedSession } from '@test/backend';
 import { apis, config, settings } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
 import { createApiClient, isBackendAddress, originOf } from './ApiClient';

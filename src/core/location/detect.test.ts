@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { requestLocationPermission } from '../../platform/location';
-import { dataBridgeStandIn, TBUDataBridge, type GeoPosition } from '../../platform/dataBridge';
-import { recordingStore } from '../../../test/helpers';
+import { requestLocationPermission } from '@platform/location';
+import { dataBridgeStandIn, TBUDataBridge, type GeoPosition } from '@platform/dataBridge';
+import { recordingStore } from '@test/helpers';
 import { ActionTypes } from '../store';
 import { detectLocation, detectLocationAtStart } from './detect';
 import { createLocationPermission, type PermissionOutcome } from './permission';
 import { listenForPosition, newPositionsOnly } from './position';
 
 // The feed installed at start would replace the test's locator with the device's.
-jest.mock('../../platform/location', () => ({
+jest.mock('@platform/location', () => ({
   requestLocationPermission: jest.fn(async () => 'denied'),
   installPositionFeed: jest.fn(),
 }));

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { installPositionFeed, requestLocationPermission, type PermissionOutcome } from '../../platform/location';
+import { installPositionFeed, requestLocationPermission, type PermissionOutcome } from '@platform/location';
 import { nativeBridge } from '../bridges';
 import { appLaunchEvents, type AppLaunchSource } from '../utils/appLaunch';
 
-export type { PermissionOutcome } from '../../platform/location';
+export type { PermissionOutcome } from '@platform/location';
 
 /** Called once per request: true when the position was asked for, false otherwise. */
 export type PermissionCallback = (granted: boolean) => void;

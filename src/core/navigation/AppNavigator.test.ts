@@ -1,6 +1,6 @@
 import { I18nManager, Linking } from 'react-native';
 
-import { requestLog } from '../../../test/backend';
+import { requestLog } from '@test/backend';
 import { loginWithMail } from '../actions/account';
 import { mailLoginSuccessful, setShippingAddress } from '../actions/accountActionCreators';
 import { config } from '../config';
@@ -10,7 +10,7 @@ import { strings } from '../strings';
 import { continueFromShipping, followDeepLink, followNavigatorLink, openListing, openProduct, openSearchResult, startCheckout } from '../flows';
 import { AppNavigator, tabIndexForScreen } from './AppNavigator';
 import { ScreenNames } from './screenNames';
-import { recordingNavigator, recordStoreActions, type NavigatorCall } from '../../../test/helpers';
+import { recordingNavigator, recordStoreActions, type NavigatorCall } from '@test/helpers';
 
 const shop = config.deepLinkScheme[config.deepLinkScheme.length - 1];
 

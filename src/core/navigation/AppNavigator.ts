@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { isRightToLeft } from '../../platform/direction';
+import { isRightToLeft } from '@platform/direction';
 
 import {
   Navigation,
@@ -9,7 +9,7 @@ import {
   type NavigatorButton,
   type NavigatorStyle,
   type PushOptions,
-} from '../../platform/navigation';
+} from '@platform/navigation';
 import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
 import { isExteralUrl } from '../utils';

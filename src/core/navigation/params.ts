@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Navigator, Opening } from '../../platform/navigation';
+import type { Navigator, Opening } from '@platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
 import type { OnboardingExit } from '../flows/firstRun';
 import type { AddressRecord } from '../store/types';

@@ -1,4 +1,4 @@
-import { recordingNavigator } from '../../../test/helpers';
+import { recordingNavigator } from '@test/helpers';
 import { AppNavigator } from './AppNavigator';
 import type { ScreenProps, ShopNavigator } from './params';
 import { ScreenNames } from './screenNames';

@@ -1,7 +1,7 @@
 import { Dimensions, LogBox, Platform } from 'react-native';
 
 import { DEVICE_MODEL } from '../bridges';
-import { isNotchedIphone } from '../../platform/device';
+import { isNotchedIphone } from '@platform/device';
 
 // The development warning overlay would sit over the shop's screens.
 LogBox.ignoreAllLogs(true);

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
-import { settings } from '../../core/config/settings';
+import { settings } from '@core/config/settings';
 import { clampZoom, isMapPoint, MAX_ZOOM, MIN_ZOOM, samePlace, type MapPoint, type PinMapProps } from './types';
 
 // The part of the library's style sheet that the map needs: panes stacked, tiles placed, no controls.

@@ -1,5 +1,5 @@
-import type { CartReview, DataRecord } from '../../core/store/types';
-import { strings } from '../../core/strings';
+import type { CartReview, DataRecord } from '@core/store/types';
+import { strings } from '@core/strings';
 import {
   billLines,
   cartSections,

@@ -1,9 +1,9 @@
 // What the cart widgets show, worked out from the last order review alone. Only a review line's
 // `price` and `special_price` come in hundredths; every invoice amount is shown as the backend sent it.
-import { strings } from '../../core/strings';
-import type { CartReview, DataRecord } from '../../core/store/types';
-import type { Hundredths, Riyal } from '../../core/types';
-import { toHundredths, toRiyal } from '../../core/utils/money';
+import { strings } from '@core/strings';
+import type { CartReview, DataRecord } from '@core/store/types';
+import type { Hundredths, Riyal } from '@core/types';
+import { toHundredths, toRiyal } from '@core/utils/money';
 
 const isRecord = (value: unknown): value is DataRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,5 +1,5 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { lazyScreen, type ScreenTable } from '../screenLoader';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 
 // The search screen, the listing's filters and the app tour, each loaded on first use.
 export const searchScreens: ScreenTable = {

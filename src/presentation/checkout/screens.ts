@@ -1,5 +1,5 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { lazyScreen, type ScreenTable } from '../screenLoader';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
 export const checkoutScreens: ScreenTable = {

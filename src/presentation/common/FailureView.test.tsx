@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { strings } from '../../core/strings';
+import { strings } from '@core/strings';
 import { FailureView, failureFace } from './FailureView';
 
 describe('the failure face', () => {

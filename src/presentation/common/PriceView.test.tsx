@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PriceView } from './PriceView';
-import { renderInLanguage } from '../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { Theme } from './theme';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { LoaderView } from './LoaderView';
 import { RetryView } from './RetryView';
-import { renderInLanguage } from '../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { Theme } from './theme';
 
 it('the default caption shows in the language active when drawn', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../core/strings';
+import { strings } from '@core/strings';
 import { ButtonPrimary, TText, TTextBold } from './primitives';
 import { SharedStyles, Theme } from './theme';
 import { useLanguage } from './useLayoutDirection';

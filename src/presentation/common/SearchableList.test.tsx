@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SearchableList, type SearchableListProps } from './SearchableList';
-import { renderInLanguage } from '../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 
 const DETECT = 'Set delivery location';
 const cities = {

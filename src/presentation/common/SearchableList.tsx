@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { strings } from '../../core/strings';
-import { Icons } from '../icons';
+import { strings } from '@core/strings';
+import { Icons } from '@presentation/icons';
 import { RadioButton } from './components/RadioButton';
 import { LoaderView } from './LoaderView';
 import { TText, TTextInput } from './primitives';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { STATUSBAR_HEIGHT, isIphoneX } from '../../core/utils';
-import { Icons } from '../icons';
+import { STATUSBAR_HEIGHT, isIphoneX } from '@core/utils';
+import { Icons } from '@presentation/icons';
 import { TButton, TText, TTextBold } from './primitives';
 import { Theme, WidgetPaddingValue } from './theme';
 

@@ -1,4 +1,4 @@
-import type { AlertLook } from '../../platform/alert';
+import type { AlertLook } from '@platform/alert';
 import { TText, TTextBold } from './primitives';
 import { Theme } from './theme';
 

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { isRightToLeft, layoutIsMirrored } from '../../platform/direction';
+import { isRightToLeft, layoutIsMirrored } from '@platform/direction';
 
-import { NAVBAR_HEIGHT, STATUSBAR_HEIGHT, TABBAR_HEIGHT, dimensions } from '../../core/utils/layout';
+import { NAVBAR_HEIGHT, STATUSBAR_HEIGHT, TABBAR_HEIGHT, dimensions } from '@core/utils/layout';
 
 const isIos = Platform.OS === 'ios';
 const isAndroid = Platform.OS === 'android';

@@ -3,8 +3,8 @@ import { ReactReduxContext } from 'react-redux';
 
 // The kit's fallback for drawing outside a Provider (previews, isolated tests) is the app's own store.
 // eslint-disable-next-line rooms/store-singleton
-import { store as appStore } from '../../core/store';
-import type { AppState } from '../../core/store/types';
+import { store as appStore } from '@core/store';
+import type { AppState } from '@core/store/types';
 
 export type LayoutDirection = 'rtl' | 'ltr';
 

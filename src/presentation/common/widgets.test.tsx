@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ExpressWidget } from './ExpressWidget';
-import { renderInLanguage } from '../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { ToolTip, toolTipTop } from './ToolTip';
 
 it.each([

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TText, TTextBold } from '../common/primitives';
-import { Theme } from '../common/theme';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import type { PickerValue } from './values';
 
 export type PickerRowsProps = {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { ModalParams } from '../../platform/navigation/types';
-import { renderInLanguage } from '../../../test/helpers';
+import type { ModalParams } from '@platform/navigation/types';
+import { renderInLanguage } from '@test/helpers';
 import { DropDown } from './DropDown/DropDownContainer';
 import { ValuePicker } from './ValuePicker';
 import type { PickerValue } from './values';

@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenNames } from '../../core/navigation/screenNames';
-import type { Navigator } from '../../platform/navigation/types';
-import { TText } from '../common/primitives';
-import { Theme } from '../common/theme';
-import { Icons } from '../icons';
+import { ScreenNames } from '@core/navigation/screenNames';
+import type { Navigator } from '@platform/navigation/types';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { dropDownNavigatorStyle } from './DropDown/DropDownStyles';
 import { PickerRows } from './PickerRows';
 import { findValue, type PickerValue } from './values';

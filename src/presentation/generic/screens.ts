@@ -1,5 +1,5 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { lazyScreen, type ScreenTable } from '../screenLoader';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 import { Drawer } from './Drawer';
 
 // The shared screens of every area (picker, web page, in-app banner, bottom sheet), each loaded on first use.

@@ -1,6 +1,6 @@
-import { siteAddress } from '../../core/config/address';
-import { settings } from '../../core/config/settings';
-import { originOf, type DefaultRequestHeaders } from '../../core/http';
+import { siteAddress } from '@core/config/address';
+import { settings } from '@core/config/settings';
+import { originOf, type DefaultRequestHeaders } from '@core/http';
 
 /** The origins of a comma-separated list; a bare host means https, as in every host setting. */
 export function parseOrigins(list: string): string[] {

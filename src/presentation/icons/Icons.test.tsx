@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import Svg, { Circle, Ellipse, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { config } from '../../core/config';
-import { Theme } from '../common/theme';
+import { config } from '@core/config';
+import { Theme } from '@kit/theme';
 import { Icons, type IconName } from './index';
 
 const viewBoxes: Record<string, string[]> = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { Theme } from '../common/theme';
+import { Theme } from '@kit/theme';
 import { useIconSides } from './iconSides';
 import type { IconArt, Shape } from './shapes';
 

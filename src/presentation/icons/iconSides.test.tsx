@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { useIconSides } from './iconSides.web';
 
 function Sides({ style }: { style: ViewStyle }) {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { useIsRTL } from '../common/useLayoutDirection';
+import { useIsRTL } from '@kit/useLayoutDirection';
 
 // Start and end names with their mirror images.
 const MIRRORED: [keyof ViewStyle, keyof ViewStyle][] = [

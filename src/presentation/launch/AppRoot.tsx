@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../core/store';
-import { useAppSelector } from '../../core/store/hooks';
-import { getLanguage } from '../../core/store/selectors';
-import { appLaunchEvents } from '../../core/utils/appLaunch';
-import { AlertHost } from '../../platform/alert';
-import { alertLook } from '../common/alertLook';
-import { NavigationRoot } from '../../platform/navigation';
-import { DirectionView } from '../common/DirectionView';
-import { declareFontFaces, useAppFonts } from '../common/fonts';
-import { isRTLLanguage } from '../common/useLayoutDirection';
-import { ConnectivityOverlay } from '../wrappers';
+import { store } from '@core/store';
+import { useAppSelector } from '@core/store/hooks';
+import { getLanguage } from '@core/store/selectors';
+import { appLaunchEvents } from '@core/utils/appLaunch';
+import { AlertHost } from '@platform/alert';
+import { alertLook } from '@kit/alertLook';
+import { NavigationRoot } from '@platform/navigation';
+import { DirectionView } from '@kit/DirectionView';
+import { declareFontFaces, useAppFonts } from '@kit/fonts';
+import { isRTLLanguage } from '@kit/useLayoutDirection';
+import { ConnectivityOverlay } from '@presentation/wrappers';
 
 // The browser has no native RTL flag: the document's direction follows the app's language, and so
 // do the font faces it declares.

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Theme } from '../common/theme';
+import { Theme } from '@kit/theme';
 
 /** The splash: the shop's wordmark on its colour, filling the screen. */
 export function SplashArt() {

@@ -1,7 +1,7 @@
-import { config } from '../../core/config';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { crashReporter } from '../../platform/crashReporter';
-import { Navigation } from '../../platform/navigation';
+import { config } from '@core/config';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { crashReporter } from '@platform/crashReporter';
+import { Navigation } from '@platform/navigation';
 
 describe('program entry', () => {
   it('registers every screen on load, then installs the crash reporter before the launch screen starts', () => {

@@ -1,10 +1,10 @@
-import { fetchUserDataStorage } from '../../core/actions/account';
-import { appLaunched, screenLoad } from '../../core/actions/app';
-import { getApplicationID, setAppVersion, setDeviceIdAndOS } from '../../core/actions/appFacts';
-import { fetchCart } from '../../core/actions/cart';
-import { saveDeepLink, setLocationFromStorage, setUserContext, splash } from '../../core/actions/location';
-import type { AppDispatch, ScreenVisit } from '../../core/store';
-import { startTabApp } from '../shell';
+import { fetchUserDataStorage } from '@core/actions/account';
+import { appLaunched, screenLoad } from '@core/actions/app';
+import { getApplicationID, setAppVersion, setDeviceIdAndOS } from '@core/actions/appFacts';
+import { fetchCart } from '@core/actions/cart';
+import { saveDeepLink, setLocationFromStorage, setUserContext, splash } from '@core/actions/location';
+import type { AppDispatch, ScreenVisit } from '@core/store';
+import { startTabApp } from '@presentation/shell';
 import { afterFirstDraw, restoreAndStart, type LaunchInputs } from './startUp';
 
 /** The start-up steps, each dispatching its action creator. */

@@ -1,5 +1,5 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import type { ScreenTable } from '../screenLoader';
+import { ScreenNames } from '@core/navigation/screenNames';
+import type { ScreenTable } from '@presentation/screenLoader';
 
 type Launch = typeof import('./Launch/LaunchContainer');
 

@@ -1,4 +1,4 @@
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '@platform/navigation';
 import { handOffDeepLink, type LaunchInputs, restoreAndStart } from './startUp';
 
 // Inputs that write down the order they are called in.

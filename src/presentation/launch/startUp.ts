@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { launchLink } from '../../core/navigation/deepLinks';
-import type { ScreenVisit } from '../../core/store';
-import { crashReporter } from '../../platform/crashReporter';
-import { Navigation } from '../../platform/navigation';
+import { launchLink } from '@core/navigation/deepLinks';
+import type { ScreenVisit } from '@core/store';
+import { crashReporter } from '@platform/crashReporter';
+import { Navigation } from '@platform/navigation';
 
 /** What the launch screen runs; each dispatches its action creator and returns what the dispatch returns. */
 export interface LaunchInputs {

@@ -1,6 +1,6 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { strings } from '../../core/strings';
-import { lazyScreen, type ScreenTable } from '../screenLoader';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { strings } from '@core/strings';
+import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 
 // The language choice screens show texts of both languages at once: both tables come first.
 const withBothLanguages =

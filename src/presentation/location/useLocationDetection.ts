@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { updateLocation, type DetectedAddress } from '../../core/actions/location';
-import type { GeoPosition } from '../../core/bridges';
-import { listenForPosition, requestUserCurrentLocation } from '../../core/location';
-import { useAppDispatch } from '../../core/store/hooks';
+import { updateLocation, type DetectedAddress } from '@core/actions/location';
+import type { GeoPosition } from '@core/bridges';
+import { listenForPosition, requestUserCurrentLocation } from '@core/location';
+import { useAppDispatch } from '@core/store/hooks';
 
 /** The host repeats this longitude before it has a fix of its own: it is no answer. */
 export const PLACEHOLDER_LONGITUDE = 77.0464672;

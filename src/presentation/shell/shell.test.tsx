@@ -3,12 +3,12 @@ import React from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { registerScreens } from '../registry';
-import { createAppStore } from '../../core/store';
-import { strings } from '../../core/strings';
-import { Navigation, NavigationRoot, type TabBasedAppParams } from '../../platform/navigation';
-import { clearRegistry } from '../../platform/navigation/registry';
-import { resetRootState } from '../../platform/navigation/rootState';
+import { registerScreens } from '@presentation/registry';
+import { createAppStore } from '@core/store';
+import { strings } from '@core/strings';
+import { Navigation, NavigationRoot, type TabBasedAppParams } from '@platform/navigation';
+import { clearRegistry } from '@platform/navigation/registry';
+import { resetRootState } from '@platform/navigation/rootState';
 import { startTabApp } from './startTabApp';
 
 const setNativeRTL = (isRTL: boolean) =>

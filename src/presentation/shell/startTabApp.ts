@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { screenAddress } from '../../core/navigation/addresses';
-import { isRightToLeft } from '../../core/navigation/AppNavigator';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { strings, type Language, type StringKey } from '../../core/strings';
-import { Navigation, type AppStyle, type TabDescriptor, type TabsStyle } from '../../platform/navigation';
-import { Theme, fontsFor } from '../common/theme';
+import { screenAddress } from '@core/navigation/addresses';
+import { isRightToLeft } from '@core/navigation/AppNavigator';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { strings, type Language, type StringKey } from '@core/strings';
+import { Navigation, type AppStyle, type TabDescriptor, type TabsStyle } from '@platform/navigation';
+import { Theme, fontsFor } from '@kit/theme';
 import { TabIcons } from './tabIcons';
 
 type TabScreen = keyof typeof TabIcons;

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { TabIconRenderer } from '../../platform/navigation';
-import { ShellIcons } from '../icons/ShellIcons';
+import type { TabIconRenderer } from '@platform/navigation';
+import { ShellIcons } from '@presentation/icons/ShellIcons';
 
 const size = { width: 24, height: 24 };
 

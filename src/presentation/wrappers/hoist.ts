@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { NavigatorButtons, NavigatorStyle } from '../../platform/navigation';
+import type { NavigatorButtons, NavigatorStyle } from '@platform/navigation';
 
 type Statics = { navigatorStyle?: NavigatorStyle; navigatorButtons?: NavigatorButtons };
 

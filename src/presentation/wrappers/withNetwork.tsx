@@ -1,9 +1,9 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../../core/strings';
-import type { NavigatorEvent, NavigatorProps } from '../../platform/navigation';
-import { TText } from '../common/primitives';
+import { strings } from '@core/strings';
+import type { NavigatorEvent, NavigatorProps } from '@platform/navigation';
+import { TText } from '@kit/primitives';
 import {
   OVERLAY_HOST,
   connectivitySnapshot,

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { strings } from '../../core/strings';
-import type { Navigator, NavigatorProps } from '../../platform/navigation';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { strings } from '@core/strings';
+import type { Navigator, NavigatorProps } from '@platform/navigation';
 import { showExitToast } from './exitToast';
 import { hoistStatics } from './hoist';
 

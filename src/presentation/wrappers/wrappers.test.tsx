@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Animated, BackHandler, I18nManager, Platform, Text, ToastAndroid } from 'react-native';
 
-import { strings } from '../../core/strings';
-import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../../platform/navigation';
+import { strings } from '@core/strings';
+import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '@platform/navigation';
 import { ConnectivityOverlay, RETRY_RECHECK_MS, withNetwork } from './withNetwork';
 import { EXIT_PRESS_WINDOW_MS, resetBackOnTab, withTabBack, type TabBackProps } from './withTabBack';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { addToCartSuccess } from '../../../core/actions/cartActionCreators';
-import type { PostLoginFunc } from '../../../core/navigation/params';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { addToCartSuccess } from '@core/actions/cartActionCreators';
+import type { PostLoginFunc } from '@core/navigation/params';
 import { AccountContainer } from './AccountContainer';
 
-jest.mock('../../../platform/socialSignIn', () => ({
-  socialSignIn: jest.requireActual('../../../platform/socialSignInStandIn').standInSocialSignIn,
+jest.mock('@platform/socialSignIn', () => ({
+  socialSignIn: jest.requireActual('@platform/socialSignInStandIn').standInSocialSignIn,
 }));
 
 const DEMO_PASSWORD = process.env.BACKEND_DEMO_PASSWORD ?? '';

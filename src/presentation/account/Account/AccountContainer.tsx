@@ -13,13 +13,13 @@ import {
   type OTPRequestRecord,
   type OTPVerifyRecord,
   type ResetPasswordRecord,
-} from '../../../core/actions/account';
-import { removeTempSavePhone, skipPhoneVerification } from '../../../core/actions/accountActionCreators';
-import { postReview, type PostReviewArgs } from '../../../core/actions/cart';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+} from '@core/actions/account';
+import { removeTempSavePhone, skipPhoneVerification } from '@core/actions/accountActionCreators';
+import { postReview, type PostReviewArgs } from '@core/actions/cart';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   getAppSlice,
   getCart,
@@ -31,9 +31,9 @@ import {
   getOtpRequested,
   getSkipPhoneVerification,
   getUserData,
-} from '../../../core/store/selectors';
-import { isGroceryItemsInCart } from '../../../core/utils';
-import type { NavigatorEvent } from '../../../platform/navigation';
+} from '@core/store/selectors';
+import { isGroceryItemsInCart } from '@core/utils';
+import type { NavigatorEvent } from '@platform/navigation';
 import { AccountScreen } from './AccountScreen';
 
 const DEFAULT_RETRY_TIMER = 15;

@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
-import type { MailLoginResult, OTPRequestRecord, OTPVerifyRecord, ResetPasswordRecord } from '../../../core/actions/account';
-import type { UserData } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { LoaderView } from '../../common/LoaderView';
-import { ButtonCheckout, TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
+import type { MailLoginResult, OTPRequestRecord, OTPVerifyRecord, ResetPasswordRecord } from '@core/actions/account';
+import type { UserData } from '@core/store/types';
+import { strings } from '@core/strings';
+import { LoaderView } from '@kit/LoaderView';
+import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
 import { AccountScreenStyles as styles } from './AccountScreenStyles';
 import { EmailLoginForm } from './components/EmailLoginForm';
 import { useKeyboardScroll } from './components/keyboardScroll';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 // The account screen looks the same in every shop context: one sheet.
 export const AccountScreenStyles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
 import { LoginSplashContainer } from './LoginSplashContainer';
 
-jest.mock('../../../platform/socialSignIn', () => ({
-  socialSignIn: jest.requireActual('../../../platform/socialSignInStandIn').standInSocialSignIn,
+jest.mock('@platform/socialSignIn', () => ({
+  socialSignIn: jest.requireActual('@platform/socialSignInStandIn').standInSocialSignIn,
 }));
 
 function draw(language: 'en' | 'ar' = 'en') {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { loginWithFacebook, loginWithGoogle } from '../../../core/actions/account';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getFirstName, getLoggedIn } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import { Navigation } from '../../../platform/navigation';
-import { useIsRTL } from '../../common/direction';
+import { loginWithFacebook, loginWithGoogle } from '@core/actions/account';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ShopNavigator } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getFirstName, getLoggedIn } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import { Navigation } from '@platform/navigation';
+import { useIsRTL } from '@kit/direction';
 import { LoginSplashScreen } from './LoginSplashScreen';
 
 /**

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
 import { SocialLoginButtons } from '../Account/components/SocialLoginButtons';
 import { LoginSplashStyles as styles } from './LoginSplashStyles';
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 // The splash looks the same in every shop context: one sheet.
 export const LoginSplashStyles = StyleSheet.create({

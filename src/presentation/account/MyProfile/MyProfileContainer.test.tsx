@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
-import { ownCustomer, signIn } from '../../../../test/helpers/session';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { ownCustomer, signIn } from '@test/helpers/session';
 import { MyProfileContainer } from './MyProfileContainer';
 
 let alert: jest.SpyInstance;

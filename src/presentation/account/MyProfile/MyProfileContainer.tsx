@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { updateUserProfile } from '../../../core/actions/profile';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getUserData } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import { splitName } from '../../../core/utils/profileName';
-import type { FormValues } from '../../common/forms';
-import { Alert } from '../../../platform/alert';
+import { updateUserProfile } from '@core/actions/profile';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getUserData } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import { splitName } from '@core/utils/profileName';
+import type { FormValues } from '@kit/forms';
+import { Alert } from '@platform/alert';
 import { MyProfileScreen, type ProfileGroup } from './MyProfileScreen';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { config } from '../../../core/config';
-import { strings } from '../../../core/strings';
-import { toSentenceCase } from '../../../core/utils/text';
-import { RadioButton } from '../../common/components/RadioButton';
-import { Input, submitData, type FormValues } from '../../common/forms';
-import { LoaderView } from '../../common/LoaderView';
-import { Screen } from '../../common/Screen';
-import { TButton, TText, TTextBold } from '../../common/primitives';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import { toSentenceCase } from '@core/utils/text';
+import { RadioButton } from '@kit/components/RadioButton';
+import { Input, submitData, type FormValues } from '@kit/forms';
+import { LoaderView } from '@kit/LoaderView';
+import { Screen } from '@kit/Screen';
+import { TButton, TText, TTextBold } from '@kit/primitives';
 import { MyProfileStyles as styles } from './MyProfileStyles';
 
 export type ProfileGroup = 'userDetails' | 'password';

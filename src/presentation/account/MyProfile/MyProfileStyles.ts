@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 export const MyProfileStyles = StyleSheet.create({
   page: { paddingTop: 10, paddingBottom: 10, paddingHorizontal: 15 },

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getOrderDetails } from '../../../core/actions/orders';
-import type { CustomerOrder } from '../../../core/api/orders';
-import { config } from '../../../core/config';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { getOrderDetails } from '@core/actions/orders';
+import type { CustomerOrder } from '@core/api/orders';
+import { config } from '@core/config';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch } from '@core/store/hooks';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 /** One order's details, fetched by its number, so a reload or a link shows them again. */

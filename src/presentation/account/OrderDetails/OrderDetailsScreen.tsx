@@ -1,9 +1,9 @@
-import type { CustomerOrder } from '../../../core/api/orders';
-import { strings } from '../../../core/strings';
-import { LoaderView } from '../../common/LoaderView';
-import { RetryView } from '../../common/RetryView';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
+import type { CustomerOrder } from '@core/api/orders';
+import { strings } from '@core/strings';
+import { LoaderView } from '@kit/LoaderView';
+import { RetryView } from '@kit/RetryView';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
 import { OrderDetailsView } from './components/OrderDetailsView';
 
 export interface OrderDetailsScreenProps {

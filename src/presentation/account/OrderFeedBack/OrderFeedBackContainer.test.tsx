@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { requestLog, sentWith } from '../../../../test/backend';
-import { demoSession, ownCustomer, signIn } from '../../../../test/helpers/session';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { requestLog, sentWith } from '@test/backend';
+import { demoSession, ownCustomer, signIn } from '@test/helpers/session';
 import { OrderFeedBackContainer } from './OrderFeedBackContainer';
 import { OrderFeedBackScreen, type OrderFeedBackScreenProps } from './OrderFeedBackScreen';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Linking, Platform } from 'react-native';
 
-import { getOrderDetails } from '../../../core/actions/orders';
-import { getOrderFeedbackReasons, isSafeOrderId, submitOrderFeedback, type OrderFeedbackSubmission } from '../../../core/actions/feedback';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { getOrderDetails } from '@core/actions/orders';
+import { getOrderFeedbackReasons, isSafeOrderId, submitOrderFeedback, type OrderFeedbackSubmission } from '@core/actions/feedback';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch } from '@core/store/hooks';
 import { OrderFeedBackScreen, type FeedbackView, type ReasonChoice } from './OrderFeedBackScreen';
 
 const KEYBOARD_ALLOWANCE = 100;

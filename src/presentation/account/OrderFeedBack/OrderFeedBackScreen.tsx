@@ -1,12 +1,12 @@
 import { Pressable, View } from 'react-native';
 
-import type { OrderFeedbackQuestion } from '../../../core/actions/feedback';
-import { strings } from '../../../core/strings';
-import { RadioButton } from '../../common/components/RadioButton';
-import { Screen } from '../../common/Screen';
-import { ButtonCheckout, TButton, TText, TTextBold, TTextInput } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { OrderFeedbackQuestion } from '@core/actions/feedback';
+import { strings } from '@core/strings';
+import { RadioButton } from '@kit/components/RadioButton';
+import { Screen } from '@kit/Screen';
+import { ButtonCheckout, TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { OrderFeedBackStyles as styles, SHEET_HEIGHT } from './OrderFeedBackStyles';
 
 export interface ReasonChoice {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SharedStyles, Theme } from '../../common/theme';
+import { SharedStyles, Theme } from '@kit/theme';
 
 export const SHEET_HEIGHT = 550;
 

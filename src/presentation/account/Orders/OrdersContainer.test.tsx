@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { CustomerOrder } from '../../../core/api/orders';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { demoSession, ownCustomer, signIn } from '../../../../test/helpers/session';
+import type { CustomerOrder } from '@core/api/orders';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { demoSession, ownCustomer, signIn } from '@test/helpers/session';
 import { OrderDetailsContainer } from '../OrderDetails/OrderDetailsContainer';
 import { OrderDetailsView } from '../OrderDetails/components/OrderDetailsView';
 import { OrderCard } from './components/OrderCard';

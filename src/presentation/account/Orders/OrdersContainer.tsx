@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { CustomerOrder } from '../../../core/api/orders';
-import { getOrders, ordersLaunched, type OrdersResult } from '../../../core/actions/orders';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getLoaderFetching } from '../../../core/store/selectors';
+import type { CustomerOrder } from '@core/api/orders';
+import { getOrders, ordersLaunched, type OrdersResult } from '@core/actions/orders';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getLoaderFetching } from '@core/store/selectors';
 import { OrdersScreen } from './OrdersScreen';
 
 /** My Orders: fetched once each time the screen is opened. */

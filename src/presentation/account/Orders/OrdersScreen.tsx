@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CustomerOrder } from '../../../core/api/orders';
-import { strings } from '../../../core/strings';
-import { LoaderView } from '../../common/LoaderView';
-import { RetryView } from '../../common/RetryView';
-import { Screen } from '../../common/Screen';
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import type { CustomerOrder } from '@core/api/orders';
+import { strings } from '@core/strings';
+import { LoaderView } from '@kit/LoaderView';
+import { RetryView } from '@kit/RetryView';
+import { Screen } from '@kit/Screen';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { OrderCard } from './components/OrderCard';
 
 export interface OrdersScreenProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { mailLoginSuccessful } from '../../../core/actions/accountActionCreators';
-import { strings } from '../../../core/strings';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { ownCustomer, signIn } from '../../../../test/helpers/session';
+import { mailLoginSuccessful } from '@core/actions/accountActionCreators';
+import { strings } from '@core/strings';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { ownCustomer, signIn } from '@test/helpers/session';
 import { SettingsContainer, versionText } from './SettingsContainer';
 
 let alert: jest.SpyInstance;

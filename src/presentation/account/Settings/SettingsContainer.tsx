@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { logoutUser } from '../../../core/actions/account';
-import { otherLanguage, switchLanguage } from '../../../core/actions/language';
-import { nativeBridge } from '../../../core/bridges';
-import { config } from '../../../core/config';
-import { followDeepLink } from '../../../core/flows';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice, getFirstName, getLanguage, getLoggedIn } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import { feedbackMailAddress } from '../../../core/utils/feedbackMail';
-import { Alert } from '../../../platform/alert';
-import { declareFontFaces } from '../../common/fonts';
-import { startTabApp } from '../../shell';
+import { logoutUser } from '@core/actions/account';
+import { otherLanguage, switchLanguage } from '@core/actions/language';
+import { nativeBridge } from '@core/bridges';
+import { config } from '@core/config';
+import { followDeepLink } from '@core/flows';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice, getFirstName, getLanguage, getLoggedIn } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import { feedbackMailAddress } from '@core/utils/feedbackMail';
+import { Alert } from '@platform/alert';
+import { declareFontFaces } from '@kit/fonts';
+import { startTabApp } from '@presentation/shell';
 import { SettingsScreen } from './SettingsScreen';
 
 const GROCERY_APPLICATION_ID = 'com.tobu.fmcg';

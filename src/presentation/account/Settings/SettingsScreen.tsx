@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { Screen } from '../../common/Screen';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
-import type { IconName } from '../../icons/Icons';
+import { strings } from '@core/strings';
+import { Screen } from '@kit/Screen';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
+import type { IconName } from '@presentation/icons/Icons';
 import { SettingsStyles as styles } from './SettingsStyles';
 
 export interface SettingsScreenProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { requestLog, sentWith } from '../../../../test/backend';
-import { ownCustomer, signIn } from '../../../../test/helpers/session';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { requestLog, sentWith } from '@test/backend';
+import { ownCustomer, signIn } from '@test/helpers/session';
 import { WalletContainer } from './WalletContainer';
 
 async function draw(language: 'en' | 'ar' = 'en') {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getWalletSummary, getWalletTransactions, redeemCode } from '../../../core/actions/wallet';
-import type { WalletSummary, WalletTransaction } from '../../../core/api/wallet';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getLanguage } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
+import { getWalletSummary, getWalletTransactions, redeemCode } from '@core/actions/wallet';
+import type { WalletSummary, WalletTransaction } from '@core/api/wallet';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getLanguage } from '@core/store/selectors';
+import { strings } from '@core/strings';
 import { WalletScreen } from './WalletScreen';
 
 /** My Wallet: fetched once each time the screen is opened. */

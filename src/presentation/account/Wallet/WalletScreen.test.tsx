@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { WalletSummary } from '../../../core/api/wallet';
-import { walletTerms } from '../../../core/config/texts';
-import { renderInLanguage } from '../../../../test/helpers';
+import type { WalletSummary } from '@core/api/wallet';
+import { walletTerms } from '@core/config/texts';
+import { renderInLanguage } from '@test/helpers';
 import { WalletScreen, type WalletScreenProps } from './WalletScreen';
 
 const summary = (over: Partial<WalletSummary> = {}): WalletSummary => ({

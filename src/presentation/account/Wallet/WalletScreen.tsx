@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { WalletSummary, WalletTransaction } from '../../../core/api/wallet';
-import { config } from '../../../core/config';
-import type { WalletTerms } from '../../../core/config/types';
-import { strings } from '../../../core/strings';
-import { formatDate } from '../../../core/utils/text';
-import { LoaderView } from '../../common/LoaderView';
-import { RetryView } from '../../common/RetryView';
-import { Screen } from '../../common/Screen';
-import { TButton, TText, TTextBold, TTextInput } from '../../common/primitives';
+import type { WalletSummary, WalletTransaction } from '@core/api/wallet';
+import { config } from '@core/config';
+import type { WalletTerms } from '@core/config/types';
+import { strings } from '@core/strings';
+import { formatDate } from '@core/utils/text';
+import { LoaderView } from '@kit/LoaderView';
+import { RetryView } from '@kit/RetryView';
+import { Screen } from '@kit/Screen';
+import { TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
 import { WalletStyles as styles } from './WalletStyles';
 
 type Section = keyof WalletTerms;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { renderInLanguage } from '../../../../test/helpers';
-import { addItem } from '../../../core/actions/cart';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { ActionTypes } from '../../../core/store';
-import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
+import { requestLog } from '@test/backend';
+import { renderInLanguage } from '@test/helpers';
+import { addItem } from '@core/actions/cart';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { ActionTypes } from '@core/store';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '@core/types';
 import { AddToCart, AddToCartType, nextQuantity, type AddToCartProps } from './AddToCart';
 
 const REVIEW = '/checkout/v2/order/review';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Vibration, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { addItem, deleteItem } from '../../../core/actions/cart';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getApplePayAvailable, getCartLines } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
-import { hasValidVariant } from '../../../core/utils/stock';
-import { Navigation } from '../../../platform/navigation';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import { addItem, deleteItem } from '@core/actions/cart';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getApplePayAvailable, getCartLines } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import type { ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import { hasValidVariant } from '@core/utils/stock';
+import { Navigation } from '@platform/navigation';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { AddToCartStyles } from './AddToCartStyles';
 
 /** Layouts of the control: 0 product page, 1 list, 2 grid list, 3 vertical list. */

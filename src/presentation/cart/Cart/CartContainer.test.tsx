@@ -2,16 +2,16 @@ import { createElement, type ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
-import { CartActions } from '../../../core/actions/cart';
-import { TrackingHub } from '../../../core/analytics/hub';
-import { settings } from '../../../core/config';
-import * as CheckoutFlow from '../../../core/flows/checkout';
-import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
-import { ActionTypes, type Action } from '../../../core/store';
-import type { DataRecord } from '../../../core/store/types';
-import type { NavigatorEvent } from '../../../platform/navigation';
+import { requestLog } from '@test/backend';
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import { CartActions } from '@core/actions/cart';
+import { TrackingHub } from '@core/analytics/hub';
+import { settings } from '@core/config';
+import * as CheckoutFlow from '@core/flows/checkout';
+import * as AppNavigatorModule from '@core/navigation/AppNavigator';
+import { ActionTypes, type Action } from '@core/store';
+import type { DataRecord } from '@core/store/types';
+import type { NavigatorEvent } from '@platform/navigation';
 import { CartContainer } from './CartContainer';
 
 const MILK = 'GR-ALMARAI-MILK-1L-TB';

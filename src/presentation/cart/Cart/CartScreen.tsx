@@ -1,11 +1,11 @@
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { AppSlice, DataRecord } from '../../../core/store/types';
-import type { Navigator } from '../../../platform/navigation';
-import { LoaderView } from '../../common/LoaderView';
-import { Screen } from '../../common/Screen';
-import { ButtonCheckout } from '../../common/primitives';
+import { strings } from '@core/strings';
+import type { AppSlice, DataRecord } from '@core/store/types';
+import type { Navigator } from '@platform/navigation';
+import { LoaderView } from '@kit/LoaderView';
+import { Screen } from '@kit/Screen';
+import { ButtonCheckout } from '@kit/primitives';
 import { checkoutTotal } from '../figures';
 import { EmptyView, ItemList, type CartForRows, type DeleteRequest } from '../widgets';
 import { CartStyles } from './CartStyles';

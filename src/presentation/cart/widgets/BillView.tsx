@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { CartSlice } from '../../../core/store/types';
-import { ExpandCollapse } from '../../common/components/ExpandCollapse';
-import { TText, TTextBold } from '../../common/primitives';
-import { Theme, textAlignStart } from '../../common/theme';
-import { useIsRTL } from '../../common/useLayoutDirection';
+import { strings } from '@core/strings';
+import type { CartSlice } from '@core/store/types';
+import { ExpandCollapse } from '@kit/components/ExpandCollapse';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme, textAlignStart } from '@kit/theme';
+import { useIsRTL } from '@kit/useLayoutDirection';
 import { billLines, invoiceList } from '../figures';
 import { CouponWidget } from './CouponWidget';
 

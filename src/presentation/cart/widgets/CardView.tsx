@@ -1,9 +1,9 @@
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DataRecord } from '../../../core/store/types';
-import { TText, TTextBold } from '../../common/primitives';
-import { SharedStyles, Theme, textAlignStart } from '../../common/theme';
-import { useIsRTL } from '../../common/useLayoutDirection';
+import type { DataRecord } from '@core/store/types';
+import { TText, TTextBold } from '@kit/primitives';
+import { SharedStyles, Theme, textAlignStart } from '@kit/theme';
+import { useIsRTL } from '@kit/useLayoutDirection';
 import { lineImageUrl, shownLine } from '../figures';
 
 export interface CardViewProps {

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { AppSlice, CartSlice, DataRecord } from '../../../core/store/types';
-import type { DeliveryPromise, ProductRecord, SupplierRecord } from '../../../core/types';
-import { Icons } from '../../icons';
-import { PriceView } from '../../common/PriceView';
-import { TButton, TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { AppSlice, CartSlice, DataRecord } from '@core/store/types';
+import type { DeliveryPromise, ProductRecord, SupplierRecord } from '@core/types';
+import { Icons } from '@presentation/icons';
+import { PriceView } from '@kit/PriceView';
+import { TButton, TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { AddToCart, AddToCartType } from '../AddToCart';
 import { lineFigures, lineImageUrl, lineInRiyal, lineTitle, lowStockText, shownLine } from '../figures';
 import { DiscountBadge } from './DiscountBadge';

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { config } from '../../../core/config';
-import { strings } from '../../../core/strings';
-import type { AppState, CartReview } from '../../../core/store/types';
-import { ButtonPrimary, TText } from '../../common/primitives';
-import { SharedStyles, Theme } from '../../common/theme';
-import { useAppState } from '../../common/useLayoutDirection';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import type { AppState, CartReview } from '@core/store/types';
+import { ButtonPrimary, TText } from '@kit/primitives';
+import { SharedStyles, Theme } from '@kit/theme';
+import { useAppState } from '@kit/useLayoutDirection';
 import { checkoutBarFigures, unitsText } from '../figures';
 import { Message } from './ShippingBar';
 

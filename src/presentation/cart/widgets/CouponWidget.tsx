@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { DataRecord } from '../../../core/store/types';
-import { ButtonPrimary, TText, TTextBold, TTextInput } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { useIsRTL } from '../../common/useLayoutDirection';
+import { strings } from '@core/strings';
+import type { DataRecord } from '@core/store/types';
+import { ButtonPrimary, TText, TTextBold, TTextInput } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { useIsRTL } from '@kit/useLayoutDirection';
 import { couponErrorText, couponSubmit } from '../figures';
 
 export interface CouponWidgetProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { discountBadgeText } from '../figures';
 
 export interface DiscountBadgeProps {

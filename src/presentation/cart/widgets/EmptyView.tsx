@@ -1,10 +1,10 @@
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { Navigator } from '../../../platform/navigation';
-import { ButtonSecondary, TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { Navigator } from '@platform/navigation';
+import { ButtonSecondary, TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 // The picture and its animation document load only when an empty cart is shown.
 const EmptyCartArt = lazy(() => import('./EmptyCartArt'));

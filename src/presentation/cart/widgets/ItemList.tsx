@@ -1,11 +1,11 @@
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { AppSlice, DataRecord } from '../../../core/store/types';
-import { EmptySpace } from '../../common/components/EmptySpace';
-import { Icons } from '../../icons';
-import { TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { AppSlice, DataRecord } from '@core/store/types';
+import { EmptySpace } from '@kit/components/EmptySpace';
+import { Icons } from '@presentation/icons';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { MaestroOld, MasterCardOld, Visa } from '../cardBrands/CardBrandArt';
 import {
   cartSections,

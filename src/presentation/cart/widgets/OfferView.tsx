@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { CartReview } from '../../../core/store/types';
-import { ExpressWidget } from '../../common/ExpressWidget';
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { CartReview } from '@core/store/types';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 export interface OfferViewProps {
   deliveryInfo?: string | null;

@@ -1,10 +1,10 @@
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AppState, CartReview } from '../../../core/store/types';
-import { Icons } from '../../icons';
-import { TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { useAppState } from '../../common/useLayoutDirection';
+import type { AppState, CartReview } from '@core/store/types';
+import { Icons } from '@presentation/icons';
+import { TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { useAppState } from '@kit/useLayoutDirection';
 import { fillShare, groceryBar } from '../figures';
 
 export interface MessageProps {

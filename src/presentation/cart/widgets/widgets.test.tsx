@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CartLine, CartReview, DataRecord } from '../../../core/store/types';
-import { renderInLanguage } from '../../../../test/helpers';
+import type { CartLine, CartReview, DataRecord } from '@core/store/types';
+import { renderInLanguage } from '@test/helpers';
 import { acceptedBrands, brandArtFor, CardBrandArt } from '../cardBrands/CardBrandArt';
 import { BillView } from './BillView';
 import { CartItem } from './CartItem';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { getCategoriesStack } from '../../../core/actions/category';
-import { dummyTree, treeLinks } from '../../../core/catalogue/categoryTree';
-import { ActionTypes, createAppStore } from '../../../core/store';
-import type { Language } from '../../../core/strings';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { getCategoriesStack } from '@core/actions/category';
+import { dummyTree, treeLinks } from '@core/catalogue/categoryTree';
+import { ActionTypes, createAppStore } from '@core/store';
+import type { Language } from '@core/strings';
 import { CategoryContainer } from './CategoryContainer';
 
 function drawTab(language: Language) {

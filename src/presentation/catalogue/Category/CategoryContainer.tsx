@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { getCategoriesStack } from '../../../core/actions/category';
-import { followDeepLink } from '../../../core/flows';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice, getCategoryNodes } from '../../../core/store/selectors';
+import { getCategoriesStack } from '@core/actions/category';
+import { followDeepLink } from '@core/flows';
+import type { ShopNavigator } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice, getCategoryNodes } from '@core/store/selectors';
 import type { WidgetTapPayload } from '../widgets/types';
 import { CategoryScreen } from './CategoryScreen';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { CategoryNode } from '../../../core/catalogue/categoryTree';
-import { Screen } from '../../common/Screen';
+import type { CategoryNode } from '@core/catalogue/categoryTree';
+import { Screen } from '@kit/Screen';
 import { HybridList } from '../widgets/HybridList';
 import type { WidgetProps, WidgetTapPayload } from '../widgets/types';
 import { WidgetMapper, type WidgetRecord } from '../widgets/WidgetMapper';

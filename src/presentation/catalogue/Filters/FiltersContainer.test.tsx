@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type ViewStyle } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { fetchListing, isProductResult, listingRequestPath, type Facet, type ListingSearch } from '../../../core/actions/listing';
-import type { FilterApplied } from '../../../core/navigation/params';
-import { ActionTypes, store as appStore } from '../../../core/store';
-import type { NavigatorEvent } from '../../../platform/navigation';
-import { Theme } from '../../common/theme';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { fetchListing, isProductResult, listingRequestPath, type Facet, type ListingSearch } from '@core/actions/listing';
+import type { FilterApplied } from '@core/navigation/params';
+import { ActionTypes, store as appStore } from '@core/store';
+import type { NavigatorEvent } from '@platform/navigation';
+import { Theme } from '@kit/theme';
 import { FiltersContainer } from './FiltersContainer';
 
 const popularity = { label: 'Popularity', by: 'popularity', dir: 'desc' };

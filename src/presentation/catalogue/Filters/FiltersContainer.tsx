@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Facet, FacetValue, ListingSearch, SortOption } from '../../../core/actions/listing';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { FilterApplied, ScreenProps } from '../../../core/navigation/params';
-import { NavButtonNames } from '../../../core/navigation/screenNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { getLanguage } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import { Alert } from '../../../platform/alert';
-import type { NavigatorEvent } from '../../../platform/navigation';
-import { Theme } from '../../common/theme';
+import type { Facet, FacetValue, ListingSearch, SortOption } from '@core/actions/listing';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { FilterApplied, ScreenProps } from '@core/navigation/params';
+import { NavButtonNames } from '@core/navigation/screenNames';
+import { useAppSelector } from '@core/store/hooks';
+import { getLanguage } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
+import type { NavigatorEvent } from '@platform/navigation';
+import { Theme } from '@kit/theme';
 import { applyResult, linksResult, parseDeepArrayToSet, resetSelection, toggleValue, withSort, type Selection } from './filterSelection';
 import { FiltersScreen } from './FiltersScreen';
 

@@ -1,11 +1,11 @@
 import { ScrollView, Switch, View } from 'react-native';
 
-import type { Facet, FacetValue, ListingSearch, SortOption } from '../../../core/actions/listing';
-import { strings } from '../../../core/strings';
-import { ExpressWidget } from '../../common/ExpressWidget';
-import { ButtonDefaultSelected, TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
+import type { Facet, FacetValue, ListingSearch, SortOption } from '@core/actions/listing';
+import { strings } from '@core/strings';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { ButtonDefaultSelected, TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
 import { FIRST_VALUES, isShownFacet, sameSort, selectedValues, type Selection } from './filterSelection';
 import { FiltersStyles, themeColor, type FiltersContext } from './FiltersStyles';
 

@@ -1,4 +1,4 @@
-import { listingRequestPath, type ListingSearch } from '../../../core/actions/listing';
+import { listingRequestPath, type ListingSearch } from '@core/actions/listing';
 import { applyResult, linksResult, parseDeepArrayToSet, resetSelection, toggleValue, withSort } from './filterSelection';
 
 const popularity = { label: 'Popularity', by: 'popularity', dir: 'desc' };

@@ -1,6 +1,6 @@
 // The Filters modal's working selection and what it hands back to the listing.
-import type { Facet, FacetValue, ListingSearch, SortOption } from '../../../core/actions/listing';
-import type { FilterApplied } from '../../../core/navigation/params';
+import type { Facet, FacetValue, ListingSearch, SortOption } from '@core/actions/listing';
+import type { FilterApplied } from '@core/navigation/params';
 
 /** The search record with every list held as a set of its values (in the order they were added). */
 export type Selection = Record<string, unknown>;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingNavigator, recordStoreActions } from '../../../../test/helpers';
-import { ActionTypes, store } from '../../../core/store';
-import type { Navigator } from '../../../platform/navigation';
-import { strings } from '../../../core/strings';
+import { recordingNavigator, recordStoreActions } from '@test/helpers';
+import { ActionTypes, store } from '@core/store';
+import type { Navigator } from '@platform/navigation';
+import { strings } from '@core/strings';
 import { HomeContainer } from './HomeContainer';
 
 beforeAll(() => {

@@ -1,30 +1,30 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, LayoutAnimation, Platform } from 'react-native';
 
-import { screenLoad } from '../../../core/actions/app';
-import { setDefaultTabIndex, updateLocationToolTipVisibility } from '../../../core/actions/appFacts';
+import { screenLoad } from '@core/actions/app';
+import { setDefaultTabIndex, updateLocationToolTipVisibility } from '@core/actions/appFacts';
 import {
   getCarouselProducts,
   loadHomeData,
   widgetImpression,
   type ImpressionPayload,
-} from '../../../core/actions/home';
-import { saveDeepLink, updateLocation } from '../../../core/actions/location';
-import { startFirstRun } from '../../../core/flows/firstRun';
-import { requestUserCurrentLocation } from '../../../core/location';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { followDeepLink, followNavigatorLink, openListing, openProduct } from '../../../core/flows';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice, getCartItemsCount, getCartReview, getDeepLink } from '../../../core/store/selectors';
-import type { DataRecord } from '../../../core/store/types';
-import type { ProductRecord } from '../../../core/types';
-import { TABBAR_HEIGHT } from '../../../core/utils';
-import { widgetAddress } from '../../../core/utils/cmsAddress';
-import { hasLocationAccess } from '../../../platform/location';
-import type { NavigatorEvent } from '../../../platform/navigation';
-import { backOnTab } from '../../wrappers';
+} from '@core/actions/home';
+import { saveDeepLink, updateLocation } from '@core/actions/location';
+import { startFirstRun } from '@core/flows/firstRun';
+import { requestUserCurrentLocation } from '@core/location';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { followDeepLink, followNavigatorLink, openListing, openProduct } from '@core/flows';
+import type { ScreenProps } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice, getCartItemsCount, getCartReview, getDeepLink } from '@core/store/selectors';
+import type { DataRecord } from '@core/store/types';
+import type { ProductRecord } from '@core/types';
+import { TABBAR_HEIGHT } from '@core/utils';
+import { widgetAddress } from '@core/utils/cmsAddress';
+import { hasLocationAccess } from '@platform/location';
+import type { NavigatorEvent } from '@platform/navigation';
+import { backOnTab } from '@presentation/wrappers';
 import type { WidgetTapPayload } from '../widgets/types';
 import { homeTabsFor, initialHomeTabs } from './homeRules';
 import { HomeScreen } from './HomeScreen';

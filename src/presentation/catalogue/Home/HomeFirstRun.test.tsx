@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingNavigator, type NavigatorCall } from '../../../../test/helpers';
-import { locationToolTipVisibility } from '../../../core/actions/locationActionCreators';
-import type { OnboardingExit } from '../../../core/flows/firstRun';
-import { ActionTypes, store } from '../../../core/store';
-import { strings } from '../../../core/strings';
-import { hasLocationAccess } from '../../../platform/location';
-import type { Navigator } from '../../../platform/navigation';
+import { recordingNavigator, type NavigatorCall } from '@test/helpers';
+import { locationToolTipVisibility } from '@core/actions/locationActionCreators';
+import type { OnboardingExit } from '@core/flows/firstRun';
+import { ActionTypes, store } from '@core/store';
+import { strings } from '@core/strings';
+import { hasLocationAccess } from '@platform/location';
+import type { Navigator } from '@platform/navigation';
 import { HomeContainer } from './HomeContainer';
 
-jest.mock('../../../platform/location', () => ({
-  ...jest.requireActual('../../../platform/location'),
+jest.mock('@platform/location', () => ({
+  ...jest.requireActual('@platform/location'),
   hasLocationAccess: jest.fn(),
 }));
 

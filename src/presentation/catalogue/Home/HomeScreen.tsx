@@ -1,19 +1,19 @@
 import { Animated, View } from 'react-native';
 
-import type { HomeRoute, ImpressionPayload, PageElement } from '../../../core/actions/home';
-import { strings } from '../../../core/strings';
-import type { StringKey } from '../../../core/strings/en';
-import type { CartReview, DataRecord } from '../../../core/store/types';
-import type { ProductRecord } from '../../../core/types';
+import type { HomeRoute, ImpressionPayload, PageElement } from '@core/actions/home';
+import { strings } from '@core/strings';
+import type { StringKey } from '@core/strings/en';
+import type { CartReview, DataRecord } from '@core/store/types';
+import type { ProductRecord } from '@core/types';
 // The entry chunk takes the shipping bar alone: the cart's index would bring its whole widget set.
 // eslint-disable-next-line rooms/area-through-index
-import { ShippingBarOnTabs } from '../../cart/widgets/ShippingBar';
-import { ExpressWidget } from '../../common/ExpressWidget';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { ToolTip, type ToolTipProps } from '../../common/ToolTip';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import { ShippingBarOnTabs } from '@presentation/cart/widgets/ShippingBar';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { ToolTip, type ToolTipProps } from '@kit/ToolTip';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import type { WidgetTapPayload } from '../widgets/types';
 import { AppBar } from './components/AppBar';
 import { HomeTabScene, type SceneApp } from './components/HomeTabScene';

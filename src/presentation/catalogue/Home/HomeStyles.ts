@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { isIphoneX } from '../../../core/utils';
-import { Theme } from '../../common/theme';
+import { isIphoneX } from '@core/utils';
+import { Theme } from '@kit/theme';
 
 export type HomeContext = 'grocery' | 'marketplace';
 

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import type { HomeRoute } from '../../../core/actions/home';
-import { config } from '../../../core/config';
-import type { Country } from '../../../core/config/types';
-import type { AppSlice, DataRecord } from '../../../core/store/types';
-import { isGroceryAvailable } from '../../../core/utils';
-import { toSentenceCase } from '../../../core/utils/text';
+import type { HomeRoute } from '@core/actions/home';
+import { config } from '@core/config';
+import type { Country } from '@core/config/types';
+import type { AppSlice, DataRecord } from '@core/store/types';
+import { isGroceryAvailable } from '@core/utils';
+import { toSentenceCase } from '@core/utils/text';
 
 export interface HomeTabs {
   routes: HomeRoute[];

@@ -1,5 +1,5 @@
-import { strings } from '../../../core/strings';
-import type { ToolTipProps } from '../../common/ToolTip';
+import { strings } from '@core/strings';
+import type { ToolTipProps } from '@kit/ToolTip';
 
 /** 0: the device's location is off; 1: the shopper may update the area. */
 export type ToolTipStep = 0 | 1;

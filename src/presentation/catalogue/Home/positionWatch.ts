@@ -1,5 +1,5 @@
-import type { GeoPosition } from '../../../core/bridges';
-import { listenForPosition, type PositionListeners } from '../../../core/location';
+import type { GeoPosition } from '@core/bridges';
+import { listenForPosition, type PositionListeners } from '@core/location';
 
 /**
  * The Home screen's device-position listeners. Leaving the screen removes them and forgets that

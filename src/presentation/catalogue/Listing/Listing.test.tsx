@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, FlatList } from 'react-native';
 
-import { backendUrl } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import * as appActions from '../../../core/actions/app';
-import { initialListingState, type ListingFetch, type ListingState } from '../../../core/catalogue/listingSession';
-import { fetchListing } from '../../../core/actions/listing';
-import type { RequestFailure } from '../../../core/http';
-import { ActionTypes, store } from '../../../core/store';
-import type { CartReview } from '../../../core/store/types';
-import { strings, type Language } from '../../../core/strings';
+import { backendUrl } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import * as appActions from '@core/actions/app';
+import { initialListingState, type ListingFetch, type ListingState } from '@core/catalogue/listingSession';
+import { fetchListing } from '@core/actions/listing';
+import type { RequestFailure } from '@core/http';
+import { ActionTypes, store } from '@core/store';
+import type { CartReview } from '@core/store/types';
+import { strings, type Language } from '@core/strings';
 import { barShift } from './components/PLPTopBar';
 import { PLPContainer } from './PLPContainer';
 import { PLPScreen, type ListingActions } from './PLPScreen';

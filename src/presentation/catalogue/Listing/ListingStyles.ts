@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { NAVBAR_HEIGHT, TABBAR_HEIGHT, dimensions, isIphoneX } from '../../../core/utils/layout';
-import { Theme } from '../../common/theme';
+import { NAVBAR_HEIGHT, TABBAR_HEIGHT, dimensions, isIphoneX } from '@core/utils/layout';
+import { Theme } from '@kit/theme';
 
 // Room the top bar takes above the first row: a status allowance plus the bar's own height.
 const STATUS = Platform.OS === 'ios' ? (isIphoneX ? 30 : 26) : 25;

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
-import { screenLoad } from '../../../core/actions/app';
-import { getCarouselProducts, widgetClick, widgetImpression, type ImpressionPayload } from '../../../core/actions/home';
-import { fetchListingPage, type ListingResult, type ListingSearch } from '../../../core/actions/listing';
-import { ListingSession, type ListingFetch } from '../../../core/catalogue/listingSession';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { openListing, openProduct, startCheckout } from '../../../core/flows';
-import type { ScreenProps, ShopContext } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCartReview, getCurrency } from '../../../core/store/selectors';
-import type { ProductRecord } from '../../../core/types';
-import { widgetAddress } from '../../../core/utils/cmsAddress';
+import { screenLoad } from '@core/actions/app';
+import { getCarouselProducts, widgetClick, widgetImpression, type ImpressionPayload } from '@core/actions/home';
+import { fetchListingPage, type ListingResult, type ListingSearch } from '@core/actions/listing';
+import { ListingSession, type ListingFetch } from '@core/catalogue/listingSession';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { openListing, openProduct, startCheckout } from '@core/flows';
+import type { ScreenProps, ShopContext } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getCartReview, getCurrency } from '@core/store/selectors';
+import type { ProductRecord } from '@core/types';
+import { widgetAddress } from '@core/utils/cmsAddress';
 import type { WidgetTapPayload } from '../widgets/types';
 import { PLPScreen, type ListingActions } from './PLPScreen';
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backendUrl, requestLog } from '../../../../test/backend';
-import { recordingNavigator, recordingStore } from '../../../../test/helpers';
-import { config } from '../../../core/config';
-import type { SearchParams } from '../../../core/navigation/params';
-import { ActionTypes, store as appStore } from '../../../core/store';
-import { strings, type Language } from '../../../core/strings';
+import { backendUrl, requestLog } from '@test/backend';
+import { recordingNavigator, recordingStore } from '@test/helpers';
+import { config } from '@core/config';
+import type { SearchParams } from '@core/navigation/params';
+import { ActionTypes, store as appStore } from '@core/store';
+import { strings, type Language } from '@core/strings';
 import { SearchContainer } from './SearchContainer';
 
 // Answers come over real HTTP, some of them late on purpose; a loaded machine needs more than a second.
@@ -172,7 +172,7 @@ describe('suggestions', () => {
   });
 
   it('a failed request shows history and trending again', async () => {
-    const requests = require('../../../core/api/catalogue') as typeof import('../../../core/api/catalogue');
+    const requests = require('@core/api/catalogue') as typeof import('@core/api/catalogue');
     const real = requests.catalogueRequests;
     const spy = jest.spyOn(requests, 'catalogueRequests').mockImplementation((getState) => ({
       ...real(getState),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { searchInitiated } from '../../../core/actions/app';
+import { searchInitiated } from '@core/actions/app';
 import {
   getSearchSuggestions,
   readRecentSearches,
@@ -11,14 +11,14 @@ import {
   suggestionStep,
   withRecentSearch,
   type SearchKeyword,
-} from '../../../core/actions/search';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { openListing } from '../../../core/flows';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getContext, getCountry, getLanguage } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
+} from '@core/actions/search';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { openListing } from '@core/flows';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getContext, getCountry, getLanguage } from '@core/store/selectors';
+import { strings } from '@core/strings';
 import { SearchScreen } from './SearchScreen';
 
 const FOCUS_DELAY_MS = 700;

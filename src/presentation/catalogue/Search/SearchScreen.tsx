@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
-import type { SearchKeyword } from '../../../core/actions/search';
-import { strings } from '../../../core/strings';
-import { BackChevron, TButton, TText } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { SearchKeyword } from '@core/actions/search';
+import { strings } from '@core/strings';
+import { BackChevron, TButton, TText } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { SearchField } from './components/SearchField';
 import { SearchStyles, type SearchContext } from './SearchStyles';
 

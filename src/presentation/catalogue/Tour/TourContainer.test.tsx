@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { strings } from '../../../core/strings';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { strings } from '@core/strings';
 import { TourContainer } from './TourContainer';
 
 beforeEach(() => jest.useFakeTimers());

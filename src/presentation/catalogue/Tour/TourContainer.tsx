@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { strings } from '../../../core/strings';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { strings } from '@core/strings';
 import { TourScreen, type TourStep } from './TourScreen';
 
 type Step = 1 | 2 | 3 | 4;

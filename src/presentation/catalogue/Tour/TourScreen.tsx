@@ -1,7 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
 import { DISC, TourStyles as styles, discStartAtStep3 } from './TourStyles';
 
 export interface TourStep {

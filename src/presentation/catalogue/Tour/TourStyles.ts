@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { isIphoneX } from '../../../core/utils';
-import { Theme } from '../../common/theme';
+import { isIphoneX } from '@core/utils';
+import { Theme } from '@kit/theme';
 
 // Wide enough that the dark ring still reaches the far corners of a tall phone from a centre near the top.
 export const DISC = 2000;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 export interface BulletListProps {
   bulletData: string[];

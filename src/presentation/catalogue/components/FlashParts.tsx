@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CountdownTimer } from '../../common/CountdownTimer';
-import { TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { CountdownTimer } from '@kit/CountdownTimer';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import type { FlashFigures } from './tileRules';
 
 /** The sale's quantity bar: the share left in the attention colour. */

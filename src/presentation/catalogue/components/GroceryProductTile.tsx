@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { ProductRecord } from '../../../core/types';
-import { AddToCart, AddToCartType } from '../../cart';
-import { CountdownTimer } from '../../common/CountdownTimer';
-import { PriceView } from '../../common/PriceView';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import type { ProductRecord } from '@core/types';
+import { AddToCart, AddToCartType } from '@presentation/cart';
+import { CountdownTimer } from '@kit/CountdownTimer';
+import { PriceView } from '@kit/PriceView';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { DiscountChip } from './FlashParts';
 import { PlaceholderImage } from './PlaceholderImage';
 import { discountText, flashFigures, hasEndBorder, pickSupplier, productImageUrl, ribbonText } from './tileRules';

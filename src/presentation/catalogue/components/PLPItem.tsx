@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { ProductRecord } from '../../../core/types';
+import type { ProductRecord } from '@core/types';
 import { GroceryProductTile } from './GroceryProductTile';
 import { PLPListRow } from './PLPListRow';
 import { ProductCard } from './ProductCard';

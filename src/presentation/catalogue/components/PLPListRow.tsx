@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ProductRecord } from '../../../core/types';
-import { ExpressWidget } from '../../common/ExpressWidget';
-import { PriceView } from '../../common/PriceView';
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import type { ProductRecord } from '@core/types';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { PriceView } from '@kit/PriceView';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { BulletList } from './BulletList';
 import { DiscountChip, FlashLine, QuantityBar, RibbonTag } from './FlashParts';
 import { PlaceholderImage } from './PlaceholderImage';

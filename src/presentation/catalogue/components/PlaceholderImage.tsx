@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 export interface PlaceholderImageProps {
   source: { uri: string };

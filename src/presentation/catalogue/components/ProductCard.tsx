@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { ProductRecord } from '../../../core/types';
-import { ExpressWidget } from '../../common/ExpressWidget';
-import { PriceView } from '../../common/PriceView';
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { ProductRecord } from '@core/types';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { PriceView } from '@kit/PriceView';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { DiscountChip, FlashLine, QuantityBar, RibbonTag } from './FlashParts';
 import { discountText, flashFigures, productImageUrl, ribbonText } from './tileRules';
 

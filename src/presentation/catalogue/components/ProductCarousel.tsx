@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '../../../core/types';
+import type { ProductRecord } from '@core/types';
 import { CARD_WIDTH, ProductCard } from './ProductCard';
 
 export const WidgetBindKeys = {

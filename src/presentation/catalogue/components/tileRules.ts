@@ -1,8 +1,8 @@
 // How the product tiles read a product record: picture address, discount chip, ribbon, flash-sale
 // figures, the grid borders and the seller offer handed to the add control.
-import { config } from '../../../core/config';
-import { strings } from '../../../core/strings';
-import type { FlashSale, ProductRecord, SupplierRecord } from '../../../core/types';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import type { FlashSale, ProductRecord, SupplierRecord } from '@core/types';
 
 export type TileKind = 'card' | 'row' | 'grocery';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../../core/config';
-import { strings } from '../../../core/strings';
-import { asRiyal, type ProductRecord } from '../../../core/types';
-import { AddToCart, AddToCartType } from '../../cart';
-import { renderInLanguage } from '../../../../test/helpers';
-import { PriceView } from '../../common/PriceView';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import { asRiyal, type ProductRecord } from '@core/types';
+import { AddToCart, AddToCartType } from '@presentation/cart';
+import { renderInLanguage } from '@test/helpers';
+import { PriceView } from '@kit/PriceView';
 import { carouselItems } from './ProductCarousel';
 import { PLPItem } from './PLPItem';
 import { discountText, flashFigures, pickSupplier, productImageUrl, ribbonText, saleEndTime } from './tileRules';

@@ -1,11 +1,11 @@
 import { Fragment, memo, useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { DataRecord } from '../../../core/store/types';
-import { SanitizeExternalImagePath } from '../../../core/utils/text';
-import { TButton, TText } from '../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../common/theme';
-import { dimensions } from '../../../core/utils/layout';
+import type { DataRecord } from '@core/store/types';
+import { SanitizeExternalImagePath } from '@core/utils/text';
+import { TButton, TText } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
+import { dimensions } from '@core/utils/layout';
 import { NavigationListWidget } from './NavigationListWidget';
 import { tracking, type WidgetProps } from './types';
 

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { formatDate } from '../../../core/utils/text';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import { formatDate } from '@core/utils/text';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import type { WidgetProps } from './types';
 
 const FOLDED_LENGTH = 135;

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { DataRecord } from '../../../core/store/types';
-import { dimensions } from '../../../core/utils/layout';
-import { SanitizeExternalImagePath } from '../../../core/utils/text';
-import { useIsRTL } from '../../common/direction';
-import { TButton, TText } from '../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { DataRecord } from '@core/store/types';
+import { dimensions } from '@core/utils/layout';
+import { SanitizeExternalImagePath } from '@core/utils/text';
+import { useIsRTL } from '@kit/direction';
+import { TButton, TText } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
 import { tracking, type WidgetProps } from './types';
 
 interface CarouselAsset extends DataRecord {

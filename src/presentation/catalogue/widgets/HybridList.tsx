@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 
-import type { ImpressionPayload } from '../../../core/actions/home';
-import type { DataRecord } from '../../../core/store/types';
-import type { ProductRecord } from '../../../core/types';
+import type { ImpressionPayload } from '@core/actions/home';
+import type { DataRecord } from '@core/store/types';
+import type { ProductRecord } from '@core/types';
 import { BannerGridWidget } from './BannerGridWidget';
 import { BlogPostCard } from './BlogPostCard';
 import { CarouselWidget } from './CarouselWidget';

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DataRecord } from '../../../core/store/types';
-import { dimensions } from '../../../core/utils/layout';
-import { SanitizeExternalImagePath } from '../../../core/utils/text';
-import { TText, TTextBold } from '../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../common/theme';
+import type { DataRecord } from '@core/store/types';
+import { dimensions } from '@core/utils/layout';
+import { SanitizeExternalImagePath } from '@core/utils/text';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
 import type { WidgetProps } from './types';
 import { VideoView } from './VideoView';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DataRecord } from '../../../core/store/types';
-import { useIsRTL } from '../../common/direction';
-import { TButton, TText } from '../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { DataRecord } from '@core/store/types';
+import { useIsRTL } from '@kit/direction';
+import { TButton, TText } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import type { WidgetTapPayload } from './types';
 
 interface NavigationLink {

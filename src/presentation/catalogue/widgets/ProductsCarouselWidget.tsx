@@ -1,17 +1,17 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { config } from '../../../core/config';
-import { strings } from '../../../core/strings';
-import type { ProductRecord, SupplierRecord } from '../../../core/types';
-import { getDefaultSimpleAndSupplier } from '../../../core/utils/stock';
-import { SanitizeExternalImagePath } from '../../../core/utils/text';
-import { AddToCart, AddToCartType } from '../../cart';
-import { CountdownTimer } from '../../common/CountdownTimer';
-import { Placeholder } from '../../common/placeholders';
-import { PriceView } from '../../common/PriceView';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { SharedStyles, Theme } from '../../common/theme';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import type { ProductRecord, SupplierRecord } from '@core/types';
+import { getDefaultSimpleAndSupplier } from '@core/utils/stock';
+import { SanitizeExternalImagePath } from '@core/utils/text';
+import { AddToCart, AddToCartType } from '@presentation/cart';
+import { CountdownTimer } from '@kit/CountdownTimer';
+import { Placeholder } from '@kit/placeholders';
+import { PriceView } from '@kit/PriceView';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { SharedStyles, Theme } from '@kit/theme';
 import { flashView } from './flash';
 import type { WidgetProps } from './types';
 

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { strings } from '../../../core/strings';
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { isMobileWatchPage, playableVideo, videoOrigins, whitelistEntry } from './videoAddress';
-import { originOf } from '../../../core/http/ApiClient';
+import { originOf } from '@core/http/ApiClient';
 
 export interface VideoViewProps {
   url?: string;

@@ -1,10 +1,10 @@
 import { createElement, memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { originOf } from '../../../core/http/ApiClient';
-import { strings } from '../../../core/strings';
-import { TText } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { originOf } from '@core/http/ApiClient';
+import { strings } from '@core/strings';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { playableVideo, videoSandbox } from './videoAddress';
 
 export interface VideoViewProps {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../common/theme';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
 
 export interface WidgetHeaderProps {
   title: string;

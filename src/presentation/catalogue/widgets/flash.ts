@@ -1,4 +1,4 @@
-import type { FlashSale } from '../../../core/types';
+import type { FlashSale } from '@core/types';
 
 export interface FlashView {
   /** Whether the stock bar and its line are drawn. */

@@ -1,5 +1,5 @@
-import type { DataRecord } from '../../../core/store/types';
-import type { ProductRecord } from '../../../core/types';
+import type { DataRecord } from '@core/store/types';
+import type { ProductRecord } from '@core/types';
 import type { WidgetRecord } from './WidgetMapper';
 
 /** What a tap on a widget hands to the list's owner; the address opened is `url`, else `link`. */

@@ -1,6 +1,6 @@
-import { settings } from '../../../core/config/settings';
-import { siteAddress } from '../../../core/config/address';
-import { originOf } from '../../../core/http/ApiClient';
+import { settings } from '@core/config/settings';
+import { siteAddress } from '@core/config/address';
+import { originOf } from '@core/http/ApiClient';
 
 const EMBED_QUERY = '?modestbranding=1&rel=0&showinfo=0&showsearch=0';
 

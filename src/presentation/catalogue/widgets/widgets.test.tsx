@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../test/helpers';
-import { asRiyal, type ProductRecord } from '../../../core/types';
+import { renderInLanguage } from '@test/helpers';
+import { asRiyal, type ProductRecord } from '@core/types';
 import { cellWidth, Size, toggleNav, BannerGridWidget } from './BannerGridWidget';
 import { blogBody } from './BlogPostCard';
 import { CarouselWidget, nextPage, pageAt, slideSize } from './CarouselWidget';

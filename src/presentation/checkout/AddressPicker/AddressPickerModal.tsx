@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAddresses } from '../../../core/actions/account';
-import { checkoutStepShipping, setShippingAddress } from '../../../core/actions/accountActionCreators';
-import { updateLocation } from '../../../core/actions/locationActionCreators';
-import { bookIsEmpty, hasPosition } from '../../../core/addresses/rules';
-import type { AddressBook } from '../../../core/api/addresses';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getUserData } from '../../../core/store/selectors/accounts';
-import { getCountry } from '../../../core/store/selectors/app';
-import { getLoaderFetching } from '../../../core/store/selectors/catalogue';
-import type { AddressRecord, AppState } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { CustomModalHeader, LoaderView } from '../../common/components';
-import { Theme } from '../../common/theme';
+import { getAddresses } from '@core/actions/account';
+import { checkoutStepShipping, setShippingAddress } from '@core/actions/accountActionCreators';
+import { updateLocation } from '@core/actions/locationActionCreators';
+import { bookIsEmpty, hasPosition } from '@core/addresses/rules';
+import type { AddressBook } from '@core/api/addresses';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ShopNavigator } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getUserData } from '@core/store/selectors/accounts';
+import { getCountry } from '@core/store/selectors/app';
+import { getLoaderFetching } from '@core/store/selectors/catalogue';
+import type { AddressRecord, AppState } from '@core/store/types';
+import { strings } from '@core/strings';
+import { CustomModalHeader, LoaderView } from '@kit/components';
+import { Theme } from '@kit/theme';
 import { AddressListWidget } from '../components/AddressListWidget';
 import { MarkLocationContainer } from '../MarkLocation/MarkLocationContainer';
 

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { recordingNavigator } from '../../../../test/helpers';
-import { CartActions } from '../../../core/actions/cart';
-import { ActionTypes, createAppStore } from '../../../core/store';
-import { strings } from '../../../core/strings';
+import { recordingNavigator } from '@test/helpers';
+import { CartActions } from '@core/actions/cart';
+import { ActionTypes, createAppStore } from '@core/store';
+import { strings } from '@core/strings';
 import { DeliverySlotContainer } from './DeliverySlotContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';

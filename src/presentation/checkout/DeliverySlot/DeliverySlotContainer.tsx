@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { checkoutStepSlotSelection } from '../../../core/actions/accountActionCreators';
-import { screenLoad } from '../../../core/actions/app';
-import { updateSlotAndDate } from '../../../core/actions/cart';
-import { deliveryOptionsOf } from '../../../core/api/slots';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps, ShopContext } from '../../../core/navigation/params';
-import { strings } from '../../../core/strings';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice, getCart } from '../../../core/store/selectors';
-import { showAlert } from '../../../platform/alert';
+import { checkoutStepSlotSelection } from '@core/actions/accountActionCreators';
+import { screenLoad } from '@core/actions/app';
+import { updateSlotAndDate } from '@core/actions/cart';
+import { deliveryOptionsOf } from '@core/api/slots';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps, ShopContext } from '@core/navigation/params';
+import { strings } from '@core/strings';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice, getCart } from '@core/store/selectors';
+import { showAlert } from '@platform/alert';
 import { optionForSlotScreen, preselection } from '../Payment/paymentRules';
 import { DeliverySlotScreen, type SlotChoiceState } from './DeliverySlotScreen';
 

@@ -1,13 +1,13 @@
 import { FlatList, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { DeliveryDay, DeliveryOption, DeliveryTiming } from '../../../core/types/delivery';
-import type { Navigator } from '../../../platform/navigation';
-import { EmptyView } from '../../cart';
-import { RadioButton } from '../../common/components';
-import { ButtonCheckout, TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import type { DeliveryDay, DeliveryOption, DeliveryTiming } from '@core/types/delivery';
+import type { Navigator } from '@platform/navigation';
+import { EmptyView } from '@presentation/cart';
+import { RadioButton } from '@kit/components';
+import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Icons } from '@presentation/icons';
 import { DeliverySlotStyles as styles } from './DeliverySlotStyles';
 
 export interface SlotChoiceState {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { mailLoginSuccessful, setShippingAddress, setTokenInStore } from '../../../core/actions/accountActionCreators';
-import type { AddressRecord } from '../../../core/store/types';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { mailLoginSuccessful, setShippingAddress, setTokenInStore } from '@core/actions/accountActionCreators';
+import type { AddressRecord } from '@core/store/types';
 import { MarkLocationContainer } from './MarkLocationContainer';
 
 let serial = 0;

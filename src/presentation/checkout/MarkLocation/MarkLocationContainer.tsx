@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { screenLoad } from '../../../core/actions/app';
-import { fetchLatlng } from '../../../core/actions/addresses';
-import { hasPosition } from '../../../core/addresses/rules';
-import { pinShippingAddress } from '../../../core/flows/shipping';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { PinnedPosition, ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getShippingAddress } from '../../../core/store/selectors/accounts';
-import { getLoaderFetching } from '../../../core/store/selectors/catalogue';
-import type { AddressRecord, AppState } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { Alert } from '../../../platform/alert';
+import { screenLoad } from '@core/actions/app';
+import { fetchLatlng } from '@core/actions/addresses';
+import { hasPosition } from '@core/addresses/rules';
+import { pinShippingAddress } from '@core/flows/shipping';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { PinnedPosition, ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getShippingAddress } from '@core/store/selectors/accounts';
+import { getLoaderFetching } from '@core/store/selectors/catalogue';
+import type { AddressRecord, AppState } from '@core/store/types';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
 import { MarkLocationScreen } from './MarkLocationScreen';
 
 export type MarkLocationProps = ScreenProps<'MarkLocation'> & {

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import type { PinnedPosition } from '../../../core/navigation/params';
-import { strings } from '../../../core/strings';
-import { PinMap } from '../../../platform/map';
-import { LoaderView } from '../../common/components';
-import { ButtonCheckout, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { PinnedPosition } from '@core/navigation/params';
+import { strings } from '@core/strings';
+import { PinMap } from '@platform/map';
+import { LoaderView } from '@kit/components';
+import { ButtonCheckout, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { MarkLocationStyles as styles } from './MarkLocationStyles';
 
 export interface MarkLocationScreenProps {

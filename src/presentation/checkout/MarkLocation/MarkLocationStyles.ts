@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 export const MarkLocationStyles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Theme.Color.Default },

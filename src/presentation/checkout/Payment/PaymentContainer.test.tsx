@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
-import { recordingNavigator, type NavigatorCall } from '../../../../test/helpers';
-import { CartActions } from '../../../core/actions/cart';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { ActionTypes, createAppStore } from '../../../core/store';
-import { strings } from '../../../core/strings';
-import * as alertModule from '../../../platform/alert';
-import { paymentStandIn } from '../../../platform/paymentModule';
-import { trackingCalls } from '../../../platform/trackingBridge';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { recordingNavigator, type NavigatorCall } from '@test/helpers';
+import { CartActions } from '@core/actions/cart';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { ActionTypes, createAppStore } from '@core/store';
+import { strings } from '@core/strings';
+import * as alertModule from '@platform/alert';
+import { paymentStandIn } from '@platform/paymentModule';
+import { trackingCalls } from '@platform/trackingBridge';
 import { PaymentContainer } from './PaymentContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';

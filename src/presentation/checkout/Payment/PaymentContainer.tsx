@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
-import { updateUserAddress } from '../../../core/actions/addresses';
-import { screenLoad } from '../../../core/actions/app';
-import { allowedMethodsOf, type SavedCard } from '../../../core/api/payment';
-import { deliveryOptionsOf } from '../../../core/api/slots';
-import { config } from '../../../core/config';
+import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
+import { updateUserAddress } from '@core/actions/addresses';
+import { screenLoad } from '@core/actions/app';
+import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
+import { deliveryOptionsOf } from '@core/api/slots';
+import { config } from '@core/config';
 import {
   applyPaymentCoupon,
   changePaymentMethod,
@@ -15,17 +15,17 @@ import {
   removePaymentCoupon,
   saveGuestAddress,
   selectSlot,
-} from '../../../core/flows/payment';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { strings } from '../../../core/strings';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '../../../core/store/selectors';
-import type { CartReview } from '../../../core/store/types';
-import { isVisaEnabled } from '../../../core/utils';
-import { showAlert } from '../../../platform/alert';
-import { SharedStyles } from '../../common/theme';
-import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '../../product';
+} from '@core/flows/payment';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { strings } from '@core/strings';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '@core/store/selectors';
+import type { CartReview } from '@core/store/types';
+import { isVisaEnabled } from '@core/utils';
+import { showAlert } from '@platform/alert';
+import { SharedStyles } from '@kit/theme';
+import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '@presentation/product';
 import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
 import { VisaCheckout } from '../VisaCheckout/VisaCheckout';

@@ -1,15 +1,15 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { SavedCard } from '../../../core/api/payment';
-import { strings } from '../../../core/strings';
-import type { AddressRecord, AppSlice, CartSlice } from '../../../core/store/types';
-import type { Navigator } from '../../../platform/navigation';
-import { BillView, CouponWidget, EmptyView } from '../../cart';
-import { ExpandCollapse, RadioButton, SecureView } from '../../common/components';
-import { LoaderView } from '../../common/LoaderView';
-import { ButtonCheckout, TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
+import type { SavedCard } from '@core/api/payment';
+import { strings } from '@core/strings';
+import type { AddressRecord, AppSlice, CartSlice } from '@core/store/types';
+import type { Navigator } from '@platform/navigation';
+import { BillView, CouponWidget, EmptyView } from '@presentation/cart';
+import { ExpandCollapse, RadioButton, SecureView } from '@kit/components';
+import { LoaderView } from '@kit/LoaderView';
+import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
 import { CC, type CCHandle } from './components/CC';
 import { CheckoutItemList } from './components/CheckoutItems';
 import { DeliverySlotsSection } from './components/DeliverySlotsSection';

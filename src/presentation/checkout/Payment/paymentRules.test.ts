@@ -1,4 +1,4 @@
-import type { DeliveryOption } from '../../../core/types/delivery';
+import type { DeliveryOption } from '@core/types/delivery';
 import {
   addressLine,
   countdownText,

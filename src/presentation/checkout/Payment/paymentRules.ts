@@ -1,6 +1,6 @@
-import type { AllowedMethod } from '../../../core/api/payment';
-import type { AddressRecord, CartReview, DataRecord } from '../../../core/store/types';
-import type { DeliveryDay, DeliveryOption, DeliveryTiming } from '../../../core/types/delivery';
+import type { AllowedMethod } from '@core/api/payment';
+import type { AddressRecord, CartReview, DataRecord } from '@core/store/types';
+import type { DeliveryDay, DeliveryOption, DeliveryTiming } from '@core/types/delivery';
 
 // The Payment screen's rules, apart from drawing: what it shows follows from the last review.
 

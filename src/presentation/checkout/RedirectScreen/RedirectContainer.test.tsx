@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backendUrl } from '../../../../test/backend';
-import { recordingNavigator, recordingStore } from '../../../../test/helpers';
-import { CartActions } from '../../../core/actions/cart';
-import { ActionTypes } from '../../../core/store';
-import { strings } from '../../../core/strings';
+import { backendUrl } from '@test/backend';
+import { recordingNavigator, recordingStore } from '@test/helpers';
+import { CartActions } from '@core/actions/cart';
+import { ActionTypes } from '@core/store';
+import { strings } from '@core/strings';
 import { RedirectContainer } from './RedirectContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { completePaidOrder, isPaidOrder } from '../../../core/flows/redirect';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { classifyPaymentAddress, isAllowedPage, outcomeOrigins, pageOrigins } from '../../../core/payment/redirectOutcome';
-import { strings } from '../../../core/strings';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { SharedStyles } from '../../common/theme';
+import { completePaidOrder, isPaidOrder } from '@core/flows/redirect';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { classifyPaymentAddress, isAllowedPage, outcomeOrigins, pageOrigins } from '@core/payment/redirectOutcome';
+import { strings } from '@core/strings';
+import { useAppDispatch } from '@core/store/hooks';
+import { SharedStyles } from '@kit/theme';
 import { RedirectScreenView } from './RedirectScreenView';
 
 /**

@@ -1,5 +1,5 @@
-import { PaymentWebView } from '../../../platform/paymentWebView';
-import { Screen } from '../../common/Screen';
+import { PaymentWebView } from '@platform/paymentWebView';
+import { Screen } from '@kit/Screen';
 import { RedirectStyles as styles } from './RedirectStyles';
 
 export interface RedirectScreenViewProps {

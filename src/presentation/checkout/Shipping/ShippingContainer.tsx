@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAddresses } from '../../../core/actions/account';
-import { checkoutStepTwo } from '../../../core/actions/accountActionCreators';
-import { screenLoad } from '../../../core/actions/app';
-import { bookIsEmpty } from '../../../core/addresses/rules';
-import type { AddressBook } from '../../../core/api/addresses';
-import { continueFromShipping } from '../../../core/flows/shipping';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCountry } from '../../../core/store/selectors/app';
-import { getLoggedIn, getUserData } from '../../../core/store/selectors/accounts';
-import { getLoaderFetching } from '../../../core/store/selectors/catalogue';
-import type { AddressRecord, AppState } from '../../../core/store/types';
+import { getAddresses } from '@core/actions/account';
+import { checkoutStepTwo } from '@core/actions/accountActionCreators';
+import { screenLoad } from '@core/actions/app';
+import { bookIsEmpty } from '@core/addresses/rules';
+import type { AddressBook } from '@core/api/addresses';
+import { continueFromShipping } from '@core/flows/shipping';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getCountry } from '@core/store/selectors/app';
+import { getLoggedIn, getUserData } from '@core/store/selectors/accounts';
+import { getLoaderFetching } from '@core/store/selectors/catalogue';
+import type { AddressRecord, AppState } from '@core/store/types';
 import { ShippingScreen } from './ShippingScreen';
 
 const getAppDomain = (state: AppState) => state.cart.appDomain;

@@ -1,8 +1,8 @@
-import type { AddressBook } from '../../../core/api/addresses';
-import type { AddressRecord } from '../../../core/store/types';
-import { LoaderView } from '../../common/components';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
+import type { AddressBook } from '@core/api/addresses';
+import type { AddressRecord } from '@core/store/types';
+import { LoaderView } from '@kit/components';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
 import { AddressListWidget } from '../components/AddressListWidget';
 
 export interface ShippingScreenProps {

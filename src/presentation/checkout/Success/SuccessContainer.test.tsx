@@ -3,12 +3,12 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backendUrl } from '../../../../test/backend';
-import { recordingNavigator } from '../../../../test/helpers';
-import { CartActions } from '../../../core/actions/cart';
-import { ActionTypes, createAppStore } from '../../../core/store';
-import { strings } from '../../../core/strings';
-import type { OrderSummary } from '../../../core/types';
+import { backendUrl } from '@test/backend';
+import { recordingNavigator } from '@test/helpers';
+import { CartActions } from '@core/actions/cart';
+import { ActionTypes, createAppStore } from '@core/store';
+import { strings } from '@core/strings';
+import type { OrderSummary } from '@core/types';
 import { SuccessContainer } from './SuccessContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { checkUserExistence } from '../../../core/actions/account';
-import { verifyW3WOnSuccess } from '../../../core/actions/addresses';
-import { postReview } from '../../../core/actions/cart';
-import { getOrderDetails } from '../../../core/actions/orders';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getLoggedIn, getLoginType } from '../../../core/store/selectors';
-import type { CustomerOrder } from '../../../core/types';
-import { SharedStyles } from '../../common/theme';
-import { useGetAppState } from '../../common/useLayoutDirection';
+import { checkUserExistence } from '@core/actions/account';
+import { verifyW3WOnSuccess } from '@core/actions/addresses';
+import { postReview } from '@core/actions/cart';
+import { getOrderDetails } from '@core/actions/orders';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getLoggedIn, getLoginType } from '@core/store/selectors';
+import type { CustomerOrder } from '@core/types';
+import { SharedStyles } from '@kit/theme';
+import { useGetAppState } from '@kit/useLayoutDirection';
 import { SuccessScreen } from './SuccessScreen';
 
 /**

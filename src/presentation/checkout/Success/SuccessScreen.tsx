@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
-import type { CustomerOrder } from '../../../core/types';
-import { strings } from '../../../core/strings';
-import { OrderCard } from '../../account';
-import { ButtonPrimary, TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { CustomerOrder } from '@core/types';
+import { strings } from '@core/strings';
+import { OrderCard } from '@presentation/account';
+import { ButtonPrimary, TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { SuccessArt } from './components/SuccessArt';
 import { SuccessStyles as styles } from './SuccessStyles';
 

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { strings } from '../../../core/strings';
-import { PaymentModule, paymentStandIn, VISA_CANCEL, VISA_EVENT, VISA_READY, VISA_SUCCESS } from '../../../platform/paymentModule';
+import { strings } from '@core/strings';
+import { PaymentModule, paymentStandIn, VISA_CANCEL, VISA_EVENT, VISA_READY, VISA_SUCCESS } from '@platform/paymentModule';
 import { currentInitParams, VisaCheckout } from './VisaCheckout';
 import { decodeVisaResult, initParamsOf, visaPaymentData } from './visaRules';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Platform, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
+import { strings } from '@core/strings';
 import {
   PaymentModule,
   paymentStandIn,
@@ -9,9 +9,9 @@ import {
   VISA_READY,
   VISA_SUCCESS,
   type VisaParams,
-} from '../../../platform/paymentModule';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+} from '@platform/paymentModule';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { cardDataOf, decodeVisaResult, initParamsOf, paymentOf, vinitOf, type VisaCard } from './visaRules';
 import { VisaCheckoutStyles as styles } from './VisaCheckoutStyles';
 

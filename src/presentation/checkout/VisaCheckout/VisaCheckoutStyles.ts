@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 const VISA_BLUE = '#1A1F71';
 const VISA_GOLD = '#F7B600';

@@ -1,6 +1,6 @@
-import { config } from '../../../core/config';
-import { settings } from '../../../core/config/settings';
-import type { VisaEvent, VisaParams } from '../../../platform/paymentModule';
+import { config } from '@core/config';
+import { settings } from '@core/config/settings';
+import type { VisaEvent, VisaParams } from '@platform/paymentModule';
 
 // What the Visa Checkout widget makes of the order review and of the host's events.
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { continueLabelKey, rowAddressLine, rowName, sameAddress } from '../../../core/addresses/rules';
-import type { AddressBook } from '../../../core/api/addresses';
-import { config } from '../../../core/config';
-import type { AddressRecord } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { Alert } from '../../../platform/alert';
-import { RadioButton } from '../../common/components';
-import { ButtonCheckout, TButton, TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
-import { useLanguage } from '../../common/useLayoutDirection';
-import { Icons } from '../../icons';
+import { continueLabelKey, rowAddressLine, rowName, sameAddress } from '@core/addresses/rules';
+import type { AddressBook } from '@core/api/addresses';
+import { config } from '@core/config';
+import type { AddressRecord } from '@core/store/types';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
+import { RadioButton } from '@kit/components';
+import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { useLanguage } from '@kit/useLayoutDirection';
+import { Icons } from '@presentation/icons';
 
 export interface AddressListWidgetProps {
   /** The book; null or an empty book shows the no-address message. */

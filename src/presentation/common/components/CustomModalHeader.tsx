@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../core/strings';
+import { strings } from '@core/strings';
 import { TButton, TText } from '../primitives';
 import { Theme } from '../theme';
 import { useLanguage } from '../useLayoutDirection';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Icons } from '../../icons';
+import { Icons } from '@presentation/icons';
 import { ExpandCollapse, type ExpandCollapseProps } from './ExpandCollapse';
 
 const TITLE_HEIGHT = 40;

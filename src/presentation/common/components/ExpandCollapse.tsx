@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icons } from '../../icons';
+import { Icons } from '@presentation/icons';
 import { TTextBold } from '../primitives';
 import { Theme } from '../theme';
 

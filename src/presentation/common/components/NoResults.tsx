@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import { Icons } from '@presentation/icons';
 import { TText, TTextBold } from '../primitives';
 import { useLanguage } from '../useLayoutDirection';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import { Icons } from '@presentation/icons';
 import { TText } from '../primitives';
 import { Theme } from '../theme';
 import { useLanguage } from '../useLayoutDirection';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../theme';
-import { renderInLanguage } from '../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { CustomModalHeader } from './CustomModalHeader';
 import { MatrixView } from './MatrixView';
 import { NoResults } from './NoResults';

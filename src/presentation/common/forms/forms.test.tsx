@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { strings, type StringKey } from '../../../core/strings';
+import { strings, type StringKey } from '@core/strings';
 import { getInputFieldsOfComponent, getUniqueRefId, Input, inputTypes, submitData, type FieldTable, type InputProps } from '.';
 
 const en = (key: StringKey, value?: number) => {

@@ -1,4 +1,4 @@
-import { strings } from '../../../core/strings';
+import { strings } from '@core/strings';
 
 /** A failed check yields its message; a passed one yields nothing. */
 export type Message = string | undefined;

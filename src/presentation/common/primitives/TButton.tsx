@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
-import { debounce } from '../../../core/utils/debounce';
+import { debounce } from '@core/utils/debounce';
 import { SharedStyles } from '../theme';
 
 export const PRESS_GUARD_MS = 500;

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { ShellIcons as Icons } from '../../icons/ShellIcons';
+import { strings } from '@core/strings';
+import { ShellIcons as Icons } from '@presentation/icons/ShellIcons';
 import { SharedStyles, Theme, textAlignStart } from '../theme';
 import { useIsRTL } from '../useLayoutDirection';
 import { TButton } from './TButton';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TouchableOpacity, type TextStyle } from 'react-native';
 
-import { Icons } from '../../icons';
-import { renderInLanguage } from '../../../../test/helpers';
+import { Icons } from '@presentation/icons';
+import { renderInLanguage } from '@test/helpers';
 import { Theme } from '../theme';
 import { BackButton, ButtonCheckout, ButtonDefault, ButtonDefaultSelected, ButtonPrimary } from './buttons';
 import { TText, TTextBold } from './TText';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { DropDown } from './DropDownContainer';
 import type { PickerValue } from '../values';
 

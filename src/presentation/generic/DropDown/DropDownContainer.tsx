@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { strings } from '../../../core/strings';
-import type { Navigator } from '../../../platform/navigation/types';
-import { useLanguage } from '../../common/useLayoutDirection';
+import { strings } from '@core/strings';
+import type { Navigator } from '@platform/navigation/types';
+import { useLanguage } from '@kit/useLayoutDirection';
 import { findValue, type PickerValue } from '../values';
 import { DropDownScreen } from './DropDownScreen';
 import { dropDownNavigatorStyle } from './DropDownStyles';

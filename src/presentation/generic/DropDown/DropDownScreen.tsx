@@ -1,6 +1,6 @@
 import { Pressable, TouchableOpacity, View } from 'react-native';
 
-import { TTextBold } from '../../common/primitives';
+import { TTextBold } from '@kit/primitives';
 import { PickerRows } from '../PickerRows';
 import type { PickerValue } from '../values';
 import { DropDownStyles as styles } from './DropDownStyles';

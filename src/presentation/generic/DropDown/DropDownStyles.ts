@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { NavigatorStyle } from '../../../platform/navigation/types';
-import { Theme } from '../../common/theme';
+import type { NavigatorStyle } from '@platform/navigation/types';
+import { Theme } from '@kit/theme';
 
 /** Over the full screen, so the screen below stays visible through the dimmed area. */
 export const dropDownNavigatorStyle: NavigatorStyle = {

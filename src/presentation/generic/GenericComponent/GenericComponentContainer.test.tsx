@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderInLanguage } from '../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { GenericComponent, type GenericComponentProps } from './GenericComponentContainer';
 
 function draw(props: Partial<GenericComponentProps> = {}) {

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
-import type { ModalNavigator } from '../../common/components/CustomModalHeader';
+import type { ModalNavigator } from '@kit/components/CustomModalHeader';
 import { GenericComponentScreen } from './GenericComponentScreen';
 
 export type GenericComponentProps = {

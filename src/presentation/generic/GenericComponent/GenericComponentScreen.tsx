@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
-import { CustomModalHeader, type ModalNavigator } from '../../common/components/CustomModalHeader';
+import { CustomModalHeader, type ModalNavigator } from '@kit/components/CustomModalHeader';
 import { GenericComponentStyles as styles } from './GenericComponentStyles';
 
 export interface GenericComponentScreenProps {

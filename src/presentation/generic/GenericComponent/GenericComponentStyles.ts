@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { isIphoneX } from '../../../core/utils/layout';
-import { Theme } from '../../common/theme';
+import { isIphoneX } from '@core/utils/layout';
+import { Theme } from '@kit/theme';
 
 // The same in every shop context.
 export const GenericComponentStyles = StyleSheet.create({

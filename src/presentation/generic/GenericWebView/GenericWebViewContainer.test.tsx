@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { backendUrl } from '../../../../test/backend';
-import { nativeBridge } from '../../../core/bridges';
-import { buildDefaultHeaders } from '../../../core/http';
-import { store } from '../../../core/store';
-import type { PageRequest, WebPageSource } from '../../../platform/webView';
+import { backendUrl } from '@test/backend';
+import { nativeBridge } from '@core/bridges';
+import { buildDefaultHeaders } from '@core/http';
+import { store } from '@core/store';
+import type { PageRequest, WebPageSource } from '@platform/webView';
 import { GenericWebView } from './GenericWebViewContainer';
 import { isShopPage, parseOrigins } from '../shopPages';
 

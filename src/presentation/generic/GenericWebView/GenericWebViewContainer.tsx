@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { nativeBridge } from '../../../core/bridges';
-import { buildDefaultHeaders } from '../../../core/http';
-import type { PageRequest, WebPageSource } from '../../../platform/webView';
-import { useGetAppState } from '../../common/useLayoutDirection';
+import { nativeBridge } from '@core/bridges';
+import { buildDefaultHeaders } from '@core/http';
+import type { PageRequest, WebPageSource } from '@platform/webView';
+import { useGetAppState } from '@kit/useLayoutDirection';
 import { isShopPage, shopPageHeaders } from '../shopPages';
 import { GenericWebViewScreen } from './GenericWebViewScreen';
 

@@ -1,4 +1,4 @@
-import { PlatformWebView, type PageRequest, type WebPageSource } from '../../../platform/webView';
+import { PlatformWebView, type PageRequest, type WebPageSource } from '@platform/webView';
 import { GenericWebViewStyles as styles } from './GenericWebViewStyles';
 
 export interface GenericWebViewScreenProps {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { Navigation, NavigationRoot } from '../../../platform/navigation';
-import { clearRegistry } from '../../../platform/navigation/registry';
-import { resetRootState } from '../../../platform/navigation/rootState';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { Navigation, NavigationRoot } from '@platform/navigation';
+import { clearRegistry } from '@platform/navigation/registry';
+import { resetRootState } from '@platform/navigation/rootState';
 import { Notifications } from './NotificationsContainer';
 
 function Shop() {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { TText } from '../../common/primitives';
+import { TText } from '@kit/primitives';
 import { NotificationsStyles as styles } from './NotificationsStyles';
 
 export function NotificationsScreen({ message }: { message?: string }) {

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { dimensions } from '../../../core/utils/layout';
-import { Theme } from '../../common/theme';
+import { dimensions } from '@core/utils/layout';
+import { Theme } from '@kit/theme';
 
 // The same in every shop context.
 export const NotificationsStyles = StyleSheet.create({

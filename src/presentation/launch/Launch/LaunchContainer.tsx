@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { SharedStyles } from '../../common/theme';
-import { startTabApp } from '../../shell';
+import type { ShopNavigator } from '@core/navigation/params';
+import { useAppDispatch } from '@core/store/hooks';
+import { SharedStyles } from '@kit/theme';
+import { startTabApp } from '@presentation/shell';
 import { launchInputs } from '../launchInputs';
 import { afterFirstDraw, restoreAndStart, type LaunchInputs } from '../startUp';
 import { LaunchScreen } from './LaunchScreen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { backendUrl } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { mailLoginSuccessful, setTokenInStore } from '../../../core/actions/accountActionCreators';
-import type { AddressRecord } from '../../../core/store/types';
+import { backendUrl } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { mailLoginSuccessful, setTokenInStore } from '@core/actions/accountActionCreators';
+import type { AddressRecord } from '@core/store/types';
 import { AddressesContainer } from './AddressesContainer';
 
 let serial = 0;

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getAddresses } from '../../../core/actions/account';
-import { deleteUserAddress } from '../../../core/actions/addresses';
-import { bookIsEmpty, withoutAddress } from '../../../core/addresses/rules';
-import type { AddressBook } from '../../../core/api/addresses';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getUserData } from '../../../core/store/selectors/accounts';
-import { getCountry } from '../../../core/store/selectors/app';
-import type { AddressRecord } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { Alert } from '../../../platform/alert';
+import { getAddresses } from '@core/actions/account';
+import { deleteUserAddress } from '@core/actions/addresses';
+import { bookIsEmpty, withoutAddress } from '@core/addresses/rules';
+import type { AddressBook } from '@core/api/addresses';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getUserData } from '@core/store/selectors/accounts';
+import { getCountry } from '@core/store/selectors/app';
+import type { AddressRecord } from '@core/store/types';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
 import { AddressesScreen } from './AddressesScreen';
 
 const EMPTY: AddressBook = { serviceable: [], nonServiceable: [] };

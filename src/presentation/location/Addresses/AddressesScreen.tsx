@@ -1,13 +1,13 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import type { AddressBook } from '../../../core/api/addresses';
-import type { AddressRecord } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
-import { AddressListWidget } from '../../checkout';
+import type { AddressBook } from '@core/api/addresses';
+import type { AddressRecord } from '@core/store/types';
+import { strings } from '@core/strings';
+import { TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
+import { AddressListWidget } from '@presentation/checkout';
 import { AddressesStyles as styles } from './AddressesStyles';
 
 export interface AddressesScreenProps {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { screenLoad } from '../../../core/actions/app';
-import { otherLanguage, switchLanguage } from '../../../core/actions/language';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { declareFontFaces } from '../../common/fonts';
-import { getLanguage } from '../../../core/store/selectors';
+import { screenLoad } from '@core/actions/app';
+import { otherLanguage, switchLanguage } from '@core/actions/language';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { declareFontFaces } from '@kit/fonts';
+import { getLanguage } from '@core/store/selectors';
 import { NOT_FOUND_DELAY_MS } from '../OnBoardingModal/sheetSteps';
 import { useLocationDetection } from '../useLocationDetection';
 import { LocLangSplashScreen } from './LocLangSplashScreen';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { TButton, TText } from '../../common/primitives';
-import { Theme, fontsFor } from '../../common/theme';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import { TButton, TText } from '@kit/primitives';
+import { Theme, fontsFor } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { LocLangSplashStyles as styles } from './LocLangSplashStyles';
 
 export interface LocLangSplashScreenProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 export const LocLangSplashStyles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.Color.BgPrimary },

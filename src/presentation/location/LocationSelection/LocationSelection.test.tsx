@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
-import { ActionTypes } from '../../../core/store';
-import { dataBridgeStandIn } from '../../../platform/dataBridge';
-import type { Navigator } from '../../../platform/navigation';
+import { requestLog } from '@test/backend';
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import { ActionTypes } from '@core/store';
+import { dataBridgeStandIn } from '@platform/dataBridge';
+import type { Navigator } from '@platform/navigation';
 import { LocationSelectionContainer } from './LocationSelectionContainer';
 
 const Modal = LocationSelectionContainer as unknown as ComponentType<{ navigator: Navigator }>;

@@ -1,13 +1,13 @@
 import { Pressable, View } from 'react-native';
 
-import type { MapPoint } from '../../../platform/map';
-import { PinMap } from '../../../platform/map';
-import { strings } from '../../../core/strings';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { SearchableList, type ListData } from '../../common/SearchableList';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { MapPoint } from '@platform/map';
+import { PinMap } from '@platform/map';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { SearchableList, type ListData } from '@kit/SearchableList';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { DetectingPulse } from './components/DetectingPulse';
 import { LocationSelectionListStyle, LocationSelectionStyles } from './LocationSelectionStyles';
 

@@ -1,4 +1,4 @@
-import { config } from '../../../core/config';
+import { config } from '@core/config';
 
 /** Arabic name to English name. */
 export type CityRows = Record<string, string>;

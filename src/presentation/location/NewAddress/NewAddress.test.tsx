@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { backendUrl, requestLog, sentWith } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { mailLoginSuccessful, setTokenInStore } from '../../../core/actions/accountActionCreators';
-import { areaUpdated, cityUpdated } from '../../../core/actions/locationActionCreators';
-import type { AddressRecord } from '../../../core/store/types';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { mailLoginSuccessful, setTokenInStore } from '@core/actions/accountActionCreators';
+import { areaUpdated, cityUpdated } from '@core/actions/locationActionCreators';
+import type { AddressRecord } from '@core/store/types';
 import { NewAddressContainer } from './NewAddressContainer';
 
 let serial = 0;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { getAreas, getCities } from '../../../core/actions/location';
-import { fetchSuggestionsForWhat3Words, saveUserAddress, validateWhat3Words } from '../../../core/actions/addresses';
+import { getAreas, getCities } from '@core/actions/location';
+import { fetchSuggestionsForWhat3Words, saveUserAddress, validateWhat3Words } from '@core/actions/addresses';
 import {
   ADDRESS_TYPES,
   buildAddressRecord,
@@ -12,20 +12,20 @@ import {
   withCity,
   type AddressDraft,
   type AddressFormState,
-} from '../../../core/addresses/rules';
-import { isThreeWordShape, latestOnly, suggestionsToShow } from '../../../core/addresses/threeWords';
-import type { ThreeWordSuggestion } from '../../../core/api/w3w';
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { AddressRecord, AppState } from '../../../core/store/types';
-import { strings } from '../../../core/strings';
-import { isGroceryItemsInCart } from '../../../core/utils/cart';
-import { cityListTransformer } from '../../../core/utils/location';
-import { Alert } from '../../../platform/alert';
-import { submitData, type FieldTable, type FormField } from '../../common/forms';
-import { useIsRTL } from '../../common/useLayoutDirection';
+} from '@core/addresses/rules';
+import { isThreeWordShape, latestOnly, suggestionsToShow } from '@core/addresses/threeWords';
+import type { ThreeWordSuggestion } from '@core/api/w3w';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { AddressRecord, AppState } from '@core/store/types';
+import { strings } from '@core/strings';
+import { isGroceryItemsInCart } from '@core/utils/cart';
+import { cityListTransformer } from '@core/utils/location';
+import { Alert } from '@platform/alert';
+import { submitData, type FieldTable, type FormField } from '@kit/forms';
+import { useIsRTL } from '@kit/useLayoutDirection';
 import { NewAddressScreen, type FieldName } from './NewAddressScreen';
 
 const SAVE_ID = 'saveAddress';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import type { ThreeWordSuggestion } from '../../../core/api/w3w';
-import { strings } from '../../../core/strings';
-import { RadioButton } from '../../common/components';
-import { Input, type FormField } from '../../common/forms';
-import { ButtonCheckout, TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import type { ThreeWordSuggestion } from '@core/api/w3w';
+import { strings } from '@core/strings';
+import { RadioButton } from '@kit/components';
+import { Input, type FormField } from '@kit/forms';
+import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { ListSheet } from './components/ListSheet';
 import { ThreeWordBlock } from './components/ThreeWordBlock';
 import { NewAddressStyles as styles } from './NewAddressStyles';

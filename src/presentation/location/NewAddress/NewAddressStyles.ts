@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 // One sheet for every shop context.
 export const NewAddressStyles = StyleSheet.create({

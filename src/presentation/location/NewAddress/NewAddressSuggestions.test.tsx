@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import type { ApiResult } from '../../../core/api/result';
-import type { ThreeWordSuggestion } from '../../../core/api/w3w';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import type { ApiResult } from '@core/api/result';
+import type { ThreeWordSuggestion } from '@core/api/w3w';
 import { NewAddressContainer } from './NewAddressContainer';
 
 // The order in which two answers arrive cannot be forced on a real connection: the service is
 // replaced here by answers the test releases one by one.
 const pending: { text: string; answer: (result: ApiResult<ThreeWordSuggestion[]>) => void }[] = [];
-jest.mock('../../../core/api/w3w', () => ({
+jest.mock('@core/api/w3w', () => ({
   suggestThreeWords: ({ text }: { text: string }) =>
     new Promise((resolve) => {
       pending.push({ text, answer: resolve });

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import type { ComponentType } from 'react';
 
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
-import type { OnboardingExit } from '../../../core/flows/firstRun';
-import type { Language } from '../../../core/strings';
-import type { Navigator } from '../../../platform/navigation';
-import { PRESS_GUARD_MS } from '../../common/primitives';
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import type { OnboardingExit } from '@core/flows/firstRun';
+import type { Language } from '@core/strings';
+import type { Navigator } from '@platform/navigation';
+import { PRESS_GUARD_MS } from '@kit/primitives';
 import { OnBoardingModalContainer } from './OnBoardingModalContainer';
 
 jest.mock('expo-location', () => ({

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { config } from '../../../core/config';
-import { ONBOARDING_EXITS, type OnboardingExit } from '../../../core/flows/firstRun';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useLanguage } from '../../common/useLayoutDirection';
+import { config } from '@core/config';
+import { ONBOARDING_EXITS, type OnboardingExit } from '@core/flows/firstRun';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useLanguage } from '@kit/useLayoutDirection';
 import { LocLangSplashStep } from '../LocLangSplash/LocLangSplashContainer';
 import { OnboardingAreaStep } from '../OnboardingArea/OnboardingAreaContainer';
 import { OTHER_CITY } from '../OnboardingCity/cityTiles';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { Screen } from '../../common/Screen';
+import { strings } from '@core/strings';
+import { Screen } from '@kit/Screen';
 import { OnBoardingModalStyles as styles } from './OnBoardingModalStyles';
 
 export interface OnBoardingModalScreenProps {

@@ -4,12 +4,12 @@ import * as Location from 'expo-location';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { TrackingHub } from '../../../core/analytics/hub';
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
-import type { OnboardingExit } from '../../../core/flows/firstRun';
-import { dataBridgeStandIn } from '../../../platform/dataBridge';
-import type { Navigator } from '../../../platform/navigation';
+import { requestLog } from '@test/backend';
+import { TrackingHub } from '@core/analytics/hub';
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import type { OnboardingExit } from '@core/flows/firstRun';
+import { dataBridgeStandIn } from '@platform/dataBridge';
+import type { Navigator } from '@platform/navigation';
 import { PLACEHOLDER_LONGITUDE } from '../useLocationDetection';
 import { OnBoardingModalContainer } from './OnBoardingModalContainer';
 

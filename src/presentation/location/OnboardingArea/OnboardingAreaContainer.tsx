@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
-import { screenLoad } from '../../../core/actions/app';
-import { getAreas, setArea, updateLocation } from '../../../core/actions/location';
-import type { AreaChoice, ScreenProps, ShopNavigator } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice } from '../../../core/store/selectors';
-import type { ListData } from '../../common/SearchableList';
-import { strings } from '../../../core/strings';
-import { startTabApp } from '../../shell';
+import { screenLoad } from '@core/actions/app';
+import { getAreas, setArea, updateLocation } from '@core/actions/location';
+import type { AreaChoice, ScreenProps, ShopNavigator } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice } from '@core/store/selectors';
+import type { ListData } from '@kit/SearchableList';
+import { strings } from '@core/strings';
+import { startTabApp } from '@presentation/shell';
 import { useLocationDetection } from '../useLocationDetection';
 import { areaRows, cityAreas } from './areaRows';
 import { OnboardingAreaScreen } from './OnboardingAreaScreen';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { BackChevron, TButton, TTextBold } from '../../common/primitives';
-import { SearchableList, type ListData } from '../../common/SearchableList';
+import { strings } from '@core/strings';
+import { BackChevron, TButton, TTextBold } from '@kit/primitives';
+import { SearchableList, type ListData } from '@kit/SearchableList';
 import { OnboardingAreaStyles as styles } from './OnboardingAreaStyles';
 
 export interface OnboardingAreaScreenProps {

@@ -1,5 +1,5 @@
-import type { AreaEntry } from '../../../core/store/types';
-import { cityListTransformer } from '../../../core/utils';
+import type { AreaEntry } from '@core/store/types';
+import { cityListTransformer } from '@core/utils';
 
 type AreaList = Record<string, Record<string, AreaEntry>>;
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { screenLoad } from '../../../core/actions/app';
-import { getAreas, removeCity, setCity } from '../../../core/actions/location';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps, ShopNavigator } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice } from '../../../core/store/selectors';
-import { startTabApp } from '../../shell';
+import { screenLoad } from '@core/actions/app';
+import { getAreas, removeCity, setCity } from '@core/actions/location';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps, ShopNavigator } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice } from '@core/store/selectors';
+import { startTabApp } from '@presentation/shell';
 import { cityTiles, OTHER_CITY } from './cityTiles';
 import { OnboardingCityScreen } from './OnboardingCityScreen';
 

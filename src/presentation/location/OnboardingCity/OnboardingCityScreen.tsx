@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { BackChevron, TButton, TText, TTextBold } from '../../common/primitives';
+import { strings } from '@core/strings';
+import { BackChevron, TButton, TText, TTextBold } from '@kit/primitives';
 import { type CityTile, isTileSelected } from './cityTiles';
 import { CityArt } from './components/CityArt';
 import { OnboardingCityStyles as styles } from './OnboardingCityStyles';

@@ -1,4 +1,4 @@
-import { config } from '../../../core/config';
+import { config } from '@core/config';
 
 export interface CityTile {
   name: { en: string; ar: string };

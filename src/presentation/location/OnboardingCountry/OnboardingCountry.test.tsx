@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '../../../../test/helpers';
-import { nativeBridge } from '../../../core/bridges';
-import type { Navigator } from '../../../platform/navigation';
-import { PRESS_GUARD_MS } from '../../common/primitives';
+import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import { nativeBridge } from '@core/bridges';
+import type { Navigator } from '@platform/navigation';
+import { PRESS_GUARD_MS } from '@kit/primitives';
 import { OnboardingCountryContainer } from './OnboardingCountryContainer';
 
 const Chooser = OnboardingCountryContainer as unknown as ComponentType<{ navigator: Navigator; isFromSettings?: boolean }>;

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { screenLoad } from '../../../core/actions/app';
-import { forceDirectionFor, otherLanguage, tellHostLanguage, type AppLanguage } from '../../../core/actions/language';
-import { setCountry, setLanguage } from '../../../core/actions/location';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import { getGroceryCities } from '../../../core/utils';
-import { declareFontFaces } from '../../common/fonts';
+import { screenLoad } from '@core/actions/app';
+import { forceDirectionFor, otherLanguage, tellHostLanguage, type AppLanguage } from '@core/actions/language';
+import { setCountry, setLanguage } from '@core/actions/location';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import { getGroceryCities } from '@core/utils';
+import { declareFontFaces } from '@kit/fonts';
 import { countryRows, savePlan } from './countryRules';
 import { OnboardingCountryScreen } from './OnboardingCountryScreen';
 

@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { LoaderView } from '../../common/LoaderView';
-import { BackChevron, TButton, TText } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { textAlignStart } from '../../common/direction';
-import { Theme, fontsFor } from '../../common/theme';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import { LoaderView } from '@kit/LoaderView';
+import { BackChevron, TButton, TText } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { textAlignStart } from '@kit/direction';
+import { Theme, fontsFor } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { Flag } from './components/Flag';
 import type { CountryRow } from './countryRules';
 import { OnboardingCountryStyles as styles } from './OnboardingCountryStyles';

@@ -1,8 +1,8 @@
 import { act, createRef } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../test/helpers';
-import { paymentStandIn } from '../../../platform/paymentModule';
+import { renderInLanguage } from '@test/helpers';
+import { paymentStandIn } from '@platform/paymentModule';
 import { ApplePayButton, type ApplePayHandle } from './ApplePayButton';
 
 const review = { shop: 'sa', invoice_app: { global: [{ label: 'Total', value: '12.00', type: 'total' }] } };

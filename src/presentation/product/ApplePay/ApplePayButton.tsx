@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { PaymentModule, paymentStandIn, type ApplePayPaymentData } from '../../../platform/paymentModule';
-import { TButton, TText } from '../../common/primitives';
+import { strings } from '@core/strings';
+import { PaymentModule, paymentStandIn, type ApplePayPaymentData } from '@platform/paymentModule';
+import { TButton, TText } from '@kit/primitives';
 import { paymentDataFor, resultOf, sheetOwner, type ApplePayResult } from './applePayRules';
 import { ApplePayStyles as styles } from './ApplePayStyles';
 import { StandInPaymentSheet } from './StandInPaymentSheet';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import { config } from '../../../core/config';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { ActionTypes } from '../../../core/store';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { config } from '@core/config';
+import type { ShopNavigator } from '@core/navigation/params';
+import { ActionTypes } from '@core/store';
 import { ApplePayModalContainer } from './ApplePayModalContainer';
 
 function open(language: 'en' | 'ar' = 'en') {

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { incrementApplePayModalCount, setApplePayAvailable, setIsCardActiveOnApplePay } from '../../../core/actions/appFacts';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { handBack, type ScreenProps } from '../../../core/navigation/params';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getAppSlice } from '../../../core/store/selectors';
-import { useLanguage } from '../../common/useLayoutDirection';
+import { incrementApplePayModalCount, setApplePayAvailable, setIsCardActiveOnApplePay } from '@core/actions/appFacts';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { handBack, type ScreenProps } from '@core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice } from '@core/store/selectors';
+import { useLanguage } from '@kit/useLayoutDirection';
 import { ApplePayModalScreen } from './ApplePayModalScreen';
 
 /** The introduction sheet: each way of closing hands control back to the opener once. */

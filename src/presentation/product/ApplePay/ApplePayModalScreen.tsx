@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
 import { ApplePayModalStyles as styles } from './ApplePayModalStyles';
 
 export interface ApplePayModalScreenProps {

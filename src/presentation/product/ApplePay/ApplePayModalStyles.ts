@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { isIphoneX } from '../../../core/utils';
-import { Theme } from '../../common/theme';
+import { isIphoneX } from '@core/utils';
+import { Theme } from '@kit/theme';
 
 const width = Dimensions.get('window').width;
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { ApplePayAddress, ApplePayPaymentData } from '../../../platform/paymentModule';
-import { TButton, TText, TTextBold, TTextInput, type TTextInputProps } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { ApplePayAddress, ApplePayPaymentData } from '@platform/paymentModule';
+import { TButton, TText, TTextBold, TTextInput, type TTextInputProps } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { ApplePayStyles as styles } from './ApplePayStyles';
 
 export interface StandInPaymentSheetProps {

@@ -1,4 +1,4 @@
-import { createStandIn, SIMULATED_IDENTIFIER } from '../../../platform/paymentModule';
+import { createStandIn, SIMULATED_IDENTIFIER } from '@platform/paymentModule';
 import { orderContactFrom, paymentDataFor, paymentErrorTexts, resultOf, sheetOwner } from './applePayRules';
 
 const review = {

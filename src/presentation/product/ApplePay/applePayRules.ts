@@ -1,12 +1,12 @@
-import { settings } from '../../../core/config/settings';
-import type { DataRecord } from '../../../core/store/types';
-import { formatAddress } from '../../../core/utils/address';
+import { settings } from '@core/config/settings';
+import type { DataRecord } from '@core/store/types';
+import { formatAddress } from '@core/utils/address';
 import {
   SIMULATED_IDENTIFIER,
   type ApplePayAuthorisation,
   type ApplePayPaymentData,
   type ApplePayRow,
-} from '../../../platform/paymentModule';
+} from '@platform/paymentModule';
 
 export const PAYEE = 'Tobu';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { renderInLanguage } from '../../../../test/helpers';
-import { addItem } from '../../../core/actions/cart';
-import { fetchProduct, getFBTData } from '../../../core/actions/product';
-import { ActionTypes } from '../../../core/store';
-import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
+import { requestLog } from '@test/backend';
+import { renderInLanguage } from '@test/helpers';
+import { addItem } from '@core/actions/cart';
+import { fetchProduct, getFBTData } from '@core/actions/product';
+import { ActionTypes } from '@core/store';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '@core/types';
 import { comboPrice, fbtOffer, itemsToAdd, preselect, toggle } from './fbtRules';
 import { FrequentlyBoughtTogetherWidget } from './FrequentlyBoughtTogetherWidget';
 

@@ -1,16 +1,16 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { addMultiple } from '../../../core/actions/cart';
-import { fetchFBTData } from '../../../core/actions/product';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getCartLines } from '../../../core/store/selectors';
-import { strings } from '../../../core/strings';
-import type { ProductRecord } from '../../../core/types';
-import { toRiyal } from '../../../core/utils/money';
-import { Rendition, productImageUrl } from '../../../core/utils/productImage';
-import { RadioButton } from '../../common/components';
-import { TButton, TText, TTextBold } from '../../common/primitives';
+import { addMultiple } from '@core/actions/cart';
+import { fetchFBTData } from '@core/actions/product';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getCartLines } from '@core/store/selectors';
+import { strings } from '@core/strings';
+import type { ProductRecord } from '@core/types';
+import { toRiyal } from '@core/utils/money';
+import { Rendition, productImageUrl } from '@core/utils/productImage';
+import { RadioButton } from '@kit/components';
+import { TButton, TText, TTextBold } from '@kit/primitives';
 import { comboPrice, fbtKey, fbtPrice, itemsToAdd, preselect, toggle, type FbtSelection } from './fbtRules';
 import { FrequentlyBoughtStyles as styles } from './FrequentlyBoughtStyles';
 

@@ -1,9 +1,9 @@
-import type { CartItemInput } from '../../../core/actions/cart';
-import { config } from '../../../core/config';
-import type { LineMap } from '../../../core/cart/types';
-import { asHundredths, type Hundredths, type ProductRecord, type Riyal } from '../../../core/types';
-import { toHundredths } from '../../../core/utils/money';
-import { getDefaultSimpleAndSupplier } from '../../../core/utils/stock';
+import type { CartItemInput } from '@core/actions/cart';
+import { config } from '@core/config';
+import type { LineMap } from '@core/cart/types';
+import { asHundredths, type Hundredths, type ProductRecord, type Riyal } from '@core/types';
+import { toHundredths } from '@core/utils/money';
+import { getDefaultSimpleAndSupplier } from '@core/utils/stock';
 
 /** The offer a bought-together product is added by, like every other add: its sku keys the line. */
 export function fbtOffer(product: ProductRecord): { sku: string; vendor_code?: string } | null {

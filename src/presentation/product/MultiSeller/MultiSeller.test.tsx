@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../test/helpers';
-import { ActionTypes } from '../../../core/store';
-import { asRiyal, type ProductRecord, type SimpleRecord, type SupplierRecord } from '../../../core/types';
+import { renderInLanguage } from '@test/helpers';
+import { ActionTypes } from '@core/store';
+import { asRiyal, type ProductRecord, type SimpleRecord, type SupplierRecord } from '@core/types';
 import { otherSellerOffers } from './otherSellers';
 import { MultiSellerList } from './MultiSellerList';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { useAppSelector } from '../../../core/store/hooks';
-import { getCurrency } from '../../../core/store/selectors';
-import { useLanguage } from '../../common/useLayoutDirection';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { useAppSelector } from '@core/store/hooks';
+import { getCurrency } from '@core/store/selectors';
+import { useLanguage } from '@kit/useLayoutDirection';
 import { MultiSellerScreen } from './MultiSellerScreen';
 
 export function MultiSellerContainer({ navigator, data, selectedSimple, context }: ScreenProps<'MultiSeller'>) {

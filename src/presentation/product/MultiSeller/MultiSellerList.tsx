@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
-import { AddToCart } from '../../cart';
-import { PriceView } from '../../common/PriceView';
+import { strings } from '@core/strings';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '@core/types';
+import { AddToCart } from '@presentation/cart';
+import { PriceView } from '@kit/PriceView';
 import type { PageContext } from '../ProductDetail/pageRules';
 import { codLine, deliveryPromiseLine, sellerNameAndRating, warrantyLine } from '../ProductDetail/components/SellerDetails';
 import { otherSellerOffers } from './otherSellers';

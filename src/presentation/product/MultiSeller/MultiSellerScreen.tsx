@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { Screen } from '../../common/Screen';
+import { Screen } from '@kit/Screen';
 import { MultiSellerList, type MultiSellerListProps } from './MultiSellerList';
 import { MultiSellerStyles } from './MultiSellerStyles';
 

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 // Alike in both contexts: one sheet, built once.
 export const MultiSellerStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { SimpleRecord, SupplierRecord } from '../../../core/types';
+import type { SimpleRecord, SupplierRecord } from '@core/types';
 
 /**
  * The offers listed as other sellers: every offer of the size from the second on, in order, and

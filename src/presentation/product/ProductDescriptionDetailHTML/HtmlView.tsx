@@ -1,9 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import { TText, TTextBold } from '../../common/primitives';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { isBlockTag, parseSafeHtml, type HtmlNode } from './safeHtml';
 
 const styles = StyleSheet.create({

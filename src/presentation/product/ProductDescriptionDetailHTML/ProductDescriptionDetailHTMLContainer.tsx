@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '../../../core/navigation/params';
-import { strings } from '../../../core/strings';
+import type { ScreenProps } from '@core/navigation/params';
+import { strings } from '@core/strings';
 import { ProductDescriptionDetailHTMLScreen } from './ProductDescriptionDetailHTMLScreen';
 
 export function ProductDescriptionDetailHTMLContainer({ navigator, htmlText }: ScreenProps<'ProductDescriptionDetailHTML'>) {

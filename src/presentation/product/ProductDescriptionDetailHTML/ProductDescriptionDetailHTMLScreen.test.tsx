@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { renderInLanguage } from '../../../../test/helpers';
-import { fetchProduct } from '../../../core/actions/product';
-import { ActionTypes, createAppStore } from '../../../core/store';
-import { strings } from '../../../core/strings';
-import type { ProductRecord } from '../../../core/types';
-import { fontsFor } from '../../common/theme';
+import { renderInLanguage } from '@test/helpers';
+import { fetchProduct } from '@core/actions/product';
+import { ActionTypes, createAppStore } from '@core/store';
+import { strings } from '@core/strings';
+import type { ProductRecord } from '@core/types';
+import { fontsFor } from '@kit/theme';
 import { ProductDescriptionDetailHTMLScreen } from './ProductDescriptionDetailHTMLScreen';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { Screen } from '../../common/Screen';
+import { Screen } from '@kit/Screen';
 import { HtmlView } from './HtmlView';
 import { ProductDescriptionDetailHTMLStyles } from './ProductDescriptionDetailHTMLStyles';
 

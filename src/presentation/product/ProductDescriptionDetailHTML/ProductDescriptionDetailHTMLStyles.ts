@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 const base = StyleSheet.create({
   frame: { flex: 1, paddingTop: 20, backgroundColor: '#FFFFFF' },

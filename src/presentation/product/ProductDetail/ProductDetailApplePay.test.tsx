@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import * as CartModule from '../../../core/actions/cart';
-import { addItem } from '../../../core/actions/cart';
-import { setApplePayAvailable } from '../../../core/actions/locationActionCreators';
-import { settings } from '../../../core/config/settings';
-import { config } from '../../../core/config';
-import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { ActionTypes } from '../../../core/store';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import * as CartModule from '@core/actions/cart';
+import { addItem } from '@core/actions/cart';
+import { setApplePayAvailable } from '@core/actions/locationActionCreators';
+import { settings } from '@core/config/settings';
+import { config } from '@core/config';
+import * as AppNavigatorModule from '@core/navigation/AppNavigator';
+import type { ShopNavigator } from '@core/navigation/params';
+import { ActionTypes } from '@core/store';
 import { ProductDetailContainer } from './ProductDetailContainer';
 
 const { AppNavigator } = AppNavigatorModule;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import * as CheckoutFlow from '../../../core/flows/checkout';
-import * as AppNavigatorModule from '../../../core/navigation/AppNavigator';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { ActionTypes } from '../../../core/store';
-import type { SimpleRecord } from '../../../core/types';
+import { requestLog } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import * as CheckoutFlow from '@core/flows/checkout';
+import * as AppNavigatorModule from '@core/navigation/AppNavigator';
+import type { ShopNavigator } from '@core/navigation/params';
+import { ActionTypes } from '@core/store';
+import type { SimpleRecord } from '@core/types';
 import { ProductDetailContainer } from './ProductDetailContainer';
 
 const { AppNavigator } = AppNavigatorModule;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StyleSheet } from 'react-native';
 
-import { requestLog } from '../../../../test/backend';
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { strings } from '../../../core/strings';
-import { Theme } from '../../common/theme';
+import { requestLog } from '@test/backend';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import type { ShopNavigator } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { strings } from '@core/strings';
+import { Theme } from '@kit/theme';
 import { ProductDetailContainer } from './ProductDetailContainer';
 
 type PromiseBody = { catalog_simple?: { sku_simple: string }[]; destination?: string };
@@ -133,7 +133,7 @@ describe('product page against the local backend', () => {
   });
 
   it('shows the retry card when the product did not come, and asks again on retry', async () => {
-    const requests = require('../../../core/api/product') as typeof import('../../../core/api/product');
+    const requests = require('@core/api/product') as typeof import('@core/api/product');
     const real = requests.productRequests;
     let asked = 0;
     const spy = jest.spyOn(requests, 'productRequests').mockImplementation((getState) => ({

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { screenLoad } from '../../../core/actions/app';
-import { setShippingAddress, updateGuestUserData } from '../../../core/actions/accountActionCreators';
-import { getDeliveryPromises, orderSuccess, placeOrder, type PlaceOrderResult } from '../../../core/actions/cart';
+import { screenLoad } from '@core/actions/app';
+import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
+import { getDeliveryPromises, orderSuccess, placeOrder, type PlaceOrderResult } from '@core/actions/cart';
 import {
   fetchProduct,
   getProductDataSuccess,
@@ -10,12 +10,12 @@ import {
   reviewOneItem,
   type FetchedProduct,
   type InstantReview,
-} from '../../../core/actions/product';
-import { AppNavigator, showInAppNotification } from '../../../core/navigation/AppNavigator';
-import { openProduct, startCheckout } from '../../../core/flows';
-import type { ScreenProps } from '../../../core/navigation/params';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+} from '@core/actions/product';
+import { AppNavigator, showInAppNotification } from '@core/navigation/AppNavigator';
+import { openProduct, startCheckout } from '@core/flows';
+import type { ScreenProps } from '@core/navigation/params';
+import { ScreenNames } from '@core/navigation/screenNames';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   getApplePayAvailable,
   getCart,
@@ -26,12 +26,12 @@ import {
   getDeliveryCity,
   getLoggedIn,
   getShippingAddress,
-} from '../../../core/store/selectors';
-import type { AddressRecord, DataRecord, UserData } from '../../../core/store/types';
-import type { RequestFailure } from '../../../core/http';
-import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
-import { strings } from '../../../core/strings';
-import { getDefaultSimpleAndSupplier, hasValidVariant } from '../../../core/utils/stock';
+} from '@core/store/selectors';
+import type { AddressRecord, DataRecord, UserData } from '@core/store/types';
+import type { RequestFailure } from '@core/http';
+import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import { strings } from '@core/strings';
+import { getDefaultSimpleAndSupplier, hasValidVariant } from '@core/utils/stock';
 import {
   applyPromises,
   isHeaderSolid,

@@ -1,17 +1,17 @@
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { config } from '../../../core/config';
-import { strings } from '../../../core/strings';
-import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../core/types';
-import { AddToCart } from '../../cart';
-import { ProductCarousel } from '../../catalogue';
-import { ExpandCollapse } from '../../common/components';
-import { LoaderView } from '../../common/LoaderView';
-import { TText, TTextBold, type BackNavigator } from '../../common/primitives';
-import type { RequestFailure } from '../../../core/http';
-import { FailureView } from '../../common/FailureView';
-import { Screen } from '../../common/Screen';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import type { ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import { AddToCart } from '@presentation/cart';
+import { ProductCarousel } from '@presentation/catalogue';
+import { ExpandCollapse } from '@kit/components';
+import { LoaderView } from '@kit/LoaderView';
+import { TText, TTextBold, type BackNavigator } from '@kit/primitives';
+import type { RequestFailure } from '@core/http';
+import { FailureView } from '@kit/FailureView';
+import { Screen } from '@kit/Screen';
 import { CitySelectionModal } from './components/CitySelectionModal';
 import { ProductDescriptionSection } from './components/DescriptionSection';
 import {

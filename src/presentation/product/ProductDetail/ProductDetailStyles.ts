@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { isIphoneX } from '../../../core/utils/layout';
-import { Theme } from '../../common/theme';
+import { isIphoneX } from '@core/utils/layout';
+import { Theme } from '@kit/theme';
 import type { PageContext } from './pageRules';
 
 const Color = Theme.Color;

@@ -1,5 +1,5 @@
-import { config } from '../../../core/config';
-import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
+import { config } from '@core/config';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '@core/types';
 import {
   applyPromises,
   canBuy,

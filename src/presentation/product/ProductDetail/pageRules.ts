@@ -1,9 +1,9 @@
 // The product page's rules as plain functions: what shows, what a price line says, and how a
 // delivery-promise answer lands on the selected size.
-import { toHundredths } from '../../../core/utils/money';
-import { formatDeliveryPromises, hasAnySimple } from '../../../core/utils/stock';
-import { isHtml } from '../../../core/utils/text';
-import type { DeliveryPromise, DescriptionBlock, ProductRecord, Riyal, SimpleRecord, SupplierRecord } from '../../../core/types';
+import { toHundredths } from '@core/utils/money';
+import { formatDeliveryPromises, hasAnySimple } from '@core/utils/stock';
+import { isHtml } from '@core/utils/text';
+import type { DeliveryPromise, DescriptionBlock, ProductRecord, Riyal, SimpleRecord, SupplierRecord } from '@core/types';
 
 export type PageContext = 'grocery' | 'marketplace';
 

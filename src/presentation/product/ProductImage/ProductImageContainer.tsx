@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
-import type { ScreenProps } from '../../../core/navigation/params';
-import { zoomImageUrls } from '../../../core/utils/productImage';
+import type { ScreenProps } from '@core/navigation/params';
+import { zoomImageUrls } from '@core/utils/productImage';
 import { ProductImageScreen } from './ProductImageScreen';
 
 export function ProductImageContainer({ navigator, imageKey, maxImage }: ScreenProps<'ProductImage'>) {

@@ -1,11 +1,11 @@
 import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { strings } from '../../../core/strings';
-import { TButton } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import { TButton } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { ProductImageStyles, zoomBox } from './ProductImageStyles';
 
 export interface ProductImageScreenProps {

@@ -1,7 +1,7 @@
-import { config } from '../../../core/config';
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import type { ScreenProps } from '../../../core/navigation/params';
-import type { SizeChartRecord } from '../../../core/types';
+import { config } from '@core/config';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import type { ScreenProps } from '@core/navigation/params';
+import type { SizeChartRecord } from '@core/types';
 import { SizeChartScreen } from './SizeChartScreen';
 
 const asChart = (value: unknown): SizeChartRecord => {

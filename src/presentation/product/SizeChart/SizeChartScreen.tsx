@@ -1,12 +1,12 @@
 import { Image, ScrollView, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { SizeChartRecord } from '../../../core/types';
-import { MatrixView } from '../../common/components';
-import { TButton, TText } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
-import { Icons } from '../../icons';
+import { strings } from '@core/strings';
+import type { SizeChartRecord } from '@core/types';
+import { MatrixView } from '@kit/components';
+import { TButton, TText } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { SizeChartStyles } from './SizeChartStyles';
 
 export interface SizeChartScreenProps {

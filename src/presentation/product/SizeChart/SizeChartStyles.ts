@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../common/theme';
+import { Theme } from '@kit/theme';
 
 const base = StyleSheet.create({
   ground: { flex: 1, backgroundColor: 'rgba(40,40,40,0.75)' },

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../test/helpers';
-import type { ShopNavigator } from '../../../core/navigation/params';
-import { asRiyal, type ProductRecord, type SimpleRecord } from '../../../core/types';
-import { Theme } from '../../common/theme';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import type { ShopNavigator } from '@core/navigation/params';
+import { asRiyal, type ProductRecord, type SimpleRecord } from '@core/types';
+import { Theme } from '@kit/theme';
 import { variantButton } from './variantChoice';
 import { VariantSelectorContainer } from './VariantSelectorContainer';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { AppNavigator } from '../../../core/navigation/AppNavigator';
-import { handBack, type ScreenProps } from '../../../core/navigation/params';
-import type { SimpleRecord } from '../../../core/types';
-import { useLanguage } from '../../common/useLayoutDirection';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { handBack, type ScreenProps } from '@core/navigation/params';
+import type { SimpleRecord } from '@core/types';
+import { useLanguage } from '@kit/useLayoutDirection';
 import { VariantSelectorScreen } from './VariantSelectorScreen';
 
 /** The size panel: every opening starts with no size chosen; only "Add to Cart" reports one. */

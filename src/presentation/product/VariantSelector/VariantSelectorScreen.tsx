@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { strings } from '../../../core/strings';
-import type { SimpleRecord } from '../../../core/types';
-import { TButton, TText, TTextBold } from '../../common/primitives';
-import { Screen } from '../../common/Screen';
-import { Theme } from '../../common/theme';
+import { strings } from '@core/strings';
+import type { SimpleRecord } from '@core/types';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Screen } from '@kit/Screen';
+import { Theme } from '@kit/theme';
 import { SizeSelector } from '../ProductDetail/components/InfoSections';
 import { variantButton } from './variantChoice';
 import { VariantSelectorStyles } from './VariantSelectorStyles';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { isIphoneX } from '../../../core/utils';
-import { Theme } from '../../common/theme';
+import { isIphoneX } from '@core/utils';
+import { Theme } from '@kit/theme';
 
 const Color = Theme.Color;
 const notched = isIphoneX;

@@ -1,4 +1,4 @@
-import type { SimpleRecord } from '../../../core/types';
+import type { SimpleRecord } from '@core/types';
 
 /** What the selector's one button offers for the size chosen so far. */
 export type VariantButton = 'selectSize' | 'outOfStock' | 'add';

@@ -1,14 +1,14 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 
-import type { MailLoginResult, ResetPasswordRecord } from '../../../../core/actions/account';
-import { strings } from '../../../../core/strings';
-import { validateEmail, validatePassword, validateResetCode } from '../../../../core/utils/loginValidators';
-import { asciiDigits } from '../../../../core/utils/phone';
-import { Alert } from '../../../../platform/alert';
-import { TButton, TText, TTextBold, TTextInput } from '../../../common/primitives';
-import { SharedStyles, Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import type { MailLoginResult, ResetPasswordRecord } from '@core/actions/account';
+import { strings } from '@core/strings';
+import { validateEmail, validatePassword, validateResetCode } from '@core/utils/loginValidators';
+import { asciiDigits } from '@core/utils/phone';
+import { Alert } from '@platform/alert';
+import { TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
+import { SharedStyles, Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { ArrowButton, EnteredValue, InfoBox, TextLink } from './formParts';
 import type { InputFocus } from './keyboardScroll';
 import { LoginStyles as styles } from './LoginStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../../common/theme';
+import { Theme } from '@kit/theme';
 
 // The sign-in forms and buttons look the same in every shop context: one sheet.
 export const LoginStyles = StyleSheet.create({

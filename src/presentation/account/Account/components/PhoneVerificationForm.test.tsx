@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { PhoneVerificationForm, type PhoneVerificationFormProps } from './PhoneVerificationForm';
 
 let alert: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, View, type TextInput } from 'react-native';
 
-import type { OTPRequestRecord, OTPVerifyRecord } from '../../../../core/actions/account';
-import { strings } from '../../../../core/strings';
-import { validateMobile, validateOTP } from '../../../../core/utils/loginValidators';
-import { asciiDigits, digitsOnly } from '../../../../core/utils/phone';
-import { Alert } from '../../../../platform/alert';
-import { CountdownTimer } from '../../../common/CountdownTimer';
-import { TText, TTextInput } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import type { OTPRequestRecord, OTPVerifyRecord } from '@core/actions/account';
+import { strings } from '@core/strings';
+import { validateMobile, validateOTP } from '@core/utils/loginValidators';
+import { asciiDigits, digitsOnly } from '@core/utils/phone';
+import { Alert } from '@platform/alert';
+import { CountdownTimer } from '@kit/CountdownTimer';
+import { TText, TTextInput } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { ArrowButton, EnteredValue, InfoBox, TextLink } from './formParts';
 import type { InputFocus } from './keyboardScroll';
 import { LoginStyles as styles } from './LoginStyles';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { SharedStyles } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { SharedStyles } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { LoginStyles as styles } from './LoginStyles';
 
 export interface SocialLoginButtonsProps {

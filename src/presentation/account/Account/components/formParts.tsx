@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import { ForwardChevron, TButton, TText } from '../../../common/primitives';
-import { SharedStyles, Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { ForwardChevron, TButton, TText } from '@kit/primitives';
+import { SharedStyles, Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { LoginStyles as styles } from './LoginStyles';
 
 /** The round arrow button beside a field. */

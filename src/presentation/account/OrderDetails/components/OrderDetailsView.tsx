@@ -1,13 +1,13 @@
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CustomerOrder } from '../../../../core/api/orders';
-import { orderSubtotal, withCurrency } from '../../../../core/orders/amounts';
-import { effectiveStatus } from '../../../../core/orders/statusTable';
-import { strings } from '../../../../core/strings';
-import { formatDate } from '../../../../core/utils/text';
-import { TitleStrip } from '../../../common/components/TitleStrip';
-import { TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import type { CustomerOrder } from '@core/api/orders';
+import { orderSubtotal, withCurrency } from '@core/orders/amounts';
+import { effectiveStatus } from '@core/orders/statusTable';
+import { strings } from '@core/strings';
+import { formatDate } from '@core/utils/text';
+import { TitleStrip } from '@kit/components/TitleStrip';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { OrderStatusStepper } from './OrderStatusStepper';
 
 function Cell({ heading, value, testID }: { heading: string; value: string; testID: string }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { stepperView } from '../../../../core/orders/statusTable';
-import { TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import { stepperView } from '@core/orders/statusTable';
+import { TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 /** An order's progress: a row of steps with the reached ones filled, or one word in bold. */
 export function OrderStatusStepper({ data }: { data: string }) {

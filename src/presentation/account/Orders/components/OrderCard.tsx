@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CustomerOrder } from '../../../../core/api/orders';
-import { withCurrency } from '../../../../core/orders/amounts';
-import { cardStatusText } from '../../../../core/orders/statusTable';
-import { strings, type StringKey } from '../../../../core/strings';
-import { formatDate } from '../../../../core/utils/text';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import type { CustomerOrder } from '@core/api/orders';
+import { withCurrency } from '@core/orders/amounts';
+import { cardStatusText } from '@core/orders/statusTable';
+import { strings, type StringKey } from '@core/strings';
+import { formatDate } from '@core/utils/text';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 export interface OrderCardProps {
   orderItem: CustomerOrder;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { dimensions } from '../../../../core/utils/layout';
-import { Theme } from '../../../common/theme';
+import { dimensions } from '@core/utils/layout';
+import { Theme } from '@kit/theme';
 
 /** A strip at the bottom of its parent for the Home screen's information lines. */
 export function AppBar({ children, style, ...rest }: ViewProps & { children?: ReactNode }) {

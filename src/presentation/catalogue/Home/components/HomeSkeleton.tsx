@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '../../../common/placeholders';
-import { SharedStyles } from '../../../common/theme';
+import { Placeholder } from '@kit/placeholders';
+import { SharedStyles } from '@kit/theme';
 
 const Squares = ({ ready }: { ready: boolean }) => (
   <View style={SharedStyles.Layout.spaceEvenly}>

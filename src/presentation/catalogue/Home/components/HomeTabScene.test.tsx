@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backendUrl } from '../../../../../test/backend';
-import { renderInLanguage } from '../../../../../test/helpers';
-import { getCarouselProducts, loadHomeData, type HomeRoute, type PageElement } from '../../../../core/actions/home';
-import { ActionTypes, store as appStore, type AppStore } from '../../../../core/store';
+import { backendUrl } from '@test/backend';
+import { renderInLanguage } from '@test/helpers';
+import { getCarouselProducts, loadHomeData, type HomeRoute, type PageElement } from '@core/actions/home';
+import { ActionTypes, store as appStore, type AppStore } from '@core/store';
 import { HomeTabScene, reloadReason, type HomeTabSceneProps, type SceneApp } from './HomeTabScene';
 
 // Requests carry the language of the app's own store.

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { homePageAddress, type HomeRoute, type ImpressionPayload, type PageElement } from '../../../../core/actions/home';
-import type { AppSlice } from '../../../../core/store/types';
-import type { ProductRecord } from '../../../../core/types';
-import { isGroceryAvailable } from '../../../../core/utils';
-import { FailureView } from '../../../common/FailureView';
+import { homePageAddress, type HomeRoute, type ImpressionPayload, type PageElement } from '@core/actions/home';
+import type { AppSlice } from '@core/store/types';
+import type { ProductRecord } from '@core/types';
+import { isGroceryAvailable } from '@core/utils';
+import { FailureView } from '@kit/FailureView';
 import { CollapsibleHybridList } from '../../widgets/CollapsibleHybridList';
 import type { WidgetTapPayload } from '../../widgets/types';
 import { WidgetMapper, type WidgetRecord } from '../../widgets/WidgetMapper';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import { useIsRTL } from '../../../common/direction';
-import { TButton, TText } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { useIsRTL } from '@kit/direction';
+import { TButton, TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { locationLabel } from '../homeRules';
 import { Logo } from './Logo';
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { config } from '../../../../core/config';
-import { FontFamilies, Theme } from '../../../common/theme';
+import { config } from '@core/config';
+import { FontFamilies, Theme } from '@kit/theme';
 
 export interface LogoProps {
   style?: StyleProp<ViewStyle>;

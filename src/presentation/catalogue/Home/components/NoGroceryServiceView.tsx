@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { strings } from '../../../../core/strings';
-import { ButtonSecondary, TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { ButtonSecondary, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { groceryCityList } from '../homeRules';
 
 export interface NoGroceryServiceViewProps {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import { useIsRTL } from '../../../common/direction';
-import { TButton, TText, TTextInput, type TTextInputProps } from '../../../common/primitives';
-import { SharedStyles, Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { useIsRTL } from '@kit/direction';
+import { TButton, TText, TTextInput, type TTextInputProps } from '@kit/primitives';
+import { SharedStyles, Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 
 export interface SearchBarProps {
   onSubmit: () => void;

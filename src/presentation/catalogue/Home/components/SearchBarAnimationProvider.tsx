@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { isIphoneX } from '../../../../core/utils';
+import { isIphoneX } from '@core/utils';
 import { createSearchBarAnimation, SearchBarContext, type ScrollFunction, type SearchBarAnimation } from './searchBarAnimation';
 
 export interface SearchBarAnimationProviderProps {

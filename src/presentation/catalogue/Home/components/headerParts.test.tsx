@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { HomeTopBar } from './HomeTopBar';
 import { logoColours } from './Logo';
 import { SearchBar, sheetFor } from './SearchBar';

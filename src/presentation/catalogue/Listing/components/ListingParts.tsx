@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import { Placeholder } from '../../../common/placeholders';
-import { BackChevron, TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { useIsRTL } from '../../../common/direction';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { Placeholder } from '@kit/placeholders';
+import { BackChevron, TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { useIsRTL } from '@kit/direction';
+import { Icons } from '@presentation/icons';
 import type { ListingSheet } from '../ListingStyles';
 import { GradientBand } from './GradientBand';
 

@@ -1,12 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, FlatList, Switch, View } from 'react-native';
 
-import type { ListingSearch, SubCategoryEntry, TopCategoryEntry } from '../../../../core/actions/listing';
-import { strings } from '../../../../core/strings';
-import { ExpressWidget } from '../../../common/ExpressWidget';
-import { TButton } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import type { ListingSearch, SubCategoryEntry, TopCategoryEntry } from '@core/actions/listing';
+import { strings } from '@core/strings';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { TButton } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { SLIDE_RANGE, slideDistance, type ListingSheet } from '../ListingStyles';
 import { GradientBand } from './GradientBand';
 import { SubCategoryPill } from './SubCategoryPill';

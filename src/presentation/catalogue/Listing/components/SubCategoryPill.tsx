@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SubCategoryEntry } from '../../../../core/actions/listing';
-import { TButton, TText } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import type { SubCategoryEntry } from '@core/actions/listing';
+import { TButton, TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 export interface SubCategoryPillProps {
   item: SubCategoryEntry;

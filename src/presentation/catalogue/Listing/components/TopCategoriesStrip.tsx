@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TopCategoryEntry } from '../../../../core/actions/listing';
-import { SanitizeExternalImagePath } from '../../../../core/utils/text';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import type { TopCategoryEntry } from '@core/actions/listing';
+import { SanitizeExternalImagePath } from '@core/utils/text';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 export interface TopOffersRecord {
   widgetId: string;

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import { TButton, TText, TTextInput } from '../../../common/primitives';
-import { SharedStyles, Theme } from '../../../common/theme';
-import { useIsRTL } from '../../../common/useLayoutDirection';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextInput } from '@kit/primitives';
+import { SharedStyles, Theme } from '@kit/theme';
+import { useIsRTL } from '@kit/useLayoutDirection';
+import { Icons } from '@presentation/icons';
 import type { SearchContext } from '../SearchStyles';
 
 export interface SearchFieldProps {

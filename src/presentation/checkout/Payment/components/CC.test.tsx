@@ -2,9 +2,9 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '../../../../../test/helpers';
-import type { SavedCard } from '../../../../core/api/payment';
-import * as alertModule from '../../../../platform/alert';
+import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import type { SavedCard } from '@core/api/payment';
+import * as alertModule from '@platform/alert';
 import { CC, type CCHandle } from './CC';
 
 const visa: SavedCard = { idCustomerTokenization: 'tok-visa', cardLabel: 'Visa', last4: '1111', isExpired: false };

@@ -1,14 +1,14 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
-import type { SavedCard } from '../../../../core/api/payment';
-import { strings } from '../../../../core/strings';
-import type { Navigator } from '../../../../platform/navigation';
-import { showAlert } from '../../../../platform/alert';
-import { acceptedBrands, brandArtFor } from '../../../cart';
-import { TButton, TText, TTextBold, TTextInput } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { ValuePicker } from '../../../generic';
+import type { SavedCard } from '@core/api/payment';
+import { strings } from '@core/strings';
+import type { Navigator } from '@platform/navigation';
+import { showAlert } from '@platform/alert';
+import { acceptedBrands, brandArtFor } from '@presentation/cart';
+import { TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { ValuePicker } from '@presentation/generic';
 import { getCardType, splitCardName, type CardType } from '../paymentRules';
 
 // Card numbers and security codes live in this widget's own state and nowhere else: not in the

@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
-import { initialCartState } from '../../../../core/store/reducers/cart';
-import type { CartSlice } from '../../../../core/store/types';
+import { renderInLanguage } from '@test/helpers';
+import { initialCartState } from '@core/store/reducers/cart';
+import type { CartSlice } from '@core/store/types';
 import { CheckoutItemList } from './CheckoutItems';
 
 const CDN = 'https://cdn.example/p/';

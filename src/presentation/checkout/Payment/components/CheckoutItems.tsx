@@ -1,10 +1,10 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import type { AppSlice, CartSlice, DataRecord } from '../../../../core/store/types';
-import { CartItem, type DeleteRequest } from '../../../cart';
-import { LoaderView } from '../../../common/LoaderView';
-import { TText } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import type { AppSlice, CartSlice, DataRecord } from '@core/store/types';
+import { CartItem, type DeleteRequest } from '@presentation/cart';
+import { LoaderView } from '@kit/LoaderView';
+import { TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { flattenLines } from '../paymentRules';
 
 export interface CheckoutItemsProps {

@@ -1,8 +1,8 @@
-import { deleteItem } from '../../../../core/actions/cart';
-import { config } from '../../../../core/config';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { getAppSlice, getCart } from '../../../../core/store/selectors';
-import type { CartLine } from '../../../../core/store/types';
+import { deleteItem } from '@core/actions/cart';
+import { config } from '@core/config';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getAppSlice, getCart } from '@core/store/selectors';
+import type { CartLine } from '@core/store/types';
 import { CheckoutItemList } from './CheckoutItems';
 
 /** The items sheet's body: editable rows that follow the cart as it changes. */

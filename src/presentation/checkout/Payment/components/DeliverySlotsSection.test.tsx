@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { strings } from '../../../../core/strings';
-import type { CartSlice } from '../../../../core/store/types';
+import { strings } from '@core/strings';
+import type { CartSlice } from '@core/store/types';
 import type { DeliveryOptions } from '../paymentRules';
 import { DeliverySlotsSection } from './DeliverySlotsSection';
 

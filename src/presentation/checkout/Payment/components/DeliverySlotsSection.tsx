@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { config } from '../../../../core/config';
-import { strings } from '../../../../core/strings';
-import type { CartSlice } from '../../../../core/store/types';
-import { RadioButton } from '../../../common/components';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import { config } from '@core/config';
+import { strings } from '@core/strings';
+import type { CartSlice } from '@core/store/types';
+import { RadioButton } from '@kit/components';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { countdownText, type DeliveryOptions, type StripSlot } from '../paymentRules';
 
 export interface DeliverySlotsSectionProps {

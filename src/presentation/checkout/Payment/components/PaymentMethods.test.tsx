@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import type { MethodRow } from '../paymentRules';
 import { PaymentMethods } from './PaymentMethods';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RadioButton, TitleStrip } from '../../../common/components';
-import { TButton, TText } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { Icons, type IconName } from '../../../icons';
+import { RadioButton, TitleStrip } from '@kit/components';
+import { TButton, TText } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons, type IconName } from '@presentation/icons';
 import type { MethodRow } from '../paymentRules';
 
 export interface SelectedMethod {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
+import { renderInLanguage } from '@test/helpers';
 import { ShippingTo } from './ShippingTo';
 
 const address = { firstName: 'Reem', lastName: 'Saad', address1: 'Street 1', city: 'Riyadh', isDefaultShipping: false };

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import type { AddressRecord, CartReview } from '../../../../core/store/types';
-import { RadioButton } from '../../../common/components';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import { strings } from '@core/strings';
+import type { AddressRecord, CartReview } from '@core/store/types';
+import { RadioButton } from '@kit/components';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 import { addressLine, addressOffers } from '../paymentRules';
 
 export interface ShippingToProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../../common/theme';
+import { Theme } from '@kit/theme';
 
 /** A ring that keeps spreading from the map's centre while the location is looked up. */
 export function DetectingPulse() {

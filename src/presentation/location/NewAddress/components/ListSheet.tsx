@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SearchableList, type ListData } from '../../../common/SearchableList';
-import { TTextBold } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
+import { SearchableList, type ListData } from '@kit/SearchableList';
+import { TTextBold } from '@kit/primitives';
+import { Theme } from '@kit/theme';
 
 export interface ListSheetProps {
   title: string;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { suggestionDetail } from '../../../../core/addresses/threeWords';
-import type { ThreeWordSuggestion } from '../../../../core/api/w3w';
-import { strings } from '../../../../core/strings';
-import { TButton, TText, TTextBold, TTextInput } from '../../../common/primitives';
-import { Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { suggestionDetail } from '@core/addresses/threeWords';
+import type { ThreeWordSuggestion } from '@core/api/w3w';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 
 export interface ThreeWordBlockProps {
   text: string;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Theme } from '../../../common/theme';
+import { Theme } from '@kit/theme';
 
 export type CityArtKey = 'riyadh' | 'jeddah' | 'dammam' | 'khobar' | 'other';
 

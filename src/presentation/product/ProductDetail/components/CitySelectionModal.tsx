@@ -10,15 +10,15 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { getCities, setDeliveryCity } from '../../../../core/actions/location';
-import { strings } from '../../../../core/strings';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { getCityList, getDeliveryCity } from '../../../../core/store/selectors';
-import { useLayoutDirection } from '../../../common/direction';
-import { TButton, TTextBold } from '../../../common/primitives';
-import { SearchableList } from '../../../common/SearchableList';
-import { Theme } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { getCities, setDeliveryCity } from '@core/actions/location';
+import { strings } from '@core/strings';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getCityList, getDeliveryCity } from '@core/store/selectors';
+import { useLayoutDirection } from '@kit/direction';
+import { TButton, TTextBold } from '@kit/primitives';
+import { SearchableList } from '@kit/SearchableList';
+import { Theme } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { selectedCityIndex } from '../pageRules';
 
 type CityMap = Record<string, string>;

@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import type { DescriptionBlock } from '../../../../core/types';
-import { useIsRTL } from '../../../common/direction';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import type { DescriptionBlock } from '@core/types';
+import { useIsRTL } from '@kit/direction';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { descriptionLayout } from '../pageRules';
 
 const styles = StyleSheet.create({

@@ -2,14 +2,14 @@
 import { memo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import type { ProductAttributeGroup, ProductRecord, SimpleRecord } from '../../../../core/types';
-import { Rendition, productImageUrl } from '../../../../core/utils/productImage';
-import { ExpressWidget } from '../../../common/ExpressWidget';
-import { useHorizontalReach } from '../../../common/horizontalReach';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import type { ProductAttributeGroup, ProductRecord, SimpleRecord } from '@core/types';
+import { Rendition, productImageUrl } from '@core/utils/productImage';
+import { ExpressWidget } from '@kit/ExpressWidget';
+import { useHorizontalReach } from '@kit/horizontalReach';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import { titleText, type PageContext } from '../pageRules';
 
 const Color = Theme.Color;

@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import type { ProductRecord, SimpleRecord } from '../../../../core/types';
-import { Placeholder } from '../../../common/placeholders';
-import { BackButton, TButton, TText, TTextBold, type BackNavigator } from '../../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../../common/theme';
-import { DiscountBadge } from '../../../cart';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import type { ProductRecord, SimpleRecord } from '@core/types';
+import { Placeholder } from '@kit/placeholders';
+import { BackButton, TButton, TText, TTextBold, type BackNavigator } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
+import { DiscountBadge } from '@presentation/cart';
+import { Icons } from '@presentation/icons';
 import { priceBlock, priceLine, type PageContext } from '../pageRules';
 import { ProductDetailStyles } from '../ProductDetailStyles';
 import { codLine, deliveryPromiseLine, sellerNameAndRating, warrantyLine } from './SellerDetails';

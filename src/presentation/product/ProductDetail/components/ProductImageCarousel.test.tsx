@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
-import { config } from '../../../../core/config';
+import { renderInLanguage } from '@test/helpers';
+import { config } from '@core/config';
 import { ProductImageScreen } from '../../ProductImage/ProductImageScreen';
-import { zoomImageUrls } from '../../../../core/utils/productImage';
+import { zoomImageUrls } from '@core/utils/productImage';
 import { ProductImageCarousel } from './ProductImageCarousel';
 
 const W = Dimensions.get('window').width;

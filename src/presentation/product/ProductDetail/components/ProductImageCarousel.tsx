@@ -13,9 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { zoomImageUrls } from '../../../../core/utils/productImage';
-import { strings } from '../../../../core/strings';
-import { Theme } from '../../../common/theme';
+import { zoomImageUrls } from '@core/utils/productImage';
+import { strings } from '@core/strings';
+import { Theme } from '@kit/theme';
 import { fitCount, pageIndexAt, stripTarget } from '../pageRules';
 
 export interface ProductImageCarouselProps {

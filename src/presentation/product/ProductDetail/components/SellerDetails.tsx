@@ -2,11 +2,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../core/strings';
-import type { SupplierRecord } from '../../../../core/types';
-import { TButton, TText, TTextBold } from '../../../common/primitives';
-import { Theme, WidgetPaddingValue } from '../../../common/theme';
-import { Icons } from '../../../icons';
+import { strings } from '@core/strings';
+import type { SupplierRecord } from '@core/types';
+import { TButton, TText, TTextBold } from '@kit/primitives';
+import { Theme, WidgetPaddingValue } from '@kit/theme';
+import { Icons } from '@presentation/icons';
 import type { PageContext } from '../pageRules';
 
 const Color = Theme.Color;

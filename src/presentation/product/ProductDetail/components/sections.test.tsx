@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLanguage } from '../../../../../test/helpers';
-import type { ProductRecord, SimpleRecord, SupplierRecord } from '../../../../core/types';
-import { TText } from '../../../common/primitives';
+import { renderInLanguage } from '@test/helpers';
+import type { ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import { TText } from '@kit/primitives';
 import { ProductDescriptionSection } from './DescriptionSection';
 import { AttributeMapView, ColorGrouping, OfferRibbonView, ProductTitleBlock, SizeSelector } from './InfoSections';
 import { SellerDetails } from './SellerDetails';
