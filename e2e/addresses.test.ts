@@ -156,7 +156,7 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
     await page.click('[data-testid="payment-address-change"]');
     const picker = page.locator('[data-testid="address-picker"]');
     await picker.locator('[data-testid="address-row-502"]').waitFor({ state: 'visible', timeout: 15000 });
-    await shot(page, `payment-address-sheet-${language}`);
+    await shot(page, `shipping-address-sheet-${language}`);
     await picker.locator('[data-testid="address-row-502"]').click();
     await picker.locator('[data-testid="address-list"]').getByRole('button').last().click();
     await picker.waitFor({ state: 'detached', timeout: 15000 });
