@@ -178,11 +178,26 @@ export async function removeCoupon(page: Page): Promise<void> {
 
 /** Scrolls the item list by `dy` pixels as a finger or wheel would. */
 export async function scrollList(page: Page, dy: number): Promise<void> {
-  const box = await byTestId(page, 'cart-item-list').boundingBox();
+  const list = byTestId(page, 'cart-item-list');
+  const box = await list.boundingBox();
   if (!box) return;
+  const target = await list.evaluate((el, d) => Math.max(0, Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + d)), dy);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(400);
+  // The wheel's scroll runs on after the event: wait until the list has arrived where it was sent.
+  await list.evaluate(
+    (el, want) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        const look = () => {
+          if (Math.abs(el.scrollTop - want) <= 1) resolve();
+          else if (performance.now() - started > 15000) reject(new Error(`The list stopped at ${el.scrollTop}, not ${want}`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    target,
+  );
 }
 
 export async function shot(page: Page, name: string): Promise<string> {
