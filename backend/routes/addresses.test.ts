@@ -120,4 +120,14 @@ describe('three-word stand-in', () => {
     expect((await w3w('forward?addr=no.such.words&key=K')).geometry).toBeUndefined();
     expect((await w3w('forward?addr=index.home.raft')).status.status).toBe(401);
   });
+
+  it('serves the page of the form link in either language, and nothing for another', async () => {
+    for (const [lang, dir] of [['ar', 'rtl'], ['en', 'ltr']]) {
+      const res = await fetch(`${backendUrl()}/site/w3w/${lang}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await res.text()).toContain(`<html lang="${lang}" dir="${dir}">`);
+    }
+    for (const lang of ['fr', 'constructor', '__proto__']) expect((await fetch(`${backendUrl()}/site/w3w/${lang}`)).status).toBe(404);
+  });
 });

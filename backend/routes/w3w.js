@@ -1,6 +1,7 @@
 'use strict';
 // Stand-in for the outside what3words service under the three-word host of local runs
-// (`<backend>/w3w`): autosuggest with distances from the focus, and the forward look-up.
+// (`<backend>/w3w`): autosuggest with distances from the focus, and the forward look-up; and the
+// short page the address form's "what is this?" link opens (`/site/w3w/<lang>`).
 const { json } = require('../lib/http');
 const { squares } = require('../data/w3w');
 
@@ -26,7 +27,44 @@ function focusOf(text) {
 
 const status = (code, message) => ({ status: code, reason: message || 'OK' });
 
+const ABOUT = {
+  en: {
+    dir: 'ltr',
+    title: 'Three-word addresses',
+    text: [
+      'Every 3 m square of the world has its own three words, like index.home.raft.',
+      'Type your three words in the address form and the driver finds your door, even where a street has no name or number.',
+    ],
+  },
+  ar: {
+    dir: 'rtl',
+    title: 'العناوين بثلاث كلمات',
+    text: [
+      'لكل مربع مساحته ٣ أمتار في العالم ثلاث كلمات خاصة به، مثل index.home.raft.',
+      'اكتب كلماتك الثلاث في نموذج العنوان ليصل السائق إلى بابك، حتى حيث لا يحمل الشارع اسماً أو رقماً.',
+    ],
+  },
+};
+
+function aboutPage(lang) {
+  const page = ABOUT[lang];
+  const look =
+    'body{font-family:sans-serif;margin:0;padding:24px 20px;color:#333;line-height:1.5}h1{font-size:20px;margin:0 0 16px}' +
+    'bdi{font-family:monospace}';
+  const words = (line) => line.replace('index.home.raft', '<bdi dir="ltr">///index.home.raft</bdi>');
+  const html =
+    `<!doctype html><html lang="${lang}" dir="${page.dir}"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${page.title}</title><style>${look}</style></head>` +
+    `<body><h1>${page.title}</h1>${page.text.map((line) => `<p>${words(line)}</p>`).join('')}</body></html>`;
+  return { status: 200, raw: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+}
+
 exports.register = (router) => {
+  router.get('/site/w3w/:lang', (req) => {
+    const lang = Object.prototype.hasOwnProperty.call(ABOUT, req.params.lang) ? req.params.lang : null;
+    return lang ? aboutPage(lang) : json(404, { success: false, message: 'No page in this language' });
+  });
+
   const keyed = (req) => Boolean(req.query.get('key'));
   const denied = () => json(401, { status: status(401, 'Missing or invalid key') });
 
