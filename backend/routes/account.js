@@ -311,4 +311,16 @@ exports.register = (router, ctx) => {
     if (!updated) return json(409, { success: false, message: texts.emailTaken });
     return json(200, auth.publicCustomer(updated));
   });
+
+  if (!settings.testHooks) return;
+
+  // `count` small credits for the customer of `email`, "Movement 1" oldest: a wallet long enough to page.
+  router.post('/__test/wallet/movements', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const record = typeof body.email === 'string' ? auth.findByEmail(ctx, body.email) : null;
+    const count = Number(body.count);
+    if (!record || !Number.isInteger(count) || count < 1 || count > MAX_TRANSACTIONS) return json(400, { success: false });
+    for (let n = 1; n <= count; n += 1) store.wallet.post(record.idCustomer, { kind: 'credit', amount: 100, note: `Movement ${n}` });
+    return json(200, { success: true });
+  });
 };
