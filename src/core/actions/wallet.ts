@@ -19,7 +19,7 @@ export const getWalletSummary = (): Thunk<WalletSummary | null> => async (dispat
 /** The wallet's latest movements; an empty list when they cannot be had. */
 export const getWalletTransactions = (): Thunk<WalletTransaction[]> => async (_dispatch, getState) => {
   const result = await fetchWalletTransactions(createApiClient(getState)).catch(() => null);
-  return result?.ok ? result.data : [];
+  return result?.ok ? result.data.transactions : [];
 };
 
 export type RedeemResult = { ok: true; summary: WalletSummary; message: string } | { ok: false; message: string };

@@ -1,6 +1,6 @@
 import type { ApiClientType, ApiResponse } from '../http';
 import { customerOrder, fetchOrder, fetchOrders } from './orders';
-import { fetchWalletSummary } from './wallet';
+import { fetchWalletSummary, fetchWalletTransactions } from './wallet';
 
 const answer = (data: unknown, status = 200): ApiResponse => ({ ok: status < 300, status, headers: {}, data, success: status < 300 });
 function client(data: unknown, status = 200) {
@@ -49,5 +49,17 @@ describe('wallet answers', () => {
       ok: true,
       data: { total_amount: 0, real_money: { amount: 0 }, loyalty: { amount: 0, expired_at: '' } },
     });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a page with its count', { data: [{ id: 3, amount: 1 }], page: 2, pages: 3 }, true],
+    ['no page count', { data: [], page: 2 }, false],
+    ['a count of 0', { data: [], page: 2, pages: 0 }, false],
+    ['another page than the one asked', { data: [], page: 1, pages: 3 }, false],
+  ])('movements, %s, fit: %s', async (_case, body, fits) => {
+    const { client: c, asked } = client(body);
+    const got = await fetchWalletTransactions(c, 2);
+    expect(got).toMatchObject(fits ? { ok: true, data: { transactions: [{ id: '3' }], pages: 3 } } : { ok: false, failure: 'server' });
+    expect(asked[0]).toMatch(/[?&]page=2$/);
   });
 });

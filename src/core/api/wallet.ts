@@ -48,14 +48,32 @@ const transaction: Check<WalletTransaction> = (value) => {
   };
 };
 
-const transactions: Check<WalletTransaction[]> = (body) => (isRecord(body) ? listOf(transaction)(body.data ?? []) : undefined);
+/** One page of movements, newest first, and how many pages there are in all. */
+export interface WalletTransactionsPage {
+  transactions: WalletTransaction[];
+  pages: number;
+}
+
+const positive = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined);
+
+// Without a page count the caller could not tell where the movements end.
+const transactionsPage =
+  (asked: number): Check<WalletTransactionsPage> =>
+  (body) => {
+    if (!isRecord(body)) return undefined;
+    const list = listOf(transaction)(body.data ?? []);
+    const pages = positive(body.pages);
+    if (!list || pages === undefined) return undefined;
+    if (body.page !== undefined && positive(body.page) !== asked) return undefined;
+    return { transactions: list, pages };
+  };
 
 export async function fetchWalletSummary(client: ApiClientType): Promise<ApiResult<WalletSummary>> {
   return toResult(await client.getRequest(apis.user.walletSummary), summary);
 }
 
-export async function fetchWalletTransactions(client: ApiClientType, page = 1): Promise<ApiResult<WalletTransaction[]>> {
-  return toResult(await client.getRequest(fillPath(apis.user.walletTransactions, { pageNr: page })), transactions);
+export async function fetchWalletTransactions(client: ApiClientType, page = 1): Promise<ApiResult<WalletTransactionsPage>> {
+  return toResult(await client.getRequest(fillPath(apis.user.walletTransactions, { pageNr: page })), transactionsPage(page));
 }
 
 /** Redeems a wallet code: the wallet after it, or the refusal with the shop's message. */
