@@ -1,4 +1,4 @@
-import { fetchWalletSummary, fetchWalletTransactions, redeemWalletCode, type WalletSummary, type WalletTransaction } from '../api/wallet';
+import { fetchWalletSummary, fetchWalletTransactions, redeemWalletCode, type WalletSummary, type WalletTransactionsPage } from '../api/wallet';
 import { createApiClient } from '../http';
 import { fetchWalletFailed, fetchWalletInit, fetchWalletSuccess } from './accountActionCreators';
 import type { Thunk } from './appFacts';
@@ -16,11 +16,13 @@ export const getWalletSummary = (): Thunk<WalletSummary | null> => async (dispat
   }
 };
 
-/** The wallet's latest movements; an empty list when they cannot be had. */
-export const getWalletTransactions = (): Thunk<WalletTransaction[]> => async (_dispatch, getState) => {
-  const result = await fetchWalletTransactions(createApiClient(getState)).catch(() => null);
-  return result?.ok ? result.data.transactions : [];
-};
+/** One page of the wallet's movements, newest first; null when it cannot be had. */
+export const getWalletTransactions =
+  (page = 1): Thunk<WalletTransactionsPage | null> =>
+  async (_dispatch, getState) => {
+    const result = await fetchWalletTransactions(createApiClient(getState), page).catch(() => null);
+    return result?.ok ? result.data : null;
+  };
 
 export type RedeemResult = { ok: true; summary: WalletSummary; message: string } | { ok: false; message: string };
 

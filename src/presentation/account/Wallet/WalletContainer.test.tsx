@@ -2,19 +2,29 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { recordingNavigator, renderInLanguage } from '@test/helpers';
-import { requestLog, sentWith } from '@test/backend';
+import { backendUrl, requestLog, sentWith } from '@test/backend';
 import { ownCustomer, signIn } from '@test/helpers/session';
 import { WalletContainer } from './WalletContainer';
 
-async function draw(language: 'en' | 'ar' = 'en') {
+async function draw(language: 'en' | 'ar' = 'en', movements = 0) {
   const customer = await ownCustomer();
+  if (movements > 0) {
+    const res = await fetch(`${backendUrl()}/__test/wallet/movements`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: customer.email, count: movements }),
+    });
+    expect(res.status).toBe(200);
+  }
   const { navigator } = recordingNavigator();
   const drawn = renderInLanguage(<View />, language);
   act(() => signIn(drawn.store, customer));
   drawn.rerender(<WalletContainer navigator={navigator} />);
   await screen.findByTestId('wallet-total', {}, { timeout: 5000 });
   const redeems = async () => (await requestLog('/pelka/v1/wallet/coupon/redeem')).filter(sentWith(customer.token));
-  return { redeems };
+  const pagesAsked = async () =>
+    (await requestLog('/pelka/v1/wallet/transactions')).filter(sentWith(customer.token)).map((r) => new URLSearchParams(r.query).get('page'));
+  return { redeems, pagesAsked };
 }
 const redeem = (code: string) => {
   fireEvent.changeText(screen.getByTestId('wallet-code'), code);
@@ -46,5 +56,41 @@ describe('redeeming a wallet code', () => {
     redeem('TOBU50');
     await waitFor(() => expect(message()).toHaveTextContent('لقد استخدمت هذا الرمز من قبل'), { timeout: 5000 });
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('50');
+  });
+});
+
+describe('the wallet\'s movements', () => {
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('wallet-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2200 }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+    });
+
+  const movements = () => screen.getAllByText(/^Movement \d+$/).map((t) => t.props.children as string);
+  const newestFirst = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => `Movement ${from - i}`);
+
+  it('the next page comes when the list is scrolled to its end, each page asked for once', async () => {
+    const { pagesAsked } = await draw('en', 25);
+    // Newest first: a page of 20 ends at the sixth.
+    await screen.findByText('Movement 6');
+    expect(screen.queryByText('Movement 5')).toBeNull();
+    scrollToEnd();
+    scrollToEnd();
+    await screen.findByText('Movement 1', {}, { timeout: 5000 });
+    expect(movements()).toEqual(newestFirst(25, 1));
+    scrollToEnd();
+    expect(await pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('a redeemed code starts the list again from its first page', async () => {
+    const { pagesAsked } = await draw('en', 25);
+    scrollToEnd();
+    await screen.findByText('Movement 1', {}, { timeout: 5000 });
+    redeem('TOBU50');
+    await screen.findByText('Code TOBU50', {}, { timeout: 5000 });
+    expect(movements()).toEqual(newestFirst(25, 7));
+    scrollToEnd();
+    await screen.findByText('Movement 1', {}, { timeout: 5000 });
+    expect(movements()).toEqual(newestFirst(25, 1));
+    expect(await pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getWalletSummary, getWalletTransactions, redeemCode } from '@core/actions/wallet';
 import type { WalletSummary, WalletTransaction } from '@core/api/wallet';
@@ -8,7 +8,7 @@ import { getLanguage } from '@core/store/selectors';
 import { strings } from '@core/strings';
 import { WalletScreen } from './WalletScreen';
 
-/** My Wallet: fetched once each time the screen is opened. */
+/** My Wallet: fetched once each time the screen is opened; the movements a page at a time as they are scrolled to. */
 export function WalletContainer(_props: ScreenProps<'Wallet'>) {
   const dispatch = useAppDispatch();
   const appLanguage = useAppSelector(getLanguage);
@@ -17,15 +17,39 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [redeemOutcome, setRedeemOutcome] = useState<{ ok: boolean; message: string } | null>(null);
   const [redeeming, setRedeeming] = useState(false);
+  // Held outside state so that scroll events coming faster than a redraw see a page already asked for.
+  // Each start from page 1 is a new round; an older round's late page is dropped.
+  const paging = useRef({ round: 0, loaded: 0, pages: 0, busy: false });
 
-  const fetchAll = useCallback(
-    () => Promise.all([dispatch(getWalletSummary()), dispatch(getWalletTransactions())]),
+  /** A page's movements, or null when it failed or a newer round has started since it was asked for. */
+  const fetchPage = useCallback(
+    async (page: number) => {
+      if (page === 1) paging.current = { round: paging.current.round + 1, loaded: 0, pages: 0, busy: true };
+      else paging.current.busy = true;
+      const { round } = paging.current;
+      const got = await dispatch(getWalletTransactions(page));
+      if (paging.current.round !== round) return null;
+      paging.current.busy = false;
+      if (!got) return null;
+      paging.current.loaded = page;
+      paging.current.pages = got.pages;
+      return got.transactions;
+    },
     [dispatch],
   );
-  const apply = useCallback(([found, moves]: [WalletSummary | null, WalletTransaction[]]) => {
+  const loadPage = useCallback(
+    async (page: number) => {
+      const moves = await fetchPage(page);
+      if (moves) setTransactions((shown) => (page === 1 ? moves : [...shown, ...moves]));
+    },
+    [fetchPage],
+  );
+
+  const fetchAll = useCallback(() => Promise.all([dispatch(getWalletSummary()), fetchPage(1)]), [dispatch, fetchPage]);
+  const apply = useCallback(([found, moves]: [WalletSummary | null, WalletTransaction[] | null]) => {
     setSummary(found);
     setFailed(found === null);
-    setTransactions(moves);
+    if (moves) setTransactions(moves);
   }, []);
 
   useEffect(() => {
@@ -35,8 +59,15 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
     });
     return () => {
       active = false;
+      paging.current.round += 1;
     };
   }, [fetchAll, apply]);
+
+  const onEndReached = () => {
+    const { busy, loaded, pages } = paging.current;
+    if (busy || (loaded > 0 && loaded >= pages)) return;
+    void loadPage(loaded + 1);
+  };
 
   const onRedeem = async (typed: string) => {
     if (redeeming) return;
@@ -53,7 +84,7 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
     }
     setSummary(result.summary);
     setRedeemOutcome({ ok: true, message: strings.walletCodeAdded });
-    setTransactions(await dispatch(getWalletTransactions()));
+    await loadPage(1);
   };
 
   return (
@@ -69,6 +100,7 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
         void fetchAll().then(apply);
       }}
       onRedeem={(typed) => void onRedeem(typed)}
+      onEndReached={onEndReached}
     />
   );
 }

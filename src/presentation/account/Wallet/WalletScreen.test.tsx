@@ -22,6 +22,7 @@ function draw(props: Partial<WalletScreenProps> = {}, language: 'en' | 'ar' = 'e
     redeeming: false,
     onRetry: jest.fn(),
     onRedeem: jest.fn(),
+    onEndReached: jest.fn(),
     ...props,
   };
   return renderInLanguage(<WalletScreen {...all} />, language);

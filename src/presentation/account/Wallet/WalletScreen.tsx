@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { WalletSummary, WalletTransaction } from '@core/api/wallet';
 import { config } from '@core/config';
@@ -24,13 +24,29 @@ export interface WalletScreenProps {
   redeeming: boolean;
   onRetry: () => void;
   onRedeem: (code: string) => void;
+  /** The list was scrolled to its end, or is too short to scroll: the next movements are wanted. */
+  onEndReached: () => void;
 }
 
+// Within this share of a screen's height from the end, the next page is asked for before the end shows.
+const END_ZONE = 0.5;
+
 /** My Wallet: the total, the store credits and the loyalty points with their terms, codes and movements. */
-export function WalletScreen({ appLanguage, summary, failed, transactions, redeemOutcome, redeeming, onRetry, onRedeem }: WalletScreenProps) {
+export function WalletScreen({ appLanguage, summary, failed, transactions, redeemOutcome, redeeming, onRetry, onRedeem, onEndReached }: WalletScreenProps) {
   // Both sections start collapsed and switch on their own.
   const [sectionLoadMore, setSectionLoadMore] = useState<Partial<Record<Section, boolean>>>({});
   const [code, setCode] = useState('');
+  const heights = useRef({ view: 0, content: 0 });
+
+  const onScroll = ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height * END_ZONE) onEndReached();
+  };
+  // A list shorter than the screen gives no scroll to wait for.
+  const measured = (part: 'view' | 'content', height: number) => {
+    heights.current[part] = height;
+    const { view, content } = heights.current;
+    if (view > 0 && content > 0 && content <= view) onEndReached();
+  };
 
   if (!summary) {
     return (
@@ -58,7 +74,15 @@ export function WalletScreen({ appLanguage, summary, failed, transactions, redee
 
   return (
     <Screen testID="wallet-screen">
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onLayout={(e) => measured('view', e.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => measured('content', height)}
+        testID="wallet-scroll"
+      >
         <View style={styles.total}>
           <TText style={styles.totalLabel}>{strings.Total_Balance}</TText>
           <TTextBold style={styles.totalAmount} testID="wallet-total">
