@@ -190,9 +190,18 @@ exports.register = (router, ctx) => {
   const limit = settings.loginFailsPerAccount;
   const index = buildIndex(settings.testHooks);
 
+  // Test faults: session token → the status the next `times` account requests of that session answer.
+  /** @type {Map<string, { status: number, times: number }>} */
+  const faults = new Map();
+
   /** The session's customer, or the answer that refuses the request. */
   /** @param {any} req @returns {{ record?: any, answer?: any }} */
   function customerOf(req) {
+    const fault = faults.get(String(auth.tokenFromRequest(req)));
+    if (fault && fault.times > 0) {
+      fault.times -= 1;
+      return { answer: json(fault.status, { success: false, message: 'Service unavailable' }) };
+    }
     const record = auth.userFromRequest(req, ctx);
     if (!record) return { answer: json(403, { success: false, message: TEXTS[languageOf(req)].notSignedIn }) };
     return { record };
@@ -322,5 +331,20 @@ exports.register = (router, ctx) => {
     if (!record || !Number.isInteger(count) || count < 1 || count > MAX_TRANSACTIONS) return json(400, { success: false });
     for (let n = 1; n <= count; n += 1) store.wallet.post(record.idCustomer, { kind: 'credit', amount: 100, note: `Movement ${n}` });
     return json(200, { success: true });
+  });
+
+  // The next `times` account requests of the session `token` answer `status`, a server fault by default.
+  router.post('/__test/account/fault', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const status = Number(body.status);
+    const times = Number(body.times);
+    if (typeof body.token !== 'string' || !body.token) return json(400, { success: false });
+    // A handful of sessions at most: the map stays small whatever tests ask.
+    if (faults.size >= 50) faults.clear();
+    faults.set(body.token, {
+      status: Number.isInteger(status) && status >= 400 && status < 600 ? status : 500,
+      times: Number.isInteger(times) && times > 0 ? Math.min(times, 10) : 1,
+    });
+    return json(200, { ok: true });
   });
 };
