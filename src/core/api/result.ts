@@ -8,6 +8,24 @@ export type ApiResult<T> =
   | { ok: true; data: T; status: number }
   | { ok: false; failure: RequestFailure; status: number | null; message?: string; body?: unknown };
 
+/** Why a load came to nothing, as a screen shows it: the failure kind, and the shop's own words of a refusal. */
+export interface LoadFailure {
+  failure: RequestFailure;
+  message?: string;
+}
+
+/** What a thunk hands a screen that loads: the checked data, or why there is none. */
+export type Loaded<T> = { ok: true; data: T } | ({ ok: false } & LoadFailure);
+
+// A fault's body is the service's, not the shop's: only a refusal's message is shown.
+export function loadFailure(result: { failure: RequestFailure; message?: string }): LoadFailure {
+  return result.failure === 'refused' && result.message ? { failure: 'refused', message: result.message } : { failure: result.failure };
+}
+
+export function loaded<T>(result: ApiResult<T>): Loaded<T> {
+  return result.ok ? { ok: true, data: result.data } : { ok: false, ...loadFailure(result) };
+}
+
 /** A guard: the checked value, or undefined when the answer does not fit. */
 export type Check<T> = (value: unknown) => T | undefined;
 

@@ -39,8 +39,8 @@ export function formatOrderData({ cart, orders, currency }: { cart: CartSlice; o
 export const isPaidOrder =
   (orderNr: string): Thunk<boolean> =>
   async (dispatch) => {
-    const order = await dispatch(getOrderDetails({ order: { orderNr } }));
-    return Boolean(order) && order?.orderNr === orderNr && !UNPAID.has(String(order?.status ?? '').toLowerCase());
+    const found = await dispatch(getOrderDetails({ order: { orderNr } }));
+    return found.ok && found.data.orderNr === orderNr && !UNPAID.has(String(found.data.status ?? '').toLowerCase());
   };
 
 /** A confirmed payment: the cart closes and the Success screen shows the purchase. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getOrderDetails } from '@core/actions/orders';
 import type { CustomerOrder } from '@core/api/orders';
+import type { Loaded, LoadFailure } from '@core/api/result';
 import { config } from '@core/config';
 import type { ScreenProps } from '@core/navigation/params';
 import { useAppDispatch } from '@core/store/hooks';
@@ -11,11 +12,11 @@ import { OrderDetailsScreen } from './OrderDetailsScreen';
 export function OrderDetailsContainer({ orderNr }: ScreenProps<'Order Details'>) {
   const dispatch = useAppDispatch();
   const [order, setOrder] = useState<CustomerOrder | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
 
-  const apply = useCallback((found: CustomerOrder | null) => {
-    setOrder(found);
-    setFailed(found === null);
+  const apply = useCallback((found: Loaded<CustomerOrder>) => {
+    setOrder(found.ok ? found.data : null);
+    setFailure(found.ok ? null : { failure: found.failure, message: found.message });
   }, []);
 
   useEffect(() => {
@@ -29,9 +30,9 @@ export function OrderDetailsContainer({ orderNr }: ScreenProps<'Order Details'>)
   }, [dispatch, apply, orderNr]);
 
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     void dispatch(getOrderDetails({ order: { orderNr } })).then(apply);
   };
 
-  return <OrderDetailsScreen order={order} failed={failed} serviceEmail={config.support.serviceEmail} onRetry={retry} />;
+  return <OrderDetailsScreen order={order} failure={failure} serviceEmail={config.support.serviceEmail} onRetry={retry} />;
 }

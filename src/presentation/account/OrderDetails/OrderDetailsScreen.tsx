@@ -1,22 +1,23 @@
 import type { CustomerOrder } from '@core/api/orders';
+import type { LoadFailure } from '@core/api/result';
 import { strings } from '@core/strings';
+import { FailureView } from '@kit/FailureView';
 import { LoaderView } from '@kit/LoaderView';
-import { RetryView } from '@kit/RetryView';
 import { Screen } from '@kit/Screen';
 import { Theme } from '@kit/theme';
 import { OrderDetailsView } from './components/OrderDetailsView';
 
 export interface OrderDetailsScreenProps {
   order: CustomerOrder | null;
-  failed: boolean;
+  failure: LoadFailure | null;
   serviceEmail: string;
   onRetry: () => void;
 }
 
-export function OrderDetailsScreen({ order, failed, serviceEmail, onRetry }: OrderDetailsScreenProps) {
+export function OrderDetailsScreen({ order, failure, serviceEmail, onRetry }: OrderDetailsScreenProps) {
   let body;
   if (order) body = <OrderDetailsView order={order} serviceEmail={serviceEmail} />;
-  else if (failed) body = <RetryView title="" description={strings.orderLoadFailed} onClick={onRetry} />;
+  else if (failure) body = <FailureView failure={failure.failure} message={failure.message} retryDescription={strings.orderLoadFailed} onRetry={onRetry} />;
   else body = <LoaderView />;
   return (
     <Screen background={Theme.Color.BgSupportLight} testID="order-details-screen">

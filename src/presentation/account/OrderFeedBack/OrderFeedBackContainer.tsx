@@ -30,10 +30,10 @@ export function OrderFeedBackContainer({ navigator, orderId }: ScreenProps<'Orde
   useEffect(() => {
     if (!safeId) return undefined;
     let active = true;
-    void dispatch(getOrderDetails({ order: { orderNr: safeId } })).then((order) => {
-      if (!active || !order) return;
-      setItemCount(order.items.length);
-      setDeliveryText(order.delivery_text ?? null);
+    void dispatch(getOrderDetails({ order: { orderNr: safeId } })).then((found) => {
+      if (!active || !found.ok) return;
+      setItemCount(found.data.items.length);
+      setDeliveryText(found.data.delivery_text ?? null);
     });
     return () => {
       active = false;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { CustomerOrder } from '@core/api/orders';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { failAccountRequests, noConnectionOnce, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { demoSession, ownCustomer, signIn } from '@test/helpers/session';
 import { OrderDetailsContainer } from '../OrderDetails/OrderDetailsContainer';
 import { OrderDetailsView } from '../OrderDetails/components/OrderDetailsView';
@@ -67,9 +67,10 @@ describe('Order Details', () => {
     expect(screen.getAllByTestId(/^order-step-\d-reached$/)).toHaveLength(4);
   });
 
-  it('another customer\'s order is not shown', async () => {
+  it('another customer\'s order is not shown: the shop\'s refusal is, without a retry', async () => {
     await drawSignedIn(await ownCustomer(), (navigator) => <OrderDetailsContainer navigator={navigator} orderNr="200000005" />);
-    expect(await screen.findByText('We could not load this order. Please try again.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('There is no such order', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryByTestId('order-details')).toBeNull();
   });
 
@@ -81,5 +82,34 @@ describe('Order Details', () => {
     renderInLanguage(<OrderDetailsView order={order({ status: '', items: [{ ...line('a', 10), status: 'shipped' }, line('b', 5.5)] })} serviceEmail="" />, 'en');
     expect(screen.getByTestId('order-details-subtotal')).toHaveTextContent('15.5 SAR');
     expect(screen.getAllByTestId(/^order-step-\d-reached$/)).toHaveLength(3);
+  });
+});
+
+describe('a failed load of the orders', () => {
+  afterEach(() => jest.restoreAllMocks());
+  type Draw = (nav: ReturnType<typeof recordingNavigator>['navigator']) => React.ReactElement;
+  const list: Draw = (navigator) => <OrdersContainer navigator={navigator} />;
+  const details: Draw = (navigator) => <OrderDetailsContainer navigator={navigator} orderNr="200000005" />;
+
+  it.each<[string, Draw, string, string, string]>([
+    ['My Orders', list, '/pelka/v1/customer/orders', 'We could not load your orders. Please try again.', 'orders-list'],
+    ['Order Details', details, '/pelka/v1/orders/200000005', 'We could not load this order. Please try again.', 'order-details'],
+  ])('%s without a connection shows its retry card, and Retry loads it', async (_, draw, path, description, shown) => {
+    noConnectionOnce(path);
+    await drawSignedIn(await demoSession(), draw);
+    expect(await screen.findByText(description, {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it.each<[string, Draw]>([
+    ['My Orders', list],
+    ['Order Details', details],
+  ])('%s after a server fault shows the server error, not the service\'s words', async (_, draw) => {
+    const session = await demoSession();
+    await failAccountRequests(session.token, 503);
+    await drawSignedIn(session, draw);
+    expect(await screen.findByTestId('failure-message', {}, { timeout: 5000 })).toHaveTextContent('Something went wrong please try again', { exact: false });
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });

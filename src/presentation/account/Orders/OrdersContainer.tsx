@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CustomerOrder } from '@core/api/orders';
+import type { LoadFailure } from '@core/api/result';
 import { getOrders, ordersLaunched, type OrdersResult } from '@core/actions/orders';
 import { AppNavigator } from '@core/navigation/AppNavigator';
 import type { ScreenProps } from '@core/navigation/params';
@@ -15,12 +16,11 @@ export function OrdersContainer({ navigator }: ScreenProps<'Orders'>) {
   // Said once, as the screen is made and before its first draw.
   useState(() => dispatch(ordersLaunched()));
   const [orders, setOrders] = useState<CustomerOrder[]>([]);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
 
   const apply = useCallback((result: OrdersResult) => {
-    setOrders(result.success ? result.orders : []);
-    // Only a fault of the connection or the service is told apart from having no orders.
-    setFailed(!result.success && (result.failure === 'offline' || result.failure === 'timeout' || result.failure === 'server'));
+    setOrders(result.ok ? result.data : []);
+    setFailure(result.ok ? null : { failure: result.failure, message: result.message });
   }, []);
 
   useEffect(() => {
@@ -34,7 +34,7 @@ export function OrdersContainer({ navigator }: ScreenProps<'Orders'>) {
   }, [dispatch, apply]);
 
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     void dispatch(getOrders()).then(apply);
   };
 
@@ -42,7 +42,7 @@ export function OrdersContainer({ navigator }: ScreenProps<'Orders'>) {
     <OrdersScreen
       isFetching={isFetching}
       orders={orders}
-      failed={failed}
+      failure={failure}
       onRetry={retry}
       onOrder={(order) => AppNavigator.showOrderDetailsScreen(navigator, { orderNr: order.orderNr })}
     />

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CustomerOrder } from '@core/api/orders';
+import type { LoadFailure } from '@core/api/result';
 import { strings } from '@core/strings';
+import { FailureView } from '@kit/FailureView';
 import { LoaderView } from '@kit/LoaderView';
-import { RetryView } from '@kit/RetryView';
 import { Screen } from '@kit/Screen';
 import { TText } from '@kit/primitives';
 import { Theme } from '@kit/theme';
@@ -12,17 +13,17 @@ import { OrderCard } from './components/OrderCard';
 export interface OrdersScreenProps {
   isFetching: boolean;
   orders: CustomerOrder[];
-  /** The list could not be had (no connection, no answer in time, a server fault). */
-  failed: boolean;
+  /** Why the list could not be had, when it could not. */
+  failure: LoadFailure | null;
   onRetry: () => void;
   onOrder: (order: CustomerOrder) => void;
 }
 
 /** My Orders: one card per order in the order received, or the no-orders message. */
-export function OrdersScreen({ isFetching, orders, failed, onRetry, onOrder }: OrdersScreenProps) {
+export function OrdersScreen({ isFetching, orders, failure, onRetry, onOrder }: OrdersScreenProps) {
   let body;
   if (isFetching) body = <LoaderView />;
-  else if (failed) body = <RetryView title="" description={strings.ordersLoadFailed} onClick={onRetry} />;
+  else if (failure) body = <FailureView failure={failure.failure} message={failure.message} retryDescription={strings.ordersLoadFailed} onRetry={onRetry} />;
   else if (orders.length === 0)
     body = (
       <TText style={styles.empty} testID="orders-empty">

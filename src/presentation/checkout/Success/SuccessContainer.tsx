@@ -36,8 +36,9 @@ export function SuccessContainer({ navigator, ordersData }: ScreenProps<'Success
       const numbers = Array.isArray(ordersData.orderNrs) ? ordersData.orderNrs : [];
       await Promise.all(
         numbers.map(async (orderNr) => {
-          const order = await dispatch(getOrderDetails({ order: { ...ordersData, orderNr } }));
-          if (!order || !live.current) return;
+          const found = await dispatch(getOrderDetails({ order: { ...ordersData, orderNr } }));
+          if (!found.ok || !live.current) return;
+          const order = found.data;
           // Tiles in the order the answers come, one per order.
           setOrders((shown) => (shown.some((o) => o.orderNr === order.orderNr) ? shown : [...shown, order]));
         }),
