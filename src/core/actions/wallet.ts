@@ -1,27 +1,28 @@
 import { fetchWalletSummary, fetchWalletTransactions, redeemWalletCode, type WalletSummary, type WalletTransactionsPage } from '../api/wallet';
+import { loaded, type Loaded } from '../api/result';
 import { createApiClient } from '../http';
 import { fetchWalletFailed, fetchWalletInit, fetchWalletSuccess } from './accountActionCreators';
 import type { Thunk } from './appFacts';
 
-/** The wallet summary, or nothing when it cannot be had. */
-export const getWalletSummary = (): Thunk<WalletSummary | null> => async (dispatch, getState) => {
+/** The wallet summary, or why it cannot be had. It never rejects. */
+export const getWalletSummary = (): Thunk<Loaded<WalletSummary>> => async (dispatch, getState) => {
   dispatch(fetchWalletInit());
   try {
     const result = await fetchWalletSummary(createApiClient(getState));
     dispatch(result.ok ? fetchWalletSuccess() : fetchWalletFailed());
-    return result.ok ? result.data : null;
+    return loaded(result);
   } catch {
     dispatch(fetchWalletFailed());
-    return null;
+    return { ok: false, failure: 'server' };
   }
 };
 
-/** One page of the wallet's movements, newest first; null when it cannot be had. */
+/** One page of the wallet's movements, newest first, or why it cannot be had. It never rejects. */
 export const getWalletTransactions =
-  (page = 1): Thunk<WalletTransactionsPage | null> =>
+  (page = 1): Thunk<Loaded<WalletTransactionsPage>> =>
   async (_dispatch, getState) => {
     const result = await fetchWalletTransactions(createApiClient(getState), page).catch(() => null);
-    return result?.ok ? result.data : null;
+    return result ? loaded(result) : { ok: false, failure: 'server' };
   };
 
 export type RedeemResult = { ok: true; summary: WalletSummary; message: string } | { ok: false; message: string };

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { failAccountRequests, noConnectionOnce, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { backendUrl, requestLog, sentWith } from '@test/backend';
 import { ownCustomer, signIn } from '@test/helpers/session';
 import { WalletContainer } from './WalletContainer';
 
-async function draw(language: 'en' | 'ar' = 'en', movements = 0) {
+async function draw(language: 'en' | 'ar' = 'en', movements = 0, before?: (token: string) => unknown) {
   const customer = await ownCustomer();
+  await before?.(customer.token);
   if (movements > 0) {
     const res = await fetch(`${backendUrl()}/__test/wallet/movements`, {
       method: 'POST',
@@ -20,7 +21,7 @@ async function draw(language: 'en' | 'ar' = 'en', movements = 0) {
   const drawn = renderInLanguage(<View />, language);
   act(() => signIn(drawn.store, customer));
   drawn.rerender(<WalletContainer navigator={navigator} />);
-  await screen.findByTestId('wallet-total', {}, { timeout: 5000 });
+  if (!before) await screen.findByTestId('wallet-total', {}, { timeout: 5000 });
   const redeems = async () => (await requestLog('/pelka/v1/wallet/coupon/redeem')).filter(sentWith(customer.token));
   const pagesAsked = async () =>
     (await requestLog('/pelka/v1/wallet/transactions')).filter(sentWith(customer.token)).map((r) => new URLSearchParams(r.query).get('page'));
@@ -92,5 +93,25 @@ describe('the wallet\'s movements', () => {
     await screen.findByText('Movement 1', {}, { timeout: 5000 });
     expect(movements()).toEqual(newestFirst(25, 1));
     expect(await pagesAsked()).toEqual(['1', '2', '1', '2']);
+  });
+});
+
+describe('a failed load of the wallet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('without a connection shows the retry card; Retry brings the wallet and its first page of movements', async () => {
+    const { pagesAsked } = await draw('en', 25, () => noConnectionOnce('/pelka/v1/wallet/summary'));
+    expect(await screen.findByText('Check your internet connection and retry', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('wallet-total', {}, { timeout: 5000 });
+    expect(await screen.findByText('Movement 25', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it('after a server fault shows the server error, not the service\'s words, and no retry', async () => {
+    // The summary and the movements are asked for together: both fail, whichever comes first.
+    await draw('en', 0, (token) => failAccountRequests(token, 503, 2));
+    expect(await screen.findByTestId('failure-message', {}, { timeout: 5000 })).toHaveTextContent('Something went wrong please try again', { exact: false });
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getWalletSummary, getWalletTransactions, redeemCode } from '@core/actions/wallet';
+import type { Loaded, LoadFailure } from '@core/api/result';
 import type { WalletSummary, WalletTransaction } from '@core/api/wallet';
 import type { ScreenProps } from '@core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -13,7 +14,7 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
   const dispatch = useAppDispatch();
   const appLanguage = useAppSelector(getLanguage);
   const [summary, setSummary] = useState<WalletSummary | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [redeemOutcome, setRedeemOutcome] = useState<{ ok: boolean; message: string } | null>(null);
   const [redeeming, setRedeeming] = useState(false);
@@ -30,10 +31,10 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
       const got = await dispatch(getWalletTransactions(page));
       if (paging.current.round !== round) return null;
       paging.current.busy = false;
-      if (!got) return null;
+      if (!got.ok) return null;
       paging.current.loaded = page;
-      paging.current.pages = got.pages;
-      return got.transactions;
+      paging.current.pages = got.data.pages;
+      return got.data.transactions;
     },
     [dispatch],
   );
@@ -46,9 +47,10 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
   );
 
   const fetchAll = useCallback(() => Promise.all([dispatch(getWalletSummary()), fetchPage(1)]), [dispatch, fetchPage]);
-  const apply = useCallback(([found, moves]: [WalletSummary | null, WalletTransaction[] | null]) => {
-    setSummary(found);
-    setFailed(found === null);
+  // A wallet whose movements did not come still shows; only the summary's failure covers the screen.
+  const apply = useCallback(([found, moves]: [Loaded<WalletSummary>, WalletTransaction[] | null]) => {
+    setSummary(found.ok ? found.data : null);
+    setFailure(found.ok ? null : { failure: found.failure, message: found.message });
     if (moves) setTransactions(moves);
   }, []);
 
@@ -91,12 +93,12 @@ export function WalletContainer(_props: ScreenProps<'Wallet'>) {
     <WalletScreen
       appLanguage={appLanguage}
       summary={summary}
-      failed={failed}
+      failure={failure}
       transactions={transactions}
       redeemOutcome={redeemOutcome}
       redeeming={redeeming}
       onRetry={() => {
-        setFailed(false);
+        setFailure(null);
         void fetchAll().then(apply);
       }}
       onRedeem={(typed) => void onRedeem(typed)}

@@ -16,7 +16,7 @@ function draw(props: Partial<WalletScreenProps> = {}, language: 'en' | 'ar' = 'e
   const all: WalletScreenProps = {
     appLanguage: language,
     summary: summary(),
-    failed: false,
+    failure: null,
     transactions: [],
     redeemOutcome: null,
     redeeming: false,

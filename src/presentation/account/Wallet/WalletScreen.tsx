@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { LoadFailure } from '@core/api/result';
 import type { WalletSummary, WalletTransaction } from '@core/api/wallet';
 import { config } from '@core/config';
 import type { WalletTerms } from '@core/config/types';
 import { strings } from '@core/strings';
 import { formatDate } from '@core/utils/text';
+import { FailureView } from '@kit/FailureView';
 import { LoaderView } from '@kit/LoaderView';
-import { RetryView } from '@kit/RetryView';
 import { Screen } from '@kit/Screen';
 import { TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
 import { WalletStyles as styles } from './WalletStyles';
@@ -17,7 +18,8 @@ type Section = keyof WalletTerms;
 export interface WalletScreenProps {
   appLanguage: string;
   summary: WalletSummary | null;
-  failed: boolean;
+  /** Why the wallet could not be had, when it could not. */
+  failure: LoadFailure | null;
   transactions: WalletTransaction[];
   /** The outcome of the last code sent: its message, and whether it was added. */
   redeemOutcome: { ok: boolean; message: string } | null;
@@ -32,7 +34,7 @@ export interface WalletScreenProps {
 const END_ZONE = 0.5;
 
 /** My Wallet: the total, the store credits and the loyalty points with their terms, codes and movements. */
-export function WalletScreen({ appLanguage, summary, failed, transactions, redeemOutcome, redeeming, onRetry, onRedeem, onEndReached }: WalletScreenProps) {
+export function WalletScreen({ appLanguage, summary, failure, transactions, redeemOutcome, redeeming, onRetry, onRedeem, onEndReached }: WalletScreenProps) {
   // Both sections start collapsed and switch on their own.
   const [sectionLoadMore, setSectionLoadMore] = useState<Partial<Record<Section, boolean>>>({});
   const [code, setCode] = useState('');
@@ -51,7 +53,7 @@ export function WalletScreen({ appLanguage, summary, failed, transactions, redee
   if (!summary) {
     return (
       <Screen testID="wallet-screen">
-        {failed ? <RetryView title="" description={strings.ServerError} onClick={onRetry} /> : <LoaderView />}
+        {failure ? <FailureView failure={failure.failure} message={failure.message} onRetry={onRetry} /> : <LoaderView />}
       </Screen>
     );
   }
