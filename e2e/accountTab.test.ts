@@ -1,24 +1,18 @@
-import fs from 'fs';
-import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './browser';
+import { PHONE, appUrl, launchBrowser, openPage, shot } from './browser';
 import { byId, demoSession, newCustomer, openAccountTab, openRow, openSignedIn, text, waitForSignedIn } from './screens/myAccount';
 
-const PHONE = { width: 390, height: 844 };
-const SHOTS = path.join(__dirname, '..', '.local', 'shots');
 const DELIVERED = '200000005';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
 describe.each(['ar', 'en'] as const)('the Account tab in the browser (%s)', (language) => {
   const en = language === 'en';

@@ -1,8 +1,6 @@
-import fs from 'fs';
-import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './browser';
+import { PHONE, appUrl, launchBrowser, openPage, shot } from './browser';
 import { openCheckoutEntry, startWithCart, submitEmail, submitPassword, waitForAccount } from './screens/account';
 import {
   answerDialog,
@@ -17,8 +15,6 @@ import {
   waitForShipping,
 } from './screens/addresses';
 
-const PHONE = { width: 390, height: 844 };
-const SHOTS = path.join(__dirname, '..', '.local', 'shots');
 const DEMO = 'demo@tobu.example';
 const { backendSetting } = require('../backend/lib/settings') as { backendSetting(name: string): string | undefined };
 const DEMO_PASSWORD = backendSetting('BACKEND_DEMO_PASSWORD') ?? '';
@@ -31,13 +27,11 @@ const TEXT = {
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const marker = (tag: string) => `${tag} ${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
 
 interface StoredAddress {

@@ -7,6 +7,19 @@ import { watchNetwork } from './wait';
 
 export const appUrl = (p = '/') => `${process.env.E2E_URL}${p}`;
 
+/** The phone every browser test draws at. */
+export const PHONE = { width: 390, height: 844 };
+/** Where the tests' photographs go, to be looked at after a run. */
+export const SHOTS = path.join(__dirname, '..', '.local', 'shots');
+
+/** Photographs the page as `.local/shots/<name>.png` and gives the file's path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const file = path.join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,23 +1,17 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './browser';
+import { PHONE, appUrl, launchBrowser, openPage, shot } from './browser';
 import { buyPage } from './screens/buy';
 import { productPage } from './screens/product';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-const SHOTS = path.join(__dirname, '..', '.local', 'shots');
-const PHONE = { width: 390, height: 844 };
 const LANGUAGES = [
   { name: 'Arabic', locale: 'ar-SA', short: 'ar', add: 'أضف إلى السلة', selectSize: 'اختر المقاس' },
   { name: 'English', locale: 'en-US', short: 'en', add: 'Add to Cart', selectSize: 'Select Size' },
@@ -36,7 +30,6 @@ async function requestsSince(since: number, urlPath: string): Promise<Logged[]> 
   return requests.filter((r) => r.at >= since && r.path === urlPath);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
 // The web build is made with the stand-in's Apple Pay either off (Buy Now shows) or on (the Apple Pay button shows).
 const APPLE_PAY = process.env.E2E_APPLE_PAY === 'on';

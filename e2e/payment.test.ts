@@ -1,9 +1,7 @@
-import fs from 'fs';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import {
-  SHOTS,
   byTestId,
   chooseSlotInSheet,
   newCustomer,
@@ -29,7 +27,6 @@ const TEXTS = {
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './browser';
+import { PHONE, appUrl, launchBrowser, openPage } from './browser';
 import { productPage } from './screens/product';
 import { networkQuiet } from './wait';
 
@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const PHONE = { width: 390, height: 844 };
 const LANGUAGES = [
   { name: 'Arabic', locale: 'ar-SA', jeddah: /^جدّة\u200E?$/, riyadh: /الرياض/, inJeddah: /جدّة/ },
   { name: 'English', locale: 'en-US', jeddah: /^Jeddah$/, riyadh: /Riyadh/, inJeddah: /Jeddah/ },

@@ -1,8 +1,7 @@
-import fs from 'fs';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { SHOTS, byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, tid, type Language } from './screens/payment';
+import { byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, tid, type Language } from './screens/payment';
 import { appUrl, orderAnswers, paymentFrame, press, sendFrameTo, storedCartText, waitForSuccess } from './screens/redirect';
 
 const YEAR = new Date().getFullYear();
@@ -15,7 +14,6 @@ const savedCard = () => ({ cards: [{ number: '4111111111111111', expiry_month: '
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();

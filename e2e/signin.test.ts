@@ -1,8 +1,6 @@
-import fs from 'fs';
-import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPage } from './browser';
+import { PHONE, appUrl, launchBrowser, openPage, shot } from './browser';
 import {
   openCheckoutEntry,
   sentCode,
@@ -16,8 +14,6 @@ import {
 } from './screens/account';
 import { networkQuiet, pressUntil } from './wait';
 
-const PHONE = { width: 390, height: 844 };
-const SHOTS = path.join(__dirname, '..', '.local', 'shots');
 const DEMO = 'demo@tobu.example';
 // The demo password is a backend setting (environment, else local.env), read the way the backend reads it.
 const { backendSetting } = require('../backend/lib/settings') as { backendSetting(name: string): string | undefined };
@@ -30,7 +26,6 @@ const WRONG_PASSWORD: Record<string, string> = {
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -39,7 +34,6 @@ afterAll(async () => {
 let serial = 0;
 const newEmail = () => `e2e.signin.${Date.now().toString(36)}${(serial += 1)}@tobu.example`;
 const newSubscriber = () => `5${String(Date.now() % 1e6).padStart(6, '0')}${String((serial += 1) % 100).padStart(2, '0')}`;
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first().isVisible();
 
 /**

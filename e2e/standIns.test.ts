@@ -1,9 +1,8 @@
-import fs from 'fs';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, openPage } from './browser';
 import { buyPage } from './screens/buy';
-import { PHONE, SHOTS, byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, tid, type Language } from './screens/payment';
+import { PHONE, byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, tid, type Language } from './screens/payment';
 import { productPage } from './screens/product';
 import { waitForSuccess } from './screens/redirect';
 
@@ -18,7 +17,6 @@ const TEXTS = {
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,14 +1,12 @@
 // The Cart tab's steps for the browser tests: a shop with a stored cart, the tab, its rows, coupon and bill.
-import fs from 'fs';
-import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, openPage, type WatchedPage } from '../browser';
+import { PHONE, appUrl, openPage, type WatchedPage } from '../browser';
+
+export { PHONE, SHOTS, shot } from '../browser';
 
 export type Language = 'en' | 'ar';
 
-export const PHONE = { width: 390, height: 844 };
-export const SHOTS = path.join(__dirname, '..', '..', '.local', 'shots');
 
 // The texts the steps look for, as the app's string tables have them.
 export const TEXTS = {
@@ -200,9 +198,3 @@ export async function scrollList(page: Page, dy: number): Promise<void> {
   );
 }
 
-export async function shot(page: Page, name: string): Promise<string> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  const file = path.join(SHOTS, `${name}.png`);
-  await page.screenshot({ path: file });
-  return file;
-}

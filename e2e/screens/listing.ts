@@ -1,7 +1,7 @@
 // Steps on the category tab and the product listing, for the browser tests.
-import fs from 'fs';
-import path from 'path';
 import type { Page, Request } from 'playwright-core';
+
+export { shot } from '../browser';
 
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
@@ -49,12 +49,6 @@ export async function scrollListToEnd(page: Page): Promise<void> {
 
 export async function tileCount(page: Page): Promise<number> {
   return listing(page).locator('[data-testid^="tile-"]').count();
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = path.join(__dirname, '..', '..', '.local', 'shots');
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
 /** Makes the next matching listing request of the backend answer with a status, or late. */

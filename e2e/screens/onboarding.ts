@@ -1,14 +1,12 @@
 // The first-run sheet and the location modal, step by step, for the browser tests.
-import fs from 'fs';
-import path from 'path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { appUrl, openPage, type WatchedPage } from '../browser';
+import { PHONE, appUrl, openPage, type WatchedPage } from '../browser';
+
+export { PHONE, shot } from '../browser';
 
 export type Language = 'ar' | 'en';
 
-export const PHONE = { width: 390, height: 844 };
-const SHOTS = path.join(__dirname, '..', '..', '.local', 'shots');
 
 // The texts the steps look for, as the app's string tables have them.
 export const TEXTS = {
@@ -113,7 +111,3 @@ export async function frontDirection(page: Page, testId: string): Promise<string
   });
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}

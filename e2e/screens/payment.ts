@@ -1,13 +1,12 @@
-import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, openPage, type WatchedPage } from '../browser';
+import { PHONE, appUrl, openPage, type WatchedPage } from '../browser';
+
+export { PHONE, SHOTS, shot } from '../browser';
 
 // The Payment screen's steps in the browser, by the test ids the screen draws.
 
 export type Language = 'en' | 'ar';
-export const PHONE = { width: 390, height: 844 };
-export const SHOTS = path.join(__dirname, '..', '..', '.local', 'shots');
 const REVIEW = '/checkout/v2/order/review';
 const ORDER = '/checkout/v2/order';
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
@@ -126,10 +125,6 @@ export async function placedOrders(email: string): Promise<Record<string, any>[]
 export async function shownTotal(page: Page): Promise<number> {
   const text = await byTestId(page, 'payment-total-value').innerText();
   return Math.round(Number.parseFloat(text.replace(/[^0-9.]/g, '')) * 100);
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
 export async function scrollTo(page: Page, id: string): Promise<void> {

@@ -3,15 +3,16 @@
 import { randomUUID } from 'crypto';
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, openPage, type WatchedPage } from '../browser';
+import { PHONE, appUrl, openPage, type WatchedPage } from '../browser';
 import type { LoggedRequest } from '@test/backend';
 import { backendLog } from './home';
 import { listing, openCategoryTab, tid } from './listing';
 import { pastPressGuard } from '../wait';
 
+export { PHONE } from '../browser';
+
 export type Language = 'en' | 'ar';
 
-export const PHONE = { width: 390, height: 844 };
 
 /** The header the page's requests carry, so the shared backend log can be read for this page alone. */
 const PAGE_HEADER = 'x-e2e-page';

@@ -1,15 +1,11 @@
-import LottieView from 'lottie-react-native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Animation } from '@kit/Animation';
 import animation from './emptyCart.json';
 
 /** The empty cart's animation, 1000 by 800, fitted into `style` and played in a loop. */
 export function EmptyCartArt({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={style} testID="empty-cart-art" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <LottieView source={animation} autoPlay loop resizeMode="contain" style={{ width: '100%', height: '100%' }} />
-    </View>
-  );
+  return <Animation source={animation} loop style={style} testID="empty-cart-art" />;
 }
 
 export default EmptyCartArt;
