@@ -73,6 +73,26 @@ export function WalletScreen({ appLanguage, summary, failure, transactions, rede
     );
   };
   const termsText = (section: Section) => (sectionLoadMore[section] ? terms[section].more : terms[section].less);
+  // The store credits and the loyalty points draw alike: title and amount, terms, their toggle.
+  const renderSection = (section: Section, title: string, amount: number | string) => (
+    <View style={[styles.block, styles[section]]}>
+      <View style={styles.blockHead}>
+        <TTextBold style={styles.blockTitle}>{title}</TTextBold>
+        <TTextBold style={styles[`${section}Amount`]} testID={`wallet-${section}`}>
+          {String(amount)}
+        </TTextBold>
+      </View>
+      <TText style={styles.terms} testID={`wallet-${section}-terms`}>
+        {termsText(section)}
+      </TText>
+      {showLoadMore(section)}
+      {section === 'loyalty' && summary.loyalty.expired_at ? (
+        <TText style={styles.expiry} testID="wallet-expiry">
+          {summary.loyalty.expired_at}
+        </TText>
+      ) : null}
+    </View>
+  );
 
   return (
     <Screen testID="wallet-screen">
@@ -92,36 +112,8 @@ export function WalletScreen({ appLanguage, summary, failure, transactions, rede
           </TTextBold>
         </View>
 
-        <View style={[styles.block, styles.credits]}>
-          <View style={styles.blockHead}>
-            <TTextBold style={styles.blockTitle}>{strings.Store_Credits}</TTextBold>
-            <TTextBold style={styles.creditsAmount} testID="wallet-credits">
-              {String(summary.real_money.amount)}
-            </TTextBold>
-          </View>
-          <TText style={styles.terms} testID="wallet-credits-terms">
-            {termsText('credits')}
-          </TText>
-          {showLoadMore('credits')}
-        </View>
-
-        <View style={[styles.block, styles.loyalty]}>
-          <View style={styles.blockHead}>
-            <TTextBold style={styles.blockTitle}>{strings.Loyalty_Points}</TTextBold>
-            <TTextBold style={styles.loyaltyAmount} testID="wallet-loyalty">
-              {String(summary.loyalty.amount)}
-            </TTextBold>
-          </View>
-          <TText style={styles.terms} testID="wallet-loyalty-terms">
-            {termsText('loyalty')}
-          </TText>
-          {showLoadMore('loyalty')}
-          {summary.loyalty.expired_at ? (
-            <TText style={styles.expiry} testID="wallet-expiry">
-              {summary.loyalty.expired_at}
-            </TText>
-          ) : null}
-        </View>
+        {renderSection('credits', strings.Store_Credits, summary.real_money.amount)}
+        {renderSection('loyalty', strings.Loyalty_Points, summary.loyalty.amount)}
 
         <View style={styles.redeem}>
           <TTextBold style={styles.redeemTitle}>{strings.walletCodeTitle}</TTextBold>
