@@ -329,7 +329,9 @@ exports.register = (router, ctx) => {
     const record = typeof body.email === 'string' ? auth.findByEmail(ctx, body.email) : null;
     const count = Number(body.count);
     if (!record || !Number.isInteger(count) || count < 1 || count > MAX_TRANSACTIONS) return json(400, { success: false });
-    for (let n = 1; n <= count; n += 1) store.wallet.post(record.idCustomer, { kind: 'credit', amount: 100, note: `Movement ${n}` });
+    store.transaction(() => {
+      for (let n = 1; n <= count; n += 1) store.wallet.post(record.idCustomer, { kind: 'credit', amount: 100, note: `Movement ${n}` });
+    });
     return json(200, { success: true });
   });
 
@@ -338,7 +340,7 @@ exports.register = (router, ctx) => {
     const body = isRecord(req.body) ? req.body : {};
     const status = Number(body.status);
     const times = Number(body.times);
-    if (typeof body.token !== 'string' || !body.token) return json(400, { success: false });
+    if (typeof body.token !== 'string' || !body.token || body.token.length > 256) return json(400, { success: false });
     // A handful of sessions at most: the map stays small whatever tests ask.
     if (faults.size >= 50) faults.clear();
     faults.set(body.token, {
