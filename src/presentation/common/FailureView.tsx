@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RequestFailure } from '@core/http';
-import { strings } from '@core/strings';
 import { TText, TTextBold } from './primitives';
 import { RetryView } from './RetryView';
-import { SharedStyles, Theme } from './theme';
-import { useLanguage } from './useLayoutDirection';
+import { Theme } from './theme';
+import { useStrings } from './useStrings';
 
 /** How a failed request shows: a retry card where trying again can help, a message where it cannot. */
 export type FailureFace = 'retry' | 'message';
@@ -26,7 +25,7 @@ export interface FailureViewProps {
 
 /** The one face of a failed request for every screen, from the HTTP client's failure kind. */
 export function FailureView({ failure, message, retryTitle, retryDescription, onRetry }: FailureViewProps) {
-  useLanguage();
+  const strings = useStrings();
   if (failureFace(failure) === 'retry') {
     return (
       <RetryView
@@ -40,8 +39,8 @@ export function FailureView({ failure, message, retryTitle, retryDescription, on
   return (
     <View style={styles.cover} testID="failure-message">
       <View style={styles.card} accessibilityRole="alert">
-        <TTextBold style={[SharedStyles.Text.Style.Bold, styles.title]}>{strings.getString('PDP_OOPS')}</TTextBold>
-        <TText style={[SharedStyles.Text.Style.Default, styles.description]}>{message || strings.getString('ServerError')}</TText>
+        <TTextBold style={styles.title}>{strings.getString('PDP_OOPS')}</TTextBold>
+        <TText style={styles.description}>{message || strings.getString('ServerError')}</TText>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import type { CartSlice } from '@core/store/types';
 import { ExpandCollapse } from '@kit/components/ExpandCollapse';
 import { TText, TTextBold } from '@kit/primitives';
 import { Theme, textAlignStart } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { billLines, invoiceList } from '../figures';
 import { CouponWidget } from './CouponWidget';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type
 import type { DataRecord } from '@core/store/types';
 import { TText, TTextBold } from '@kit/primitives';
 import { SharedStyles, Theme, textAlignStart } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { lineImageUrl, shownLine } from '../figures';
 
 export interface CardViewProps {

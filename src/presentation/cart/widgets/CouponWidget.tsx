@@ -5,7 +5,7 @@ import { strings } from '@core/strings';
 import type { DataRecord } from '@core/store/types';
 import { ButtonPrimary, TText, TTextBold, TTextInput } from '@kit/primitives';
 import { Theme } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { couponErrorText, couponSubmit } from '../figures';
 
 export interface CouponWidgetProps {

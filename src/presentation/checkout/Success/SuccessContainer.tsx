@@ -9,11 +9,10 @@ import { config } from '@core/config';
 import { AppNavigator } from '@core/navigation/AppNavigator';
 import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector, useGetAppState } from '@core/store/hooks';
 import { getLoggedIn, getLoginType } from '@core/store/selectors';
 import type { CustomerOrder } from '@core/types';
 import { SharedStyles } from '@kit/theme';
-import { useGetAppState } from '@kit/useLayoutDirection';
 import { SuccessScreen } from './SuccessScreen';
 
 /**

@@ -1,8 +1,9 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@core/strings';
 import { PaymentModule, paymentStandIn, VISA_CANCEL, VISA_EVENT, VISA_READY, VISA_SUCCESS } from '@platform/paymentModule';
+import { renderInStore } from '@test/helpers';
 import { currentInitParams, VisaCheckout } from './VisaCheckout';
 import { decodeVisaResult, initParamsOf, visaPaymentData } from './visaRules';
 
@@ -61,7 +62,7 @@ describe('the Visa Checkout widget', () => {
   function show(first: unknown = review()) {
     const onVisaSuccess = jest.fn();
     const onVisaReady = jest.fn();
-    const view = render(<VisaCheckout cartReview={first} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
+    const view = renderInStore(<VisaCheckout cartReview={first} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
     const update = (next: unknown) => view.rerender(<VisaCheckout cartReview={next} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
     const emit = (visa_status: string, result?: string) => act(() => standIn.emitVisa({ visa_status, result }));
     const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 import { strings } from '@core/strings';
 import { ShellIcons as Icons } from '@presentation/icons/ShellIcons';
 import { SharedStyles, Theme, textAlignStart } from '../theme';
-import { useIsRTL } from '../useLayoutDirection';
+import { useIsRTL } from '../direction';
 import { TButton } from './TButton';
 import { TText, TTextBold } from './TText';
 

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { backendUrl } from '@test/backend';
+import { renderInStore } from '@test/helpers';
 import { nativeBridge } from '@core/bridges';
 import { buildDefaultHeaders } from '@core/http';
 import { store } from '@core/store';
@@ -50,7 +51,7 @@ describe('GenericWebView', () => {
 
   it('loads a shop page first without headers, then again with the default headers and the identity cookie', async () => {
     const url = `${backendUrl()}/site/help`;
-    render(createElement(GenericWebView, { url }));
+    renderInStore(createElement(GenericWebView, { url }), store);
     expect(page().source).toEqual({ uri: url, method: 'GET', headers: {} });
 
     await settle();
@@ -71,14 +72,14 @@ describe('GenericWebView', () => {
     ['a look-alike of the shop host', `${backendUrl().replace(/:(\d+)$/, '.evil.net:$1')}/page`],
     ['the shop host on another port', backendUrl().replace(/:\d+$/, ':1')],
   ])('gives %s no headers at all', async (_what, url) => {
-    render(createElement(GenericWebView, { url }));
+    renderInStore(createElement(GenericWebView, { url }), store);
     await settle();
     expect(page().source).toEqual({ uri: url, method: 'GET', headers: {} });
   });
 
   it('leaves the shop for another origin only by reloading that page without headers', async () => {
     const own = `${backendUrl()}/site/help`;
-    render(createElement(GenericWebView, { url: own }));
+    renderInStore(createElement(GenericWebView, { url: own }), store);
     await settle();
 
     const go = (request: PageRequest) => act(() => page().onShouldStartLoadWithRequest(request));

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { nativeBridge } from '@core/bridges';
 import { buildDefaultHeaders } from '@core/http';
+import { useGetAppState } from '@core/store/hooks';
 import type { PageRequest, WebPageSource } from '@platform/webView';
-import { useGetAppState } from '@kit/useLayoutDirection';
 import { isShopPage, shopPageHeaders } from '../shopPages';
 import { GenericWebViewScreen } from './GenericWebViewScreen';
 

@@ -25,7 +25,7 @@ import { isGroceryItemsInCart } from '@core/utils/cart';
 import { cityListTransformer } from '@core/utils/location';
 import { Alert } from '@platform/alert';
 import { submitData, type FieldTable, type FormField } from '@kit/forms';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { NewAddressScreen, type FieldName } from './NewAddressScreen';
 
 const SAVE_ID = 'saveAddress';

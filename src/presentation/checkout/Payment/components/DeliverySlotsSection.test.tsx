@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@core/strings';
 import type { CartSlice } from '@core/store/types';
+import { renderInStore } from '@test/helpers';
 import type { DeliveryOptions } from '../paymentRules';
 import { DeliverySlotsSection } from './DeliverySlotsSection';
 
@@ -37,7 +38,7 @@ describe('the slot section', () => {
     const draw = (review: object) => (
       <DeliverySlotsSection cart={cartWith(review)} deliveryOptions={options} currency="SR" onSlotChange={onSlotChange} openStandardSlotSelection={jest.fn()} />
     );
-    const view = render(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 900 }] }));
+    const view = renderInStore(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 900 }] }));
     // The review that was there when the section appeared starts nothing.
     expect(screen.getByText(`00:00 ${strings.Minutes}`)).toBeTruthy();
     view.rerender(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 65 }] }));
@@ -56,7 +57,7 @@ describe('the slot section', () => {
 
   it('sends the default slot from the standard row and the instant name from the instant row', () => {
     const onSlotChange = jest.fn();
-    render(
+    renderInStore(
       <DeliverySlotsSection cart={cartWith({}, 't1')} deliveryOptions={options} currency="SR" onSlotChange={onSlotChange} openStandardSlotSelection={jest.fn()} />,
     );
     fireEvent.press(screen.getByTestId('payment-slot-standard'));
