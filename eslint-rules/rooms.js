@@ -79,6 +79,51 @@ const platformImportsNoPresentation = {
   },
 };
 
+// The platform sits below the core and takes from it only what every layer reads: the settings and
+// endpoint table, and the texts. State, requests and flows reach it as parameters.
+const PLATFORM_TAKES = ['src/core/config', 'src/core/strings'];
+
+const platformTakesFromCore = {
+  meta: {
+    type: 'problem',
+    messages: { core: 'src/platform takes from src/core only its settings (core/config) and texts (core/strings), not {{target}}; hand the rest in.' },
+  },
+  create(context) {
+    if (!rel(context.filename).startsWith('src/platform/')) return {};
+    return importVisitor((node, source) => {
+      const target = targetOf(source, context.filename);
+      if (!target || !target.startsWith('src/core')) return;
+      const allowed = PLATFORM_TAKES.some((dir) => target === dir || target.startsWith(`${dir}/`));
+      if (!allowed) context.report({ node, messageId: 'core', data: { target: stripIndex(target) } });
+    });
+  },
+};
+
+const coreImportsNoPresentation = {
+  meta: { type: 'problem', messages: { up: 'src/core imports nothing from src/presentation (screens or kit); colours, notices and the screen table reach it through ports.' } },
+  create(context) {
+    if (!rel(context.filename).startsWith('src/core/')) return {};
+    return importVisitor((node, source) => {
+      const target = targetOf(source, context.filename);
+      if (target && (target === 'src/presentation' || target.startsWith('src/presentation/'))) context.report({ node, messageId: 'up' });
+    });
+  },
+};
+
+const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file);
+
+const productionImportsNoTest = {
+  meta: { type: 'problem', messages: { test: 'Production code imports nothing from test/; the test helpers are for tests only.' } },
+  create(context) {
+    const file = rel(context.filename);
+    if (!file.startsWith('src/') || isTestFile(file)) return {};
+    return importVisitor((node, source) => {
+      const target = targetOf(source, context.filename);
+      if (target && (target === 'test' || target.startsWith('test/'))) context.report({ node, messageId: 'test' });
+    });
+  },
+};
+
 // The store's own module and the start-up build and hand out the store; everything else gets it
 // from the Provider, a thunk's getState or a parameter.
 const STORE_HOLDERS = [/^src\/core\/store\//, /^src\/startup\.ts$/, /^src\/presentation\/launch\//];
@@ -87,13 +132,17 @@ const storeSingleton = {
   meta: { type: 'problem', messages: { singleton: 'Only the store module and the start-up import the store itself; take the state as a parameter or through getState.' } },
   create(context) {
     const file = rel(context.filename);
-    if (/\.test\.[jt]sx?$/.test(file) || STORE_HOLDERS.some((re) => re.test(file))) return {};
+    if (isTestFile(file) || STORE_HOLDERS.some((re) => re.test(file))) return {};
     return importVisitor((node, source) => {
       const target = targetOf(source, context.filename);
       if (!target || stripIndex(target) !== 'src/core/store') return;
-      const names = (node.specifiers ?? []).filter((s) => s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier');
-      const takesStore = names.some((s) => (s.imported ?? s.local).name === 'store' && s.importKind !== 'type' && node.importKind !== 'type');
-      if (takesStore || node.type === 'ExportAllDeclaration' || node.type === 'ImportExpression') context.report({ node, messageId: 'singleton' });
+      if (node.importKind === 'type' || node.exportKind === 'type') return;
+      const specifiers = node.specifiers ?? [];
+      const names = specifiers.filter((s) => s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier');
+      const takesStore = names.some((s) => (s.imported ?? s.local).name === 'store' && s.importKind !== 'type' && s.exportKind !== 'type');
+      // A namespace import holds every export, the store among them.
+      const takesAll = specifiers.some((s) => s.type === 'ImportNamespaceSpecifier') || node.type === 'ExportAllDeclaration' || node.type === 'ImportExpression';
+      if (takesStore || takesAll) context.report({ node, messageId: 'singleton' });
     });
   },
 };
@@ -103,6 +152,9 @@ module.exports = {
     'kit-imports-no-area': kitImportsNoArea,
     'area-through-index': areaThroughIndex,
     'platform-imports-no-presentation': platformImportsNoPresentation,
+    'platform-takes-from-core': platformTakesFromCore,
+    'core-imports-no-presentation': coreImportsNoPresentation,
+    'production-imports-no-test': productionImportsNoTest,
     'store-singleton': storeSingleton,
   },
 };
