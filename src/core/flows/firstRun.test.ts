@@ -5,7 +5,8 @@ import { savingDeepLink, setApplePayAvailable } from '../actions/locationActionC
 import { config } from '../config';
 import * as CatalogueFlows from './catalogue';
 import { store } from '../store';
-import { startFirstRun, type OnboardingExit } from './firstRun';
+import type { OnboardingExit } from '../navigation/params';
+import { startFirstRun } from './firstRun';
 
 const keys = config.asyncStorageKeys;
 

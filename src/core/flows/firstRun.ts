@@ -5,11 +5,8 @@ import { saveDeepLink } from '../actions/location';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { followDeepLink } from './catalogue';
-import type { ShopNavigator } from '../navigation/params';
+import type { OnboardingExit, ShopNavigator } from '../navigation/params';
 import { isStorageFailure, LocalStore } from '../storage';
-
-/** How the first-run sheet ended. */
-export type OnboardingExit = 'area' | 'outside' | 'detected' | 'other';
 
 /**
  * What each way out of the sheet means for the next start. Every exit goes on to the Apple Pay

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '@platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
-import type { OnboardingExit } from '../flows/firstRun';
 import type { AddressRecord } from '../store/types';
 import type { OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
 import type { EveryEntryClosed } from './closedParams';
@@ -222,6 +221,9 @@ export interface GenericComponentParams {
 }
 
 // ---- Location and onboarding ----
+
+/** How the first-run sheet ended. */
+export type OnboardingExit = 'area' | 'outside' | 'detected' | 'other';
 
 export interface OnBoardingModalParams {
   /** Run once when the sheet ends, told how: the opener goes on with the first run after every ending. */

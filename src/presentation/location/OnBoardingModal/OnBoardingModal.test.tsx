@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import type { ComponentType } from 'react';
 
 import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
-import type { OnboardingExit } from '@core/flows/firstRun';
+import type { OnboardingExit } from '@core/navigation/params';
 import type { Language } from '@core/strings';
 import type { Navigator } from '@platform/navigation';
 import { PRESS_GUARD_MS } from '@kit/primitives';

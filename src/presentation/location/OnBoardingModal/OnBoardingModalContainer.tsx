@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { config } from '@core/config';
-import { ONBOARDING_EXITS, type OnboardingExit } from '@core/flows/firstRun';
+import { ONBOARDING_EXITS } from '@core/flows/firstRun';
 import { AppNavigator } from '@core/navigation/AppNavigator';
-import type { ScreenProps } from '@core/navigation/params';
+import type { OnboardingExit, ScreenProps } from '@core/navigation/params';
 import { LocLangSplashStep } from '../LocLangSplash/LocLangSplashContainer';
 import { OnboardingAreaStep } from '../OnboardingArea/OnboardingAreaContainer';
 import { OTHER_CITY } from '../OnboardingCity/cityTiles';
