@@ -68,61 +68,55 @@ const areaThroughIndex = {
   },
 };
 
-const platformImportsNoPresentation = {
-  meta: { type: 'problem', messages: { up: 'src/platform imports nothing from src/presentation; inject what it needs.' } },
-  create(context) {
-    if (!rel(context.filename).startsWith('src/platform/')) return {};
-    return importVisitor((node, source) => {
-      const target = targetOf(source, context.filename);
-      if (target && target.startsWith('src/presentation')) context.report({ node, messageId: 'up' });
-    });
-  },
-};
+const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file);
+const inside = (repoPath, dir) => repoPath === dir || repoPath.startsWith(`${dir}/`);
+
+/**
+ * A fence: files inside `from` (tests too unless `tests` is false) import nothing inside `closed`,
+ * except what lies inside one of `open`.
+ */
+function fence({ from, closed, open = [], tests = true, message }) {
+  return {
+    meta: { type: 'problem', messages: { fence: message } },
+    create(context) {
+      const file = rel(context.filename);
+      if (!inside(file, from) || (!tests && isTestFile(file))) return {};
+      return importVisitor((node, source) => {
+        const target = targetOf(source, context.filename);
+        if (!target || !inside(target, closed) || open.some((dir) => inside(target, dir))) return;
+        context.report({ node, messageId: 'fence', data: { target: stripIndex(target) } });
+      });
+    },
+  };
+}
+
+const platformImportsNoPresentation = fence({
+  from: 'src/platform',
+  closed: 'src/presentation',
+  message: 'src/platform imports nothing from src/presentation; inject what it needs.',
+});
 
 // The platform sits below the core and takes from it only what every layer reads: the settings and
 // endpoint table, and the texts. State, requests and flows reach it as parameters.
-const PLATFORM_TAKES = ['src/core/config', 'src/core/strings'];
+const platformTakesFromCore = fence({
+  from: 'src/platform',
+  closed: 'src/core',
+  open: ['src/core/config', 'src/core/strings'],
+  message: 'src/platform takes from src/core only its settings (core/config) and texts (core/strings), not {{target}}; hand the rest in.',
+});
 
-const platformTakesFromCore = {
-  meta: {
-    type: 'problem',
-    messages: { core: 'src/platform takes from src/core only its settings (core/config) and texts (core/strings), not {{target}}; hand the rest in.' },
-  },
-  create(context) {
-    if (!rel(context.filename).startsWith('src/platform/')) return {};
-    return importVisitor((node, source) => {
-      const target = targetOf(source, context.filename);
-      if (!target || !target.startsWith('src/core')) return;
-      const allowed = PLATFORM_TAKES.some((dir) => target === dir || target.startsWith(`${dir}/`));
-      if (!allowed) context.report({ node, messageId: 'core', data: { target: stripIndex(target) } });
-    });
-  },
-};
+const coreImportsNoPresentation = fence({
+  from: 'src/core',
+  closed: 'src/presentation',
+  message: 'src/core imports nothing from src/presentation (screens or kit); colours, notices and the screen table reach it through ports.',
+});
 
-const coreImportsNoPresentation = {
-  meta: { type: 'problem', messages: { up: 'src/core imports nothing from src/presentation (screens or kit); colours, notices and the screen table reach it through ports.' } },
-  create(context) {
-    if (!rel(context.filename).startsWith('src/core/')) return {};
-    return importVisitor((node, source) => {
-      const target = targetOf(source, context.filename);
-      if (target && (target === 'src/presentation' || target.startsWith('src/presentation/'))) context.report({ node, messageId: 'up' });
-    });
-  },
-};
-
-const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file);
-
-const productionImportsNoTest = {
-  meta: { type: 'problem', messages: { test: 'Production code imports nothing from test/; the test helpers are for tests only.' } },
-  create(context) {
-    const file = rel(context.filename);
-    if (!file.startsWith('src/') || isTestFile(file)) return {};
-    return importVisitor((node, source) => {
-      const target = targetOf(source, context.filename);
-      if (target && (target === 'test' || target.startsWith('test/'))) context.report({ node, messageId: 'test' });
-    });
-  },
-};
+const productionImportsNoTest = fence({
+  from: 'src',
+  closed: 'test',
+  tests: false,
+  message: 'Production code imports nothing from test/; the test helpers are for tests only.',
+});
 
 // The store's own module and the start-up build and hand out the store; everything else gets it
 // from the Provider, a thunk's getState or a parameter.
