@@ -66,7 +66,7 @@ const demoAddresses = [
   },
 ];
 
-/** The seed records; `setting(name)` reads a backend setting. */
+/** The seed records; `setting(name)` reads a backend setting. @param {(name: string) => string | undefined} setting */
 function seedCustomers(setting) {
   return [
     {

@@ -21,6 +21,7 @@ const BRANDS = [
 const ACCEPTED = new Set(['Visa', 'MasterCard', 'Maestro', 'Amex']);
 const MAX_DIGITS = 19;
 
+/** @param {string} digits */
 function brandRule(digits) {
   const found = BRANDS.find((b) => b.pattern.test(digits));
   if (!found) return null;
@@ -29,6 +30,7 @@ function brandRule(digits) {
   return found;
 }
 
+/** @param {string} digits */
 function luhn(digits) {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
@@ -42,14 +44,16 @@ function luhn(digits) {
   return sum % 10 === 0;
 }
 
-const text = (value) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+const text = (/** @type {unknown} */ value) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 /**
  * Judges a new card block: null when it may be charged, else the refusal code.
  * `now` fixes the month the expiry is judged against.
+ * @param {Record<string, unknown> | null | undefined} card @param {Date} [now]
  */
 function cardRefusal(card, now = new Date()) {
-  const raw = text(card && card.number);
+  if (!card) return 'CARD_NUMBER_INVALID';
+  const raw = text(card.number);
   if (!/^[0-9 -]{1,40}$/.test(raw)) return 'CARD_NUMBER_INVALID';
   const digits = raw.replace(/[ -]/g, '');
   if (digits.length > MAX_DIGITS) return 'CARD_NUMBER_INVALID';
@@ -67,7 +71,7 @@ function cardRefusal(card, now = new Date()) {
   return null;
 }
 
-/** The brand and last four digits of a number already judged sound: all a saved card keeps. */
+/** The brand and last four digits of a number already judged sound: all a saved card keeps. @param {Record<string, unknown>} card */
 function cardFacts(card) {
   const digits = text(card.number).replace(/[ -]/g, '');
   const rule = brandRule(digits);

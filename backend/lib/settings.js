@@ -73,6 +73,7 @@ const TABLE = {
   ],
 };
 
+/** @param {'text' | 'int' | 'list' | 'flag'} kind @param {unknown} value @param {unknown} fallback */
 function convert(kind, value, fallback) {
   if (value === undefined || value === null || value === '') return fallback;
   if (kind === 'int') {

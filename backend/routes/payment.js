@@ -3,7 +3,7 @@
 // digits and expiry only: a card number or security code is never kept. Test hooks (with
 // BACKEND_TEST_HOOKS=1) make a customer ready for the checkout with an address, credit and cards.
 const crypto = require('crypto');
-const { json, MAX_EMAIL, validEmail } = require('../lib/http');
+const { json, MAX_EMAIL, validEmail, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 
@@ -61,11 +61,14 @@ function createPaymentStore(db) {
   };
 }
 
+/** @typedef {Omit<import('../lib/db').Card, 'idCustomerTokenization'> & { idCustomerTokenization: string }} SavedCard */
+
+/** A card without an expiry counts as expired. @param {Pick<SavedCard, 'expiryYear' | 'expiryMonth'>} card @param {Date} [now] */
 function isExpired(card, now = new Date()) {
-  return card.expiryYear * 12 + (card.expiryMonth - 1) < now.getUTCFullYear() * 12 + now.getUTCMonth();
+  return (card.expiryYear ?? 0) * 12 + ((card.expiryMonth ?? 0) - 1) < now.getUTCFullYear() * 12 + now.getUTCMonth();
 }
 
-/** What the app may see of a saved card. */
+/** What the app may see of a saved card. @param {SavedCard} card @param {Date} [now] */
 function publicCard(card, now) {
   return { idCustomerTokenization: card.idCustomerTokenization, cardLabel: card.cardLabel, last4: card.last4, isExpired: isExpired(card, now) };
 }
@@ -73,6 +76,7 @@ function publicCard(card, now) {
 exports.createPaymentStore = createPaymentStore;
 exports.isExpired = isExpired;
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const store = createPaymentStore(ctx.store);
   ctx.state.payment = store;
@@ -92,7 +96,7 @@ exports.register = (router, ctx) => {
 
   // A customer with a verified phone, a served default address, wallet credit and saved cards.
   router.post('/__test/payment/customer', (req) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const email = typeof body.email === 'string' ? body.email.slice(0, MAX_EMAIL) : '';
     if (!validEmail(email) || auth.findByEmail(ctx, email)) return json(400, { success: false });
     const phone = `9665${String(crypto.randomInt(0, 1e8)).padStart(8, '0')}`;

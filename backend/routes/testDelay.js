@@ -8,14 +8,16 @@ const MAX_DELAY_MS = 10000;
 const MAX_FAILURES = 5;
 const MAX_TAGS = 500;
 
+/** @param {string | null} text @param {number} fallback @param {number} max */
 function boundedNumber(text, fallback, max) {
   const value = Number(text);
   return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
 }
 
 // Unref'd, so a pending answer never holds the process open at shutdown.
-const later = (ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+const later = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   if (!ctx.settings.testHooks) return;
 
@@ -33,14 +35,15 @@ exports.register = (router, ctx) => {
   // order and then fail, as ?mode=error (a 500) or ?mode=slow (an answer after ?ms=N, later than
   // the caller waits). A request whose Idempotency-Key was seen gets the order it placed; one
   // without a key places a new order. GET tells what each tag placed.
+  /** @type {Map<string, { requests: number, orders: string[], byKey: Map<string, string> }>} */
   const tags = new Map();
-  const tagOf = (req) => {
+  const tagOf = (/** @type {import('../lib/route').Request} */ req) => {
     const tag = String(req.params.tag).slice(0, 100);
     let entry = tags.get(tag);
     if (!entry) {
       entry = { requests: 0, orders: [], byKey: new Map() };
       tags.set(tag, entry);
-      if (tags.size > MAX_TAGS) tags.delete(tags.keys().next().value);
+      if (tags.size > MAX_TAGS) tags.delete(/** @type {string} */ (tags.keys().next().value));
     }
     return entry;
   };
