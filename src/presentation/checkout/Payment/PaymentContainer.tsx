@@ -8,9 +8,9 @@ import { deliveryOptionsOf } from '@core/api/slots';
 import { config } from '@core/config';
 import {
   applyPaymentCoupon,
+  beginPlaceOrder,
   changePaymentMethod,
   fetchSavedCards,
-  placePaymentOrder,
   postPaymentReview,
   removePaymentCoupon,
   saveGuestAddress,
@@ -210,7 +210,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     } else if (method === 'cod') {
       payment = { method: 'cod' };
     }
-    void dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: useWallet }));
+    void dispatch(beginPlaceOrder({ navigator, method, payment, use_wallet: useWallet }));
   };
 
   // The sheet stays open while the order is placed; the outcome closes it.
@@ -221,7 +221,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     }
     setSelectedPaymentMethod(config.paymentMethodApplePay);
     void dispatch(
-      placePaymentOrder({
+      beginPlaceOrder({
         navigator,
         method: config.paymentMethodApplePay,
         payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
