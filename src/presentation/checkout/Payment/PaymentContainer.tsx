@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
 import { updateUserAddress } from '@core/actions/addresses';
 import { screenLoad } from '@core/actions/app';
+import { deleteItem } from '@core/actions/cart';
 import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
 import { deliveryOptionsOf } from '@core/api/slots';
 import { config } from '@core/config';
@@ -21,17 +22,17 @@ import type { ScreenProps } from '@core/navigation/params';
 import { strings } from '@core/strings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '@core/store/selectors';
-import type { CartReview } from '@core/store/types';
+import type { CartLine, CartReview } from '@core/store/types';
 import { isVisaEnabled } from '@core/utils';
 import { showAlert } from '@platform/alert';
 import { SharedStyles } from '@kit/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '@presentation/product';
 import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import { ItemListWithRedux } from '../components/ItemList';
 import { VisaCheckout } from '../VisaCheckout/VisaCheckout';
 import { visaPaymentData } from '../VisaCheckout/visaRules';
 import type { CCHandle } from './components/CC';
-import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
 import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -188,7 +189,15 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     AppNavigator.showGenericModal(navigator, strings.Your_Items, {
       size: SHEET_SIZE,
       showCustomHeader: true,
-      children: () => <CheckoutItemsSheet />,
+      children: () => (
+        <ItemListWithRedux
+          app={app}
+          productImageCdn={config.productImageCdn}
+          listKey="checkoutItems"
+          editableItems
+          deleteItem={({ product }) => dispatch(deleteItem({ product: product as CartLine, shouldMergeCartItems: cart.shouldMergeCartItems }))}
+        />
+      ),
       customBackAction: () => {
         setEditingCart(false);
         void dispatch(postPaymentReview(choices));
