@@ -37,6 +37,8 @@ import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRec
 import { PaymentScreen } from './PaymentScreen';
 
 const SHEET_SIZE = 75;
+// The navigation bar's cart button goes back to the root of the stack.
+const CART_BUTTON = 'cartButton';
 
 interface SlotMemo {
   list: string;
@@ -73,6 +75,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   useEffect(() => {
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === CART_BUTTON) navigator.popToRoot({ animationType: 'fade' });
+    });
+    return () => navigator.setOnNavigatorEvent(null);
   }, [navigator]);
 
   // The address sheet: the picker draws its own header; a chosen address closes it and reviews again.
