@@ -6,7 +6,8 @@ import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/
 import type { Language } from '@core/strings';
 import { getAreas } from '@core/actions/location';
 import { ActionTypes } from '@core/store';
-import { Navigation, type Navigator } from '@platform/navigation';
+import { Navigation, type Navigator, type NavigatorButtons } from '@platform/navigation';
+import { FontFamilies, Theme } from '@kit/theme';
 import { PRESS_GUARD_MS } from '@kit/primitives';
 import { dataBridgeStandIn } from '@platform/dataBridge';
 import { LocLangSplashContainer } from './LocLangSplash/LocLangSplashContainer';
@@ -115,6 +116,19 @@ describe('the area list', () => {
     act(() => (handler as (event: { type: string; id: string }) => void)({ type: 'NavBarButtonPress', id: 'skip' }));
     expect(tabApps).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('subLocality')).toBeNull();
+  });
+});
+
+describe('the area step on its own', () => {
+  it.each<[Language, string, string]>([
+    ['en', 'Skip', FontFamilies.English],
+    ['ar', 'تخطي', FontFamilies.Arabic],
+  ])('in %s shows Skip (%p) in the primary colour and font, at weight 600', async (language, title, font) => {
+    const { calls } = await draw(AreaStep, { language, areasStored: true });
+    const [, buttons] = calls.filter(([name]) => name === 'setButtons').pop() ?? [];
+    expect((buttons as NavigatorButtons).rightButtons).toEqual([
+      { id: 'skip', title, buttonColor: Theme.Color.Primary, buttonFontFamily: font, buttonFontWeight: '600' },
+    ]);
   });
 });
 

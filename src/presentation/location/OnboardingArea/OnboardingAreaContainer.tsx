@@ -8,6 +8,8 @@ import { getAppSlice } from '@core/store/selectors';
 import type { ListData } from '@kit/SearchableList';
 import { strings } from '@core/strings';
 import { startTabApp } from '@presentation/shell';
+import { fontsFor, Theme } from '@kit/theme';
+import { useIsRTL } from '@kit/direction';
 import { useLocationDetection } from '../useLocationDetection';
 import { areaRows, cityAreas } from './areaRows';
 import { OnboardingAreaScreen } from './OnboardingAreaScreen';
@@ -69,13 +71,15 @@ export function OnboardingAreaContainer({ navigator, onContinueClicked, backButt
     onNotFound: () => undefined,
     onUnavailable: () => undefined,
   });
+  const isRTL = useIsRTL();
   useLayoutEffect(() => {
-    navigator.setButtons({ rightButtons: [{ id: 'skip', title: strings.skip }] });
+    const look = { buttonColor: Theme.Color.Primary, buttonFontFamily: fontsFor(isRTL).Primary, buttonFontWeight: '600' as const };
+    navigator.setButtons({ rightButtons: [{ id: 'skip', title: strings.skip, ...look }] });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === 'skip') startTabApp();
     });
     return () => navigator.setOnNavigatorEvent(null);
-  }, [navigator]);
+  }, [navigator, isRTL]);
   return (
     <OnboardingAreaStep
       navigator={navigator}
