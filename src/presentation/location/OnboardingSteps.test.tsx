@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
+import { requestLog } from '@test/backend';
 import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
 import type { Language } from '@core/strings';
 import { getAreas } from '@core/actions/location';
@@ -129,6 +131,29 @@ describe('the area step on its own', () => {
     expect((buttons as NavigatorButtons).rightButtons).toEqual([
       { id: 'skip', title, buttonColor: Theme.Color.Primary, buttonFontFamily: font, buttonFontWeight: '600' },
     ]);
+  });
+});
+
+describe('a detected position on the area step on its own', () => {
+  const unique = (latitude: number) => latitude + Math.round(Math.random() * 1e6) / 1e10;
+  const geocodedAt = async (latitude: number) =>
+    (await requestLog(/\/maps\/api\/geocode\/json$/)).filter((r) => new URLSearchParams(r.query).get('latlng')?.startsWith(`${latitude},`)).length;
+  const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+  it('that found no address keeps showing and stays held for a second, then is taken up again', async () => {
+    await draw(AreaStep, { areasStored: true });
+    // Open sea: no address there.
+    const sea = { latitude: unique(12.5), longitude: 60.5 };
+    const emitted = Date.now();
+    act(() => dataBridgeStandIn!.emit('locationData', sea));
+    expect(spinning()).toBe(true);
+    await waitFor(async () => expect(await geocodedAt(sea.latitude)).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(spinning()).toBe(false), { timeout: 8000 });
+    expect(Date.now() - emitted).toBeGreaterThanOrEqual(1000);
+
+    act(() => dataBridgeStandIn!.emit('locationData', sea));
+    await waitFor(async () => expect(await geocodedAt(sea.latitude)).toBe(2), { timeout: 8000 });
+    expect(tabApps).not.toHaveBeenCalled();
   });
 });
 

@@ -10,7 +10,7 @@ import { strings } from '@core/strings';
 import { startTabApp } from '@presentation/shell';
 import { fontsFor, Theme } from '@kit/theme';
 import { useIsRTL } from '@kit/direction';
-import { useLocationDetection } from '../useLocationDetection';
+import { PLACEHOLDER_LONGITUDE, useLocationDetection } from '../useLocationDetection';
 import { areaRows, cityAreas } from './areaRows';
 import { OnboardingAreaScreen } from './OnboardingAreaScreen';
 
@@ -66,11 +66,12 @@ export function OnboardingAreaStep({ navigator, detecting, onDetect, onContinueC
 
 /** The area step as a screen of its own, with its own detection and a Skip button. */
 export function OnboardingAreaContainer({ navigator, onContinueClicked, backButtonPressed }: ScreenProps<'OnboardingArea'>) {
-  const { detecting, request } = useLocationDetection({
-    onFound: () => setTimeout(startTabApp, 1000),
-    onNotFound: () => undefined,
-    onUnavailable: () => undefined,
-  });
+  // An outcome shows for a second before the step acts on it.
+  const { detecting, request } = useLocationDetection(
+    { onFound: () => startTabApp(), onNotFound: () => undefined, onUnavailable: () => undefined },
+    PLACEHOLDER_LONGITUDE,
+    { settleMs: 1000 },
+  );
   const isRTL = useIsRTL();
   useLayoutEffect(() => {
     const look = { buttonColor: Theme.Color.Primary, buttonFontFamily: fontsFor(isRTL).Primary, buttonFontWeight: '600' as const };
