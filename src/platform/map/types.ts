@@ -26,6 +26,8 @@ export interface PinMapProps {
 }
 
 export const DEFAULT_ZOOM = 15;
+export const MIN_ZOOM = 3;
+export const MAX_ZOOM = 19;
 
 const METRES_PER_DEGREE = 111320;
 
@@ -34,8 +36,6 @@ export function spanDegrees(span: number, latitude: number): { latitudeDelta: nu
   const across = Math.cos((latitude * Math.PI) / 180);
   return { latitudeDelta: span / METRES_PER_DEGREE, longitudeDelta: span / (METRES_PER_DEGREE * Math.max(across, 0.01)) };
 }
-export const MIN_ZOOM = 3;
-export const MAX_ZOOM = 19;
 
 /** Within this many degrees two centres are one place (about a tenth of a metre). */
 const SAME_PLACE = 1e-6;
