@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE, appUrl, launchBrowser, openPage, shot } from './browser';
+import { pressUntil } from './wait';
 import { openCheckoutEntry, startWithCart, submitEmail, submitPassword, waitForAccount } from './screens/account';
 import {
   answerDialog,
@@ -211,8 +212,20 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
     await waitForBook(page);
     await page.waitForSelector(`[data-testid="address-row-${pinned.idCustomerAddress}"]`, { state: 'visible', timeout: 15000 });
 
+    // A tap beside the confirmation dismisses it and deletes nothing.
+    const dialog = page.locator('[data-testid="alert-dialog"]');
+    await page.click(`[data-testid="address-delete-${pinned.idCustomerAddress}"]`);
+    await dialog.waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `address-delete-confirm-${language}`);
+    await page.mouse.click(PHONE.width / 2, 20);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator(`[data-testid="address-row-${pinned.idCustomerAddress}"]`).count()).toBe(1);
+
     for (const id of [pinned.idCustomerAddress, added.idCustomerAddress]) {
-      await page.click(`[data-testid="address-delete-${id}"]`);
+      await pressUntil(
+        () => page.click(`[data-testid="address-delete-${id}"]`),
+        async () => (await dialog.count()) > 0,
+      );
       await answerDialog(page, t.okLower);
       await page.waitForSelector(`[data-testid="address-row-${id}"]`, { state: 'detached', timeout: 15000 });
     }

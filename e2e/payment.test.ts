@@ -138,6 +138,9 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
 
     // The items sheet: the cart's own rows, closed by its header, then one review.
     await scrollTo(page, 'payment-items-edit');
+    // The strip of the review's lines, each with its quantity.
+    await page.locator('[data-testid^="payment-item-"]:visible').first().waitFor({ timeout: 15000 });
+    await shot(page, `payment-items-${language}`);
     await byTestId(page, 'payment-items-edit').click();
     const items = page.locator(`${tid('bottom-sheet')}:visible`).first();
     await items.locator('[data-testid^="cart-item-"]').first().waitFor({ timeout: 15000 });

@@ -1,4 +1,4 @@
-import type { ApiClientType, ApiResponse } from '../http';
+import type { ApiClient, ApiResponse } from '../http';
 import { customerOrder, fetchOrder, fetchOrders } from './orders';
 import { fetchWalletSummary, fetchWalletTransactions } from './wallet';
 
@@ -9,7 +9,7 @@ function client(data: unknown, status = 200) {
     asked.push(address);
     return answer(data, status);
   };
-  return { asked, client: { getRequest: send, postRequest: send, putRequest: send, deleteRequest: send } as unknown as ApiClientType };
+  return { asked, client: { getRequest: send, postRequest: send, putRequest: send, deleteRequest: send } as unknown as ApiClient };
 }
 
 const order = { orderNr: '7', createdAt: '2026-01-01', grandTotal: 10, currency: 'SAR', status: 'new', items: [{ sku: 'a', paidPrice: 10, unitPrice: 10 }] };

@@ -1,5 +1,5 @@
 import { apis } from '../config';
-import type { ApiClientType } from '../http';
+import type { ApiClient } from '../http';
 import type { CustomerOrder, CustomerOrderItem, OrderAddress } from '../types';
 import { isRecord, listOf, num, str, toResult, type ApiResult, type Check } from './result';
 
@@ -56,12 +56,12 @@ const orderList: Check<CustomerOrder[]> = (value) => {
 };
 
 /** The signed-in customer's orders. */
-export async function fetchOrders(client: ApiClientType): Promise<ApiResult<CustomerOrder[]>> {
+export async function fetchOrders(client: ApiClient): Promise<ApiResult<CustomerOrder[]>> {
   return toResult(await client.getRequest(apis.user.userOrders), orderList);
 }
 
 /** One order by its number; a number of another shape is refused without a request. */
-export async function fetchOrder(client: ApiClientType, orderNr: string): Promise<ApiResult<CustomerOrder>> {
+export async function fetchOrder(client: ApiClient, orderNr: string): Promise<ApiResult<CustomerOrder>> {
   if (!isSafeOrderNr(orderNr)) return { ok: false, failure: 'refused', status: null };
   return toResult(await client.getRequest(apis.user.orderDetail(orderNr)), customerOrder);
 }

@@ -1,6 +1,6 @@
 import { apis } from '../config';
 import { pathSegment } from '../config/apis';
-import type { ApiClientType } from '../http';
+import type { ApiClient } from '../http';
 import { isRecord, str, toResult, type ApiResult, type Check } from './result';
 
 /** The personal details a customer changes. */
@@ -34,7 +34,7 @@ const profileAnswer: Check<ProfileAnswer> = (body) => {
 
 /** Writes the fields to the customer's record on the user service. */
 export async function updateProfile(
-  client: ApiClientType,
+  client: ApiClient,
   idCustomer: string | number,
   fields: ProfileDetails | PasswordChange,
 ): Promise<ApiResult<ProfileAnswer>> {

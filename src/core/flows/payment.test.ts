@@ -4,7 +4,7 @@ import { recordingNavigator } from '@test/helpers';
 import { clearTrackingCalls, trackingCalls } from '@platform/trackingBridge';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../store';
-import { orderErrorMessage, placePaymentOrder } from './payment';
+import { beginPlaceOrder, orderErrorMessage } from './payment';
 
 type Body = Record<string, unknown>;
 
@@ -39,7 +39,7 @@ describe('what an order answer leads to', () => {
     const notices: string[] = [];
     jest.spyOn(AppNavigator, 'showInAppNotification').mockImplementation(({ message }) => void notices.push(message ?? ''));
     const payment = method === 'apple_pay' ? { method, apple_pay_data: { token: 't' } } : { method };
-    const outcome = await store.dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: false, dismissSheet }));
+    const outcome = await store.dispatch(beginPlaceOrder({ navigator, method, payment, use_wallet: false, dismissSheet }));
     const screens = calls.filter(([name]) => name === 'push').map(([, p]) => (p as Body).screen);
     return { outcome, notices, screens, store };
   }

@@ -131,6 +131,9 @@ export function orderDetailOf(answer: PlaceOrderResult, currency: string): Order
   };
 }
 
+/** The payment step for analytics: the chosen method's tracking key ("card" without one) and the cart's shop. */
+export const trackCheckoutStepPayment = (step: { paymentMethod?: string; context?: string }) => checkoutStepPayment(step);
+
 export type PlaceOutcome = 'refused' | 'redirect' | 'placed' | 'nothing';
 
 export interface PlaceRequest extends PaymentChoices {
@@ -150,12 +153,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * shows its message, a payment page opens the payment view, an order number ends in success.
  * The card block goes from the card widget straight into the request and nowhere else.
  */
-export const placePaymentOrder =
+export const beginPlaceOrder =
   ({ navigator, method, payment, use_wallet, dismissSheet }: PlaceRequest): Thunk<PlaceOutcome> =>
   async (dispatch, getState) => {
     const { cart, app } = getState();
     const record = (config.paymentMethods as Record<string, { gtm_key?: string } | undefined>)[method];
-    dispatch(checkoutStepPayment({ paymentMethod: record?.gtm_key, context: cart.appDomain }));
+    dispatch(trackCheckoutStepPayment({ paymentMethod: record?.gtm_key, context: cart.appDomain }));
     const answer = await dispatch(
       placeOrder({ ...(payment ? { payment } : {}), use_wallet, shouldMergeCartItems: cart.shouldMergeCartItems }),
     );
@@ -195,5 +198,5 @@ export const PaymentFlows = {
   selectSlot,
   fetchSavedCards,
   saveGuestAddress,
-  placePaymentOrder,
+  beginPlaceOrder,
 };

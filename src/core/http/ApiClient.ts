@@ -123,7 +123,8 @@ export function cityHeader(city: string | null): string | null {
   return city !== null && (UNSENDABLE.test(city) || city.includes('%')) ? encodeURIComponent(city) : city;
 }
 
-export function buildDefaultHeaders(state: AppState, address?: string): DefaultRequestHeaders {
+/** The default headers of a backend request, read from the state; the city-list GET passes its address. */
+export function getDefaultHeaders(state: AppState, address?: string): DefaultRequestHeaders {
   const { app, accounts } = state;
   const headers: DefaultRequestHeaders = {
     Accept: 'application/json',
@@ -209,7 +210,7 @@ const noAnswer = (failure: RequestFailure): ApiResponse<never> => ({
 
 /** An HTTP client whose header values come from `getState` at each request. */
 export function createApiClient(getState: () => AppState) {
-  const getDefaultHeaders = (address?: string) => buildDefaultHeaders(getState(), address);
+  const headersFor = (address?: string) => getDefaultHeaders(getState(), address);
 
   async function send<T>(
     method: Method,
@@ -227,7 +228,7 @@ export function createApiClient(getState: () => AppState) {
     try {
       const url = joinUrl(apis.baseUrl, address);
       // Outside services get the caller's headers only: no token, no position, no context.
-      const defaults = isBackendAddress(address) ? getDefaultHeaders(headerAddress) : undefined;
+      const defaults = isBackendAddress(address) ? headersFor(headerAddress) : undefined;
       const response = await globalThis.fetch(url, {
         method,
         headers: layOver(defaults, extra),
@@ -253,7 +254,7 @@ export function createApiClient(getState: () => AppState) {
   }
 
   return {
-    getDefaultHeaders,
+    getDefaultHeaders: headersFor,
     /** The second argument is not sent: queries are part of the address. */
     getRequest: <T = unknown>(address: string, _ignored?: unknown, extra?: ExtraHeaders) =>
       send<T>('GET', address, undefined, extra, address),
@@ -265,4 +266,5 @@ export function createApiClient(getState: () => AppState) {
   };
 }
 
-export type ApiClientType = ReturnType<typeof createApiClient>;
+/** The client every request goes through; `createApiClient` makes one over a state reader. */
+export type ApiClient = ReturnType<typeof createApiClient>;

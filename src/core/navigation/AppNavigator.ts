@@ -221,6 +221,14 @@ function showOrderFeedBackModal(navigator: Navigator, record: Params<typeof Scre
 }
 
 
+/** What the slot screen hands on to payment; only the title is read. */
+export interface DeliverySlotChoice {
+  title?: string;
+  loggedIn?: boolean;
+  context?: ShopContext;
+  isSlotSelected?: boolean;
+}
+
 /** What the screen that starts the checkout tells the address step. */
 export interface CheckoutRequest {
   isGroceryItemsInCart?: boolean;
@@ -329,7 +337,7 @@ export const AppNavigator = {
     });
   },
   showPaymentScreen,
-  continueFromDeliverySlot(navigator: Navigator, { title: paymentTitle }: { context?: ShopContext; title?: string } = {}): void {
+  continueFromDeliverySlot(navigator: Navigator, { title: paymentTitle }: DeliverySlotChoice = {}): void {
     showPaymentScreen(navigator, { title: paymentTitle });
   },
   continueFromMarkLocation,

@@ -497,7 +497,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   SubTotal: 'المجموع الفرعي',
   CustomerSupportTitle: 'هل يمكننا مساعدتك؟',
   // The caller appends the customer-service mailbox.
-  CustomerSupportSubTitle: 'فريقنا الودود - متاح على مدار الساعة طوال الأسبوع\n\nالبريد الإلكتروني: ',
+  CustomerSupportSubTitle: 'فريق عملنا - متاح على مدار الساعة: ',
 
   // Order feedback
   order_title: 'الطلب رقم ',

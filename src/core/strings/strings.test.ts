@@ -94,6 +94,10 @@ describe('tables', () => {
     expect(en[key]).toBe(text);
   });
 
+  it('reads the support line in Arabic without an e-mail label or line breaks, the mailbox following at once', () => {
+    expect(arTable.CustomerSupportSubTitle).toBe('فريق عملنا - متاح على مدار الساعة: ');
+  });
+
   it('tells apart keys that differ only by case', () => {
     expect([en.Ok, en.ok]).toEqual(['Ok', 'OK']);
     expect([en.grocery, en.Grocery]).toEqual(['grocery', 'Grocery']);

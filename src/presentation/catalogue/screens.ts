@@ -3,9 +3,9 @@ import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 import { searchScreens } from './searchScreens';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const catalogueScreens: ScreenTable = {
+export const catalogueScreens = {
   [ScreenNames.Home]: lazyScreen(() => import('./Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
   [ScreenNames.Category]: lazyScreen(() => import('./Category/CategoryContainer'), (m) => m.CategoryContainer, 'Category'),
   [ScreenNames.PLP]: lazyScreen(() => import('./Listing/PLPContainer'), (m) => m.PLPContainer, 'PLP'),
   ...searchScreens,
-};
+} satisfies ScreenTable;

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { recordingNavigator } from '@test/helpers';
 import { CartActions } from '@core/actions/cart';
+import { AppNavigator } from '@core/navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '@core/store';
 import { strings } from '@core/strings';
 import { DeliverySlotContainer } from './DeliverySlotContainer';
@@ -13,13 +14,14 @@ const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The slot screen over the backend's review of a cart to Jeddah (a full evening on the second day). */
-async function openSlots(props: Partial<ComponentProps<typeof DeliverySlotContainer>> = {}) {
+async function openSlots(props: Partial<ComponentProps<typeof DeliverySlotContainer>> = {}, reviewInstead?: object) {
   const store = createAppStore();
   strings.setLanguage('en');
   store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { city: 'Jeddah', area: 'Al Rawdah', firstName: 'Reem' } });
   await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
   for (let i = 0; i < 300 && store.getState().cart.isFetching; i += 1) await pause(10);
+  if (reviewInstead) store.dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { cartReview: reviewInstead as never } });
   const { navigator, calls } = recordingNavigator();
   render(
     <Provider store={store}>
@@ -69,9 +71,25 @@ describe('the delivery-slot screen', () => {
     expect(sheet.calls.map(([name]) => name)).toContain('dismissModal');
     expect(modalCallBack).toHaveBeenCalledTimes(1);
 
-    const page = await openSlots();
+    const onward = jest.spyOn(AppNavigator, 'continueFromDeliverySlot');
+    const page = await openSlots({ loggedIn: true });
     await page.press('slot-continue', 'Continue to Payment');
     await act(() => pause(20));
     expect(page.calls.filter(([name]) => name === 'push').map(([, p]) => (p as { screen: string }).screen)).toEqual(['Payment']);
+    expect(onward.mock.calls.map(([, record]) => record)).toEqual([{ title: 'Payment', loggedIn: true, context: 'grocery', isSlotSelected: true }]);
+  });
+
+  const instant = { name: 'instant_ruvoz', label: 'Instant delivery', fee: 10, message: 'Within 2 hours', reservationTimeLeftInSec: 600 };
+  it.each([
+    ['no delivery options', {}],
+    ['only the instant option', { delivery_options: [instant] }],
+  ])('with %s shows an empty view, not the empty cart', async (_case, review) => {
+    const { store } = await openSlots({ isShownAsModal: true }, review);
+    const lines = Object.keys(store.getState().cart.data);
+    expect(lines).toEqual([RICE]);
+    expect(screen.getByTestId('delivery-slot-empty')).toBeTruthy();
+    expect(screen.queryByTestId('empty-cart')).toBeNull();
+    expect(screen.queryByText(/empty/i)).toBeNull();
+    expect(screen.queryByTestId('slot-continue')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import { DeliverySlotScreen, type SlotChoiceState } from './DeliverySlotScreen';
 
 const shopContextOf = (context: string): ShopContext => (context === 'marketplace' || context === 'blog' ? context : 'grocery');
 
-export function DeliverySlotContainer({ navigator, isShownAsModal = false, modalCallBack }: ScreenProps<'DeliverySlot'>) {
+export function DeliverySlotContainer({ navigator, isShownAsModal = false, modalCallBack, loggedIn }: ScreenProps<'DeliverySlot'>) {
   const dispatch = useAppDispatch();
   const app = useAppSelector(getAppSlice);
   const cart = useAppSelector(getCart);
@@ -55,7 +55,7 @@ export function DeliverySlotContainer({ navigator, isShownAsModal = false, modal
       modalCallBack?.();
       return;
     }
-    AppNavigator.continueFromDeliverySlot(navigator, { title: strings.Payment, context: shopContextOf(app.context) });
+    AppNavigator.continueFromDeliverySlot(navigator, { title: strings.Payment, loggedIn, context: shopContextOf(app.context), isSlotSelected: true });
   };
 
   return (
@@ -64,7 +64,6 @@ export function DeliverySlotContainer({ navigator, isShownAsModal = false, modal
       choice={choice}
       currency={app.currency}
       isShownAsModal={isShownAsModal}
-      navigator={navigator}
       dayClicked={(_, index) => setChoice((c) => ({ ...c, currentlySelectedDateIndex: index }))}
       timeClicked={(timing, index) => {
         if (timing.disabled) return;

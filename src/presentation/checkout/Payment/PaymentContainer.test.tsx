@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
@@ -12,6 +13,7 @@ import { strings } from '@core/strings';
 import * as alertModule from '@platform/alert';
 import { paymentStandIn } from '@platform/paymentModule';
 import { trackingCalls } from '@platform/trackingBridge';
+import { Theme } from '@kit/theme';
 import { PaymentContainer } from './PaymentContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -357,6 +359,25 @@ describe('the Payment screen', () => {
     expect(save?.body).toMatchObject({ buildingStreetNo: 'Building 7, Tahlia Street', cellPhone: customer.phone });
     expect((save?.body as Body).idCustomerAddress).toBeUndefined();
     expect(save?.status).toBe(200);
+  });
+
+  it("goes back to the stack's root on the bar's cart button, and covers the page in the overlay colour while the cart fetches", async () => {
+    const { store, calls } = await openPayment();
+    const [, handler] = calls.filter(([name]) => name === 'setOnNavigatorEvent').pop() ?? [];
+    const press = (id: string) => act(() => (handler as (event: { type: string; id: string }) => void)({ type: 'NavBarButtonPress', id }));
+    press('cancel');
+    expect(calls.filter(([name]) => name === 'popToRoot')).toEqual([]);
+    press('cartButton');
+    expect(calls.filter(([name]) => name === 'popToRoot')).toEqual([['popToRoot', { animationType: 'fade' }]]);
+
+    act(() => {
+      store.dispatch({ type: ActionTypes.BEGIN_LOADER });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('payment-loading').props.style).backgroundColor).toBe(Theme.Color.Overlay);
+    act(() => {
+      store.dispatch({ type: ActionTypes.STOP_LOADER });
+    });
+    expect(screen.queryByTestId('payment-loading')).toBeNull();
   });
 
   it('opens the items sheet from Edit and reviews again when it closes', async () => {

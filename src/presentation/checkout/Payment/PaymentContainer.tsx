@@ -3,14 +3,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
 import { updateUserAddress } from '@core/actions/addresses';
 import { screenLoad } from '@core/actions/app';
+import { deleteItem } from '@core/actions/cart';
 import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
 import { deliveryOptionsOf } from '@core/api/slots';
 import { config } from '@core/config';
 import {
   applyPaymentCoupon,
+  beginPlaceOrder,
   changePaymentMethod,
   fetchSavedCards,
-  placePaymentOrder,
   postPaymentReview,
   removePaymentCoupon,
   saveGuestAddress,
@@ -21,21 +22,23 @@ import type { ScreenProps } from '@core/navigation/params';
 import { strings } from '@core/strings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '@core/store/selectors';
-import type { CartReview } from '@core/store/types';
+import type { CartLine, CartReview } from '@core/store/types';
 import { isVisaEnabled } from '@core/utils';
 import { showAlert } from '@platform/alert';
 import { SharedStyles } from '@kit/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '@presentation/product';
 import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import { ItemListWithRedux } from '../components/ItemList';
 import { VisaCheckout } from '../VisaCheckout/VisaCheckout';
 import { visaPaymentData } from '../VisaCheckout/visaRules';
 import type { CCHandle } from './components/CC';
-import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
 import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
 
 const SHEET_SIZE = 75;
+// The navigation bar's cart button goes back to the root of the stack.
+const CART_BUTTON = 'cartButton';
 
 interface SlotMemo {
   list: string;
@@ -72,6 +75,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   useEffect(() => {
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === CART_BUTTON) navigator.popToRoot({ animationType: 'fade' });
+    });
+    return () => navigator.setOnNavigatorEvent(null);
   }, [navigator]);
 
   // The address sheet: the picker draws its own header; a chosen address closes it and reviews again.
@@ -188,7 +195,15 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     AppNavigator.showGenericModal(navigator, strings.Your_Items, {
       size: SHEET_SIZE,
       showCustomHeader: true,
-      children: () => <CheckoutItemsSheet />,
+      children: () => (
+        <ItemListWithRedux
+          app={app}
+          productImageCdn={config.productImageCdn}
+          listKey="checkoutItems"
+          editableItems
+          deleteItem={({ product }) => dispatch(deleteItem({ product: product as CartLine, shouldMergeCartItems: cart.shouldMergeCartItems }))}
+        />
+      ),
       customBackAction: () => {
         setEditingCart(false);
         void dispatch(postPaymentReview(choices));
@@ -210,7 +225,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     } else if (method === 'cod') {
       payment = { method: 'cod' };
     }
-    void dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: useWallet }));
+    void dispatch(beginPlaceOrder({ navigator, method, payment, use_wallet: useWallet }));
   };
 
   // The sheet stays open while the order is placed; the outcome closes it.
@@ -221,7 +236,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     }
     setSelectedPaymentMethod(config.paymentMethodApplePay);
     void dispatch(
-      placePaymentOrder({
+      beginPlaceOrder({
         navigator,
         method: config.paymentMethodApplePay,
         payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },

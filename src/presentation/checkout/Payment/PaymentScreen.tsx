@@ -10,8 +10,8 @@ import { ExpandCollapse, RadioButton, SecureView } from '@kit/components';
 import { LoaderView } from '@kit/LoaderView';
 import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
+import { ItemListWithRedux } from '../components/ItemList';
 import { CC, type CCHandle } from './components/CC';
-import { CheckoutItemList } from './components/CheckoutItems';
 import { DeliverySlotsSection } from './components/DeliverySlotsSection';
 import { PaymentMethods, type SelectedMethod } from './components/PaymentMethods';
 import { ShippingTo } from './components/ShippingTo';
@@ -173,7 +173,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
                 <TTextBold style={styles.edit}>{strings.Edit.toUpperCase()}</TTextBold>
               </TButton>
             </View>
-            <CheckoutItemList app={app} productImageCdn={props.productImageCdn} cart={cart} listKey="checkoutItems" />
+            <ItemListWithRedux app={app} productImageCdn={props.productImageCdn} listKey="checkoutItems" editableItems={false} />
           </View>
           <View style={styles.bill}>
             <BillView cart={cart} currency={app.currency} isCouponView={false} />

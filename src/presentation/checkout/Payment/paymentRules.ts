@@ -200,7 +200,7 @@ export function addressOffers(review: CartReview | null | undefined): string[] {
 
 // ---- Cards ----
 
-const CARD_PATTERNS = {
+const CardTypePatterns = {
   Visa: /^4[0-9]*$/,
   MasterCard: /^(5[1-5]|222[1-9]|22[3-9]|2[3-6]|27[01]|2720)[0-9]*$/,
   AmericanExpress: /^3[47][0-9]*$/,
@@ -216,13 +216,13 @@ export type CardType = 'JCB' | 'Amex' | 'DinersClub' | 'Visa' | 'MasterCard' | '
 export function getCardType(text: string): CardType | null {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  if (CARD_PATTERNS.JCB.test(digits)) return 'JCB';
-  if (CARD_PATTERNS.AmericanExpress.test(digits)) return 'Amex';
-  if (CARD_PATTERNS.DinersClub.test(digits)) return 'DinersClub';
-  if (CARD_PATTERNS.Visa.test(digits)) return 'Visa';
-  if (CARD_PATTERNS.MasterCard.test(digits)) return 'MasterCard';
-  if (CARD_PATTERNS.Discover.test(digits)) return 'Discover';
-  if (CARD_PATTERNS.Maestro.test(digits)) return digits[0] === '5' ? 'MasterCard' : 'Maestro';
+  if (CardTypePatterns.JCB.test(digits)) return 'JCB';
+  if (CardTypePatterns.AmericanExpress.test(digits)) return 'Amex';
+  if (CardTypePatterns.DinersClub.test(digits)) return 'DinersClub';
+  if (CardTypePatterns.Visa.test(digits)) return 'Visa';
+  if (CardTypePatterns.MasterCard.test(digits)) return 'MasterCard';
+  if (CardTypePatterns.Discover.test(digits)) return 'Discover';
+  if (CardTypePatterns.Maestro.test(digits)) return digits[0] === '5' ? 'MasterCard' : 'Maestro';
   return null;
 }
 

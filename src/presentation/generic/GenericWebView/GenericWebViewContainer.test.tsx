@@ -4,13 +4,13 @@ import { createElement } from 'react';
 import { backendUrl } from '@test/backend';
 import { renderInStore } from '@test/helpers';
 import { nativeBridge } from '@core/bridges';
-import { buildDefaultHeaders } from '@core/http';
+import { getDefaultHeaders } from '@core/http';
 import { store } from '@core/store';
 import type { PageRequest, WebPageSource } from '@platform/webView';
 import { GenericWebView } from './GenericWebViewContainer';
 import { isShopPage, parseOrigins } from '../shopPages';
 
-const getDefaultHeaders = () => buildDefaultHeaders(store.getState());
+const defaultHeaders = () => getDefaultHeaders(store.getState());
 
 describe('which pages are the shop’s own', () => {
   const origins = parseOrigins('https://shop.example, grocery.shop.example,http://127.0.0.1:8484');
@@ -59,10 +59,10 @@ describe('GenericWebView', () => {
     const { headers } = page().source;
     expect(page().source.uri).toBe(url);
     expect(headers).toMatchObject({
-      Authorization: getDefaultHeaders().Authorization,
+      Authorization: defaultHeaders().Authorization,
       latitude: expect.any(String),
       longitude: expect.any(String),
-      'N-App': getDefaultHeaders()['N-App'],
+      'N-App': defaultHeaders()['N-App'],
       cookie: 'identity=tok-7',
     });
   });
