@@ -188,10 +188,12 @@ function deliveryOptions(body, lang, now) {
   const days = [];
   for (let i = 1; i <= SLOT_DAYS; i += 1) {
     const day = new Date(now.getTime() + i * 24 * 60 * 60 * 1000);
+    const name = DAY_NAMES[lang][day.getUTCDay()];
     days.push({
-      day: DAY_NAMES[lang][day.getUTCDay()].slice(0, 3),
+      // English days go by their three-letter names; an Arabic name cut short is no word.
+      day: lang === 'en' ? name.slice(0, 3) : name,
       date: isoDate(day),
-      label: `${DAY_NAMES[lang][day.getUTCDay()]} ${day.getUTCDate()} ${MONTH_NAMES[lang][day.getUTCMonth()]}`,
+      label: `${name} ${day.getUTCDate()} ${MONTH_NAMES[lang][day.getUTCMonth()]}`,
       selected: false,
       timing: TIMINGS.map((t, n) => ({
         id: t.id,

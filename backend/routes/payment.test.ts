@@ -147,6 +147,15 @@ describe('delivery slots per area and day', () => {
     expect([riyadh.selected_date, riyadh.selected_slot]).toEqual([riyadh.delivery_options[0].slots[0].date, '12-15']);
   });
 
+  it.each([
+    ['en_SA', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['ar_SA', ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']],
+  ])('names the days in %s as the language writes them', async (locale, names) => {
+    const answer = await call('POST', REVIEW, order('guest.days@tobu.example'), { 'n-locale': locale });
+    const days = answer.body.delivery_options[0].slots as Body[];
+    expect(days.map((d) => d.day)).toEqual(days.map((d) => names[new Date(`${d.date}T00:00:00Z`).getUTCDay()]));
+  });
+
   it('charges a chosen window with a surge fee, and instant delivery where offered', async () => {
     const day = (await review('Riyadh')).delivery_options[0].slots[1];
     const evening = await review('Riyadh', { selected_date: day.date, selected_slot: '18-21' });
