@@ -581,6 +581,8 @@ function createStore(db, file) {
   };
 
   // ---- wallet: a balance per customer and every movement of it
+  // Kinds of movement of the loyalty points; every other kind moves the store credit.
+  const POINTS_KINDS = new Set(['loyalty', 'loyalty_order', 'loyalty_refund']);
   const wallet = {
     /** Amounts in hundredths. @param {number} customerId @returns {{ realMoney: number, loyalty: number, loyaltyExpiresAt: string }} */
     balance: (customerId) => {
@@ -600,7 +602,7 @@ function createStore(db, file) {
         createdAt: r.created_at,
       })),
     /**
-     * Records a movement and moves the balance with it; `kind` "loyalty" moves the loyalty points,
+     * Records a movement and moves the balance with it; the loyalty kinds move the loyalty points,
      * any other kind the money. Refuses (null) a movement that would take a balance below zero.
      * @param {number} customerId
      * @param {{ kind: string, amount: number, note?: string, orderNr?: string | null, loyaltyExpiresAt?: string }} movement
@@ -609,7 +611,7 @@ function createStore(db, file) {
       transaction(() => {
         if (!Number.isInteger(movement.amount)) throw new Error('wallet amounts are whole hundredths');
         q('INSERT OR IGNORE INTO wallets (customer_id) VALUES (?)').run(customerId);
-        const column = movement.kind === 'loyalty' ? 'loyalty' : 'real_money';
+        const column = POINTS_KINDS.has(movement.kind) ? 'loyalty' : 'real_money';
         const before = wallet.balance(customerId);
         const left = (column === 'loyalty' ? before.loyalty : before.realMoney) + movement.amount;
         if (left < 0) return null;

@@ -38,6 +38,7 @@ const TEXTS = {
     refund: 'Refund of order {nr}',
     points: 'Points of order {nr}',
     paid: 'Paid with an order',
+    pointsPaid: 'Points paid with an order',
     welcome: 'Welcome credit',
   },
   ar: {
@@ -57,6 +58,7 @@ const TEXTS = {
     refund: 'استرداد مبلغ الطلب {nr}',
     points: 'نقاط الطلب {nr}',
     paid: 'دفع مع طلب',
+    pointsPaid: 'نقاط دفعت مع طلب',
     welcome: 'رصيد ترحيبي',
   },
 };
@@ -167,6 +169,7 @@ function describe(t, lang) {
     if (t.kind === 'refund') return fill(texts.refund, { nr: t.orderNr });
     if (t.kind === 'loyalty') return fill(texts.points, { nr: t.orderNr });
     if (t.kind === 'order') return texts.paid;
+    if (t.kind === 'loyalty_order') return texts.pointsPaid;
   }
   const code = /^Code ([A-Z0-9-]{1,32})$/.exec(t.note);
   if (code) return fill(texts.code, { code: code[1] });

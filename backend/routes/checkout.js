@@ -314,7 +314,7 @@ exports.register = (router, ctx) => {
   /** @returns {any} */
   const payments = () => ctx.state.payment || null;
   /** @param {any} customer */
-  const walletOf = (customer) => (customer && payments() ? payments().walletOf(customer.idCustomer) : 0);
+  const walletOf = (customer) => (customer && payments() ? payments().walletOf(customer.idCustomer) : { credit: 0, points: 0 });
   // What each order was placed with beyond its row (credit used, delivery slot), for the test hooks.
   /** @type {Map<string, { walletUsed: number, slot: unknown }>} */
   const placedWith = new Map();
@@ -531,7 +531,7 @@ exports.register = (router, ctx) => {
       if (coupon && ONCE_PER_CUSTOMER.has(coupon)) store.coupons.use(customer.idCustomer, coupon, orderNrs[0]);
       const { walletUse, delivery } = /** @type {any} */ (out.priced);
       if (customer && payments()) {
-        if (walletUse > 0) payments().spendWallet(customer.idCustomer, walletUse, orderNrs[0]);
+        payments().spendWallet(customer.idCustomer, walletUse, orderNrs[0]);
         // The card's reference only: brand, last four digits and expiry.
         if (facts.newCard && facts.newCard.save_card === true) {
           payments().addCard(customer.idCustomer, {
@@ -541,7 +541,7 @@ exports.register = (router, ctx) => {
           });
         }
       }
-      placedWith.set(orderNrs[0], { walletUsed: walletUse, slot: delivery.chosen });
+      placedWith.set(orderNrs[0], { walletUsed: walletUse.total, slot: delivery.chosen });
       while (placedWith.size > 1000) placedWith.delete(/** @type {string} */ (placedWith.keys().next().value));
       const placed = redirect
         ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } }
