@@ -39,6 +39,7 @@ const TEXTS = {
     points: 'Points of order {nr}',
     paid: 'Paid with an order',
     pointsPaid: 'Points paid with an order',
+    pointsBack: 'Points back from order {nr}',
     welcome: 'Welcome credit',
   },
   ar: {
@@ -59,6 +60,7 @@ const TEXTS = {
     points: 'نقاط الطلب {nr}',
     paid: 'دفع مع طلب',
     pointsPaid: 'نقاط دفعت مع طلب',
+    pointsBack: 'نقاط مستردة من الطلب {nr}',
     welcome: 'رصيد ترحيبي',
   },
 };
@@ -167,6 +169,7 @@ function describe(t, lang) {
   const fill = (/** @type {string} */ text, /** @type {Record<string, string>} */ values) => text.replace(/\{(\w+)\}/g, (_, key) => values[key] ?? '');
   if (t.orderNr && ORDER_NR.test(t.orderNr)) {
     if (t.kind === 'refund') return fill(texts.refund, { nr: t.orderNr });
+    if (t.kind === 'loyalty_refund') return fill(texts.pointsBack, { nr: t.orderNr });
     if (t.kind === 'loyalty') return fill(texts.points, { nr: t.orderNr });
     if (t.kind === 'order') return texts.paid;
     if (t.kind === 'loyalty_order') return texts.pointsPaid;

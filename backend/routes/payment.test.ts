@@ -159,6 +159,26 @@ describe('the wallet on an order', () => {
     ]);
   });
 
+  it.each(['fail', 'cancel'])('gives the wallet back when the payment page says %s, with the order', async (outcome) => {
+    const who = holding(11800, 2000);
+    const items = { [RICE]: 4 };
+    const placed = await call('POST', ORDER, order(who.record.email, { items, use_wallet: true, payment: { method: 'cc', card: TEST_CARD } }), who.headers);
+    expect(balance(who)).toMatchObject({ realMoney: 0, loyalty: 1001 });
+    const payPage = placed.body.redirect.redirect_url as string;
+    const nr = new URL(payPage).pathname.split('/')[3];
+    await fetch(payPage, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `outcome=${outcome}`, redirect: 'manual' });
+    expect(backend.ctx.store.orders.get(nr).status).toBe(outcome === 'fail' ? 'payment_failed' : 'canceled');
+    expect(balance(who)).toMatchObject({ realMoney: 11800, loyalty: 2000 });
+    const moves = await call('GET', '/pelka/v1/wallet/transactions?page=1', undefined, who.headers);
+    expect(moves.body.data.slice(0, 2).map((m: Body) => [m.type, m.amount, m.description])).toEqual([
+      ['loyalty_refund', 9.99, `Points back from order ${nr}`],
+      ['refund', 118, `Refund of order ${nr}`],
+    ]);
+    // An order given up once gives back once.
+    backend.ctx.store.orders.setStatus([nr], 'canceled');
+    expect(balance(who)).toMatchObject({ realMoney: 11800, loyalty: 2000 });
+  });
+
   it('a guest holds no credit', async () => {
     expect((await call('POST', REVIEW, order('guest.wallet@tobu.example', { use_wallet: true }))).body.wallet.amount).toBe(0);
   });
