@@ -80,15 +80,32 @@ const languageOf = (req) => requestLanguage(req.headers);
 /** @param {Record<string, any>} record @param {string} key */
 const own = (record, key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
 
+/**
+ * The recipient of an address block: its own first and last name, else the one name line an order
+ * carries, the last word as the last name (where the shop's "no last name" mark stands).
+ * @param {any} address
+ */
+function recipientOf(address) {
+  if (typeof address.firstName === 'string' && address.firstName.trim() !== '') {
+    return { firstName: address.firstName, lastName: typeof address.lastName === 'string' ? address.lastName : '' };
+  }
+  const name = typeof address.name === 'string' ? address.name.trim().replace(/\s+/g, ' ') : '';
+  const cut = name.lastIndexOf(' ');
+  return cut < 0 ? { firstName: name, lastName: '' } : { firstName: name.slice(0, cut), lastName: name.slice(cut + 1) };
+}
+
 /** @param {any} order @param {any} customer @param {any[]} book */
 function shippingAddressOf(order, customer, book) {
   const given = isRecord(order.addresses) && isRecord(order.addresses.shipping) ? order.addresses.shipping : null;
   const address = given || book.find((a) => a.isDefaultShipping) || book[0] || {};
   /** @param {unknown} v */
   const text = (v) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+  // The order goes to whom its address names; the account holder only where it names nobody.
+  const named = recipientOf(address);
+  const recipient = named.firstName ? named : { firstName: customer.firstName, lastName: customer.lastName };
   return {
-    firstName: text(address.firstName || customer.firstName),
-    lastName: text(address.lastName || customer.lastName),
+    firstName: text(recipient.firstName),
+    lastName: text(recipient.lastName),
     address1: text(address.address1 || address.buildingStreetNo),
     city: text(address.city),
     phone: text(address.cellPhone || address.phone),

@@ -81,6 +81,25 @@ describe('the customer account service', () => {
     if (status === 200) expect(answer.body).toMatchObject({ orderNr, status: 'delivered', grandTotal: expect.any(Number) });
   });
 
+  describe('an order reads as it was placed', () => {
+    /** Places a cash order with the wallet on, for a customer holding `credit` hundredths. */
+    const place = async (items: Body, name: string, credit = 0, over: Body = {}) => {
+      const { record, token } = customer({ firstName: 'Noor', lastName: 'Saleh' });
+      backend.ctx.state.payment.setWallet(record.idCustomer, credit);
+      const shipping = { city: 'Riyadh', area: 'Olaya', name, country: 'SA' };
+      const body = { email: record.email, items, addresses: { billing: shipping, shipping }, payment: { method: 'cod' }, use_wallet: true, ...over };
+      const placed = await call(backend.url, 'POST', '/checkout/v2/order', body, token);
+      expect(placed.status).toBe(200);
+      return { token, nrs: placed.body.order_nrs as string[] };
+    };
+
+    it('goes to the person its address names, not the account holder', async () => {
+      const { token, nrs } = await place({ 'GR-ALMARAI-MILK-1L-TB': 1 }, 'Fahad Al Harbi ...');
+      const order = (await call(backend.url, 'GET', `/pelka/v1/orders/${nrs[0]}?depth=1`, undefined, token)).body;
+      expect(order.shippingAddress).toMatchObject({ firstName: 'Fahad Al Harbi', lastName: '...', city: 'Riyadh' });
+    });
+  });
+
   it('an order placed at checkout is in My Orders and can be rated', async () => {
     const { record, token } = customer();
     const shipping = { city: 'Riyadh', area: 'Olaya', firstName: 'Noor', country: 'SA' };
