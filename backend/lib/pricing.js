@@ -373,7 +373,42 @@ function review(body, { lang, index, available, now = new Date(), wallet = NO_WA
     shop: 'SA',
   };
   if (discount > 0) answer.coupon = body.coupon;
-  return { status: 200, body: answer, priced: { lines, groups, perGroup, total, walletUse, delivery } };
+  return { status: 200, body: answer, priced: { lines, groups, perGroup, total, walletUse, delivery, slotFee, codFee, discount } };
+}
+
+/**
+ * The bill of each order a placement makes, one per shop group: its own subtotal and shipping,
+ * the first order the slot and cash fees too, and what the coupon and the wallet take off, taken
+ * from the first order first and never below nothing. The rows of each add up to its total.
+ * Amounts in hundredths.
+ * @param {{ groups: string[], perGroup: Record<string, { subtotal: number, shipping: number }>, slotFee: number,
+ *   codFee: number, discount: number, walletUse: { credit: number, points: number } }} priced
+ */
+function orderBills({ groups, perGroup, slotFee, codFee, discount, walletUse }) {
+  const left = { discount, points: walletUse.points, credit: walletUse.credit };
+  return groups.map((group, n) => {
+    const { subtotal, shipping } = perGroup[group];
+    const fees = n === 0 ? { slot: slotFee, cod: codFee } : { slot: 0, cod: 0 };
+    let due = subtotal + shipping + fees.slot + fees.cod;
+    const take = (/** @type {'discount' | 'points' | 'credit'} */ kind) => {
+      const taken = Math.min(left[kind], due);
+      left[kind] -= taken;
+      due -= taken;
+      return taken;
+    };
+    const off = take('discount');
+    const points = take('points');
+    const credit = take('credit');
+    const rows = [
+      { type: 'subtotal', amount: subtotal },
+      { type: 'shipping', amount: shipping },
+      { type: 'slot_fee', amount: fees.slot },
+      { type: 'discount', amount: -off },
+      { type: 'wallet', amount: -(points + credit) },
+      { type: 'cod_fee', amount: fees.cod },
+    ].filter((row, i) => i < 2 || row.amount !== 0);
+    return { group, rows, grandTotal: due, wallet: { credit, points } };
+  });
 }
 
 /** Delivery promises for offer skus the catalogue knows. */
@@ -395,4 +430,4 @@ function promises(asked, { lang, index, now = new Date() }) {
   return out;
 }
 
-module.exports = { buildIndex, review, promises, riyal, INSTANT };
+module.exports = { buildIndex, review, orderBills, promises, riyal, INSTANT };

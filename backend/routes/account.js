@@ -41,6 +41,14 @@ const TEXTS = {
     pointsPaid: 'Points paid with an order',
     pointsBack: 'Points back from order {nr}',
     welcome: 'Welcome credit',
+    subtotal: 'Subtotal',
+    shipping: 'Shipping Charges',
+    slot_fee: 'Delivery slot fee',
+    discount: 'Discount',
+    wallet: 'Wallet credit',
+    cod_fee: 'Cash on delivery fee',
+    total: 'Grand Total',
+    tax: 'VAT included',
   },
   ar: {
     notSignedIn: 'يرجى تسجيل الدخول مرة أخرى',
@@ -62,6 +70,14 @@ const TEXTS = {
     pointsPaid: 'نقاط دفعت مع طلب',
     pointsBack: 'نقاط مستردة من الطلب {nr}',
     welcome: 'رصيد ترحيبي',
+    subtotal: 'المجموع الفرعي',
+    shipping: 'رسوم الشحن',
+    slot_fee: 'رسوم موعد التوصيل',
+    discount: 'الخصم',
+    wallet: 'رصيد المحفظة',
+    cod_fee: 'رسوم الدفع عند الاستلام',
+    total: 'المجموع الكلي',
+    tax: 'شامل ضريبة القيمة المضافة',
   },
 };
 
@@ -112,6 +128,28 @@ function shippingAddressOf(order, customer, book) {
   };
 }
 
+// Bill rows an order may carry, in the order they are shown.
+const ROW_TYPES = new Set(['subtotal', 'shipping', 'slot_fee', 'discount', 'wallet', 'cod_fee']);
+
+/**
+ * The order's bill as it is shown: the rows kept with the order (an order placed before they were
+ * kept has its subtotal and shipping), the grand total they add up to, then the tax it includes.
+ * @param {import('../lib/db').Order} order @param {'en' | 'ar'} lang
+ */
+function priceRowsOf(order, lang) {
+  const texts = TEXTS[lang];
+  const kept = isRecord(order.invoice) && Array.isArray(order.invoice.rows) ? order.invoice.rows : null;
+  const rows = (kept || [
+    { type: 'subtotal', amount: order.subtotal },
+    { type: 'shipping', amount: order.shippingAmount },
+  ]).filter((/** @type {any} */ row) => isRecord(row) && ROW_TYPES.has(row.type) && Number.isInteger(row.amount));
+  return [
+    ...rows,
+    { type: 'total', amount: order.grandTotal },
+    { type: 'tax', amount: order.taxAmount },
+  ].map((/** @type {{ type: keyof typeof texts, amount: number }} */ row) => ({ type: row.type, label: texts[row.type], amount: riyal(row.amount) }));
+}
+
 /**
  * An order as the service sends it: whole riyal, the payment method by its name.
  * @param {import('../lib/db').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
@@ -138,6 +176,7 @@ function orderWire(order, customer, book, lang, origin, index) {
     shippingAmount: riyal(order.shippingAmount),
     taxAmount: riyal(order.taxAmount),
     shippingAddress: shippingAddressOf(order, customer, book),
+    priceRows: priceRowsOf(order, lang),
     items: order.lines.map((line) => ({
       sku: line.sku,
       name: lineName(line, lang, index),
