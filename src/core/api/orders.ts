@@ -49,10 +49,14 @@ export const customerOrder: Check<CustomerOrder> = (value) => {
   };
 };
 
-// The list is read from `data`; a body without one is an empty list, as the service means it.
+// The list is read from `data`; a body without one is an empty list, as the service means it. An
+// order that cannot be read is left out, the others are still the customer's; a list of which none
+// can be read is no answer, never "no orders".
 const orderList: Check<CustomerOrder[]> = (value) => {
   if (!isRecord(value) || value.data === undefined || value.data === null) return [];
-  return listOf(customerOrder)(value.data);
+  if (!Array.isArray(value.data)) return undefined;
+  const read = value.data.map(customerOrder).filter((order): order is CustomerOrder => order !== undefined);
+  return read.length === 0 && value.data.length > 0 ? undefined : read;
 };
 
 /** The signed-in customer's orders. */
