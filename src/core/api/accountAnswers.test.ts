@@ -36,6 +36,14 @@ describe('order answers checked at the edge', () => {
     else expect(got.ok && got.data.map((o) => o.orderNr)).toEqual(numbers);
   });
 
+  it.each<[string, unknown, string[] | undefined]>([
+    ['rows ending in the total are kept as sent', [{ type: 'subtotal', label: 'Subtotal', amount: 10 }, { type: 'total', label: 'Grand Total', amount: '10' }], ['subtotal', 'total']],
+    ['rows without a total stand for no bill', [{ type: 'subtotal', label: 'Subtotal', amount: 10 }], undefined],
+    ['one row that cannot be read drops the bill whole', [{ type: 'subtotal', label: 'Subtotal', amount: 'ten' }, { type: 'total', label: 'Grand Total', amount: 10 }], undefined],
+  ])('an order\'s bill: %s', (_case, priceRows, types) => {
+    expect(customerOrder({ ...order, priceRows })?.priceRows?.map((r) => r.type)).toEqual(types);
+  });
+
   it('a body without a list is no orders', async () => {
     expect(await fetchOrders(client({}).client)).toMatchObject({ ok: true, data: [] });
   });
