@@ -340,6 +340,8 @@ export const ar: Record<StringKey, string> & { next: string } = {
   Please_Enter_Eour_Name: 'يرجى إدخال اسمك',
   Please_Enter_Your_City: 'يرجى إدخال مدينتك',
   Please_Enter_Your_Area: 'يرجى إدخال منطقتك',
+  AreaNotListed: 'المنطقة {area} ليست ضمن قائمة مناطق هذه المدينة. يرجى اختيار منطقتك.',
+  ChooseAreaFromList: 'يرجى اختيار منطقتك من القائمة',
   Please_Enter_House_or_Building_Number: 'يرجى إدخال رقم المنزل أو المبنى',
   Please_Enter_a_Landmark_Around_You: 'يرجى إدخال معلم قريب منك',
   PrimaryPhoneNo: 'رقم الجوال الأساسي',

@@ -69,6 +69,7 @@ describe('tables', () => {
     const withPlaceholders = enKeys.filter((k) => placeholdersOf(enTable[k]).length > 0);
     expect(withPlaceholders.sort()).toEqual(
       [
+        'AreaNotListed',
         'MaxLength',
         'MaxValue',
         'MinLength',
