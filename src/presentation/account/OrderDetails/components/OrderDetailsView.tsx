@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: Theme.Color.BodyDark, paddingVertical: 2 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   priceText: { fontSize: 14, color: Theme.Color.BodyDark },
-  priceNote: { fontSize: 12, color: Theme.Color.BodyShadow },
+  priceNote: { fontSize: 12, color: Theme.Color.Body },
 });
