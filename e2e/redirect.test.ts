@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, tid, type Language } from './screens/payment';
+import { byTestId, newCustomer, openPayment, placedOrders, scrollTo, settled, shot, shownTotal, tid, type Language, type PaymentPage } from './screens/payment';
 import { appUrl, orderAnswers, paymentFrame, press, sendFrameTo, storedCartText, waitForSuccess } from './screens/redirect';
 
 const YEAR = new Date().getFullYear();
@@ -10,6 +10,7 @@ const TEXTS = {
   ar: { place: 'تأكيد الطلب', failed: 'عذراً، لم يكتمل طلبك، يرجى المحاولة مرة أخرى.', placed: 'رائع! تم تقديم طلبك بنجاح.', more: 'متابعة التسوق' },
 };
 const savedCard = () => ({ cards: [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }] });
+const REFUND = { en: (nr: string) => `Refund of order ${nr}`, ar: (nr: string) => `استرداد مبلغ الطلب ${nr}` };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,12 +20,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Signed in with milk in the cart, a saved card and its CVV: Place Order opens the payment page. */
-async function toPaymentPage(language: Language) {
-  const customer = await newCustomer(savedCard());
+/**
+ * Signed in with milk in the cart, a saved card and its CVV: Place Order opens the payment page.
+ * `beforePlacing` takes its steps on the settled Payment screen first.
+ */
+async function toPaymentPage(language: Language, { wallet, beforePlacing }: { wallet?: number; beforePlacing?: (shop: PaymentPage) => Promise<void> } = {}) {
+  const customer = await newCustomer({ ...savedCard(), ...(wallet === undefined ? {} : { wallet }) });
   const shop = await openPayment(browser, language, customer);
   const answers = orderAnswers(shop.page);
   await settled(shop);
+  if (beforePlacing) await beforePlacing(shop);
   await scrollTo(shop.page, 'payment-saved-cards');
   await byTestId(shop.page, 'payment-saved-card-cvv').fill('123');
   await shop.page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
@@ -86,6 +91,34 @@ describe.each<Language>(['ar', 'en'])('the payment redirect and the Success scre
     expect(order).toMatchObject({ status: 'canceled' });
     expect(second.pageErrors).toEqual([]);
     await second.context.close();
+  });
+
+  it('wallet credit is applied in full, and given back with a movement when the card payment fails', async () => {
+    let applied = 0;
+    const { page, frame, orderNr, pageErrors, context } = await toPaymentPage(language, {
+      // 20 SR of credit on a 34.50 SR order: all of it is offered, and all of it comes off.
+      wallet: 2000,
+      beforePlacing: async (shop) => {
+        expect(await byTestId(shop.page, 'payment-wallet').innerText()).toContain(language === 'en' ? 'Apply 20 SR from your wallet' : 'تطبيق 20 ر.س من محفظتك');
+        const before = await shownTotal(shop.page);
+        await byTestId(shop.page, 'payment-wallet-toggle').click();
+        await settled(shop);
+        applied = before - (await shownTotal(shop.page));
+        await shot(shop.page, `payment-wallet-on-${language}`);
+      },
+    });
+    expect(applied).toBe(2000);
+    await press(frame, 'fail');
+    await page.locator(`${tid('notification-banner')}`).getByText(TEXTS[language].failed).waitFor({ timeout: 20000 });
+    // My Wallet holds the credit again, with the movement that gave it back.
+    await page.goto(appUrl('/app/wallet'));
+    await byTestId(page, 'wallet-total').waitFor({ timeout: 20000 });
+    expect(await byTestId(page, 'wallet-credits').innerText()).toBe('20');
+    await page.getByText(REFUND[language](orderNr), { exact: true }).waitFor({ timeout: 15000 });
+    await byTestId(page, 'wallet-transactions').scrollIntoViewIfNeeded();
+    await shot(page, `wallet-given-back-${language}`);
+    expect(pageErrors).toEqual([]);
+    await context.close();
   });
 
   it('a crafted success address does nothing: the payment page stays, the cart too', async () => {

@@ -72,6 +72,9 @@ describe.each<Language>(['ar', 'en'])('the stand-ins of the payment module in th
     await page.waitForFunction(() => document.querySelector('[data-testid="visa-button"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 20000 });
     await settled(shop);
     expect(await page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].initializing).count()).toBe(0);
+    // The logo is never mirrored: "VISA" stands before "Checkout" from the left in either language.
+    const [brand, rest] = await Promise.all(['VISA', 'Checkout'].map((word) => byTestId(page, 'visa-button').getByText(word, { exact: true }).boundingBox()));
+    expect(brand && rest && brand.x + brand.width <= rest.x).toBe(true);
     await shot(page, `visa-ready-${language}`);
 
     await byTestId(page, 'visa-button').click();

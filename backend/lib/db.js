@@ -504,14 +504,17 @@ function createStore(db, file) {
     /** @param {string[]} nrs @returns {Order[]} */
     withNumbers: (nrs) => /** @type {Order[]} */ (nrs.map((nr) => orders.get(nr)).filter((o) => o !== null)),
     /**
-     * Moves orders to a status; moving a holding order to a released status gives its stock back.
+     * Moves orders to a status; moving a holding order to a released status gives its stock back,
+     * and the wallet credit it took, in the same transaction.
      * @param {string[]} nrs @param {string} status
      */
     setStatus: (nrs, status) =>
       transaction(() => {
         for (const order of orders.withNumbers(nrs)) {
-          if (!RELEASED.has(order.status) && RELEASED.has(status)) stock.take(order.lines, -1);
-          else if (RELEASED.has(order.status) && !RELEASED.has(status)) stock.take(order.lines, 1);
+          if (!RELEASED.has(order.status) && RELEASED.has(status)) {
+            stock.take(order.lines, -1);
+            if (order.customerId !== null) wallet.giveBack(order.customerId, order.orderNr);
+          } else if (RELEASED.has(order.status) && !RELEASED.has(status)) stock.take(order.lines, 1);
           q('UPDATE orders SET status = ?, updated_at = ? WHERE order_nr = ?').run(status, now(), order.orderNr);
           q('UPDATE order_lines SET status = ? WHERE order_nr = ?').run(status, order.orderNr);
           if (RELEASED.has(status) && order.coupon && order.customerId !== null) {
@@ -581,6 +584,13 @@ function createStore(db, file) {
   };
 
   // ---- wallet: a balance per customer and every movement of it
+  // Kinds of movement of the loyalty points; every other kind moves the store credit.
+  const POINTS_KINDS = new Set(['loyalty', 'loyalty_order', 'loyalty_refund']);
+  // What an order took of each part of the wallet, and the kind that gives it back.
+  const GIVEN_BACK = [
+    ['order', 'refund'],
+    ['loyalty_order', 'loyalty_refund'],
+  ];
   const wallet = {
     /** Amounts in hundredths. @param {number} customerId @returns {{ realMoney: number, loyalty: number, loyaltyExpiresAt: string }} */
     balance: (customerId) => {
@@ -600,7 +610,7 @@ function createStore(db, file) {
         createdAt: r.created_at,
       })),
     /**
-     * Records a movement and moves the balance with it; `kind` "loyalty" moves the loyalty points,
+     * Records a movement and moves the balance with it; the loyalty kinds move the loyalty points,
      * any other kind the money. Refuses (null) a movement that would take a balance below zero.
      * @param {number} customerId
      * @param {{ kind: string, amount: number, note?: string, orderNr?: string | null, loyaltyExpiresAt?: string }} movement
@@ -609,7 +619,7 @@ function createStore(db, file) {
       transaction(() => {
         if (!Number.isInteger(movement.amount)) throw new Error('wallet amounts are whole hundredths');
         q('INSERT OR IGNORE INTO wallets (customer_id) VALUES (?)').run(customerId);
-        const column = movement.kind === 'loyalty' ? 'loyalty' : 'real_money';
+        const column = POINTS_KINDS.has(movement.kind) ? 'loyalty' : 'real_money';
         const before = wallet.balance(customerId);
         const left = (column === 'loyalty' ? before.loyalty : before.realMoney) + movement.amount;
         if (left < 0) return null;
@@ -621,6 +631,19 @@ function createStore(db, file) {
           'INSERT INTO wallet_transactions (customer_id, kind, amount, note, order_nr, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         ).run(customerId, movement.kind, movement.amount, movement.note || '', movement.orderNr ?? null, now());
         return { id: Number(info.lastInsertRowid), ...wallet.balance(customerId) };
+      }),
+    /**
+     * Gives back what an order took of the wallet and has not given back yet, a movement per part.
+     * @param {number} customerId @param {string} orderNr
+     */
+    giveBack: (customerId, orderNr) =>
+      transaction(() => {
+        for (const [spent, back] of GIVEN_BACK) {
+          const { net } = /** @type {{ net: number }} */ (
+            q('SELECT coalesce(sum(amount), 0) AS net FROM wallet_transactions WHERE customer_id = ? AND order_nr = ? AND kind IN (?, ?)').get(customerId, orderNr, spent, back)
+          );
+          if (net < 0) wallet.post(customerId, { kind: back, amount: -net, note: `Refund of order ${orderNr}`, orderNr });
+        }
       }),
     /**
      * Redeems a wallet code once per customer: the movement is posted with the code's use, in one

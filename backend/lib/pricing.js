@@ -24,6 +24,7 @@ const INSTANT_AREAS = new Set(['riyadh', 'الرياض']);
 const FULL_WINDOWS = { default: [[0, 0]], jeddah: [[0, 0], [1, 3]], 'جدة': [[0, 0], [1, 3]] };
 const WALLET_PERCENT = 5;
 const WALLET_MAX = 10000;
+const NO_WALLET = { credit: 0, points: 0 };
 const MAX_LINES = 100;
 const TIMINGS = [
   { id: '09-12', en: '9 AM - 12 PM', ar: '9 ص - 12 م' },
@@ -188,10 +189,12 @@ function deliveryOptions(body, lang, now) {
   const days = [];
   for (let i = 1; i <= SLOT_DAYS; i += 1) {
     const day = new Date(now.getTime() + i * 24 * 60 * 60 * 1000);
+    const name = DAY_NAMES[lang][day.getUTCDay()];
     days.push({
-      day: DAY_NAMES[lang][day.getUTCDay()].slice(0, 3),
+      // English days go by their three-letter names; an Arabic name cut short is no word.
+      day: lang === 'en' ? name.slice(0, 3) : name,
       date: isoDate(day),
-      label: `${DAY_NAMES[lang][day.getUTCDay()]} ${day.getUTCDate()} ${MONTH_NAMES[lang][day.getUTCMonth()]}`,
+      label: `${name} ${day.getUTCDate()} ${MONTH_NAMES[lang][day.getUTCMonth()]}`,
       selected: false,
       timing: TIMINGS.map((t, n) => ({
         id: t.id,
@@ -247,10 +250,22 @@ function couponOutcome(code, subtotal, lines) {
 }
 
 /**
- * Reviews a body. `available(sku)` gives the units an offer can still sell. Returns
- * {status, body, priced} where `priced` holds the lines and totals an order is made from.
+ * What the wallet pays of an order that comes to `due`: loyalty points up to a share of the cart
+ * and a cap, then store credit for the rest, which has no limit of its own.
+ * @param {{ credit: number, points: number }} wallet @param {number} subtotal @param {number} due
  */
-function review(body, { lang, index, available, now = new Date(), wallet = 0 }) {
+function walletShare(wallet, subtotal, due) {
+  const points = Math.max(0, Math.min(wallet.points, Math.floor((subtotal * WALLET_PERCENT) / 100), WALLET_MAX, due));
+  const credit = Math.max(0, Math.min(wallet.credit, due - points));
+  return { credit, points, total: credit + points };
+}
+
+/**
+ * Reviews a body. `available(sku)` gives the units an offer can still sell; `wallet` is what the
+ * customer holds, in hundredths. Returns {status, body, priced} where `priced` holds the lines
+ * and totals an order is made from.
+ */
+function review(body, { lang, index, available, now = new Date(), wallet = NO_WALLET }) {
   const asked = isRecord(body.items) ? body.items : {};
   // No cart holds more lines than this; an order of more is no cart's.
   if (Object.keys(asked).length > MAX_LINES) return { status: 400, body: { errors: { items_limit: 'TOO_MANY_ITEMS' } } };
@@ -301,21 +316,25 @@ function review(body, { lang, index, available, now = new Date(), wallet = 0 }) 
 
   const delivery = groups.includes('grocery') ? deliveryOptions(body, lang, now) : { options: [], chosen: null };
   const slotFee = delivery.chosen ? delivery.chosen.fee : 0;
-  // Credit covers a share of the cart, up to a cap, and never more than the customer holds.
-  const walletUse = body.use_wallet === true ? Math.min(wallet, Math.floor((subtotal * WALLET_PERCENT) / 100), WALLET_MAX) : 0;
-  const beforeFee = subtotal + shipping + slotFee - discount - walletUse;
-  const codAllowed = beforeFee + COD_FEE <= COD_LIMIT;
+  const beforeFee = subtotal + shipping + slotFee - discount;
+  const useWallet = body.use_wallet === true;
+  // What the order comes to with its cash fee, less the wallet when it is used.
+  const due = (fee) => beforeFee + fee - (useWallet ? walletShare(wallet, subtotal, beforeFee + fee).total : 0);
+  const codAllowed = due(COD_FEE) <= COD_LIMIT;
   if (payment.method === 'cod' && !codAllowed) {
     return { status: 400, body: { errors: { payment: { cod: text(lang, 'codTooHigh') } } } };
   }
   const codFee = payment.method === 'cod' ? COD_FEE : 0;
-  const total = beforeFee + codFee;
+  // What turning the wallet on takes off, offered whether it is on or not.
+  const offered = walletShare(wallet, subtotal, beforeFee + codFee);
+  const walletUse = useWallet ? offered : { credit: 0, points: 0, total: 0 };
+  const total = beforeFee + codFee - walletUse.total;
 
   const global = [{ type: 'subtotal', label: text(lang, 'subtotal'), value: riyal(subtotal) }];
   global.push({ type: 'shipping', label: text(lang, 'shipping'), value: riyal(shipping) });
   if (slotFee > 0) global.push({ type: 'slot_fee', label: text(lang, 'slotFee'), value: riyal(slotFee) });
   if (discount > 0) global.push({ type: 'discount', label: text(lang, 'discount'), value: -riyal(discount) });
-  if (walletUse > 0) global.push({ type: 'wallet', label: text(lang, 'wallet'), value: -riyal(walletUse) });
+  if (walletUse.total > 0) global.push({ type: 'wallet', label: text(lang, 'wallet'), value: -riyal(walletUse.total) });
   if (codFee > 0) global.push({ type: 'cod_fee', label: text(lang, 'cod_fee'), value: riyal(codFee) });
   global.push({ type: 'total', label: text(lang, 'total'), value: riyal(total) });
 
@@ -349,12 +368,47 @@ function review(body, { lang, index, available, now = new Date(), wallet = 0 }) 
     selected_slot: delivery.chosen ? delivery.chosen.slot : null,
     selected_date: delivery.chosen ? delivery.chosen.date : null,
     is_express_delivery: false,
-    wallet: { amount: riyal(wallet), usage_info: '' },
+    wallet: { amount: riyal(offered.total), usage_info: '' },
     giftwrap: { allowed: false },
     shop: 'SA',
   };
   if (discount > 0) answer.coupon = body.coupon;
-  return { status: 200, body: answer, priced: { lines, groups, perGroup, total, walletUse, delivery } };
+  return { status: 200, body: answer, priced: { lines, groups, perGroup, total, walletUse, delivery, slotFee, codFee, discount } };
+}
+
+/**
+ * The bill of each order a placement makes, one per shop group: its own subtotal and shipping,
+ * the first order the slot and cash fees too, and what the coupon and the wallet take off, taken
+ * from the first order first and never below nothing. The rows of each add up to its total.
+ * Amounts in hundredths.
+ * @param {{ groups: string[], perGroup: Record<string, { subtotal: number, shipping: number }>, slotFee: number,
+ *   codFee: number, discount: number, walletUse: { credit: number, points: number } }} priced
+ */
+function orderBills({ groups, perGroup, slotFee, codFee, discount, walletUse }) {
+  const left = { discount, points: walletUse.points, credit: walletUse.credit };
+  return groups.map((group, n) => {
+    const { subtotal, shipping } = perGroup[group];
+    const fees = n === 0 ? { slot: slotFee, cod: codFee } : { slot: 0, cod: 0 };
+    let due = subtotal + shipping + fees.slot + fees.cod;
+    const take = (/** @type {'discount' | 'points' | 'credit'} */ kind) => {
+      const taken = Math.min(left[kind], due);
+      left[kind] -= taken;
+      due -= taken;
+      return taken;
+    };
+    const off = take('discount');
+    const points = take('points');
+    const credit = take('credit');
+    const rows = [
+      { type: 'subtotal', amount: subtotal },
+      { type: 'shipping', amount: shipping },
+      { type: 'slot_fee', amount: fees.slot },
+      { type: 'discount', amount: -off },
+      { type: 'wallet', amount: -(points + credit) },
+      { type: 'cod_fee', amount: fees.cod },
+    ].filter((row, i) => i < 2 || row.amount !== 0);
+    return { group, rows, grandTotal: due, wallet: { credit, points } };
+  });
 }
 
 /** Delivery promises for offer skus the catalogue knows. */
@@ -376,4 +430,4 @@ function promises(asked, { lang, index, now = new Date() }) {
   return out;
 }
 
-module.exports = { buildIndex, review, promises, riyal, INSTANT };
+module.exports = { buildIndex, review, orderBills, promises, riyal, INSTANT };

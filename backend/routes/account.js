@@ -38,7 +38,17 @@ const TEXTS = {
     refund: 'Refund of order {nr}',
     points: 'Points of order {nr}',
     paid: 'Paid with an order',
+    pointsPaid: 'Points paid with an order',
+    pointsBack: 'Points back from order {nr}',
     welcome: 'Welcome credit',
+    subtotal: 'Subtotal',
+    shipping: 'Shipping Charges',
+    slot_fee: 'Delivery slot fee',
+    discount: 'Discount',
+    wallet: 'Wallet credit',
+    cod_fee: 'Cash on delivery fee',
+    total: 'Grand Total',
+    tax: 'VAT included',
   },
   ar: {
     notSignedIn: 'يرجى تسجيل الدخول مرة أخرى',
@@ -57,7 +67,17 @@ const TEXTS = {
     refund: 'استرداد مبلغ الطلب {nr}',
     points: 'نقاط الطلب {nr}',
     paid: 'دفع مع طلب',
+    pointsPaid: 'نقاط دفعت مع طلب',
+    pointsBack: 'نقاط مستردة من الطلب {nr}',
     welcome: 'رصيد ترحيبي',
+    subtotal: 'المجموع الفرعي',
+    shipping: 'رسوم الشحن',
+    slot_fee: 'رسوم موعد التوصيل',
+    discount: 'الخصم',
+    wallet: 'رصيد المحفظة',
+    cod_fee: 'رسوم الدفع عند الاستلام',
+    total: 'المجموع الكلي',
+    tax: 'شامل ضريبة القيمة المضافة',
   },
 };
 
@@ -76,19 +96,58 @@ const languageOf = (req) => requestLanguage(req.headers);
 /** @param {Record<string, any>} record @param {string} key */
 const own = (record, key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
 
+/**
+ * The recipient of an address block: its own first and last name, else the one name line an order
+ * carries, the last word as the last name (where the shop's "no last name" mark stands).
+ * @param {any} address
+ */
+function recipientOf(address) {
+  if (typeof address.firstName === 'string' && address.firstName.trim() !== '') {
+    return { firstName: address.firstName, lastName: typeof address.lastName === 'string' ? address.lastName : '' };
+  }
+  const name = typeof address.name === 'string' ? address.name.trim().replace(/\s+/g, ' ') : '';
+  const cut = name.lastIndexOf(' ');
+  return cut < 0 ? { firstName: name, lastName: '' } : { firstName: name.slice(0, cut), lastName: name.slice(cut + 1) };
+}
+
 /** @param {any} order @param {any} customer @param {any[]} book */
 function shippingAddressOf(order, customer, book) {
   const given = isRecord(order.addresses) && isRecord(order.addresses.shipping) ? order.addresses.shipping : null;
   const address = given || book.find((a) => a.isDefaultShipping) || book[0] || {};
   /** @param {unknown} v */
   const text = (v) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+  // The order goes to whom its address names; the account holder only where it names nobody.
+  const named = recipientOf(address);
+  const recipient = named.firstName ? named : { firstName: customer.firstName, lastName: customer.lastName };
   return {
-    firstName: text(address.firstName || customer.firstName),
-    lastName: text(address.lastName || customer.lastName),
+    firstName: text(recipient.firstName),
+    lastName: text(recipient.lastName),
     address1: text(address.address1 || address.buildingStreetNo),
     city: text(address.city),
     phone: text(address.cellPhone || address.phone),
   };
+}
+
+// Bill rows an order may carry, in the order they are shown.
+const ROW_TYPES = new Set(['subtotal', 'shipping', 'slot_fee', 'discount', 'wallet', 'cod_fee']);
+
+/**
+ * The order's bill as it is shown: the rows kept with the order (an order placed before they were
+ * kept has its subtotal and shipping), the grand total they add up to, then the tax it includes.
+ * @param {import('../lib/db').Order} order @param {'en' | 'ar'} lang
+ */
+function priceRowsOf(order, lang) {
+  const texts = TEXTS[lang];
+  const kept = isRecord(order.invoice) && Array.isArray(order.invoice.rows) ? order.invoice.rows : null;
+  const rows = (kept || [
+    { type: 'subtotal', amount: order.subtotal },
+    { type: 'shipping', amount: order.shippingAmount },
+  ]).filter((/** @type {any} */ row) => isRecord(row) && ROW_TYPES.has(row.type) && Number.isInteger(row.amount));
+  return [
+    ...rows,
+    { type: 'total', amount: order.grandTotal },
+    { type: 'tax', amount: order.taxAmount },
+  ].map((/** @type {{ type: keyof typeof texts, amount: number }} */ row) => ({ type: row.type, label: texts[row.type], amount: riyal(row.amount) }));
 }
 
 /**
@@ -117,6 +176,7 @@ function orderWire(order, customer, book, lang, origin, index) {
     shippingAmount: riyal(order.shippingAmount),
     taxAmount: riyal(order.taxAmount),
     shippingAddress: shippingAddressOf(order, customer, book),
+    priceRows: priceRowsOf(order, lang),
     items: order.lines.map((line) => ({
       sku: line.sku,
       name: lineName(line, lang, index),
@@ -165,8 +225,10 @@ function describe(t, lang) {
   const fill = (/** @type {string} */ text, /** @type {Record<string, string>} */ values) => text.replace(/\{(\w+)\}/g, (_, key) => values[key] ?? '');
   if (t.orderNr && ORDER_NR.test(t.orderNr)) {
     if (t.kind === 'refund') return fill(texts.refund, { nr: t.orderNr });
+    if (t.kind === 'loyalty_refund') return fill(texts.pointsBack, { nr: t.orderNr });
     if (t.kind === 'loyalty') return fill(texts.points, { nr: t.orderNr });
     if (t.kind === 'order') return texts.paid;
+    if (t.kind === 'loyalty_order') return texts.pointsPaid;
   }
   const code = /^Code ([A-Z0-9-]{1,32})$/.exec(t.note);
   if (code) return fill(texts.code, { code: code[1] });

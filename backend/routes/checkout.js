@@ -314,7 +314,7 @@ exports.register = (router, ctx) => {
   /** @returns {any} */
   const payments = () => ctx.state.payment || null;
   /** @param {any} customer */
-  const walletOf = (customer) => (customer && payments() ? payments().walletOf(customer.idCustomer) : 0);
+  const walletOf = (customer) => (customer && payments() ? payments().walletOf(customer.idCustomer) : { credit: 0, points: 0 });
   // What each order was placed with beyond its row (credit used, delivery slot), for the test hooks.
   /** @type {Map<string, { walletUsed: number, slot: unknown }>} */
   const placedWith = new Map();
@@ -489,15 +489,14 @@ exports.register = (router, ctx) => {
     const payKey = redirect ? crypto.randomBytes(16).toString('hex') : null;
     const coupon = out.body.coupon || null;
     const holdUntil = redirect ? Date.now() + settings.unpaidHoldMs : null;
-    const { total } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
-    const perGroup = /** @type {Record<string, { subtotal: number, shipping: number }>} */ (/** @type {any} */ (out.priced).perGroup);
+    const priced = /** @type {any} */ (out.priced);
+    const bills = pricing.orderBills(priced);
     const answer = store.transaction(() => {
       const orderNrs = store.orders.nextNumbers(groups.length, FIRST_ORDER_NR);
       groups.forEach((group, n) => {
         const own = lines.filter((l) => l.entry.product.group === group);
-        const { subtotal, shipping: shippingAmount } = perGroup[group];
-        // The first order carries what the placement adds or takes off as a whole (coupon, fee).
-        const grandTotal = n === 0 ? total - groups.slice(1).reduce((sum, g) => sum + perGroup[g].subtotal + perGroup[g].shipping, 0) : subtotal + shippingAmount;
+        const { rows, grandTotal } = bills[n];
+        const { subtotal, shipping: shippingAmount } = priced.perGroup[group];
         store.orders.insert({
           orderNr: orderNrs[n],
           orderNrs,
@@ -513,7 +512,8 @@ exports.register = (router, ctx) => {
             name: entry.product.name ? entry.product.name.en || '' : '',
           })),
           items: out.body.items[group],
-          invoice: out.body.invoice_app,
+          // The order's own bill, in hundredths, named in the language of whoever reads it.
+          invoice: { rows },
           paymentMethod: facts.method,
           addresses: body.addresses,
           coupon: n === 0 ? coupon : null,
@@ -529,9 +529,10 @@ exports.register = (router, ctx) => {
         });
       });
       if (coupon && ONCE_PER_CUSTOMER.has(coupon)) store.coupons.use(customer.idCustomer, coupon, orderNrs[0]);
-      const { walletUse, delivery } = /** @type {any} */ (out.priced);
+      const { walletUse, delivery } = priced;
       if (customer && payments()) {
-        if (walletUse > 0) payments().spendWallet(customer.idCustomer, walletUse, orderNrs[0]);
+        // Each order spends its own share, so giving one order up gives back what it took.
+        bills.forEach((bill, n) => payments().spendWallet(customer.idCustomer, bill.wallet, orderNrs[n]));
         // The card's reference only: brand, last four digits and expiry.
         if (facts.newCard && facts.newCard.save_card === true) {
           payments().addCard(customer.idCustomer, {
@@ -541,7 +542,7 @@ exports.register = (router, ctx) => {
           });
         }
       }
-      placedWith.set(orderNrs[0], { walletUsed: walletUse, slot: delivery.chosen });
+      placedWith.set(orderNrs[0], { walletUsed: walletUse.total, slot: delivery.chosen });
       while (placedWith.size > 1000) placedWith.delete(/** @type {string} */ (placedWith.keys().next().value));
       const placed = redirect
         ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } }

@@ -43,9 +43,10 @@ function createPaymentStore(db) {
       });
       return { ...kept, idCustomerTokenization: String(kept.idCustomerTokenization) };
     },
-    /** Credit the customer may spend, in hundredths. @param {number} customerId */
+    /** Store credit and loyalty points the customer may spend, in hundredths. @param {number} customerId */
     walletOf(customerId) {
-      return db.wallet.balance(customerId).realMoney;
+      const { realMoney, loyalty } = db.wallet.balance(customerId);
+      return { credit: realMoney, points: loyalty };
     },
     /** Sets the credit to an amount (test hooks and tests). @param {number} customerId @param {number} hundredths */
     setWallet(customerId, hundredths) {
@@ -53,10 +54,14 @@ function createPaymentStore(db) {
       const change = want - db.wallet.balance(customerId).realMoney;
       if (change !== 0) db.wallet.post(customerId, { kind: change > 0 ? 'credit' : 'correction', amount: change, note: 'Set by test' });
     },
-    /** Takes credit for an order; false when the customer no longer holds it. @param {number} customerId @param {number} hundredths @param {string} orderNr */
-    spendWallet(customerId, hundredths, orderNr) {
-      if (hundredths <= 0) return true;
-      return db.wallet.post(customerId, { kind: 'order', amount: -hundredths, note: 'Paid with an order', orderNr }) !== null;
+    /**
+     * Takes credit and points for an order, each a movement of its own; false when the customer no
+     * longer holds them.
+     * @param {number} customerId @param {{ credit: number, points: number }} share @param {string} orderNr
+     */
+    spendWallet(customerId, { credit, points }, orderNr) {
+      const moves = /** @type {[string, number][]} */ ([['order', credit], ['loyalty_order', points]]).filter(([, amount]) => amount > 0);
+      return moves.every(([kind, amount]) => db.wallet.post(customerId, { kind, amount: -amount, note: 'Paid with an order', orderNr }) !== null);
     },
   };
 }

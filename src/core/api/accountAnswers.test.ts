@@ -26,9 +26,22 @@ describe('order answers checked at the edge', () => {
     expect(customerOrder(value) !== undefined).toBe(fits);
   });
 
-  it('a list with one order that does not fit is a server failure, not a crash', async () => {
-    const { client: c } = client({ data: [order, { orderNr: '8', grandTotal: 'lots' }] });
-    expect(await fetchOrders(c)).toMatchObject({ ok: false, failure: 'server' });
+  it.each<[string, unknown[], string[] | null]>([
+    ['one without a number and one with an amount that is no number are left out', [order, { ...order, orderNr: '' }, { ...order, orderNr: '8', grandTotal: 'lots' }, { ...order, orderNr: '9' }], ['7', '9']],
+    ['a list of which none fits is a server failure, not "no orders"', [{ orderNr: '8', grandTotal: 'lots' }, 'order'], null],
+    ['an empty list is no orders', [], []],
+  ])('a list: %s', async (_case, data, numbers) => {
+    const got = await fetchOrders(client({ data }).client);
+    if (numbers === null) expect(got).toMatchObject({ ok: false, failure: 'server' });
+    else expect(got.ok && got.data.map((o) => o.orderNr)).toEqual(numbers);
+  });
+
+  it.each<[string, unknown, string[] | undefined]>([
+    ['rows ending in the total are kept as sent', [{ type: 'subtotal', label: 'Subtotal', amount: 10 }, { type: 'total', label: 'Grand Total', amount: '10' }], ['subtotal', 'total']],
+    ['rows without a total stand for no bill', [{ type: 'subtotal', label: 'Subtotal', amount: 10 }], undefined],
+    ['one row that cannot be read drops the bill whole', [{ type: 'subtotal', label: 'Subtotal', amount: 'ten' }, { type: 'total', label: 'Grand Total', amount: 10 }], undefined],
+  ])('an order\'s bill: %s', (_case, priceRows, types) => {
+    expect(customerOrder({ ...order, priceRows })?.priceRows?.map((r) => r.type)).toEqual(types);
   });
 
   it('a body without a list is no orders', async () => {

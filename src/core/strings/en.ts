@@ -343,6 +343,8 @@ export const en = {
   Please_Enter_Eour_Name: 'Please enter your name',
   Please_Enter_Your_City: 'Please enter your city',
   Please_Enter_Your_Area: 'Please enter your area',
+  AreaNotListed: 'The area {area} is not in our list for this city. Please choose your area.',
+  ChooseAreaFromList: 'Please choose your area from the list',
   Please_Enter_House_or_Building_Number: 'Please Enter house or building number',
   Please_Enter_a_Landmark_Around_You: 'Please Enter a landmark around you',
   PrimaryPhoneNo: 'Primary Phone Number',

@@ -17,6 +17,13 @@ export interface OrderAddress {
   phone: string;
 }
 
+/** One row of an order's bill as the shop sends it: the rows before `total` add up to it. */
+export interface OrderPriceRow {
+  type: string;
+  label: string;
+  amount: number;
+}
+
 /** One order of the customer: an element of the order list and the whole body of one order's details. */
 export interface CustomerOrder {
   orderNr: string;
@@ -30,6 +37,8 @@ export interface CustomerOrder {
   shippingAddress: OrderAddress;
   items: CustomerOrderItem[];
   delivery_text?: string;
+  /** The bill as the shop kept it; without it the details show subtotal, shipping, tax and total. */
+  priceRows?: OrderPriceRow[];
 }
 
 /**
