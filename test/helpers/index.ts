@@ -4,4 +4,4 @@ export { renderInLanguage } from './render';
 export { recordingNavigator, recordStoreActions, type NavigatorCall } from './navigator';
 export { recordingStore } from './store';
 export * as fixtures from './fixtures';
-export { failAccountRequests, noConnectionOnce } from './faults';
+export { failAccountRequests, failOrdersAfterPlacing, noConnectionOnce } from './faults';

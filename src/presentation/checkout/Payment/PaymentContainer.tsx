@@ -4,6 +4,7 @@ import { setShippingAddress, updateGuestUserData } from '@core/actions/accountAc
 import { updateUserAddress } from '@core/actions/addresses';
 import { screenLoad } from '@core/actions/app';
 import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
+import type { PlaceFailure } from '@core/api/placeOrder';
 import { deliveryOptionsOf } from '@core/api/slots';
 import { config } from '@core/config';
 import {
@@ -12,6 +13,7 @@ import {
   fetchSavedCards,
   placePaymentOrder,
   postPaymentReview,
+  type PlaceRequest,
   removePaymentCoupon,
   saveGuestAddress,
   selectSlot,
@@ -54,8 +56,16 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const [initializingPayment, setInitializingPayment] = useState(false);
   const [userCreditCards, setUserCreditCards] = useState<SavedCard[] | undefined>(undefined);
   const [editingCart, setEditingCart] = useState(false);
+  const [placeFailure, setPlaceFailure] = useState<{ failure: PlaceFailure; onRetry: () => void } | null>(null);
   const ccRef = useRef<CCHandle>(null);
   const applePayRef = useRef<ApplePayHandle>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   // The slot section keeps its options while later reviews bring none or the same.
   const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
@@ -196,6 +206,14 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     });
   };
 
+  // A failed placement stays told until it is tried again; `again` sends the same attempt.
+  const place = (request: Omit<PlaceRequest, 'navigator'>, again: () => void) => {
+    setPlaceFailure(null);
+    void dispatch(placePaymentOrder({ navigator, ...request })).then((outcome) => {
+      if (live.current && outcome?.kind === 'failed') setPlaceFailure({ failure: outcome.failure, onRetry: again });
+    });
+  };
+
   const placeOrder = () => {
     const method = selectedPaymentMethod;
     if (initializingPayment || !method) return;
@@ -210,7 +228,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     } else if (method === 'cod') {
       payment = { method: 'cod' };
     }
-    void dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: useWallet }));
+    place({ method, payment, use_wallet: useWallet }, placeOrder);
   };
 
   // The sheet stays open while the order is placed; the outcome closes it.
@@ -220,17 +238,18 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       dispatch(updateGuestUserData({ email, phoneNumber }));
     }
     setSelectedPaymentMethod(config.paymentMethodApplePay);
-    void dispatch(
-      placePaymentOrder({
-        navigator,
-        method: config.paymentMethodApplePay,
-        payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
-        use_wallet: useWallet,
-        dismissSheet: async (success) => {
-          await applePayRef.current?.dismissAfterResult(success);
-        },
-      }),
-    );
+    const request = {
+      method: config.paymentMethodApplePay,
+      payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
+      use_wallet: useWallet,
+      dismissSheet: async (success: boolean) => {
+        await applePayRef.current?.dismissAfterResult(success);
+      },
+    };
+    // Tried again once the sheet has closed: the authorisation given goes again, with no sheet to close.
+    const { dismissSheet: _closed, ...retry } = request;
+    const again = () => place(retry, again);
+    place(request, again);
   };
 
   // Visa Checkout's result goes to the backend in a review, only with both encrypted values.
@@ -272,6 +291,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       editCart={editCart}
       editingCart={editingCart}
       placeOrder={placeOrder}
+      placeFailure={placeFailure}
       onEmptyCallback={() => navigator.pop()}
       visaCheckout={<VisaCheckout cartReview={cart.cartReview} onVisaSuccess={onVisaSuccess} onVisaReady={() => setInitializingPayment(false)} />}
       applePayButton={

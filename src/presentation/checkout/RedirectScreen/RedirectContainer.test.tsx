@@ -38,8 +38,8 @@ async function cardOrder() {
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: customer.address });
   await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
   for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
-  const answer = (await store.dispatch(CartActions.placeOrder({ payment: { method: 'cc', card: CARD }, use_wallet: false }))) as Body;
-  const redirectUrl = String(answer?.redirect?.redirect_url ?? '');
+  const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cc', card: CARD }, use_wallet: false }));
+  const redirectUrl = outcome?.kind === 'payment' ? outcome.page.url : '';
   expect(redirectUrl).toMatch(/\/checkout\/pay\/\d+\//);
   const orderNr = new URL(redirectUrl).pathname.split('/')[3];
   return { ...recorded, redirectUrl, orderNr };

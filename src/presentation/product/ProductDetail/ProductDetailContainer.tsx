@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '@core/actions/app';
 import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
-import { getDeliveryPromises, orderSuccess, placeOrder, type PlaceOrderResult } from '@core/actions/cart';
+import { getDeliveryPromises, orderSuccess, placeOrder } from '@core/actions/cart';
+import { orderSummaryOf } from '@core/api/placeOrder';
 import {
   fetchProduct,
   getProductDataSuccess,
@@ -29,7 +30,7 @@ import {
 } from '@core/store/selectors';
 import type { AddressRecord, DataRecord, UserData } from '@core/store/types';
 import type { RequestFailure } from '@core/http';
-import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import type { ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
 import { strings } from '@core/strings';
 import { getDefaultSimpleAndSupplier, hasValidVariant } from '@core/utils/stock';
 import {
@@ -42,7 +43,7 @@ import {
   type PageContext,
 } from './pageRules';
 import type { ApplePayHandle } from '../ApplePay/ApplePayButton';
-import { orderContactFrom, paymentErrorTexts, type ApplePayResult } from '../ApplePay/applePayRules';
+import { orderContactFrom, type ApplePayResult } from '../ApplePay/applePayRules';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 // The notice after a closed sheet waits for the sheet to go.
@@ -292,34 +293,35 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     dispatch(setShippingAddress(shipping as AddressRecord));
     dispatch(updateGuestUserData(guest as UserData));
     const payment = { method: 'apple_pay', apple_pay_data: { ...(result.tokenData ?? {}) } };
-    const answer: PlaceOrderResult | undefined = await dispatch(placeOrder({ payment, shouldMergeCartItems: false }));
-    if (answer?.errors) {
-      await closeSheet(false);
-      for (const message of paymentErrorTexts(answer)) showInAppNotification({ message: message || strings.getString('BUY_ORDER_FAILED'), time: 3 });
-      return;
+    const outcome = await dispatch(placeOrder({ payment, shouldMergeCartItems: false }));
+    if (outcome === null) return;
+    switch (outcome.kind) {
+      case 'refused': {
+        await closeSheet(false);
+        const messages = outcome.messages.length > 0 ? outcome.messages : [''];
+        for (const message of messages) showInAppNotification({ message: message || strings.getString('BUY_ORDER_FAILED'), time: 3 });
+        return;
+      }
+      case 'failed':
+        await closeSheet(false);
+        showInAppNotification({ message: strings.getString('BUY_ORDER_FAILED'), time: 3 });
+        return;
+      case 'payment':
+        await closeSheet(true);
+        AppNavigator.showRedirectScreen(navigator, { redirect_url: outcome.page.url, orderNrs: outcome.page.orderNrs });
+        return;
+      case 'placed': {
+        await closeSheet(true);
+        const orderDetail = orderSummaryOf(outcome.order, currency);
+        await dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: cart }));
+        AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail, claimToken: outcome.order.claimToken });
+        return;
+      }
+      default: {
+        const unhandled: never = outcome;
+        return unhandled;
+      }
     }
-    if (!answer || answer.order_nr === undefined) {
-      // No answer, or one with neither errors nor an order: the sheet closes as failed.
-      await closeSheet(false);
-      showInAppNotification({ message: strings.getString('BUY_ORDER_FAILED'), time: 3 });
-      return;
-    }
-    await closeSheet(true);
-    const addresses = (answer.addresses ?? {}) as DataRecord;
-    const orderDetail: OrderSummary = {
-      billingAddress: addresses.billing ?? undefined,
-      items: answer.items,
-      orderNr: answer.order_nr,
-      shippingAddress: addresses.shipping ?? undefined,
-      isNewOrder: true,
-      invoice: answer.invoice_app,
-      payment: answer.payment,
-      currency,
-      orderNrs: answer.order_nrs ?? [],
-      email: typeof answer.email === 'string' ? answer.email : null,
-    };
-    await dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: cart }));
-    AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
   };
 
   const onApplePay = () => {
