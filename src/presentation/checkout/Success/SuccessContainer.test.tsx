@@ -48,19 +48,19 @@ async function customerWithOrders(count: number) {
   for (let n = 0; n < count; n += 1) {
     await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
     for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
-    const answer = (await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))) as Body;
-    expect(answer?.order_nr).toBeDefined();
-    orderNrs.push(String(answer.order_nr));
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: answer.order_nr } }));
+    const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    if (outcome?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(outcome)}`);
+    orderNrs.push(outcome.order.orderNr);
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: outcome.order.orderNr } }));
   }
   return { store, orderNrs };
 }
 
 const summary = (over: Partial<OrderSummary>): OrderSummary => ({ orderNr: '', orderNrs: [], isNewOrder: true, currency: 'SR', ...over });
 
-function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSummary) {
+function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSummary, claimToken?: string) {
   const { navigator, calls } = recordingNavigator();
-  const props = { navigator, ordersData } as unknown as ComponentProps<typeof SuccessContainer>;
+  const props = { navigator, ordersData, claimToken } as unknown as ComponentProps<typeof SuccessContainer>;
   const view = render(
     <Provider store={store}>
       <SuccessContainer {...props} />
@@ -75,11 +75,19 @@ async function until(check: () => boolean) {
 
 // The backend's log hides e-mails: the requests are counted as they leave.
 let sent: string[] = [];
+// How many of the next claims of a guest's order find no connection.
+let cutClaims = 0;
 beforeEach(() => {
   sent = [];
+  cutClaims = 0;
   const real = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    sent.push(`${init?.method ?? 'GET'} ${decodeURIComponent(String(input instanceof Request ? input.url : input))} ${typeof init?.body === 'string' ? init.body : ''}`);
+    const address = decodeURIComponent(String(input instanceof Request ? input.url : input));
+    sent.push(`${init?.method ?? 'GET'} ${address} ${typeof init?.body === 'string' ? init.body : ''}`);
+    if (address.endsWith('/pelka/v1/orders/claim') && cutClaims > 0) {
+      cutClaims -= 1;
+      return Promise.reject(new TypeError('Network request failed'));
+    }
     return real(input, init);
   });
 });
@@ -113,12 +121,23 @@ describe('the Success screen', () => {
     expect(store.getState().app.location).toEqual(before);
   });
 
-  it('Continue Shopping and the back button: to the root, the Home tab, and a fresh review', async () => {
+  it.each([
+    ['an empty cart: no review, which the backend would refuse', 0, 0],
+    ['lines still in the cart: a fresh review of them', 1, 1],
+  ])('Continue Shopping and the back button with %s: to the root and the Home tab', async (_, lines, reviews) => {
     const { store } = await customerWithOrders(0);
+    if (lines > 0) {
+      await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
+      await until(() => !store.getState().cart.isFetching && Object.keys(store.getState().cart.data).length > 0);
+    }
     const back = jest.spyOn(BackHandler, 'addEventListener');
     const { calls } = open(store, summary({}));
+    const reviewsSent = () => sent.filter((r) => r.startsWith('POST') && r.includes('/checkout/v2/order/review')).length;
+    const before = reviewsSent();
     await act(async () => fireEvent.press(screen.getByText(strings.ContinueShopping)));
     expect(calls.map(([m]) => m)).toEqual(expect.arrayContaining(['popToRoot', 'switchToTab']));
+    await until(() => !store.getState().cart.isFetching);
+    expect(reviewsSent() - before).toBe(reviews);
     const handler = back.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
     expect(handler?.()).toBe(true);
     expect(calls.filter(([m]) => m === 'popToRoot')).toHaveLength(2);

@@ -56,7 +56,8 @@ export function SuccessContainer({ navigator, ordersData }: ScreenProps<'Success
   const onContinueShopping = (): boolean => {
     navigator.popToRoot({ animationType: 'fade' });
     AppNavigator.switchTab(navigator, ScreenNames.Home);
-    void dispatch(postReview());
+    // An empty cart has nothing to review (the backend refuses one): the Cart tab shows it empty as it is.
+    if (Object.keys(getState().cart.data).length > 0) void dispatch(postReview());
     return true;
   };
 
