@@ -18,6 +18,7 @@ import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { Navigator } from '@platform/navigation';
 import type { AddressRecord } from '../store/types';
+import type { OrderSummary } from '../types/order';
 import { strings } from '../strings';
 
 // What the Payment screen's presses do across the cart engine, the backend and the next screens.
@@ -104,6 +105,17 @@ export interface PlaceRequest extends PaymentChoices {
   dismissSheet?: (success: boolean) => Promise<void>;
 }
 
+/**
+ * The end of a purchase: the cart closes and, at once, without waiting for it, the Success screen
+ * shows the orders; a guest's claim token goes to that screen alone.
+ */
+export const finishPurchase =
+  (navigator: Navigator, orderDetail: OrderSummary, claimToken?: string): Thunk<void> =>
+  async (dispatch, getState) => {
+    void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: getState().cart }));
+    AppNavigator.showSuccessScreen(navigator, claimToken ? { ordersData: orderDetail, claimToken } : { ordersData: orderDetail });
+  };
+
 const SHEET_PAUSE_MS = 600;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -139,13 +151,10 @@ export const placePaymentOrder =
         await closeSheet(true);
         AppNavigator.showRedirectScreen(navigator, { redirect_url: outcome.page.url, orderNrs: outcome.page.orderNrs });
         break;
-      case 'placed': {
+      case 'placed':
         await closeSheet(true);
-        const orderDetail = orderSummaryOf(outcome.order, getState().app.currency);
-        void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: getState().cart }));
-        AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail, claimToken: outcome.order.claimToken });
+        await dispatch(finishPurchase(navigator, orderSummaryOf(outcome.order, getState().app.currency), outcome.order.claimToken));
         break;
-      }
       case 'failed':
         await closeSheet(false);
         break;
@@ -166,4 +175,5 @@ export const PaymentFlows = {
   fetchSavedCards,
   saveGuestAddress,
   placePaymentOrder,
+  finishPurchase,
 };

@@ -1,10 +1,10 @@
-import { orderSuccess, type Thunk } from '../actions/cart';
+import type { Thunk } from '../actions/cart';
 import { getOrderDetails } from '../actions/orders';
 import type { RequestFailure } from '../http';
-import { AppNavigator } from '../navigation/AppNavigator';
 import type { ShopNavigator } from '../navigation/params';
 import type { CartReview, CartSlice } from '../store/types';
 import type { OrderSummary } from '../types/order';
+import { finishPurchase } from './payment';
 
 // What the payment view's success address leads to.
 
@@ -58,7 +58,5 @@ export const completePaidOrder =
   (navigator: ShopNavigator, orders: PaidOrders): Thunk<void> =>
   async (dispatch, getState) => {
     const { cart, app } = getState();
-    const { orderDetail, cartData } = formatOrderData({ cart, orders, currency: app.currency });
-    void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData }));
-    AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
+    await dispatch(finishPurchase(navigator, formatOrderData({ cart, orders, currency: app.currency }).orderDetail));
   };

@@ -34,15 +34,20 @@ async function newStore(email?: string, token?: string, phone?: string) {
   return store;
 }
 
-/** A customer of the test's own with `count` cash orders placed. */
-async function customerWithOrders(count: number) {
-  const email = unique('customer');
+/** A customer with a served default address, and a session. */
+async function newCustomer(email: string): Promise<Body> {
   const res = await fetch(`${backendUrl()}/__test/payment/customer`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, wallet: 0, cards: [] }),
   });
-  const customer = (await res.json()) as Body;
+  return (await res.json()) as Body;
+}
+
+/** A customer of the test's own with `count` cash orders placed. */
+async function customerWithOrders(count: number) {
+  const email = unique('customer');
+  const customer = await newCustomer(email);
   const store = await newStore(email, customer.token, customer.phone);
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: customer.address });
   const orderNrs: string[] = [];
@@ -231,12 +236,7 @@ describe('the Success screen', () => {
 
   it('a guest whose e-mail has an account: signing in from the notice takes the order into it', async () => {
     const email = unique('registered');
-    const res = await fetch(`${backendUrl()}/__test/payment/customer`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, wallet: 0, cards: [] }),
-    });
-    const customer = (await res.json()) as Body;
+    const customer = await newCustomer(email);
     const { store, order, ordersData } = await guestOrder(email);
     const { calls } = open(store, ordersData, order.claimToken);
     await screen.findByText(strings.Old_User_Login_Message);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '@core/actions/app';
 import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
-import { getDeliveryPromises, orderSuccess, placeOrder } from '@core/actions/cart';
+import { getDeliveryPromises, placeOrder } from '@core/actions/cart';
 import { orderSummaryOf } from '@core/api/placeOrder';
 import {
   fetchProduct,
@@ -14,6 +14,7 @@ import {
 } from '@core/actions/product';
 import { AppNavigator, showInAppNotification } from '@core/navigation/AppNavigator';
 import { openProduct, startCheckout } from '@core/flows';
+import { finishPurchase } from '@core/flows/payment';
 import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -310,13 +311,10 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
         await closeSheet(true);
         AppNavigator.showRedirectScreen(navigator, { redirect_url: outcome.page.url, orderNrs: outcome.page.orderNrs });
         return;
-      case 'placed': {
+      case 'placed':
         await closeSheet(true);
-        const orderDetail = orderSummaryOf(outcome.order, currency);
-        await dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: cart }));
-        AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail, claimToken: outcome.order.claimToken });
+        await dispatch(finishPurchase(navigator, orderSummaryOf(outcome.order, currency), outcome.order.claimToken));
         return;
-      }
       default: {
         const unhandled: never = outcome;
         return unhandled;
