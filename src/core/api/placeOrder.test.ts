@@ -34,6 +34,7 @@ describe('what a place-order answer comes to', () => {
     ['a body that is no record', answered(200, ['1']), { kind: 'failed', failure: 'server' }],
     ['a body with none of its members', answered(200, { hello: 1 }), { kind: 'failed', failure: 'server' }],
     ['a payment page without its address', answered(200, { redirect: {}, order_nr: '1' }), { kind: 'failed', failure: 'server' }],
+    ['no payment page (null) beside an order number', answered(200, { redirect: null, order_nr: '1' }), { kind: 'placed', order: expect.objectContaining({ orderNr: '1' }) }],
     [
       'a payment page wins over an order number, with the orders it names',
       answered(200, { redirect: { redirect_url: 'https://pay.example/1' }, order_nr: 1, order_nrs: [1, '2'] }),

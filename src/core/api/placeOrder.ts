@@ -77,7 +77,7 @@ export function placeOutcomeOf(response: ApiResponse<unknown>): PlaceOutcome {
   }
   const answer = result.data;
   const orderNr = orderNumber(answer.order_nr);
-  if (answer.redirect !== undefined) {
+  if (answer.redirect !== undefined && answer.redirect !== null) {
     const url = isRecord(answer.redirect) ? str(answer.redirect.redirect_url) : undefined;
     if (!url) return { kind: 'failed', failure: 'server' };
     const named = orderNumbers(answer.order_nrs);

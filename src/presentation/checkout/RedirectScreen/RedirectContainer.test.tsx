@@ -169,6 +169,19 @@ describe('the payment redirect', () => {
     expect(pushed('Success')).toHaveLength(1);
   });
 
+  it('a placement that named no orders: a crafted address being looked up does not hold up the real success reported after it', async () => {
+    const { store, redirectUrl, orderNr } = await cardOrder();
+    const { reach, pushed } = open(store, redirectUrl, []);
+    const paid = await pagePress(redirectUrl, 'pay');
+    await reach(`${backendUrl()}/checkout/success/200000001/?t=x&order_nrs=200000001`);
+    await reach(paid);
+    await until(() => pushed('Success').length > 0);
+    await lookupsAnswered();
+    expect(orderLookups).toHaveLength(2);
+    expect(pushed('Success')).toHaveLength(1);
+    expect((pushed('Success')[0][1] as Body).passProps.ordersData.orderNr).toBe(orderNr);
+  });
+
   it("an earlier paid order's success address is not this payment's: nothing is asked, the cart stays; this payment's own still counts", async () => {
     const { store, actions, placeCardOrder } = await cardCustomer();
     const earlier = await placeCardOrder();

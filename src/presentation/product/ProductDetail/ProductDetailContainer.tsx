@@ -299,8 +299,8 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     switch (outcome.kind) {
       case 'refused': {
         await closeSheet(false);
-        const messages = outcome.messages.length > 0 ? outcome.messages : [''];
-        for (const message of messages) showInAppNotification({ message: message || strings.getString('BUY_ORDER_FAILED'), time: 3 });
+        const said = outcome.messages.filter(Boolean);
+        for (const message of said.length > 0 ? said : [strings.getString('BUY_ORDER_FAILED')]) showInAppNotification({ message, time: 3 });
         return;
       }
       case 'failed':
