@@ -6,11 +6,39 @@ import { appUrl, orderAnswers, paymentFrame, press, sendFrameTo, storedCartText,
 
 const YEAR = new Date().getFullYear();
 const TEXTS = {
-  en: { place: 'Place Order', failed: 'Sorry, your order was not successful, please try again.', placed: 'Yay! Your order has been placed.', more: 'Continue Shopping' },
-  ar: { place: 'تأكيد الطلب', failed: 'عذراً، لم يكتمل طلبك، يرجى المحاولة مرة أخرى.', placed: 'رائع! تم تقديم طلبك بنجاح.', more: 'متابعة التسوق' },
+  en: {
+    place: 'Place Order',
+    failed: 'Sorry, your order was not successful, please try again.',
+    placed: 'Yay! Your order has been placed.',
+    more: 'Continue Shopping',
+    unconfirmed: 'Your order is not confirmed yet',
+    paymentUnconfirmed: 'We could not confirm your payment yet',
+    serverError: 'Something went wrong please try again',
+    retry: 'Retry',
+  },
+  ar: {
+    place: 'تأكيد الطلب',
+    failed: 'عذراً، لم يكتمل طلبك، يرجى المحاولة مرة أخرى.',
+    placed: 'رائع! تم تقديم طلبك بنجاح.',
+    more: 'متابعة التسوق',
+    unconfirmed: 'لم يتم تأكيد طلبك بعد',
+    paymentUnconfirmed: 'لم نتمكن من تأكيد الدفع بعد',
+    serverError: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
+    retry: 'إعادة المحاولة',
+  },
 };
 const savedCard = () => ({ cards: [{ number: '4111111111111111', expiry_month: '12', expiry_year: String(YEAR + 2) }] });
 const REFUND = { en: (nr: string) => `Refund of order ${nr}`, ar: (nr: string) => `استرداد مبلغ الطلب ${nr}` };
+
+/** The customer's next order is placed, and then answered with a server error. */
+async function failFirstOrder(email: string): Promise<void> {
+  const res = await fetch(appUrl('/__test/checkout/order-fault'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!res.ok) throw new Error(`the order fault was not set: ${res.status}`);
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,10 +49,10 @@ afterAll(async () => {
 });
 
 /**
- * Signed in with milk in the cart, a saved card and its CVV: Place Order opens the payment page.
- * `beforePlacing` takes its steps on the settled Payment screen first.
+ * Signed in with milk in the cart, a saved card and its CVV typed. `beforePlacing` takes its steps on
+ * the settled Payment screen first.
  */
-async function toPaymentPage(language: Language, { wallet, beforePlacing }: { wallet?: number; beforePlacing?: (shop: PaymentPage) => Promise<void> } = {}) {
+async function readyToPlace(language: Language, { wallet, beforePlacing }: { wallet?: number; beforePlacing?: (shop: PaymentPage) => Promise<void> } = {}) {
   const customer = await newCustomer({ ...savedCard(), ...(wallet === undefined ? {} : { wallet }) });
   const shop = await openPayment(browser, language, customer);
   const answers = orderAnswers(shop.page);
@@ -32,9 +60,15 @@ async function toPaymentPage(language: Language, { wallet, beforePlacing }: { wa
   if (beforePlacing) await beforePlacing(shop);
   await scrollTo(shop.page, 'payment-saved-cards');
   await byTestId(shop.page, 'payment-saved-card-cvv').fill('123');
-  await shop.page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
-  const payment = await paymentFrame(shop.page);
-  return { ...shop, ...payment, answers, customer };
+  const placeOrder = () => shop.page.locator(`${tid('payment-place-order')}:visible`).getByText(TEXTS[language].place).click();
+  return { ...shop, answers, customer, placeOrder };
+}
+
+/** Place Order opens the payment page. */
+async function toPaymentPage(language: Language, steps: Parameters<typeof readyToPlace>[1] = {}) {
+  const shop = await readyToPlace(language, steps);
+  await shop.placeOrder();
+  return { ...shop, ...(await paymentFrame(shop.page)) };
 }
 
 describe.each<Language>(['ar', 'en'])('the payment redirect and the Success screen in the browser (%s)', (language) => {
@@ -60,9 +94,76 @@ describe.each<Language>(['ar', 'en'])('the payment redirect and the Success scre
     const [order] = await placedOrders(customer.email);
     expect(order).toMatchObject({ orderNr, status: 'new', payment: { method: 'cc' } });
 
+    // The cart is empty now: Continue Shopping sends it for no review, which the shop would refuse.
+    const reviews: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/checkout/v2/order/review') reviews.push(request.url());
+    });
     await page.getByText(TEXTS[language].more).first().click();
     await byTestId(page, 'success-screen').waitFor({ state: 'hidden', timeout: 15000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') === 'true');
+    await byTestId(page, 'tab-Home').waitFor();
+    expect(reviews).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('a first placement that answers a server error is told with a retry, and the retry ends in the one order', async () => {
+    const shop = await readyToPlace(language);
+    const { page, customer, pageErrors, outsideRequests, context } = shop;
+    const keys: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/checkout/v2/order') keys.push(request.headers()['idempotency-key'] ?? '');
+    });
+    await failFirstOrder(customer.email);
+    await shop.placeOrder();
+    const notice = byTestId(page, 'payment-place-failure');
+    await notice.waitFor({ timeout: 20000 });
+    expect(await notice.getAttribute('role')).toBe('alert');
+    expect(await notice.innerText()).toContain(TEXTS[language].unconfirmed);
+    expect(await notice.innerText()).toContain(TEXTS[language].serverError);
+    // The order was written before the answer failed: one order, still waiting for its payment.
+    expect((await placedOrders(customer.email)).map((o) => o.status)).toEqual(['pending_payment']);
+    expect(await page.locator(`${tid('redirect-screen')}:visible`).count()).toBe(0);
+    await shot(page, `payment-place-failure-${language}`);
+
+    await byTestId(page, 'payment-place-failure-retry').getByText(TEXTS[language].retry).click();
+    const { frame, orderNr } = await paymentFrame(page);
+    await press(frame, 'pay');
+    await waitForSuccess(page);
+    await byTestId(page, `order-card-${orderNr}`).waitFor({ timeout: 20000 });
+    const orders = await placedOrders(customer.email);
+    expect(orders).toEqual([expect.objectContaining({ orderNr, status: 'new' })]);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('a paid order whose lookup fails: told over the payment page with a retry, the cart kept until the retry confirms it', async () => {
+    const { page, frame, orderNr, customer, answers, pageErrors, outsideRequests, context } = await toPaymentPage(language);
+    const fault = await fetch(appUrl('/__test/account/fault'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: customer.token, status: 500, times: 1 }),
+    });
+    expect(fault.ok).toBe(true);
+    await press(frame, 'pay');
+    const notice = byTestId(page, 'redirect-lookup-failure');
+    await notice.waitFor({ timeout: 20000 });
+    expect(await notice.innerText()).toContain(TEXTS[language].paymentUnconfirmed);
+    expect(answers.get(orderNr)).toEqual([500]);
+    expect(await page.locator(`${tid('success-screen')}`).count()).toBe(0);
+    expect(await storedCartText(page)).not.toBeNull();
+    await shot(page, `redirect-lookup-failure-${language}`);
+
+    await byTestId(page, 'redirect-lookup-failure-retry').getByText(TEXTS[language].retry).click();
+    await waitForSuccess(page);
+    await byTestId(page, `order-card-${orderNr}`).waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => localStorage.getItem('com.tobu.cart') === null, undefined, { timeout: 15000 });
+    expect(answers.get(orderNr)?.[1]).toBe(200);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
     await context.close();

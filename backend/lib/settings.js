@@ -34,6 +34,8 @@ const TABLE = {
   ordersPerAddressPerHour: ['BACKEND_ORDERS_PER_ADDRESS_PER_HOUR', 300, 'int'],
   maxOrders: ['BACKEND_MAX_ORDERS', 1000000, 'int'],
   idempotencyWindowMs: ['BACKEND_IDEMPOTENCY_WINDOW_MS', 24 * 60 * MINUTE, 'int'],
+  // How long a guest's order may be taken into an account with the token its answer gave.
+  guestClaimMs: ['BACKEND_GUEST_CLAIM_MS', 60 * MINUTE, 'int'],
   idempotencyKeys: ['BACKEND_IDEMPOTENCY_KEYS', 50000, 'int'],
   logBytes: ['BACKEND_LOG_BYTES', 4 * 1024 * 1024, 'int'],
   // How long an idle kept-alive connection stays open (clients close theirs a little before); 0: none

@@ -8,6 +8,7 @@ const { cities } = require('../data/cities');
 const { digestOf } = require('../lib/db');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 const { isExpired } = require('./payment');
+const { faultAfterOrder } = require('./testDelay');
 
 const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
@@ -381,7 +382,7 @@ exports.register = (router, ctx) => {
   router.post(`${CHECKOUT}/v2/order`, async (req) => {
     expireUnpaid();
     const key = req.headers['idempotency-key'];
-    if (key === undefined) return placeOrder(req);
+    if (key === undefined) return faultAfterOrder(ctx, req.body, await placeOrder(req));
     if (!IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
     const customer = customerOf(req, ctx);
     const body = isRecord(req.body) ? req.body : {};
@@ -397,22 +398,37 @@ exports.register = (router, ctx) => {
       if (seen.digest !== null && seen.digest !== digest) {
         return json(422, { errors: { exception: TEXTS[languageOf(req.headers)].attemptChanged, idempotency_key: 'BODY_MISMATCH' } });
       }
-      return json(seen.status, seen.answer, { 'Idempotent-Replayed': 'true' });
+      return json(seen.status, customer ? seen.answer : reclaimable(seen.answer), { 'Idempotent-Replayed': 'true' });
     };
     const earlier = inFlight.get(id);
     if (earlier) await earlier.catch(() => undefined);
     const kept = replay();
-    if (kept) return kept;
+    if (kept) return faultAfterOrder(ctx, body, kept);
     // Only a placed order keeps its key (written with the order); a refused attempt may be sent
     // again and judged again.
     const running = placeOrder(req, id, digest);
     inFlight.set(id, running);
     try {
-      return await running;
+      return faultAfterOrder(ctx, body, await running);
     } finally {
       if (inFlight.get(id) === running) inFlight.delete(id);
     }
   });
+
+  /** A claim token for a guest's placement, in place of any it had: its digest is kept, for a bounded time. */
+  function issueClaim(orderNr) {
+    const token = crypto.randomBytes(32).toString('base64url');
+    store.claims.put(orderNr, digestOf(token), Date.now() + settings.guestClaimMs);
+    return token;
+  }
+
+  // A guest whose answer was lost gets the kept one again with a new token: the first one never
+  // reached the app.
+  function reclaimable(answer) {
+    if (!isRecord(answer) || answer.redirect || answer.order_nr === undefined) return answer;
+    const order = store.orders.get(String(answer.order_nr));
+    return order && order.customerId === null ? { ...answer, claim_token: issueClaim(order.orderNr) } : answer;
+  }
 
   const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
 
@@ -544,8 +560,9 @@ exports.register = (router, ctx) => {
       }
       placedWith.set(orderNrs[0], { walletUsed: walletUse.total, slot: delivery.chosen });
       while (placedWith.size > 1000) placedWith.delete(/** @type {string} */ (placedWith.keys().next().value));
+      // The payment page's answer names its orders too: the app confirms only these as paid.
       const placed = redirect
-        ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } }
+        ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` }, order_nr: orderNrs[0], order_nrs: orderNrs }
         : {
             order_nr: orderNrs[0],
             order_nrs: orderNrs,
@@ -556,7 +573,8 @@ exports.register = (router, ctx) => {
             email,
           };
       if (attemptId !== null) store.attempts.put(attemptId, { digest, status: 200, answer: placed });
-      return placed;
+      // A guest's claim token goes with the answer only, never into the kept one.
+      return customer || redirect ? placed : { ...placed, claim_token: issueClaim(orderNrs[0]) };
     });
     ordersFrom.hit(req.remoteAddress || 'unknown');
     if (redirect) unpaidFrom.hit(req.remoteAddress || 'unknown');

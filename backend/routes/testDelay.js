@@ -1,7 +1,8 @@
 'use strict';
 // Test hooks for the client's fault paths: an answer that comes late, the city header as read,
-// and an order endpoint that loses its answers. Only with BACKEND_TEST_HOOKS=1.
-const { json } = require('../lib/http');
+// an order endpoint that loses its answers, and the real order route failing after it placed an
+// order. Only with BACKEND_TEST_HOOKS=1.
+const { json, isRecord, validEmail } = require('../lib/http');
 const { cityOf } = require('../lib/headers');
 
 const MAX_DELAY_MS = 10000;
@@ -17,9 +18,47 @@ function boundedNumber(text, fallback, max) {
 // Unref'd, so a pending answer never holds the process open at shutdown.
 const later = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
+const MAX_ORDER_FAULTS = 500;
+
+/**
+ * The answer of the real order route, or, while a fault is set for the order's e-mail, the fault
+ * in its place: the order stays placed (and its attempt key kept), but the app gets a 500 or an
+ * answer later than it waits.
+ * @param {any} ctx @param {unknown} body @param {{ status: number, body: any, headers?: Record<string, string> }} answer
+ */
+exports.faultAfterOrder = async (ctx, body, answer) => {
+  const faults = ctx.state.orderFaults;
+  if (!ctx.settings.testHooks || !faults || answer.status !== 200 || !isRecord(body) || typeof body.email !== 'string') return answer;
+  const email = body.email.trim().toLowerCase();
+  const fault = faults.get(email);
+  if (!fault) return answer;
+  fault.times -= 1;
+  if (fault.times <= 0) faults.delete(email);
+  if (fault.mode !== 'slow') return json(500, { success: false, message: 'Server error' });
+  await later(fault.ms);
+  return answer;
+};
+
 /** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   if (!ctx.settings.testHooks) return;
+
+  // {email, times?, mode? ("error" | "slow"), ms?}: the next `times` orders placed under the
+  // e-mail are answered with a 500, or after `ms` (mode slow).
+  const orderFaults = new Map();
+  ctx.state.orderFaults = orderFaults;
+  router.post('/__test/checkout/order-fault', (req) => {
+    const given = isRecord(req.body) ? req.body : {};
+    if (!validEmail(given.email)) return json(400, { success: false, message: 'email needed' });
+    const email = String(given.email).trim().toLowerCase();
+    orderFaults.set(email, {
+      times: Math.max(boundedNumber(given.times, 1, MAX_FAILURES), 1),
+      mode: given.mode === 'slow' ? 'slow' : 'error',
+      ms: boundedNumber(given.ms, 1000, MAX_DELAY_MS),
+    });
+    if (orderFaults.size > MAX_ORDER_FAULTS) orderFaults.delete(orderFaults.keys().next().value);
+    return json(200, { ok: true });
+  });
 
   // ?ms=N: answers after N ms (at most ten seconds).
   router.all('/test-hooks/slow', async (req) => {

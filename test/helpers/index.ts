@@ -3,4 +3,4 @@
 export { renderInLanguage, renderInStore } from './render';
 export { recordingNavigator, recordStoreActions, type NavigatorCall } from './navigator';
 export { recordingStore } from './store';
-export { failAccountRequests, noConnectionOnce } from './faults';
+export { failAccountRequests, failOrdersAfterPlacing, noConnectionOnce } from './faults';

@@ -137,8 +137,14 @@ export const fetchUserDataStorage = (): Thunk<boolean> => async (dispatch) => {
   return true;
 };
 
+/** The names an account is made with; the shop's stand-in names when none are given. */
+export interface NewUserNames {
+  firstName: string;
+  lastName: string;
+}
+
 export const createNewUser =
-  (email: string): Thunk<void> =>
+  (email: string, names?: NewUserNames | null): Thunk<void> =>
   async (dispatch, getState) => {
     const { user, defaultLocale, loginType } = config;
     // Without the deployment's sign-up password nothing is created.
@@ -151,8 +157,8 @@ export const createNewUser =
       email,
       password: user.defaultPassword,
       gender: user.defaulGender,
-      lastName: user.fallBackLastName,
-      firstName: user.fallBackSignupFirstName,
+      lastName: names?.lastName ?? user.fallBackLastName,
+      firstName: names?.firstName ?? user.fallBackSignupFirstName,
       country: defaultLocale.country,
       language: defaultLocale.lang,
     });
@@ -165,14 +171,17 @@ export const createNewUser =
     dispatch(stopLoader());
   };
 
-/** True when the e-mail is registered (or the check failed); false once its sign-up was answered. */
+/**
+ * True when the e-mail is registered (or the check failed); false once its sign-up, under the
+ * given names, was answered.
+ */
 export const checkUserExistence =
-  (email: string): Thunk<boolean> =>
+  (email: string, names?: NewUserNames | null): Thunk<boolean> =>
   async (dispatch, getState) => {
     dispatch(beginLoader());
     const answer = await accountRequests(getState).exists(email);
     if (answer?.status === 200 && bodyOf(answer).success !== true) {
-      await dispatch(createNewUser(email));
+      await dispatch(createNewUser(email, names));
       return false;
     }
     dispatch(stopLoader());

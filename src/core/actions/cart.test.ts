@@ -10,7 +10,7 @@ import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import type { CartLine } from '../store/types';
 import { strings } from '../strings';
-import { CartActions } from './cart';
+import { CartActions, type PlaceOutcome } from './cart';
 
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -489,24 +489,25 @@ describe('placing an order', () => {
   it('places the order, one number per shop group, and clears the cart after success', async () => {
     const { store, of } = await guestCart();
     const result = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    expect(result?.order_nrs).toHaveLength(2);
-    expect(result?.order_nr).toBe(result?.order_nrs?.[0]);
+    if (result?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(result)}`);
+    expect(result.order.orderNrs).toHaveLength(2);
+    expect(result.order.orderNr).toBe(result.order.orderNrs[0]);
     expect(store.getState().loader.isFetching).toBe(false);
 
     const cartData = store.getState().cart;
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result?.order_nr }, cartData }));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result.order.orderNr }, cartData }));
     expect(await AsyncStorage.getItem(cartKey)).toBeNull();
     expect(store.getState().cart.data).toEqual({});
     expect(of(ActionTypes.ORDER_SUCCESS)[0].tracking).toMatchObject({ logType: 5, context: 'grocery-marketplace' });
   });
 
   it.each([
-    ['an Apple Pay order without payment data', { method: 'apple_pay' }, ['payment', 'apple_pay']],
-    ['a card order without a card', { method: 'cc' }, ['payment', 'cc']],
-  ])('yields the refusal of %s, with the loader off', async (_, payment, path) => {
+    ['an Apple Pay order without payment data', { method: 'apple_pay' }],
+    ['a card order without a card', { method: 'cc' }],
+  ])('yields the refusal of %s with its one message, with the loader off', async (_, payment) => {
     const { store } = await guestCart();
     const result = await store.dispatch(CartActions.placeOrder({ payment }));
-    expect(result?.errors).toHaveProperty(path);
+    expect(result).toEqual({ kind: 'refused', messages: [expect.stringMatching(/\S/)] });
     expect(store.getState().loader.isFetching).toBe(false);
     expect(store.getState().cart.isFetching).toBe(false);
   });
@@ -600,6 +601,7 @@ describe('an order whose answer is lost', () => {
   };
   const placed = async (path: string) =>
     ((await (await fetch(`${backendUrl()}${path}`)).json()) as { requests: number; orders: string[] });
+  const placedNr = (outcome: PlaceOutcome | null) => (outcome?.kind === 'placed' ? outcome.order.orderNr : undefined);
   const keysSent = async (path: string) =>
     (await requestLog(path)).filter((r) => r.method === 'POST').map((r) => r.headers['idempotency-key']);
 
@@ -624,7 +626,7 @@ describe('an order whose answer is lost', () => {
     timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '300');
     const { store, of } = await cart();
     const started = Date.now();
-    await expect(store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).resolves.toBeUndefined();
+    await expect(store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).resolves.toEqual({ kind: 'failed', failure: 'timeout' });
     expect(Date.now() - started).toBeLessThan(2500);
     expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(1);
     expect(store.getState().loader.isFetching).toBe(false);
@@ -635,9 +637,9 @@ describe('an order whose answer is lost', () => {
     let path: string;
     ({ path, order } = flaky('fail=1&mode=error'));
     const { store } = await cart();
-    expect(await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).toMatchObject({ success: false });
+    expect(await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).toEqual({ kind: 'failed', failure: 'server' });
     const second = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    expect(await placed(path)).toEqual({ requests: 2, orders: [second?.order_nr] });
+    expect(await placed(path)).toEqual({ requests: 2, orders: [placedNr(second)] });
     const [key, again] = await keysSent(path);
     expect(key).toMatch(/^[A-Za-z0-9-]{16,64}$/);
     expect(again).toBe(key);
@@ -659,7 +661,7 @@ describe('an order whose answer is lost', () => {
     await after.store.dispatch(CartActions.fetchCart());
     await settle(after.store);
     const result = await after.store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    expect(await placed(path)).toEqual({ requests: 2, orders: [result?.order_nr] });
+    expect(await placed(path)).toEqual({ requests: 2, orders: [placedNr(result)] });
     expect(new Set(await keysSent(path)).size).toBe(1);
   });
 
@@ -669,9 +671,9 @@ describe('an order whose answer is lost', () => {
     const { store, of } = await cart();
     const first = store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
     const pressedAgain = store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    await expect(pressedAgain).resolves.toBeUndefined();
+    await expect(pressedAgain).resolves.toBeNull();
     expect(of(ActionTypes.BEGIN_LOADER)).toHaveLength(1);
-    expect((await first)?.order_nr).toEqual(expect.any(String));
+    expect(placedNr(await first)).toEqual(expect.any(String));
     expect(await placed(path)).toMatchObject({ requests: 1 });
     expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(0);
     expect(store.getState().loader.isFetching).toBe(false);

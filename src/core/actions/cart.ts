@@ -1,7 +1,8 @@
 import { LogType } from '../analytics/types';
-import { cartReviewRequests, type DeliveryPromiseData, type PlaceOrderResult } from '../api/cartReview';
+import { cartReviewRequests, type DeliveryPromiseData } from '../api/cartReview';
+import type { PlaceOutcome } from '../api/placeOrder';
 import { contextGrocery } from '../config';
-import type { ApiResponse, RequestFailure } from '../http';
+import type { RequestFailure } from '../http';
 import { isStorageFailure, type StorageFailure } from '../storage';
 import { ActionTypes, type AppDispatch, type GetState } from '../store';
 import type { DataRecord, TrackingBlock } from '../store/types';
@@ -66,8 +67,7 @@ export interface PlaceOrderArgs {
   shouldMergeCartItems?: boolean;
 }
 
-/** The place-order answer body, returned whole. */
-export type { DeliveryPromiseData, PlaceOrderResult };
+export type { DeliveryPromiseData, PlaceOutcome };
 
 export interface DeliveryPromiseArgs {
   cityObj: Record<string, string>;
@@ -312,38 +312,35 @@ export const updateSlotAndDate =
     dispatch(Records.updateSlotAndDate(slot, date));
   };
 
-const placedOrder = (answer: ApiResponse<PlaceOrderResult>) =>
-  answer.ok && isRecord(answer.data) && (answer.data.order_nr !== undefined || isRecord(answer.data.redirect));
-
 /**
- * The answer body whatever the status; nothing when no answer came. A second press while the
- * order is out does nothing and yields nothing. Every request of one attempt carries its attempt
- * key, kept across restarts until an order is placed, so a retry after a lost answer, a time-out
- * or a server error gets the order already placed instead of a second one.
+ * The placement's outcome; null when it was not sent, because an order of this store is out and
+ * its own outcome will show. Every request of one attempt carries its attempt key, kept across
+ * restarts until an order is placed, so a retry after a lost answer, a time-out or a server
+ * error gets the order already placed instead of a second one.
  */
 export const placeOrder =
-  ({ coupon, payment, use_wallet, shouldMergeCartItems = true }: PlaceOrderArgs = {}): Thunk<PlaceOrderResult | undefined> =>
+  ({ coupon, payment, use_wallet, shouldMergeCartItems = true }: PlaceOrderArgs = {}): Thunk<PlaceOutcome | null> =>
   async (dispatch, getState) => {
     const attempt = orderAttemptOf(getState);
-    if (attempt.inFlight) return undefined;
+    if (attempt.inFlight) return null;
     attempt.inFlight = true;
+    let outcome: PlaceOutcome | null = null;
     try {
       dispatch(beginLoader());
       const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
       const key = await attempt.currentKey();
-      const answer: ApiResponse<PlaceOrderResult> = await cartReviewRequests(getState).placeOrder(body, { [ATTEMPT_HEADER]: key });
+      outcome = await cartReviewRequests(getState).placeOrder(body, { [ATTEMPT_HEADER]: key });
       // Not awaited: a later read of the key waits behind the removal anyway.
-      if (placedOrder(answer)) void attempt.settle();
-      if (answer.status === null) throw new Error('No answer to the order');
-      dispatch(stopLoader());
-      return answer.data ?? undefined;
+      if (outcome.kind === 'placed' || outcome.kind === 'payment') void attempt.settle();
     } catch {
-      dispatch(Records.orderFailure());
-      dispatch(stopLoader());
-      return undefined;
+      // Nothing was answered: told below like a fault of the server.
     } finally {
       attempt.inFlight = false;
     }
+    const unanswered = outcome === null || (outcome.kind === 'failed' && outcome.failure !== 'server');
+    if (unanswered) dispatch(Records.orderFailure());
+    dispatch(stopLoader());
+    return outcome ?? { kind: 'failed', failure: 'server' };
   };
 
 /** The line keys an order review priced, over all its shop groups. */

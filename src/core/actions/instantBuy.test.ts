@@ -109,8 +109,8 @@ describe('an order of one item bought at once', () => {
     await settle(store);
 
     const result = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' }, shouldMergeCartItems: false }));
-    expect(result?.order_nr).toBeDefined();
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result?.order_nr }, cartData: store.getState().cart }));
+    if (result?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(result)}`);
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result.order.orderNr }, cartData: store.getState().cart }));
 
     expect(await storedKeys()).toEqual([DALLAH, MILK].sort());
     await settle(store);

@@ -3,17 +3,8 @@ import { createApiClient, type ApiResponse } from '../http';
 import type { GetState } from '../store';
 import type { ReviewBody } from '../cart/types';
 import type { DeliveryPromise } from '../types';
+import { placeOutcomeOf, type PlaceOutcome } from './placeOrder';
 import { checkResponse, isRecord, recordBody, type Check } from './result';
-
-/** What the order service answers to a placed order; the fields the client reads, the rest as sent. */
-export interface PlaceOrderResult {
-  order_nr?: string | number;
-  order_nrs?: (string | number)[];
-  redirect?: { redirect_url?: string };
-  errors?: { payment?: Record<string, string>; exception?: string | string[] };
-  translations?: { errors?: { payment?: Record<string, string> } };
-  [field: string]: unknown;
-}
 
 export interface DeliveryPromiseData {
   catalog_simple?: Record<string, DeliveryPromise>;
@@ -29,8 +20,9 @@ export interface DeliveryPromiseBody {
 const promiseData: Check<DeliveryPromiseData | null> = (body) => (isRecord(body) && isRecord(body.data) ? body.data : null);
 
 /**
- * The cart and order service: the order review, the order itself and delivery promises. Review and
- * order answers are records; a refusal keeps its body, which carries the shop's error fields.
+ * The cart and order service: the order review, the order itself and delivery promises. Review
+ * answers are records, and a refusal keeps its body, which carries the shop's error fields; an
+ * order's answer comes as its outcome.
  */
 export function cartReviewRequests(getState: GetState) {
   const client = createApiClient(getState);
@@ -38,8 +30,8 @@ export function cartReviewRequests(getState: GetState) {
     async review(body: unknown): Promise<ApiResponse<ReviewBody>> {
       return checkResponse(await client.postRequest(apis.checkout.orderReview, body), recordBody) as ApiResponse<ReviewBody>;
     },
-    async placeOrder(body: unknown, headers: Record<string, string>): Promise<ApiResponse<PlaceOrderResult>> {
-      return checkResponse(await client.postRequest(apis.checkout.order, body, headers), recordBody);
+    async placeOrder(body: unknown, headers: Record<string, string>): Promise<PlaceOutcome> {
+      return placeOutcomeOf(await client.postRequest(apis.checkout.order, body, headers));
     },
     async deliveryPromises(body: DeliveryPromiseBody): Promise<DeliveryPromiseData | null> {
       const response = checkResponse(await client.postRequest(apis.pub.promise, body), promiseData);

@@ -1,9 +1,10 @@
-import { orderSuccess, type Thunk } from '../actions/cart';
+import type { Thunk } from '../actions/cart';
 import { getOrderDetails } from '../actions/orders';
-import { AppNavigator } from '../navigation/AppNavigator';
+import type { RequestFailure } from '../http';
 import type { ShopNavigator } from '../navigation/params';
 import type { CartReview, CartSlice } from '../store/types';
 import type { OrderSummary } from '../types/order';
+import { finishPurchase } from './payment';
 
 // What the payment view's success address leads to.
 
@@ -35,12 +36,21 @@ export function formatOrderData({ cart, orders, currency }: { cart: CartSlice; o
   };
 }
 
-/** Whether the order service holds the order as the signed-in customer's and paid: an address alone proves nothing. */
-export const isPaidOrder =
-  (orderNr: string): Thunk<boolean> =>
+/** What the order service says of a payment: paid, not (or not yet) paid, or nothing, as the lookup failed. */
+export type PaymentCheck = { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'failed'; failure: Exclude<RequestFailure, 'refused'> };
+
+/**
+ * Whether the order service holds the order as the signed-in customer's and paid: an address
+ * alone proves nothing. A refusal (no such order of the customer's) is an answer; a lookup that
+ * got none is a failure, for the screen to tell and try again.
+ */
+export const checkPayment =
+  (orderNr: string): Thunk<PaymentCheck> =>
   async (dispatch) => {
     const found = await dispatch(getOrderDetails({ order: { orderNr } }));
-    return found.ok && found.data.orderNr === orderNr && !UNPAID.has(String(found.data.status ?? '').toLowerCase());
+    if (!found.ok) return found.failure === 'refused' ? { kind: 'unpaid' } : { kind: 'failed', failure: found.failure };
+    const paid = found.data.orderNr === orderNr && !UNPAID.has(String(found.data.status ?? '').toLowerCase());
+    return paid ? { kind: 'paid' } : { kind: 'unpaid' };
   };
 
 /** A confirmed payment: the cart closes and the Success screen shows the purchase. */
@@ -48,7 +58,5 @@ export const completePaidOrder =
   (navigator: ShopNavigator, orders: PaidOrders): Thunk<void> =>
   async (dispatch, getState) => {
     const { cart, app } = getState();
-    const { orderDetail, cartData } = formatOrderData({ cart, orders, currency: app.currency });
-    void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData }));
-    AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
+    await dispatch(finishPurchase(navigator, formatOrderData({ cart, orders, currency: app.currency }).orderDetail));
   };

@@ -300,10 +300,14 @@ export interface DeliverySlotParams {
 
 export interface RedirectParams {
   redirect_url: string;
+  /** The orders the page pays for, as the placement named them; empty when it named none. */
+  orderNrs: string[];
 }
 
 export interface SuccessParams {
   ordersData: OrderSummary;
+  /** A guest's proof of the order, that takes it into the account the screen signs up or in. */
+  claimToken?: string;
 }
 
 // ---- Account ----

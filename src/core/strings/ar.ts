@@ -576,4 +576,10 @@ export const ar: Record<StringKey, string> & { next: string } = {
   BUY_PAY_PHONE: 'رقم الجوال',
   BUY_PAY_FIELDS_MISSING: 'يرجى تعبئة جميع الحقول للدفع.',
   BUY_PAY_EMAIL_INVALID: 'يرجى إدخال بريد إلكتروني صحيح.',
+
+  // failures of the order's last steps, told in place with a retry
+  TIMEOUT_ERROR_MESSAGE: 'لم يصل رد المتجر في الوقت المحدد، يرجى إعادة المحاولة',
+  PLACE_ORDER_UNCONFIRMED: 'لم يتم تأكيد طلبك بعد',
+  PAYMENT_UNCONFIRMED: 'لم نتمكن من تأكيد الدفع بعد',
+  GUEST_ORDER_NOT_ADDED: 'لم نتمكن بعد من إضافة طلبك إلى حسابك',
 };

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RequestFailure } from '@core/http';
-import { TText, TTextBold } from './primitives';
+import { strings } from '@core/strings';
+import { TButton, TText, TTextBold } from './primitives';
 import { RetryView } from './RetryView';
 import { Theme } from './theme';
 import { useStrings } from './useStrings';
@@ -46,6 +47,52 @@ export function FailureView({ failure, message, retryTitle, retryDescription, on
   );
 }
 
+/** What a failure of each kind tells the shopper; a refusal, the shop's own words when it gave some. */
+export function failureText(failure: RequestFailure, message?: string): string {
+  switch (failure) {
+    case 'offline':
+      return strings.getString('NETWORK_ERROR_MESSAGE');
+    case 'timeout':
+      return strings.getString('TIMEOUT_ERROR_MESSAGE');
+    case 'refused':
+      return message || strings.getString('ServerError');
+    case 'server':
+      return strings.getString('ServerError');
+    default: {
+      const unhandled: never = failure;
+      return unhandled;
+    }
+  }
+}
+
+export interface FailureNoticeProps {
+  /** What did not happen, in the shopper's words. */
+  title: string;
+  failure: RequestFailure;
+  message?: string;
+  /** Shown as the notice's Retry button. */
+  onRetry?: () => void;
+  testID?: string;
+}
+
+/** A failed step told in place, where the page around it stays usable: what did not happen, why, and a retry. */
+export function FailureNotice({ title, failure, message, onRetry, testID }: FailureNoticeProps) {
+  const strings = useStrings();
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID={testID}>
+      <View style={styles.noticeTexts}>
+        <TTextBold style={styles.noticeTitle}>{title}</TTextBold>
+        <TText style={styles.noticeText}>{failureText(failure, message)}</TText>
+      </View>
+      {onRetry ? (
+        <TButton onClick={onRetry} style={styles.noticeRetry} testID={testID ? `${testID}-retry` : undefined}>
+          <TTextBold style={styles.noticeRetryText}>{strings.getString('RETRY')}</TTextBold>
+        </TButton>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
@@ -60,4 +107,27 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Theme.Color.Default, borderRadius: 10, padding: 20, alignItems: 'center' },
   title: { marginBottom: 10 },
   description: { textAlign: 'center' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: Theme.Color.BodyAttentionLight,
+    borderStartWidth: 4,
+    borderStartColor: Theme.Color.BodyAttention,
+  },
+  noticeTexts: { flex: 1 },
+  noticeTitle: { color: Theme.Color.BodyDark },
+  noticeText: { marginTop: 2 },
+  noticeRetry: {
+    marginStart: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: Theme.Color.Primary,
+  },
+  noticeRetryText: { color: Theme.Color.Default },
 });

@@ -5,8 +5,9 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
-import { recordingNavigator, type NavigatorCall } from '@test/helpers';
+import { failOrdersAfterPlacing, noConnectionOnce, recordingNavigator, type NavigatorCall } from '@test/helpers';
 import { CartActions } from '@core/actions/cart';
+import { settings } from '@core/config';
 import { AppNavigator } from '@core/navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '@core/store';
 import { strings } from '@core/strings';
@@ -283,6 +284,96 @@ describe('the Payment screen', () => {
     expect([...keys][0]).toBeTruthy();
     expect(await placed()).toHaveLength(1);
     expect(pushed(calls)).toEqual(['Success']);
+  });
+
+  type Shop = Awaited<ReturnType<typeof openPayment>>;
+  const cvv = (code: string) => async () => {
+    await act(async () => fireEvent.changeText(screen.getByTestId('payment-saved-card-cvv'), code));
+  };
+  const cod = async ({ press }: Shop) => {
+    await pastGuard();
+    await press('payment-method-cod');
+  };
+  // Each fault is set just before Place Order and gone once it has answered.
+  const rows: {
+    name: string;
+    choose: (shop: Shop) => Promise<void>;
+    fault?: (shop: Shop) => Promise<() => void>;
+    screens: string[];
+    notices: string[];
+    /** The string key of what the failure notice says. */
+    failure: 'ServerError' | 'TIMEOUT_ERROR_MESSAGE' | 'NETWORK_ERROR_MESSAGE' | null;
+  }[] = [
+    { name: 'placed by cash on delivery', choose: cod, screens: ['Success'], notices: [], failure: null },
+    { name: 'a payment page for a saved card', choose: cvv('737'), screens: ['RedirectScreen'], notices: [], failure: null },
+    { name: "refused, with the shop's message", choose: cvv('7'), screens: [], notices: ['Please check the CVV of your card'], failure: null },
+    {
+      name: 'failed by a server error after the order was placed',
+      choose: cod,
+      fault: async ({ email }) => {
+        await failOrdersAfterPlacing(email);
+        return () => undefined;
+      },
+      screens: [],
+      notices: [],
+      failure: 'ServerError',
+    },
+    {
+      name: 'failed by a time-out after the order was placed',
+      choose: cod,
+      fault: async ({ email }) => {
+        await failOrdersAfterPlacing(email, { mode: 'slow', ms: 4000 });
+        const timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '1000');
+        return () => timeout.restore();
+      },
+      screens: [],
+      notices: [],
+      failure: 'TIMEOUT_ERROR_MESSAGE',
+    },
+    {
+      name: 'failed without a connection, before the order left',
+      choose: cod,
+      fault: async () => {
+        const cut = noConnectionOnce(ORDER);
+        return () => cut.mockRestore();
+      },
+      screens: [],
+      notices: [],
+      failure: 'NETWORK_ERROR_MESSAGE',
+    },
+  ];
+
+  it.each(rows)('Place Order $name: each outcome shown; a failure told with a retry that ends in the one order', async (row) => {
+    const shop = await openPayment();
+    await row.choose(shop);
+    const undo = row.fault ? await row.fault(shop) : () => undefined;
+    await pastGuard();
+    await shop.press('payment-place-order', 'Place Order');
+    undo();
+    expect(shop.store.getState().cart.isFetching).toBe(false);
+    expect(pushed(shop.calls)).toEqual(row.screens);
+    expect(notices).toEqual(row.notices);
+    const failure = screen.queryByTestId('payment-place-failure');
+    if (row.failure === null) {
+      expect(failure).toBeNull();
+      if (row.screens[0] === 'RedirectScreen') {
+        const [order] = await shop.placed();
+        const page = shop.calls.find(([name]) => name === 'push')?.[1] as Body;
+        expect(page.passProps.orderNrs).toEqual([order?.orderNr]);
+      }
+      return;
+    }
+    expect(within(failure as never).getByText(strings.PLACE_ORDER_UNCONFIRMED)).toBeTruthy();
+    expect(within(failure as never).getByText(strings.getString(row.failure))).toBeTruthy();
+    // The order stays in the cart while nobody knows whether it was placed.
+    expect(Object.keys(shop.store.getState().cart.data)).toEqual([RICE]);
+    await pastGuard();
+    await shop.press('payment-place-failure-retry');
+    expect(pushed(shop.calls)).toEqual(['Success']);
+    expect(screen.queryByTestId('payment-place-failure')).toBeNull();
+    expect(await shop.placed()).toHaveLength(1);
+    const keys = (await shop.orders()).map((r) => r.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(1);
   });
 
   it('lets only the newest review change the screen when answers cross', async () => {

@@ -5,6 +5,7 @@ import { updateUserAddress } from '@core/actions/addresses';
 import { screenLoad } from '@core/actions/app';
 import { deleteItem } from '@core/actions/cart';
 import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
+import type { PlaceFailure } from '@core/api/placeOrder';
 import { deliveryOptionsOf } from '@core/api/slots';
 import { config } from '@core/config';
 import {
@@ -13,6 +14,7 @@ import {
   changePaymentMethod,
   fetchSavedCards,
   postPaymentReview,
+  type PlaceRequest,
   removePaymentCoupon,
   saveGuestAddress,
   selectSlot,
@@ -57,8 +59,16 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const [initializingPayment, setInitializingPayment] = useState(false);
   const [userCreditCards, setUserCreditCards] = useState<SavedCard[] | undefined>(undefined);
   const [editingCart, setEditingCart] = useState(false);
+  const [placeFailure, setPlaceFailure] = useState<{ failure: PlaceFailure; onRetry: () => void } | null>(null);
   const ccRef = useRef<CCHandle>(null);
   const applePayRef = useRef<ApplePayHandle>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   // The slot section keeps its options while later reviews bring none or the same.
   const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
@@ -211,6 +221,14 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     });
   };
 
+  // A failed placement stays told until it is tried again; `again` sends the same attempt.
+  const place = (request: Omit<PlaceRequest, 'navigator'>, again: () => void) => {
+    setPlaceFailure(null);
+    void dispatch(beginPlaceOrder({ navigator, ...request })).then((outcome) => {
+      if (live.current && outcome?.kind === 'failed') setPlaceFailure({ failure: outcome.failure, onRetry: again });
+    });
+  };
+
   const placeOrder = () => {
     const method = selectedPaymentMethod;
     if (initializingPayment || !method) return;
@@ -225,7 +243,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     } else if (method === 'cod') {
       payment = { method: 'cod' };
     }
-    void dispatch(beginPlaceOrder({ navigator, method, payment, use_wallet: useWallet }));
+    place({ method, payment, use_wallet: useWallet }, placeOrder);
   };
 
   // The sheet stays open while the order is placed; the outcome closes it.
@@ -235,17 +253,18 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       dispatch(updateGuestUserData({ email, phoneNumber }));
     }
     setSelectedPaymentMethod(config.paymentMethodApplePay);
-    void dispatch(
-      beginPlaceOrder({
-        navigator,
-        method: config.paymentMethodApplePay,
-        payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
-        use_wallet: useWallet,
-        dismissSheet: async (success) => {
-          await applePayRef.current?.dismissAfterResult(success);
-        },
-      }),
-    );
+    const request = {
+      method: config.paymentMethodApplePay,
+      payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
+      use_wallet: useWallet,
+      dismissSheet: async (success: boolean) => {
+        await applePayRef.current?.dismissAfterResult(success);
+      },
+    };
+    // Tried again once the sheet has closed: the authorisation given goes again, with no sheet to close.
+    const { dismissSheet: _closed, ...retry } = request;
+    const again = () => place(retry, again);
+    place(request, again);
   };
 
   // Visa Checkout's result goes to the backend in a review, only with both encrypted values.
@@ -287,6 +306,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       editCart={editCart}
       editingCart={editingCart}
       placeOrder={placeOrder}
+      placeFailure={placeFailure}
       onEmptyCallback={() => navigator.pop()}
       visaCheckout={<VisaCheckout cartReview={cart.cartReview} onVisaSuccess={onVisaSuccess} onVisaReady={() => setInitializingPayment(false)} />}
       applePayButton={

@@ -2,11 +2,13 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { SavedCard } from '@core/api/payment';
+import type { PlaceFailure } from '@core/api/placeOrder';
 import { strings } from '@core/strings';
 import type { AddressRecord, AppSlice, CartSlice } from '@core/store/types';
 import type { Navigator } from '@platform/navigation';
 import { BillView, CouponWidget, EmptyView } from '@presentation/cart';
 import { ExpandCollapse, RadioButton, SecureView } from '@kit/components';
+import { FailureNotice } from '@kit/FailureView';
 import { LoaderView } from '@kit/LoaderView';
 import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
@@ -44,6 +46,8 @@ export interface PaymentScreenProps {
   editCart: () => void;
   editingCart: boolean;
   placeOrder: () => void;
+  /** The last placement failed: told above the action row, with a retry of the same attempt. */
+  placeFailure?: { failure: PlaceFailure; onRetry: () => void } | null;
   onEmptyCallback: () => void;
   /** The Visa Checkout widget, drawn under its method while that is chosen. */
   visaCheckout?: ReactNode;
@@ -180,6 +184,14 @@ export function PaymentScreen(props: PaymentScreenProps) {
           </View>
           {!loggedIn ? <TText style={styles.guestNote}>{strings.Checkout_Account_Creation_Message}</TText> : null}
         </ScrollView>
+        {props.placeFailure ? (
+          <FailureNotice
+            title={strings.PLACE_ORDER_UNCONFIRMED}
+            failure={props.placeFailure.failure}
+            onRetry={props.placeFailure.onRetry}
+            testID="payment-place-failure"
+          />
+        ) : null}
         <View style={styles.actionRow} testID="payment-actions">
           {loggedIn ? (
             <View testID="payment-place-order">

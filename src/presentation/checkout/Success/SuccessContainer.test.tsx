@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { backendUrl } from '@test/backend';
 import { recordingNavigator } from '@test/helpers';
 import { CartActions } from '@core/actions/cart';
+import { orderSummaryOf } from '@core/api/placeOrder';
 import { ActionTypes, createAppStore } from '@core/store';
 import { strings } from '@core/strings';
 import type { OrderSummary } from '@core/types';
@@ -33,34 +34,39 @@ async function newStore(email?: string, token?: string, phone?: string) {
   return store;
 }
 
-/** A customer of the test's own with `count` cash orders placed. */
-async function customerWithOrders(count: number) {
-  const email = unique('customer');
+/** A customer with a served default address, and a session. */
+async function newCustomer(email: string): Promise<Body> {
   const res = await fetch(`${backendUrl()}/__test/payment/customer`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, wallet: 0, cards: [] }),
   });
-  const customer = (await res.json()) as Body;
+  return (await res.json()) as Body;
+}
+
+/** A customer of the test's own with `count` cash orders placed. */
+async function customerWithOrders(count: number) {
+  const email = unique('customer');
+  const customer = await newCustomer(email);
   const store = await newStore(email, customer.token, customer.phone);
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: customer.address });
   const orderNrs: string[] = [];
   for (let n = 0; n < count; n += 1) {
     await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
     for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
-    const answer = (await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))) as Body;
-    expect(answer?.order_nr).toBeDefined();
-    orderNrs.push(String(answer.order_nr));
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: answer.order_nr } }));
+    const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    if (outcome?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(outcome)}`);
+    orderNrs.push(outcome.order.orderNr);
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: outcome.order.orderNr } }));
   }
   return { store, orderNrs };
 }
 
 const summary = (over: Partial<OrderSummary>): OrderSummary => ({ orderNr: '', orderNrs: [], isNewOrder: true, currency: 'SR', ...over });
 
-function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSummary) {
+function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSummary, claimToken?: string) {
   const { navigator, calls } = recordingNavigator();
-  const props = { navigator, ordersData } as unknown as ComponentProps<typeof SuccessContainer>;
+  const props = { navigator, ordersData, claimToken } as unknown as ComponentProps<typeof SuccessContainer>;
   const view = render(
     <Provider store={store}>
       <SuccessContainer {...props} />
@@ -75,11 +81,19 @@ async function until(check: () => boolean) {
 
 // The backend's log hides e-mails: the requests are counted as they leave.
 let sent: string[] = [];
+// How many of the next claims of a guest's order find no connection.
+let cutClaims = 0;
 beforeEach(() => {
   sent = [];
+  cutClaims = 0;
   const real = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    sent.push(`${init?.method ?? 'GET'} ${decodeURIComponent(String(input instanceof Request ? input.url : input))} ${typeof init?.body === 'string' ? init.body : ''}`);
+    const address = decodeURIComponent(String(input instanceof Request ? input.url : input));
+    sent.push(`${init?.method ?? 'GET'} ${address} ${typeof init?.body === 'string' ? init.body : ''}`);
+    if (address.endsWith('/pelka/v1/orders/claim') && cutClaims > 0) {
+      cutClaims -= 1;
+      return Promise.reject(new TypeError('Network request failed'));
+    }
     return real(input, init);
   });
 });
@@ -113,12 +127,23 @@ describe('the Success screen', () => {
     expect(store.getState().app.location).toEqual(before);
   });
 
-  it('Continue Shopping and the back button: to the root, the Home tab, and a fresh review', async () => {
+  it.each([
+    ['an empty cart: no review, which the backend would refuse', 0, 0],
+    ['lines still in the cart: a fresh review of them', 1, 1],
+  ])('Continue Shopping and the back button with %s: to the root and the Home tab', async (_, lines, reviews) => {
     const { store } = await customerWithOrders(0);
+    if (lines > 0) {
+      await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
+      await until(() => !store.getState().cart.isFetching && Object.keys(store.getState().cart.data).length > 0);
+    }
     const back = jest.spyOn(BackHandler, 'addEventListener');
     const { calls } = open(store, summary({}));
+    const reviewsSent = () => sent.filter((r) => r.startsWith('POST') && r.includes('/checkout/v2/order/review')).length;
+    const before = reviewsSent();
     await act(async () => fireEvent.press(screen.getByText(strings.ContinueShopping)));
     expect(calls.map(([m]) => m)).toEqual(expect.arrayContaining(['popToRoot', 'switchToTab']));
+    await until(() => !store.getState().cart.isFetching);
+    expect(reviewsSent() - before).toBe(reviews);
     const handler = back.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
     expect(handler?.()).toBe(true);
     expect(calls.filter(([m]) => m === 'popToRoot')).toHaveLength(2);
@@ -170,5 +195,83 @@ describe('the Success screen', () => {
     expect(screen.getByText(strings.Old_User_Login_Message)).toBeTruthy();
     expect(screen.queryByTestId('success-guest-email')).toBeNull();
     expect(screen.getByText(strings.Sign_in_to_your_account)).toBeTruthy();
+  });
+
+  /** A guest's cash order under a new e-mail, placed with the name typed at the shipping step. */
+  async function guestOrder(email = unique('claim')) {
+    const store = await newStore();
+    store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: `success-${process.pid}-${run}` });
+    store.dispatch({ type: ActionTypes.UPDATE_GUEST_USER, data: { email, phoneNumber: '966511112222' } });
+    store.dispatch({
+      type: ActionTypes.SET_SHIPPING_ADDRESS,
+      address: { firstName: 'Noura Al Harbi', lastName: '...', city: 'Riyadh', area: 'Olaya', buildingStreetNo: 'Tahlia St 7', cellPhone: '966511112222', email, latitude: 24.7, longitude: 46.6 },
+    });
+    await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
+    await until(() => !store.getState().cart.isFetching && Boolean(store.getState().cart.cartReview?.items));
+    const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
+    if (outcome?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(outcome)}`);
+    expect(outcome.order.claimToken).toEqual(expect.any(String));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: outcome.order.orderNr } }));
+    return { store, email, order: outcome.order, ordersData: orderSummaryOf(outcome.order, 'SR') };
+  }
+
+  const asCustomer = async (store: Awaited<ReturnType<typeof newStore>>, path: string) => {
+    const res = await fetch(`${backendUrl()}${path}`, { headers: { Authorization: `identity=${store.getState().accounts.token}` } });
+    return (await res.json()) as Body;
+  };
+
+  it("a guest's order joins the account made for the guest, under the name on the order: its tile, the order list, the greeting", async () => {
+    const { store, order, ordersData } = await guestOrder();
+    open(store, ordersData, order.claimToken);
+    await screen.findByTestId(`order-card-${order.orderNr}`, undefined, { timeout: 10000 });
+    expect(screen.getByText(strings.Guest_User_Login_Message)).toBeTruthy();
+    expect(screen.queryByTestId('success-claim-failure')).toBeNull();
+    expect((await asCustomer(store, '/pelka/v1/customer/orders')).data.map((o: Body) => o.orderNr)).toEqual([order.orderNr]);
+    expect(await asCustomer(store, '/pelka/v1/customers/self')).toMatchObject({ firstName: 'Noura', lastName: 'Al Harbi' });
+    await until(() => store.getState().accounts.userData.firstName === 'Noura');
+    expect(store.getState().accounts.userData.firstName).toBe('Noura');
+    // The token went with the claim alone.
+    expect(sent.filter((r) => r.includes(order.claimToken ?? '')).map((r) => r.split(' ')[1])).toEqual([`${backendUrl()}/pelka/v1/orders/claim`]);
+  });
+
+  it('a guest whose e-mail has an account: signing in from the notice takes the order into it', async () => {
+    const email = unique('registered');
+    const customer = await newCustomer(email);
+    const { store, order, ordersData } = await guestOrder(email);
+    const { calls } = open(store, ordersData, order.claimToken);
+    await screen.findByText(strings.Old_User_Login_Message);
+    await act(async () => fireEvent.press(screen.getByText(strings.Sign_in_to_your_account)));
+    const login = (calls.find(([m]) => m === 'showModal')?.[1] as Body).passProps.postLoginFunc as () => void;
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: customer.token });
+      store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone } });
+      login();
+    });
+    await screen.findByTestId(`order-card-${order.orderNr}`, undefined, { timeout: 10000 });
+    expect((await asCustomer(store, '/pelka/v1/customer/orders')).data.map((o: Body) => o.orderNr)).toEqual([order.orderNr]);
+  });
+
+  it.each([
+    ['no connection: told with a retry, which takes the order in', 'lost', true],
+    ['a token the shop does not take: told in its words, no retry, no tile', 'foreign', false],
+  ] as const)('a claim that meets %s', async (_, fault, joins) => {
+    const { store, order, ordersData } = await guestOrder();
+    if (fault === 'lost') cutClaims = 1;
+    open(store, ordersData, fault === 'foreign' ? 'A'.repeat(43) : order.claimToken);
+    const notice = await screen.findByTestId('success-claim-failure', undefined, { timeout: 10000 });
+    expect(screen.getByText(strings.GUEST_ORDER_NOT_ADDED)).toBeTruthy();
+    if (!joins) {
+      expect(screen.getByText('This order can no longer be added to your account')).toBeTruthy();
+      expect(screen.queryByTestId('success-claim-failure-retry')).toBeNull();
+      await until(() => !store.getState().loader.isFetching);
+      expect(screen.queryAllByTestId(/^order-card-/)).toHaveLength(0);
+      return;
+    }
+    expect(notice).toBeTruthy();
+    expect(screen.getByText(strings.NETWORK_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^order-card-/)).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('success-claim-failure-retry')));
+    await screen.findByTestId(`order-card-${order.orderNr}`, undefined, { timeout: 10000 });
+    expect(screen.queryByTestId('success-claim-failure')).toBeNull();
   });
 });

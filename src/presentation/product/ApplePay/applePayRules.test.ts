@@ -1,5 +1,5 @@
 import { createStandIn, SIMULATED_IDENTIFIER } from '@platform/paymentModule';
-import { orderContactFrom, paymentDataFor, paymentErrorTexts, resultOf, sheetOwner } from './applePayRules';
+import { orderContactFrom, paymentDataFor, resultOf, sheetOwner } from './applePayRules';
 
 const review = {
   shop: 'sa',
@@ -35,17 +35,6 @@ describe('which authorisations count', () => {
     const result = resultOf(event, localUse);
     if (token === null) expect(result).toBeNull();
     else expect(result?.tokenData).toEqual(token);
-  });
-});
-
-describe('the message of a refused order', () => {
-  it.each([
-    ['translations first', { errors: { payment: { apple_pay: 'NOT_AUTHORISED' } }, translations: { errors: { payment: { apple_pay: 'Not authorised' } } } }, ['Not authorised']],
-    ['the codes without translations', { errors: { payment: { a: 'X', b: 'Y' } } }, ['X', 'Y']],
-    ['the exception', { errors: { exception: 'Broken' } }, ['Broken']],
-    ['nothing to say', { errors: {} }, ['']],
-  ])('%s', (_name, body, texts) => {
-    expect(paymentErrorTexts(body)).toEqual(texts);
   });
 });
 

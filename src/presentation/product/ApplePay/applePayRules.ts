@@ -58,18 +58,6 @@ export function resultOf(event: ApplePayAuthorisation, localUse = settings.apple
   return event.transactionIdentifier === SIMULATED_IDENTIFIER && localUse ? { tokenData: undefined, email, phoneNumber, address } : null;
 }
 
-/** The payment texts of a refused order, translated ones first; several are shown one after another. */
-export function paymentErrorTexts(body: unknown): string[] {
-  const record = isRecord(body) ? body : {};
-  const translations = isRecord(record.translations) && isRecord(record.translations.errors) ? record.translations.errors.payment : undefined;
-  const errors = isRecord(record.errors) ? record.errors : {};
-  const texts = (value: unknown) => (isRecord(value) ? Object.values(value).map(String) : []);
-  if (isRecord(translations)) return texts(translations);
-  if (isRecord(errors.payment)) return texts(errors.payment);
-  if (errors.exception !== undefined) return Array.isArray(errors.exception) ? errors.exception.map(String) : [String(errors.exception)];
-  return [''];
-}
-
 /**
  * The shipping address and guest data the order goes with. An address from the sheet replaces
  * the street, country, postal code and city, and the one-line address is built again from them,

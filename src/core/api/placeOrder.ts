@@ -1,0 +1,108 @@
+import type { ApiResponse } from '../http';
+import type { OrderSummary } from '../types/order';
+import { isRecord, recordBody, str, toResult } from './result';
+
+/** An order the shop placed; the bill, lines, addresses and payment block stay as the answer sent them. */
+export interface PlacedOrder {
+  orderNr: string;
+  /** Every order of the purchase (one per shop group); empty when the answer names none. */
+  orderNrs: string[];
+  billingAddress?: unknown;
+  shippingAddress?: unknown;
+  items?: unknown;
+  invoice?: unknown;
+  payment?: unknown;
+  email: string | null;
+  /** A guest's proof of the order, that takes it into an account; it goes nowhere else. */
+  claimToken?: string;
+}
+
+/** The payment page of an order that waits for its payment. */
+export interface PaymentPage {
+  url: string;
+  /** The orders it pays for; empty when the answer names none. */
+  orderNrs: string[];
+}
+
+/** Why a placement has no outcome of the shop's: no connection, no answer in time, or the server's fault. */
+export type PlaceFailure = 'offline' | 'timeout' | 'server';
+
+/** Every way a placement can end; a screen draws each one. */
+export type PlaceOutcome =
+  | { kind: 'placed'; order: PlacedOrder }
+  | { kind: 'payment'; page: PaymentPage }
+  /** The shop's words, translated ones first; none when it gave none. */
+  | { kind: 'refused'; messages: string[] }
+  | { kind: 'failed'; failure: PlaceFailure };
+
+const MAX_NR = 40;
+
+function orderNumber(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  const text = str(value)?.trim();
+  return text && text.length <= MAX_NR ? text : undefined;
+}
+
+function orderNumbers(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(orderNumber).filter((nr): nr is string => nr !== undefined);
+}
+
+const texts = (map: unknown): string[] => (isRecord(map) ? Object.values(map).map(String) : []);
+
+/** A refusal's messages: the translated payment ones, else the payment ones, else the exception(s). */
+export function refusalMessages(body: Record<string, unknown>): string[] {
+  const translations = isRecord(body.translations) && isRecord(body.translations.errors) ? body.translations.errors.payment : undefined;
+  const errors = isRecord(body.errors) ? body.errors : {};
+  const translated = texts(translations);
+  if (translated.length > 0) return translated;
+  const payment = texts(errors.payment);
+  if (payment.length > 0) return payment;
+  const exception = errors.exception;
+  if (Array.isArray(exception)) return exception.map(String);
+  return typeof exception === 'string' ? [exception] : [];
+}
+
+/**
+ * What a place-order answer comes to. The shop's errors win over everything else it sent; a
+ * payment page over an order number. An answer that fits none of them is the server's fault.
+ */
+export function placeOutcomeOf(response: ApiResponse<unknown>): PlaceOutcome {
+  const body = response.data;
+  if (isRecord(body) && body.errors !== undefined && body.errors !== null) return { kind: 'refused', messages: refusalMessages(body) };
+  const result = toResult(response, recordBody);
+  if (!result.ok) {
+    if (result.failure === 'refused') return { kind: 'refused', messages: result.message ? [result.message] : [] };
+    return { kind: 'failed', failure: result.failure };
+  }
+  const answer = result.data;
+  const orderNr = orderNumber(answer.order_nr);
+  if (answer.redirect !== undefined && answer.redirect !== null) {
+    const url = isRecord(answer.redirect) ? str(answer.redirect.redirect_url) : undefined;
+    if (!url) return { kind: 'failed', failure: 'server' };
+    const named = orderNumbers(answer.order_nrs);
+    return { kind: 'payment', page: { url, orderNrs: named.length > 0 ? named : orderNr ? [orderNr] : [] } };
+  }
+  if (orderNr === undefined) return { kind: 'failed', failure: 'server' };
+  const addresses = isRecord(answer.addresses) ? answer.addresses : {};
+  const claimToken = str(answer.claim_token);
+  return {
+    kind: 'placed',
+    order: {
+      orderNr,
+      orderNrs: orderNumbers(answer.order_nrs),
+      billingAddress: addresses.billing,
+      shippingAddress: addresses.shipping,
+      items: answer.items,
+      invoice: answer.invoice_app,
+      payment: answer.payment,
+      email: str(answer.email) ?? null,
+      ...(claimToken ? { claimToken } : {}),
+    },
+  };
+}
+
+/** The summary of a placed order that the Success screen and the order-success action take; the claim token stays out. */
+export function orderSummaryOf({ claimToken: _kept, ...order }: PlacedOrder, currency: string): OrderSummary {
+  return { ...order, currency, isNewOrder: true };
+}
