@@ -86,6 +86,40 @@ describe('sign-in under parallel guesses', () => {
   });
 });
 
+describe('sign-in under a wrong-password flood from many addresses', () => {
+  it('keeps shoppers from other addresses signing in and up while the hashing queue is full', async () => {
+    await withBackend({ hashConcurrency: 1, hashQueue: 16 }, async (backend) => {
+      const password = 'Right-123';
+      const shopper = uniqueEmail('shopper');
+      expect(await postFrom(backend, '127.0.30.1', '/pelka/customers.json', { email: shopper, password })).toBe(201);
+      // Each flood address stays far within its own limit, three guesses in flight at a time.
+      const addresses = Array.from({ length: 32 }, (_, i) => `127.0.31.${i + 1}`);
+      const refused = new Set<string>();
+      let flooding = true;
+      let n = 0;
+      let established: () => void = () => undefined;
+      const floodUnderWay = new Promise<void>((resolve) => (established = resolve));
+      const flooder = async (from: string) => {
+        while (flooding) {
+          n += 1;
+          const status = await postFrom(backend, from, '/pelka/login', { email: `nobody.${n}@tobu.example`, password: 'wrong-guess' });
+          if (status === 503) refused.add(from);
+          if (refused.size === addresses.length) established();
+        }
+      };
+      const flood = addresses.flatMap((from) => [flooder(from), flooder(from), flooder(from)]);
+      // Until the queue is full: every flood address has been told it is busy.
+      await floodUnderWay;
+      const statuses = [];
+      for (let i = 0; i < 5; i += 1) statuses.push(await postFrom(backend, '127.0.30.2', '/pelka/login', { email: shopper, password }));
+      statuses.push(await postFrom(backend, '127.0.30.3', '/pelka/customers.json', { email: uniqueEmail('newcomer'), password }));
+      flooding = false;
+      await Promise.all(flood);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 201]);
+    });
+  }, 30000);
+});
+
 describe('listing addresses built to stall the server', () => {
   let backend: Backend;
   beforeAll(async () => {

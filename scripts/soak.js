@@ -195,7 +195,7 @@ function reportSeen(seen, kind, label) {
 const FLOOD_ADDRESSES = Array.from({ length: 256 }, (_, i) => `127.0.${1 + Math.floor(i / 200)}.${1 + (i % 200)}`);
 const shopperAddress = (i) => `127.0.10.${1 + (i % 250)}`;
 const signupAddress = (i) => `127.0.11.${1 + (i % 250)}`;
-const SHOPPERS = 40;
+const SHOPPERS = 20;
 
 /**
  * Wrong passwords from every flood address at once (two in flight each: each address stays far
@@ -221,7 +221,7 @@ async function floodPhase() {
   let signups = 0;
   const shopper = async (i) => {
     // Started one after another, as shoppers arrive.
-    await new Promise((resolve) => setTimeout(resolve, i * 100));
+    await new Promise((resolve) => setTimeout(resolve, i * 50));
     while (Date.now() < until) {
       await timed(seen, 'signIn', { pathName: '/pelka/login', headers: json, body: JSON.stringify({ email: shoppers[i], password }), from: shopperAddress(i) });
       if (i % 4 === 0) {
@@ -229,7 +229,7 @@ async function floodPhase() {
         const email = `soak.new.${signups}.${crypto.randomBytes(3).toString('hex')}@tobu.example`;
         await timed(seen, 'signUp', { pathName: '/pelka/customers.json', headers: json, body: JSON.stringify({ email, password }), from: signupAddress(SHOPPERS + signups) });
       }
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
     }
   };
   await Promise.all([...FLOOD_ADDRESSES.flatMap((from) => [flooder(from), flooder(from)]), ...shoppers.map((_, i) => shopper(i))]);

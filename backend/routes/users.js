@@ -124,6 +124,23 @@ exports.register = (router, ctx) => {
     json(200, { success: auth.findByEmail(ctx, req.params.email) !== null }),
   );
 
+  // Every attempt takes a slot of its account and of its address before its password is hashed,
+  // and a right password hands both back, so parallel guesses never get past the limit, and no
+  // more than the limit is checked in a window. The account is asked first: guesses at one
+  // account use up that account's budget, not that of everyone behind its address; the address
+  // only bounds how many guesses it may have checked in a window.
+  const loginFails = new WindowCounter(settings.loginWindowMs);
+  const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
+  /**
+   * Who asks for a hash: its hashes wait behind those of addresses with fewer wrong or unfinished
+   * sign-ins in the window, so an address that keeps failing goes last.
+   * @param {any} req @param {string} [account]
+   */
+  const askerOf = (req, account) => {
+    const from = clientAddress(req);
+    return { owners: account ? [`address:${from}`, `account:${account}`] : [`address:${from}`], rank: loginFailsFrom.count(from) };
+  };
+
   const signups = new WindowCounter(settings.signupWindowMs);
   const ALL = '*';
   router.post(`${USER}/customers.json`, async (req) => {
@@ -155,7 +172,7 @@ exports.register = (router, ctx) => {
     };
     let made;
     try {
-      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
+      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password, askerOf(req)));
     } catch (err) {
       giveBack();
       throw err;
@@ -182,13 +199,6 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record, 201);
   });
 
-  // Every attempt takes a slot of its account and of its address before its password is hashed,
-  // and a right password hands both back, so parallel guesses never get past the limit, and no
-  // more than the limit is checked in a window. The account is asked first: guesses at one
-  // account use up that account's budget, not that of everyone behind its address; the address
-  // only bounds how many guesses it may have checked in a window.
-  const loginFails = new WindowCounter(settings.loginWindowMs);
-  const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
   /** How long until the key may try again; 0 while it has slots left. */
   const locked = (counter, key, limit) => {
     const now = Date.now();
@@ -205,13 +215,14 @@ exports.register = (router, ctx) => {
     if (accountWait) return tooMany(req, accountWait);
     const addressWait = locked(loginFailsFrom, from, settings.loginFailsPerAddress);
     if (addressWait) return tooMany(req, addressWait);
+    const asker = askerOf(req, account);
     loginFails.hit(account);
     loginFailsFrom.hit(from);
     const record = auth.findByEmail(ctx, account);
     const long = typeof password === 'string' && password.length > MAX_PASSWORD;
     let checked;
     try {
-      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
+      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record, asker));
     } catch (err) {
       loginFails.giveBack(account);
       loginFailsFrom.giveBack(from);
@@ -347,7 +358,7 @@ exports.register = (router, ctx) => {
     }
     store.resetCodes.remove(record.idCustomer);
     resetWrong.reset(record.email);
-    const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password));
+    const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password, askerOf(req, record.email)));
     if (made.answer) return made.answer;
     return signedIn(ctx, record);
   });
