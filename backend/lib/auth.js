@@ -57,10 +57,18 @@ async function checkPassword(ctx, password, record, asker) {
   return given.length === kept.length && crypto.timingSafeEqual(given, kept);
 }
 
-/** @param {any} ctx @param {any} record @param {string} password @param {Asker} [asker] */
-async function setPasswordAsync(ctx, record, password, asker) {
+/**
+ * Sets a new password and ends every other session of the customer with it: one that knew the old
+ * password, or was taken with the account, stays out. `keep`: the session making the change.
+ * @param {any} ctx @param {any} record @param {string} password @param {Asker} [asker] @param {string} [keep]
+ */
+async function setPasswordAsync(ctx, record, password, asker, keep) {
   const { salt, hash } = await hashPasswordAsync(ctx, password, asker);
-  storeOf(ctx).customers.setPassword(record.idCustomer, { salt, hash });
+  const store = storeOf(ctx);
+  store.transaction(() => {
+    store.customers.setPassword(record.idCustomer, { salt, hash });
+    store.sessions.removeAllOf(record.idCustomer, keep);
+  });
   record.passwordSalt = salt;
   record.passwordHash = hash;
 }
@@ -132,13 +140,6 @@ function addCustomer(ctx, { password, hashed, addresses = [], ...fields }) {
   });
 }
 
-function setPassword(ctx, record, password) {
-  const hashed = hashPassword(password);
-  storeOf(ctx).customers.setPassword(record.idCustomer, hashed);
-  record.passwordSalt = hashed.salt;
-  record.passwordHash = hashed.hash;
-}
-
 function issueToken(ctx, record) {
   const token = newToken();
   storeOf(ctx).sessions.add(token, record.idCustomer);
@@ -190,7 +191,6 @@ module.exports = {
   normalEmail,
   findByEmail,
   addCustomer,
-  setPassword,
   issueToken,
   revokeToken,
   userFromRequest,

@@ -238,8 +238,9 @@ function createStore(db, file) {
     },
     /** @param {string} token */
     remove: (token) => q('DELETE FROM sessions WHERE token_digest = ?').run(digestOf(token)).changes > 0,
-    /** @param {number} customerId */
-    removeAllOf: (customerId) => q('DELETE FROM sessions WHERE customer_id = ?').run(customerId).changes,
+    /** Ends every session of the customer but the one of `keep`, if given. @param {number} customerId @param {string} [keep] */
+    removeAllOf: (customerId, keep) =>
+      q('DELETE FROM sessions WHERE customer_id = ? AND token_digest != ?').run(customerId, keep === undefined ? '' : digestOf(keep)).changes,
   };
 
   // ---- one-time codes

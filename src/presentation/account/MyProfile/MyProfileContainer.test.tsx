@@ -39,6 +39,32 @@ describe('My Profile', () => {
     expect(store.getState().accounts).toMatchObject({ loggedIn: true, userData: { firstName: 'Hala', lastName: 'Bint Saad', gender: 'female' } });
   });
 
+  it('a new e-mail asks for the current password and goes with it; a wrong one is refused with the shop\'s message', async () => {
+    const { store, customer, mine } = await draw();
+    const moved = `moved.${customer.email}`;
+    expect(screen.queryByTestId('profile-email-current-password')).toBeNull();
+    type('profile-email', moved);
+    press('profile-update-details');
+    // Asked for, and nothing sent without it.
+    expect(screen.getByText('Enter Required Field')).toBeTruthy();
+    await pressGuard();
+    type('profile-email-current-password', 'not-the-pass');
+    press('profile-update-details');
+    await waitFor(() => expect(alerts()).toEqual(['The current password is not correct']), { timeout: 5000 });
+    await pressGuard();
+    type('profile-email-current-password', customer.password);
+    press('profile-update-details');
+    await waitFor(() => expect(alerts()).toEqual(['The current password is not correct', 'Successfully Updated']), { timeout: 5000 });
+    expect((await mine()).map((body) => Object.keys(body as object))).toEqual([
+      ['firstName', 'email', 'gender', 'lastName', 'currentPassword'],
+      ['firstName', 'email', 'gender', 'lastName', 'currentPassword'],
+    ]);
+    expect(store.getState().accounts.userData.email).toBe(moved);
+    // Back to the e-mail the screen started with: no password asked.
+    type('profile-email', customer.email.toUpperCase());
+    expect(screen.queryByTestId('profile-email-current-password')).toBeNull();
+  });
+
   it('a customer without a known gender starts on the first option', async () => {
     await draw({ gender: 'other' });
     expect(screen.getByTestId('profile-gender-male').props.accessibilityState).toMatchObject({ selected: true });
@@ -51,10 +77,12 @@ describe('My Profile', () => {
     press('profile-update-details');
     expect(screen.getByText('Please enter your email address')).toBeTruthy();
     expect(screen.queryByText('The password should contain 6 or more characters')).toBeNull();
+    // The changed e-mail asked for the current password.
+    expect(screen.getAllByText('Enter Required Field')).toHaveLength(1);
     await pressGuard();
     press('profile-update-password');
     expect(screen.getByText('The password should contain 6 or more characters')).toBeTruthy();
-    expect(screen.getAllByText('Enter Required Field')).toHaveLength(2);
+    expect(screen.getAllByText('Enter Required Field')).toHaveLength(3);
     expect(await mine()).toEqual([]);
   });
 
