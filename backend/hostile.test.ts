@@ -281,17 +281,29 @@ describe('phone verification codes', () => {
     }
   }, 20000);
 
-  it('counts the tries of a number once, in its national and international forms', async () => {
-    await withBackend({ phoneResendMs: 0, phoneCodeTries: 3, phoneSendsPerNumber: 20 }, async (backend) => {
+  it('counts the tries of a number once, in every form it is sent in', async () => {
+    const forms = (international: string) => {
+      const national = international.slice(3);
+      return [
+        `0${national}`,
+        national,
+        `+${international}`,
+        `00${international}`,
+        `+00${international}`,
+        `9660${national}`,
+        `+966 ${national.slice(0, 2)} ${national.slice(2, 5)}-${national.slice(5)}`,
+      ];
+    };
+    const tries = forms('966500000000').length;
+    await withBackend({ phoneResendMs: 0, phoneCodeTries: tries, phoneSendsPerNumber: 20 }, async (backend) => {
       const c = await customer(backend);
       const international = number();
-      const national = `0${international.slice(3)}`;
-      expect((await c.ask(national)).status).toBe(200);
+      expect((await c.ask(forms(international)[0])).status).toBe(200);
       const code = String(await c.codeOf(international));
       const wrong = code === '0000' ? '1111' : '0000';
-      expect((await c.check(national, wrong)).status).toBe(200);
-      expect((await c.check(`+${international}`, wrong)).status).toBe(200);
-      expect((await c.check(national, wrong)).status).toBe(429);
+      const statuses = [];
+      for (const form of forms(international)) statuses.push((await c.check(form, wrong)).status);
+      expect(statuses).toEqual([...Array(tries - 1).fill(200), 429]);
       expect((await c.check(international, code)).status).toBe(429);
     });
   });

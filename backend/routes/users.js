@@ -32,15 +32,24 @@ const messages = {
 
 const PHONE_TYPES = new Set(['sms', 'call']);
 
+const SAUDI = '966';
+// The longest national number, typed without its leading 0, that the app sends in its Saudi form.
+const NATIONAL_DIGITS = 9;
+
 /**
- * A number as the service keeps it: international digits, no "+" or "00", and a national number
- * (one leading 0) in its Saudi international form, so both forms are one number; null for anything else.
+ * A number as the service keeps it, one key for every form of one number: international digits
+ * without "+" or "00" (or both), a national number (a leading 0, or none) and a Saudi number with
+ * the national 0 kept after 966 all in the Saudi international form; null for anything else.
  */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
-  const typed = value.replace(/[\s-]/g, '').replace(/^\+|^00/, '');
-  const international = /^0[1-9]/.test(typed) ? `966${typed.slice(1)}` : typed;
-  return /^[0-9]{8,15}$/.test(international) ? international : null;
+  const typed = value.replace(/[\s-]/g, '').replace(/^\+/, '');
+  let digits = typed.replace(/^00/, '');
+  if (!/^[0-9]{1,15}$/.test(digits)) return null;
+  if (/^0[1-9]/.test(digits)) digits = `${SAUDI}${digits.slice(1)}`;
+  else if (digits === typed && digits.length <= NATIONAL_DIGITS) digits = `${SAUDI}${digits}`;
+  else if (digits.startsWith(`${SAUDI}0`)) digits = `${SAUDI}${digits.slice(SAUDI.length + 1)}`;
+  return /^[1-9][0-9]{7,14}$/.test(digits) ? digits : null;
 }
 
 // A number counts as verified once a code for it matched; the seed's primary numbers were.
