@@ -455,7 +455,7 @@ describe('orders that would fill the store', () => {
   });
 
   it.each([
-    ['a 100 KB area', { shipping: { ...block, area: 'x'.repeat(100 * 1024) }, billing: block }],
+    ['a 20 KB area', { shipping: { ...block, area: 'x'.repeat(20 * 1024) }, billing: block }],
     ['a field over its form limit', { shipping: { ...block, landmark: 'x'.repeat(201) }, billing: block }],
     ['sixty fields', { shipping: { ...block, ...Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, 'x'])) }, billing: block }],
     ['nested blocks', { shipping: { ...block, extra: { deeper: { deepest: 'x' } } }, billing: block }],

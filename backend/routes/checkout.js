@@ -29,6 +29,9 @@ const MAX_ADDRESS_TEXT = 200;
 const LONG_ADDRESS_FIELDS = new Map([['address1', 3 * MAX_ADDRESS_TEXT + 50]]);
 const MAX_ADDRESS_BYTES = 8 * 1024;
 const MAX_GUEST_SESSION = 128;
+// The bound on a cart body (review and order): a cart of the most lines a review takes, both address
+// blocks at their bound and a wallet's payment data fit in it with room to spare.
+const CART_BODY = 32 * 1024;
 const MAX_VISA_RESULTS = 1000;
 
 const TEXTS = {
@@ -350,7 +353,7 @@ exports.register = (router, ctx) => {
     const out = pricing.review(body, { lang: languageOf(req.headers), index, available, wallet: walletOf(customer) });
     if (out.status === 200) visaReview(out.body);
     return json(out.status, out.body);
-  });
+  }, { maxBody: CART_BODY });
 
   /** Checks the rules an order must meet beyond its review: coupon, delivery time, city. */
   function orderRefusal(body, out, customer, t) {
@@ -412,7 +415,7 @@ exports.register = (router, ctx) => {
     } finally {
       if (inFlight.get(id) === running) inFlight.delete(id);
     }
-  });
+  }, { maxBody: CART_BODY });
 
   const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
 
