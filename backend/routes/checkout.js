@@ -111,6 +111,31 @@ function addressesFit(addresses) {
   return Buffer.byteLength(JSON.stringify(addresses)) <= MAX_ADDRESS_BYTES;
 }
 
+/**
+ * A stored address as an order block, in the fields the app sends for one.
+ * @param {import('../lib/db').Address} address
+ */
+function storedBlock(address) {
+  const coordinate = (value) => (value === '' ? null : value);
+  return {
+    idCustomerAddress: address.idCustomerAddress,
+    firstName: address.firstName,
+    lastName: address.lastName,
+    name: `${address.firstName} ${address.lastName}`.trim(),
+    address1: address.address1,
+    addressType: address.type,
+    area: address.area,
+    city: address.city,
+    country: address.fkCountry,
+    cellPhone: address.cellPhone,
+    phone: address.cellPhone,
+    default: address.isDefaultShipping,
+    latitude: coordinate(address.latitude),
+    longitude: coordinate(address.longitude),
+    whatThreeWords: address.whatThreeWords,
+  };
+}
+
 /** The parts of an order body that decide what is placed, as one digest: a resent key must carry the same. */
 function orderDigest(body) {
   const canonical = (value) => {
@@ -300,16 +325,21 @@ exports.register = (router, ctx) => {
     });
   }
 
-  /** Refuses an address id that is not in the signed-in customer's own book. */
-  function addressRefusal(body, customer) {
+  /**
+   * Refuses an address id that is not in the signed-in customer's own book; a block that names one
+   * of the book's addresses is replaced by that address as the book holds it, so its city and
+   * area (and so its slots and whether it is served) are the stored ones, not what the request says.
+   */
+  function readStoredAddresses(body, customer) {
     const addresses = isRecord(body.addresses) ? body.addresses : {};
-    for (const block of [addresses.shipping, addresses.billing]) {
+    for (const name of ['shipping', 'billing']) {
+      const block = addresses[name];
       const id = isRecord(block) ? block.idCustomerAddress : undefined;
       // "." marks an address that was never saved (a guest's).
       if (id === undefined || id === null || id === '' || id === '.') continue;
-      if (!customer || !/^\d{1,12}$/.test(String(id)) || !store.addresses.get(customer.idCustomer, String(id))) {
-        return json(403, { errors: { address: 'NOT_FOUND' } });
-      }
+      const stored = customer && /^\d{1,12}$/.test(String(id)) ? store.addresses.get(customer.idCustomer, String(id)) : null;
+      if (!stored) return json(403, { errors: { address: 'NOT_FOUND' } });
+      addresses[name] = storedBlock(stored);
     }
     return null;
   }
@@ -347,7 +377,7 @@ exports.register = (router, ctx) => {
     expireUnpaid();
     const body = isRecord(req.body) ? req.body : {};
     const customer = customerOf(req, ctx);
-    const refusal = addressRefusal(body, customer);
+    const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     await lateAnswer(body);
     const out = pricing.review(body, { lang: languageOf(req.headers), index, available, wallet: walletOf(customer) });
@@ -448,7 +478,7 @@ exports.register = (router, ctx) => {
     const t = TEXTS[lang];
     const customer = customerOf(req, ctx);
 
-    const refusal = addressRefusal(body, customer);
+    const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (customer && email !== customer.email) return json(403, { errors: { exception: t.otherAccount } });
