@@ -33,13 +33,14 @@ const messages = {
 const PHONE_TYPES = new Set(['sms', 'call']);
 
 const SAUDI = '966';
-// The longest national number, typed without its leading 0, that the app sends in its Saudi form.
+// Digits of a Saudi national number without its leading 0.
 const NATIONAL_DIGITS = 9;
 
 /**
  * A number as the service keeps it, one key for every form of one number: international digits
- * without "+" or "00" (or both), a national number (a leading 0, or none) and a Saudi number with
- * the national 0 kept after 966 all in the Saudi international form; null for anything else.
+ * without "+" or "00" (or both), a national number (with its leading 0, or all nine digits
+ * without it) and a Saudi number with the national 0 kept after 966 all in the Saudi international
+ * form; null for anything else.
  */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
@@ -47,7 +48,7 @@ function normalPhone(value) {
   let digits = typed.replace(/^00/, '');
   if (!/^[0-9]{1,15}$/.test(digits)) return null;
   if (/^0[1-9]/.test(digits)) digits = `${SAUDI}${digits.slice(1)}`;
-  else if (digits === typed && digits.length <= NATIONAL_DIGITS) digits = `${SAUDI}${digits}`;
+  else if (digits === typed && digits.length === NATIONAL_DIGITS) digits = `${SAUDI}${digits}`;
   else if (digits.startsWith(`${SAUDI}0`)) digits = `${SAUDI}${digits.slice(SAUDI.length + 1)}`;
   return /^[1-9][0-9]{7,14}$/.test(digits) ? digits : null;
 }
