@@ -259,7 +259,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
-  const store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
+  let store;
+  try {
+    store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
+  } catch (err) {
+    return Promise.reject(err);
+  }
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
   // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
   /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
@@ -449,7 +454,14 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
 module.exports = { start, createRouter, json };
 
 if (require.main === module) {
-  start().then(({ url }) => {
-    process.stdout.write(`Shop backend listening on ${url}\n`);
-  });
+  start().then(
+    ({ url }) => {
+      process.stdout.write(`Shop backend listening on ${url}\n`);
+    },
+    (/** @type {any} */ err) => {
+      // One line, never a stack: a store that cannot be used says which file and what to do.
+      process.stderr.write(`${err && err.name === 'StoreError' ? err.message : `The backend did not start: ${err && err.message}`}\n`);
+      process.exit(1);
+    },
+  );
 }
