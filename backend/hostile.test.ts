@@ -120,6 +120,73 @@ describe('sign-in under a wrong-password flood from many addresses', () => {
   }, 30000);
 });
 
+describe('a store that is full', () => {
+  const REVIEW = '/checkout/v2/order/review';
+  const ORDER = '/checkout/v2/order';
+  const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+
+  /** Fills the store up to a size limit of SQLite's, where a full disk would stop it. */
+  function fill(backend: Backend) {
+    const { db } = backend.ctx.store;
+    db.exec('CREATE TABLE IF NOT EXISTS test_fill (b BLOB)');
+    db.pragma(`max_page_count = ${Number(db.pragma('page_count', { simple: true })) + 8}`);
+    const insert = db.prepare('INSERT INTO test_fill VALUES (zeroblob(?))');
+    for (const size of [4000, 500, 50]) {
+      try {
+        for (;;) insert.run(size);
+      } catch (err) {
+        if ((err as { code?: string }).code !== 'SQLITE_FULL') throw err;
+      }
+    }
+  }
+
+  it("refuses orders with 507 and the shop's message, and keeps answering reads", async () => {
+    await withBackend({}, async (backend) => {
+      const { post, get } = client(backend);
+      const made = (await (await post('/__test/payment/customer', { email: uniqueEmail('full') })).json()) as { token: string; email: string; address: Record<string, unknown> };
+      const session = { Authorization: `identity=${made.token}` };
+      const order = (email: string, address: Record<string, unknown>) => ({ email, items: { [RICE]: 1 }, addresses: { shipping: address, billing: address }, payment: { method: 'cod' } });
+      expect((await post(ORDER, order(made.email, made.address), session)).status).toBe(200);
+      fill(backend);
+
+      // A guest's order with a long address needs new pages whatever room the store has left.
+      const long = { city: 'Riyadh', area: 'Olaya', ...Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`line${i}`, 'x'.repeat(190)])) };
+      for (const [locale, message] of [
+        ['en_SA', 'The shop cannot take this right now. Please try again later'],
+        ['ar_SA', 'لا يستطيع المتجر تنفيذ هذا الآن. يرجى المحاولة لاحقًا'],
+      ]) {
+        const refused = await post(ORDER, order(uniqueEmail('full.guest'), long), { 'n-locale': locale, 'Idempotency-Key': uniqueEmail('key') });
+        expect([refused.status, ((await refused.json()) as { errors: { exception: string } }).errors.exception]).toEqual([507, message]);
+      }
+      expect((await post(REVIEW, { items: { [RICE]: 1 } })).status).toBe(200);
+      const mine = await get('/pelka/v1/customer/orders', session);
+      expect([mine.status, ((await mine.json()) as { data: unknown[] }).data]).toEqual([200, [expect.objectContaining({ status: 'new' })]]);
+      expect((await get('/tandu/u/_meta/cities')).status).toBe(200);
+    });
+  });
+
+  it('goes on reviewing when the unpaid orders it would release first cannot be written', async () => {
+    await withBackend({ unpaidHoldMs: 1 }, async (backend) => {
+      const { post } = client(backend);
+      const card = { method: 'cc', card: TEST_CARD };
+      const address = { city: 'Riyadh', area: 'Olaya' };
+      const unpaid = { email: uniqueEmail('unpaid'), items: { [RICE]: 1 }, addresses: { shipping: address, billing: address }, payment: card };
+      expect((await post(ORDER, unpaid)).status).toBe(200);
+      const { orders } = backend.ctx.store;
+      const setStatus = orders.setStatus;
+      // The release is the write a full disk refuses.
+      orders.setStatus = () => {
+        throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+      };
+      try {
+        expect((await post(REVIEW, { items: { [RICE]: 1 } })).status).toBe(200);
+      } finally {
+        orders.setStatus = setStatus;
+      }
+    });
+  });
+});
+
 describe('listing addresses built to stall the server', () => {
   let backend: Backend;
   beforeAll(async () => {

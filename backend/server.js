@@ -10,7 +10,7 @@ const { resolveSettings, settingByName } = require('./lib/settings');
 const { openStore } = require('./lib/db');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
-const { json } = require('./lib/http');
+const { json, languageOf } = require('./lib/http');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -29,6 +29,11 @@ const API_PREFIXES = [
   '/cdn/', '/static/', '/site/', '/api/',
 ];
 const ABORTED = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
+// What a request that would write to a full store is told; reads go on.
+const STORE_FULL = {
+  en: 'The shop cannot take this right now. Please try again later',
+  ar: 'لا يستطيع المتجر تنفيذ هذا الآن. يرجى المحاولة لاحقًا',
+};
 
 function compile(pattern) {
   if (pattern instanceof RegExp) return { regex: pattern, keys: null };
@@ -393,6 +398,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         // The client went away: one line, no stack.
         entry.status = 499;
         if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, 'aborted'));
+        return;
+      }
+      if (err && err.code === 'SQLITE_FULL') {
+        const message = STORE_FULL[languageOf(req.headers)];
+        sendJson(507, { success: false, message, errors: { exception: message } });
+        if (!quiet) process.stderr.write(`${method} ${logsafe.safePath(pathname)} refused: the data file is full\n`);
         return;
       }
       const status = err && err.status ? err.status : 500;

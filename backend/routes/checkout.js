@@ -227,11 +227,16 @@ exports.register = (router, ctx) => {
 
   // Releasing an order gives its stock back and frees a one-time coupon (lib/db.js).
   const release = (orders, status) => store.orders.setStatus(orders.map((o) => o.orderNr), status);
-  // A card order nobody pays gives its stock back once its hold runs out.
+  // A card order nobody pays gives its stock back once its hold runs out. A sweep that cannot write
+  // (a full disk) leaves them to the next one: the request that ran it, or the timer, goes on.
   const expireUnpaid = (now = Date.now()) => {
     if (!store.db.open) return;
-    const due = store.orders.dueUnpaid(now);
-    if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
+    try {
+      const due = store.orders.dueUnpaid(now);
+      if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
+    } catch (/** @type {any} */ err) {
+      if (!ctx.quiet) process.stderr.write(`unpaid orders not released: ${err && err.code ? err.code : 'error'}\n`);
+    }
   };
   const sweep = setInterval(expireUnpaid, Math.max(1000, Math.min(settings.unpaidHoldMs, 60 * 1000)));
   sweep.unref();
@@ -447,7 +452,14 @@ exports.register = (router, ctx) => {
     }
   }, { maxBody: CART_BODY });
 
-  const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+  // After a placed order, whose answer stands: a prune that cannot write (a full disk) waits for the next one.
+  const pruneAttempts = () => {
+    try {
+      store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+    } catch {
+      // Kept keys are bounded again by the next prune.
+    }
+  };
 
   // Card orders placed per address within a hold, and orders per address per hour.
   const unpaidFrom = new WindowCounter(settings.unpaidHoldMs);
