@@ -95,6 +95,7 @@ describe('sign-in under a wrong-password flood from many addresses', () => {
       // Each flood address stays far within its own limit, three guesses in flight at a time.
       const addresses = Array.from({ length: 32 }, (_, i) => `127.0.31.${i + 1}`);
       const refused = new Set<string>();
+      let full = false;
       let flooding = true;
       let n = 0;
       let established: () => void = () => undefined;
@@ -103,12 +104,14 @@ describe('sign-in under a wrong-password flood from many addresses', () => {
         while (flooding) {
           n += 1;
           const status = await postFrom(backend, from, '/pelka/login', { email: `nobody.${n}@tobu.example`, password: 'wrong-guess' });
-          if (status === 503) refused.add(from);
-          if (refused.size === addresses.length) established();
+          // 429: past the address's share of the queue; 503: the queue is full.
+          if (status === 429 || status === 503) refused.add(from);
+          if (status === 503) full = true;
+          if (full && refused.size === addresses.length) established();
         }
       };
       const flood = addresses.flatMap((from) => [flooder(from), flooder(from), flooder(from)]);
-      // Until the queue is full: every flood address has been told it is busy.
+      // Until the queue is full, and every flood address has been refused a place in it.
       await floodUnderWay;
       const statuses = [];
       for (let i = 0; i < 5; i += 1) statuses.push(await postFrom(backend, '127.0.30.2', '/pelka/login', { email: shopper, password }));

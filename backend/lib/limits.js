@@ -49,7 +49,7 @@ const REFUSAL_MS = 60 * 1000;
 /**
  * Runs async jobs with at most `limit` at once and at most `queue` waiting; beyond that it refuses
  * (status 503). A job names who asks (`owners`: its address, its account), and no owner holds
- * more than `share` of the waiting places, so no one fills the queue. A job waits behind every job
+ * more than `share` of the waiting places (beyond: 429), so no one fills the queue. A job waits behind every job
  * of a lower rank: its asker's `rank` (how often its address failed of late) plus the times the
  * gate refused its owners of late, so an asker that keeps sending into a full queue goes last. A
  * full queue makes room for a job by refusing the newest one of a higher rank.
@@ -65,13 +65,17 @@ function createGate(limit, queue, share = queue) {
   const refusals = new WindowCounter(REFUSAL_MS);
   /** @param {string[]} owners */
   const refusedOf = (owners) => Math.max(0, ...owners.map((owner) => refusals.count(owner)));
-  /** A refusal counts against its owners at once, their waiting jobs too. @param {string[]} owners */
-  const busy = (owners) => {
+  /**
+   * A refusal counts against its owners at once, their waiting jobs too: 429 for an owner past
+   * its share, 503 for a full queue.
+   * @param {string[]} owners @param {429 | 503} [status]
+   */
+  const busy = (owners, status = 503) => {
     for (const owner of owners) {
       refusals.hit(owner);
       for (const item of held.get(owner) || []) item.rank = item.given + refusedOf(item.owners);
     }
-    return Object.assign(new Error('busy'), { status: 503 });
+    return Object.assign(new Error('busy'), { status });
   };
   /** @param {Waiting} item */
   const remove = (item) => {
@@ -102,7 +106,7 @@ function createGate(limit, queue, share = queue) {
   return (job, { owners = [], rank: given = 0 } = {}) =>
     new Promise((resolve, reject) => {
       if (owners.some((owner) => (held.get(owner)?.size || 0) >= share)) {
-        reject(busy(owners));
+        reject(busy(owners, 429));
         return;
       }
       const rank = given + refusedOf(owners);

@@ -269,6 +269,17 @@ exports.register = (router, ctx) => {
   });
 
   /**
+   * The answer of a hash the hashing queue refused (busy, or this asker past its share); any
+   * other error goes on.
+   * @param {any} err @param {Record<string, string>} texts
+   */
+  function busyAnswer(err, texts) {
+    if (err && err.status === 503) return json(503, { success: false, message: texts.busy });
+    if (err && err.status === 429) return json(429, { success: false, message: texts.tooManyTries });
+    throw err;
+  }
+
+  /**
    * Checks the current password a change of password or e-mail asks for: null when it is right,
    * else the answer that refuses the change. Each check takes one of the customer's tries before
    * its hash, as a sign-in does, so parallel guesses never get past the limit; the right password
@@ -287,8 +298,7 @@ exports.register = (router, ctx) => {
         matches = await auth.checkPassword(ctx, current, record, { owners: [`address:${req.remoteAddress || 'unknown'}`, `customer:${id}`], rank: fails });
       } catch (/** @type {any} */ err) {
         passwordFails.giveBack(id);
-        if (err && err.status === 503) return json(503, { success: false, message: texts.busy });
-        throw err;
+        return busyAnswer(err, texts);
       }
     }
     if (!matches) return json(403, { success: false, message: texts.currentPassword });
@@ -317,8 +327,7 @@ exports.register = (router, ctx) => {
         // The session making the change stays; every other one of the customer ends.
         await auth.setPasswordAsync(ctx, record, password, { owners: [`customer:${record.idCustomer}`] }, auth.tokenFromRequest(req));
       } catch (/** @type {any} */ err) {
-        if (err && err.status === 503) return json(503, { success: false, message: texts.busy });
-        throw err;
+        return busyAnswer(err, texts);
       }
       return json(200, auth.publicCustomer(record));
     }

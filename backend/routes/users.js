@@ -99,7 +99,8 @@ function tooMany(req, retryMs) {
 }
 
 /**
- * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound.
+ * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound, and an
+ * asker past its share of the queue 429.
  * @template T @param {any} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: any, value?: undefined }>}
  */
 async function hashed(req, job) {
@@ -107,6 +108,7 @@ async function hashed(req, job) {
     return { value: await job() };
   } catch (/** @type {any} */ err) {
     if (err && err.status === 503) return { answer: json(503, { success: false, message: text(req, 'busy') }) };
+    if (err && err.status === 429) return { answer: tooMany(req, 0) };
     throw err;
   }
 }
