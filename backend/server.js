@@ -21,7 +21,7 @@ const MAX_DRAIN = 8 * 1024 * 1024;
 const DRAIN_MS = 10 * 1000;
 const MAX_JSON_DEPTH = 32;
 // Values in one JSON body: far more than any form or cart sends, far fewer than a parse that holds up the loop.
-const MAX_JSON_ELEMENTS = 10000;
+const MAX_JSON_VALUES = 10000;
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 // Paths of the API and its stand-in services: an unknown one answers a JSON 404, never the app page.
 const API_PREFIXES = [
@@ -168,7 +168,7 @@ function jsonShapeRefusal(raw) {
     } else if (c === 125 || c === 93) depth -= 1;
     // Each comma starts one more value.
     else if (c === 44) values += 1;
-    if (values > MAX_JSON_ELEMENTS) return 'Request body holds too many values';
+    if (values > MAX_JSON_VALUES) return 'Request body holds too many values';
   }
   return null;
 }

@@ -77,4 +77,4 @@ function cardFacts(card) {
   return { cardLabel: rule ? rule.name : '', last4: digits.slice(-4) };
 }
 
-module.exports = { cardRefusal, cardFacts, brandRule, luhn, CARD_YEARS };
+module.exports = { cardRefusal, cardFacts, brandRule, luhn };

@@ -49,10 +49,11 @@ const REFUSAL_MS = 60 * 1000;
 /**
  * Runs async jobs with at most `limit` at once and at most `queue` waiting; beyond that it refuses
  * (status 503). A job names who asks (`owners`: its address, its account), and no owner holds
- * more than `share` of the waiting places (beyond: 429), so no one fills the queue. A job waits behind every job
- * of a lower rank: its asker's `rank` (how often its address failed of late) plus the times the
- * gate refused its owners of late, so an asker that keeps sending into a full queue goes last. A
- * full queue makes room for a job by refusing the newest one of a higher rank.
+ * more than `share` of the waiting places (beyond that: 429), so no one fills the queue. A job
+ * waits behind every job of a lower rank: its asker's `rank` (how often its address failed of
+ * late) plus the times the gate refused its owners of late, so an asker that keeps sending into a
+ * full queue goes last. A full queue makes room for a job by refusing the newest one of a higher
+ * rank.
  * @param {number} limit @param {number} queue @param {number} [share]
  */
 function createGate(limit, queue, share = queue) {

@@ -136,4 +136,4 @@ function openFailure(file, err, existed) {
   return refusal(file, `cannot be opened (${why}); it was left as it is`, 'See that the backend may read and write it and that no other program holds it.');
 }
 
-module.exports = { StoreError, checkBeforeOpen, checkOpened, openFailure };
+module.exports = { checkBeforeOpen, checkOpened, openFailure };
