@@ -185,6 +185,13 @@ describe('a backend killed without warning and started again on the same file', 
 describe('a data file that cannot hold the store', () => {
   const SERVER = path.join(__dirname, 'server.js');
   let serial = 0;
+  const dirs: string[] = [];
+  const newDir = () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-unusable-'));
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
   /** A sound store in a folder of its own, closed cleanly so its pages are in the file. */
   async function storeIn(dir: string) {
@@ -256,7 +263,7 @@ describe('a data file that cannot hold the store', () => {
       return path.join(dir, 'backend.sqlite');
     }, 'is not a regular file', PATH_HINT],
   ])('refuses to start on a file %s, in one line that says what to do, and leaves it as it was', async (_, make, what, hint) => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-unusable-'));
+    const dir = newDir();
     const file = await make(dir);
     const before = fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file) : null;
     const { ended, out, err } = await startIn(dir, file);
@@ -270,7 +277,7 @@ describe('a data file that cannot hold the store', () => {
   }, 30000);
 
   it('makes a missing folder of a new data file level by level, and seeds the new store', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-new-'));
+    const dir = newDir();
     const file = path.join(dir, 'one', 'two', 'backend.sqlite');
     expect((await startIn(dir, file)).ended).toBe('serving');
     const store = openStore(file);
