@@ -10,15 +10,18 @@ const { resolveSettings, settingByName } = require('./lib/settings');
 const { openStore } = require('./lib/db');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
-const { json } = require('./lib/http');
+const { json, languageOf } = require('./lib/http');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+// A body's bound unless its route sets its own smaller one (`maxBody` where it registers).
 const MAX_BODY = 1024 * 1024;
 // A body over the cap is still read (and dropped) up to this much, so the client sees the 413.
 const MAX_DRAIN = 8 * 1024 * 1024;
 const DRAIN_MS = 10 * 1000;
 const MAX_JSON_DEPTH = 32;
+// Values in one JSON body: far more than any form or cart sends, far fewer than a parse that holds up the loop.
+const MAX_JSON_VALUES = 10000;
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 // Paths of the API and its stand-in services: an unknown one answers a JSON 404, never the app page.
 const API_PREFIXES = [
@@ -26,6 +29,11 @@ const API_PREFIXES = [
   '/cdn/', '/static/', '/site/', '/api/',
 ];
 const ABORTED = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
+// What a request that would write to a full store is told; reads go on.
+const STORE_FULL = {
+  en: 'The shop cannot take this right now. Please try again later',
+  ar: 'لا يستطيع المتجر تنفيذ هذا الآن. يرجى المحاولة لاحقًا',
+};
 
 function compile(pattern) {
   if (pattern instanceof RegExp) return { regex: pattern, keys: null };
@@ -49,9 +57,11 @@ function compile(pattern) {
 
 function createRouter() {
   const routes = [];
-  // `options.form`: the route takes HTML form posts (its own pages), besides JSON.
+  // `options.form`: the route takes HTML form posts (its own pages), besides JSON. `options.maxBody`:
+  // the route's own bound on a body, in bytes, below the server's.
   const add = (method) => (pattern, handler, options = {}) => {
-    routes.push({ method, pattern, ...compile(pattern), handler, form: Boolean(options.form) });
+    const maxBody = Math.min(options.maxBody || MAX_BODY, MAX_BODY);
+    routes.push({ method, pattern, ...compile(pattern), handler, form: Boolean(options.form), maxBody });
   };
   return {
     routes,
@@ -90,10 +100,11 @@ function httpError(status, message, extra = {}) {
 }
 
 /**
- * Reads a body up to `MAX_BODY`. Past the cap the rest is read and dropped (up to a bound), so the
+ * Reads a body up to `cap` bytes. Past the cap the rest is read and dropped (up to a bound), so the
  * client gets its 413 instead of a reset connection.
+ * @param {import('http').IncomingMessage} req @param {number} cap
  */
-function readBody(req) {
+function readBody(req, cap) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     const chunks = [];
@@ -114,14 +125,14 @@ function readBody(req) {
       req.once('close', () => clearTimeout(timer));
       reject(httpError(413, 'Request body too large'));
     };
-    if (Number.isFinite(declared) && declared > MAX_BODY) {
+    if (Number.isFinite(declared) && declared > cap) {
       size = 0;
       tooLarge();
       return;
     }
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY) {
+      if (size > cap) {
         tooLarge();
         return;
       }
@@ -135,10 +146,14 @@ function readBody(req) {
   });
 }
 
-/** How deep arrays and objects nest in a JSON text, counted without parsing (linear). */
-function jsonDepth(raw) {
+/**
+ * Why a JSON text may not be parsed, found without parsing it (one pass, stopping at the first
+ * bound passed): nesting too deep or too many values. Null when it may.
+ * @param {string} raw
+ */
+function jsonShapeRefusal(raw) {
   let depth = 0;
-  let max = 0;
+  let values = 0;
   let inString = false;
   for (let i = 0; i < raw.length; i += 1) {
     const c = raw.charCodeAt(i);
@@ -148,10 +163,14 @@ function jsonDepth(raw) {
     } else if (c === 34) inString = true;
     else if (c === 123 || c === 91) {
       depth += 1;
-      if (depth > max) max = depth;
+      values += 1;
+      if (depth > MAX_JSON_DEPTH) return 'Request body nests too deeply';
     } else if (c === 125 || c === 93) depth -= 1;
+    // Each comma starts one more value.
+    else if (c === 44) values += 1;
+    if (values > MAX_JSON_VALUES) return 'Request body holds too many values';
   }
-  return max;
+  return null;
 }
 
 function isJsonType(contentType) {
@@ -168,7 +187,8 @@ function parseBody(raw, contentType) {
   if (isFormType(contentType)) {
     return Object.fromEntries(new URLSearchParams(raw));
   }
-  if (jsonDepth(raw) > MAX_JSON_DEPTH) throw httpError(400, 'Request body nests too deeply');
+  const refusal = jsonShapeRefusal(raw);
+  if (refusal) throw httpError(400, refusal);
   try {
     return JSON.parse(raw);
   } catch {
@@ -244,7 +264,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
   const log = [];
   let logBytes = 0;
-  const store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
+  let store;
+  try {
+    store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
+  } catch (err) {
+    return Promise.reject(err);
+  }
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
   // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
   /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
@@ -339,7 +364,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         // The cookie speaks for the customer only where a foreign page cannot have sent it.
         cookieChecked = req.headers.origin !== undefined && (isJsonType(type) || found.route.form);
       }
-      const raw = await readBody(req);
+      const raw = await readBody(req, found.route.maxBody);
       const request = {
         method,
         path: pathname,
@@ -373,6 +398,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         // The client went away: one line, no stack.
         entry.status = 499;
         if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, 'aborted'));
+        return;
+      }
+      if (err && err.code === 'SQLITE_FULL') {
+        const message = STORE_FULL[languageOf(req.headers)];
+        sendJson(507, { success: false, message, errors: { exception: message } });
+        if (!quiet) process.stderr.write(`${method} ${logsafe.safePath(pathname)} refused: the data file is full\n`);
         return;
       }
       const status = err && err.status ? err.status : 500;
@@ -431,10 +462,17 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   });
 }
 
-module.exports = { start, createRouter, json, jsonDepth };
+module.exports = { start, createRouter, json };
 
 if (require.main === module) {
-  start().then(({ url }) => {
-    process.stdout.write(`Shop backend listening on ${url}\n`);
-  });
+  start().then(
+    ({ url }) => {
+      process.stdout.write(`Shop backend listening on ${url}\n`);
+    },
+    (/** @type {any} */ err) => {
+      // One line, never a stack: a store that cannot be used says which file and what to do.
+      process.stderr.write(`${err && err.name === 'StoreError' ? err.message : `The backend did not start: ${err && err.message}`}\n`);
+      process.exit(1);
+    },
+  );
 }

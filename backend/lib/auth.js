@@ -21,37 +21,54 @@ function scryptAsync(password, salt) {
 }
 
 // Hashing runs on the thread pool, a few at a time, so the event loop and file reads keep going;
-// a queue past its bound answers "busy" instead of growing.
+// a queue past its bound answers "busy" instead of growing. No one asker holds more than a
+// sixteenth of the queue, and askers that keep failing wait behind the others (lib/limits.js).
 let gate = null;
 function hashGate(ctx) {
   if (!gate || gate.owner !== ctx) {
     const settings = (ctx && ctx.settings) || {};
-    gate = { owner: ctx, run: createGate(settings.hashConcurrency || 2, settings.hashQueue || 200) };
+    const queue = settings.hashQueue || 200;
+    gate = { owner: ctx, run: createGate(settings.hashConcurrency || 2, queue, Math.max(1, Math.floor(queue / 16))) };
   }
   return gate.run;
 }
 
-/** The salted hash of a password, made off the main thread. */
-async function hashPasswordAsync(ctx, password) {
+/**
+ * Who asks for a hash: `owners` (address, account) bound its share of the queue, and a higher
+ * `rank` (recent failures) waits behind a lower one.
+ * @typedef {{ owners?: string[], rank?: number }} Asker
+ */
+
+/** The salted hash of a password, made off the main thread. @param {any} ctx @param {string} password @param {Asker} [asker] */
+async function hashPasswordAsync(ctx, password, asker) {
   const salt = crypto.randomBytes(SALT_BYTES).toString('base64');
-  const key = await hashGate(ctx)(() => scryptAsync(password, salt));
+  const key = await hashGate(ctx)(() => scryptAsync(password, salt), asker);
   return { salt, hash: key.toString('base64') };
 }
 
-/** Whether the password matches the record, checked off the main thread. */
-async function checkPassword(ctx, password, record) {
+/** Whether the password matches the record, checked off the main thread. @param {any} ctx @param {unknown} password @param {any} record @param {Asker} [asker] */
+async function checkPassword(ctx, password, record, asker) {
   if (typeof password !== 'string') return false;
   // An unknown account costs the same hash, so timing does not tell which e-mails exist.
   const salt = record && record.passwordHash ? record.passwordSalt : 'no-such-account';
-  const given = await hashGate(ctx)(() => scryptAsync(password, salt));
+  const given = await hashGate(ctx)(() => scryptAsync(password, salt), asker);
   if (!record || !record.passwordHash) return false;
   const kept = Buffer.from(record.passwordHash, 'base64');
   return given.length === kept.length && crypto.timingSafeEqual(given, kept);
 }
 
-async function setPasswordAsync(ctx, record, password) {
-  const { salt, hash } = await hashPasswordAsync(ctx, password);
-  storeOf(ctx).customers.setPassword(record.idCustomer, { salt, hash });
+/**
+ * Sets a new password and ends every other session of the customer with it: one that knew the old
+ * password, or was taken with the account, stays out. `keep`: the session making the change.
+ * @param {any} ctx @param {any} record @param {string} password @param {Asker} [asker] @param {string} [keep]
+ */
+async function setPasswordAsync(ctx, record, password, asker, keep) {
+  const { salt, hash } = await hashPasswordAsync(ctx, password, asker);
+  const store = storeOf(ctx);
+  store.transaction(() => {
+    store.customers.setPassword(record.idCustomer, { salt, hash });
+    store.sessions.removeAllOf(record.idCustomer, keep);
+  });
   record.passwordSalt = salt;
   record.passwordHash = hash;
 }
@@ -123,13 +140,6 @@ function addCustomer(ctx, { password, hashed, addresses = [], ...fields }) {
   });
 }
 
-function setPassword(ctx, record, password) {
-  const hashed = hashPassword(password);
-  storeOf(ctx).customers.setPassword(record.idCustomer, hashed);
-  record.passwordSalt = hashed.salt;
-  record.passwordHash = hashed.hash;
-}
-
 function issueToken(ctx, record) {
   const token = newToken();
   storeOf(ctx).sessions.add(token, record.idCustomer);
@@ -181,7 +191,6 @@ module.exports = {
   normalEmail,
   findByEmail,
   addCustomer,
-  setPassword,
   issueToken,
   revokeToken,
   userFromRequest,

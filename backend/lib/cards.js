@@ -20,6 +20,8 @@ const BRANDS = [
 // The shop takes these; the others are recognised and refused by name.
 const ACCEPTED = new Set(['Visa', 'MasterCard', 'Maestro', 'Amex']);
 const MAX_DIGITS = 19;
+// Expiry years the card form offers: this year and the next 39, as the app's card year range.
+const CARD_YEARS = 40;
 
 /** @param {string} digits */
 function brandRule(digits) {
@@ -60,13 +62,14 @@ function cardRefusal(card, now = new Date()) {
   const rule = brandRule(digits);
   if (!rule || !rule.lengths.includes(digits.length) || !luhn(digits)) return 'CARD_NUMBER_INVALID';
   if (!ACCEPTED.has(rule.name)) return 'CARD_BRAND_NOT_ACCEPTED';
-  const month = Number(text(card.expiry_month));
-  const year = Number(text(card.expiry_year));
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 1000) {
+  const month = text(card.expiry_month);
+  const year = text(card.expiry_year);
+  const lastYear = now.getUTCFullYear() + CARD_YEARS - 1;
+  if (!/^[0-9]{1,2}$/.test(month) || Number(month) < 1 || Number(month) > 12 || !/^[0-9]{4}$/.test(year) || Number(year) > lastYear) {
     return 'CARD_EXPIRY_INVALID';
   }
   const thisMonth = now.getUTCFullYear() * 12 + now.getUTCMonth();
-  if (year * 12 + (month - 1) < thisMonth) return 'CARD_EXPIRED';
+  if (Number(year) * 12 + (Number(month) - 1) < thisMonth) return 'CARD_EXPIRED';
   if (!new RegExp(`^[0-9]{${rule.cvv}}$`).test(text(card.ccv))) return 'CVV_INVALID';
   return null;
 }

@@ -5,10 +5,10 @@
 // call. Every write is committed when its function returns, so an answer sent after it stands
 // across a crash; `transaction` groups writes that must land together.
 const crypto = require('crypto');
-const fs = require('fs');
 const path = require('path');
 const Database = require('better-sqlite3');
 const { migrate } = require('./schema');
+const { checkBeforeOpen, checkOpened, openFailure } = require('./storeFile');
 
 const COUNTRY = { iso2Code: 'sa', name: 'Saudi Arabia' };
 
@@ -64,22 +64,32 @@ function oneLine({ buildingStreetNo = '', area = '', landmark = '' }) {
 
 /**
  * Opens (and on first start creates and seeds) the database in `file`; ":memory:" keeps it in
- * memory for one process, as tests do.
+ * memory for one process, as tests do. A file that was there is checked whole and never seeded;
+ * one that cannot be used throws a StoreError (lib/storeFile.js).
  * @param {string} [file]
  * @param {{ seed?: (store: Store) => void }} [options]
  */
 function openStore(file = DEFAULT_FILE, options = {}) {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  // A commit is on disk before the statement returns: the answer after it can be trusted.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  const ran = migrate(db);
-  const store = createStore(db, file);
-  if (ran.includes(1) && options.seed) store.transaction(() => options.seed && options.seed(store));
-  return store;
+  const inMemory = file === ':memory:';
+  const existed = !inMemory && checkBeforeOpen(file);
+  /** @type {import('better-sqlite3').Database | null} */
+  let db = null;
+  try {
+    db = new Database(file);
+    if (!inMemory) db.pragma('journal_mode = WAL');
+    // A commit is on disk before the statement returns: the answer after it can be trusted.
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    if (existed) checkOpened(db, file);
+    const ran = migrate(db);
+    const store = createStore(db, file);
+    if (!existed && ran.includes(1) && options.seed) store.transaction(() => options.seed && options.seed(store));
+    return store;
+  } catch (err) {
+    if (db) db.close();
+    throw inMemory ? err : openFailure(file, err, existed);
+  }
 }
 
 /** @param {import('better-sqlite3').Database} db @param {string} file */
@@ -238,8 +248,9 @@ function createStore(db, file) {
     },
     /** @param {string} token */
     remove: (token) => q('DELETE FROM sessions WHERE token_digest = ?').run(digestOf(token)).changes > 0,
-    /** @param {number} customerId */
-    removeAllOf: (customerId) => q('DELETE FROM sessions WHERE customer_id = ?').run(customerId).changes,
+    /** Ends every session of the customer but the one of `keep`, if given. @param {number} customerId @param {string} [keep] */
+    removeAllOf: (customerId, keep) =>
+      q('DELETE FROM sessions WHERE customer_id = ? AND token_digest != ?').run(customerId, keep === undefined ? '' : digestOf(keep)).changes,
   };
 
   // ---- one-time codes

@@ -30,6 +30,7 @@ const TEXTS = {
     currentPassword: 'The current password is not correct',
     shortPassword: 'The password must have at least 6 characters',
     tooManyTries: 'Too many tries. Please wait a little and try again',
+    busy: 'The service is busy. Please try again',
     badCode: 'Please enter a valid code',
     unknownCode: 'This code is not valid',
     usedCode: 'You have already used this code',
@@ -59,6 +60,7 @@ const TEXTS = {
     currentPassword: 'كلمة المرور الحالية غير صحيحة',
     shortPassword: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل',
     tooManyTries: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى',
+    busy: 'الخدمة مشغولة. يرجى المحاولة مرة أخرى',
     badCode: 'يرجى إدخال رمز صحيح',
     unknownCode: 'هذا الرمز غير صالح',
     usedCode: 'لقد استخدمت هذا الرمز من قبل',
@@ -328,6 +330,44 @@ exports.register = (router, ctx) => {
     return json(200, { success: true, message: texts.redeemed, data: walletSummary(posted) });
   });
 
+  /**
+   * The answer of a hash the hashing queue refused (busy, or this asker past its share); any
+   * other error goes on.
+   * @param {any} err @param {Record<string, string>} texts
+   */
+  function busyAnswer(err, texts) {
+    if (err && err.status === 503) return json(503, { success: false, message: texts.busy });
+    if (err && err.status === 429) return json(429, { success: false, message: texts.tooManyTries });
+    throw err;
+  }
+
+  /**
+   * Checks the current password a change of password or e-mail asks for: null when it is right,
+   * else the answer that refuses the change. Each check takes one of the customer's tries before
+   * its hash, as a sign-in does, so parallel guesses never get past the limit; the right password
+   * hands its try back.
+   * @param {any} req @param {any} record @param {Record<string, any>} body @param {Record<string, string>} texts
+   */
+  async function currentPasswordRefusal(req, record, body, texts) {
+    const id = record.idCustomer;
+    const fails = passwordFails.count(id);
+    if (fails >= limit) return json(429, { success: false, message: texts.tooManyTries });
+    passwordFails.hit(id);
+    const current = own(body, 'currentPassword');
+    let matches = false;
+    if (typeof current === 'string' && current.length <= MAX_PASSWORD) {
+      try {
+        matches = await auth.checkPassword(ctx, current, record, { owners: [`address:${req.remoteAddress || 'unknown'}`, `customer:${id}`], rank: fails });
+      } catch (/** @type {any} */ err) {
+        passwordFails.giveBack(id);
+        return busyAnswer(err, texts);
+      }
+    }
+    if (!matches) return json(403, { success: false, message: texts.currentPassword });
+    passwordFails.giveBack(id);
+    return null;
+  }
+
   router.put(`${USER}/customers/:id`, async (req) => {
     const texts = TEXTS[languageOf(req)];
     const { record, answer } = customerOf(req);
@@ -336,22 +376,21 @@ exports.register = (router, ctx) => {
     if (!CUSTOMER_ID.test(id) || Number(id) !== record.idCustomer) return json(403, { success: false, message: texts.notYours });
     const body = isRecord(req.body) ? req.body : {};
 
+    // A session alone changes neither the password nor the e-mail (which a reset would follow):
+    // the current password is asked for.
     const password = own(body, 'password');
     if (password !== undefined) {
-      // A session alone does not change the password: the current one is asked for.
-      if (passwordFails.count(record.idCustomer) >= limit) return json(429, { success: false, message: texts.tooManyTries });
-      const current = own(body, 'currentPassword');
       if (typeof password !== 'string' || password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
         return json(400, { success: false, message: texts.shortPassword });
       }
-      const matches =
-        typeof current === 'string' && current.length <= MAX_PASSWORD && (await auth.checkPassword(ctx, current, record));
-      if (!matches) {
-        passwordFails.hit(record.idCustomer);
-        return json(403, { success: false, message: texts.currentPassword });
+      const refusal = await currentPasswordRefusal(req, record, body, texts);
+      if (refusal) return refusal;
+      try {
+        // The session making the change stays; every other one of the customer ends.
+        await auth.setPasswordAsync(ctx, record, password, { owners: [`customer:${record.idCustomer}`] }, auth.tokenFromRequest(req));
+      } catch (/** @type {any} */ err) {
+        return busyAnswer(err, texts);
       }
-      passwordFails.reset(record.idCustomer);
-      await auth.setPasswordAsync(ctx, record, password);
       return json(200, auth.publicCustomer(record));
     }
 
@@ -378,6 +417,10 @@ exports.register = (router, ctx) => {
       changes.email = auth.normalEmail(email);
     }
     if (changes.firstName === '') return json(400, { success: false, message: texts.badField });
+    if (changes.email !== undefined && changes.email !== record.email) {
+      const refusal = await currentPasswordRefusal(req, record, body, texts);
+      if (refusal) return refusal;
+    }
     const updated = store.customers.update(record.idCustomer, changes);
     if (!updated) return json(409, { success: false, message: texts.emailTaken });
     return json(200, auth.publicCustomer(updated));

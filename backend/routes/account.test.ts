@@ -189,22 +189,86 @@ describe('the customer account service', () => {
     expect((await put(record.idCustomer, { gender: 'other' })).status).toBe(400);
   });
 
-  it('a new password needs the current one', async () => {
-    const email = `account.password.${Date.now()}@tobu.example`;
+  /** A customer signed up over HTTP, with the calls the tests below make as that customer. */
+  async function signedUp(password: string) {
+    const email = `account.password.${Date.now().toString(36)}${(serial += 1)}@tobu.example`;
     const made = await fetch(`${backend.url}/pelka/customers.json`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'first-pass' }),
+      body: JSON.stringify({ email, password }),
     });
     const body = (await made.json()) as Body;
     const token = made.headers.get('x-identity') ?? '';
-    const put = (fields: unknown) => call(backend.url, 'PUT', `/pelka/customers/${body.idCustomer}`, fields, token);
+    const login = (as: string, given: string) => call(backend.url, 'POST', '/pelka/login', { email: as, password: given });
+    return {
+      email,
+      token,
+      put: (fields: unknown, as = token) => call(backend.url, 'PUT', `/pelka/customers/${body.idCustomer}`, fields, as),
+      login: async (given: string, as = email) => (await login(as, given)).status,
+      session: async (given: string) => (await fetch(`${backend.url}/pelka/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password: given }) })).headers.get('x-identity') ?? '',
+      signedIn: async (as: string) => (await call(backend.url, 'GET', '/pelka/v1/customers/self', undefined, as)).status,
+    };
+  }
+
+  it('a new password needs the current one', async () => {
+    const { put, login } = await signedUp('first-pass');
     expect((await put({ password: 'second-pass' })).status).toBe(403);
     expect((await put({ password: 'second-pass', currentPassword: 'wrong-pass' })).status).toBe(403);
     expect((await put({ password: 'short', currentPassword: 'first-pass' })).status).toBe(400);
     expect((await put({ password: 'second-pass', currentPassword: 'first-pass' })).status).toBe(200);
-    const login = (password: string) => call(backend.url, 'POST', '/pelka/login', { email, password });
-    expect((await login('first-pass')).status).toBe(401);
-    expect((await login('second-pass')).status).toBe(200);
+    expect(await login('first-pass')).toBe(401);
+    expect(await login('second-pass')).toBe(200);
+  });
+
+  it('a new e-mail needs the current password too, counted with the tries of a password change', async () => {
+    const { put, login, email } = await signedUp('first-pass');
+    const moved = `moved.${email}`;
+    // Other details under the same e-mail ask for no password.
+    expect((await put({ firstName: 'Noor', email: email.toUpperCase(), gender: 'female', lastName: '' })).status).toBe(200);
+    for (const currentPassword of [undefined, 'wrong-pass-1', 'wrong-pass-2']) {
+      expect((await put({ firstName: 'Noor', email: moved, currentPassword })).status).toBe(403);
+    }
+    expect((await put({ email: moved, currentPassword: 'first-pass' })).body).toMatchObject({ email: moved, firstName: 'Noor' });
+    expect(await login('first-pass', moved)).toBe(200);
+    // The right password gave its try back: two more wrong ones of either kind make five.
+    expect((await put({ password: 'second-pass', currentPassword: 'wrong-pass-3' })).status).toBe(403);
+    expect((await put({ email, currentPassword: 'wrong-pass-4' })).status).toBe(403);
+    expect((await put({ email, currentPassword: 'first-pass' })).status).toBe(429);
+    expect((await put({ password: 'second-pass', currentPassword: 'first-pass' })).status).toBe(429);
+  });
+
+  it('checks no more current passwords than the limit, however many changes are sent at once', async () => {
+    const { put, login } = await signedUp('first-pass');
+    const statuses = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => put({ password: 'taken-over', currentPassword: i === 40 ? 'first-pass' : `guess-${i}` }).then((r) => r.status)),
+    );
+    expect(statuses.filter((s) => s === 403).length).toBeLessThanOrEqual(5);
+    expect(statuses.every((s) => s === 403 || s === 429)).toBe(true);
+    expect([await login('first-pass'), await login('taken-over')]).toEqual([200, 401]);
+  });
+
+  it.each([
+    ['a password change', 'keeps the session that made it'],
+    ['a password reset', 'signs in with a new session'],
+  ])('%s ends every other session of the customer and %s', async (kind) => {
+    const { email, token, put, session, signedIn } = await signedUp('first-pass');
+    const others = [await session('first-pass'), await session('first-pass')];
+    let kept = token;
+    if (kind === 'a password change') {
+      expect((await put({ password: 'second-pass', currentPassword: 'first-pass' })).status).toBe(200);
+    } else {
+      await call(backend.url, 'POST', `/pelka/v2-password-reset-request/${encodeURIComponent(email)}/`, {});
+      const { code } = (await (await fetch(`${backend.url}/__test/users/reset-code?email=${encodeURIComponent(email)}`)).json()) as Body;
+      const reset = await fetch(`${backend.url}/pelka/customers/password/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password: 'second-pass', restorePasswordKey: code }),
+      });
+      expect(reset.status).toBe(200);
+      others.push(token);
+      kept = reset.headers.get('x-identity') ?? '';
+    }
+    expect(await Promise.all(others.map(signedIn))).toEqual(others.map(() => 403));
+    expect(await signedIn(kept)).toBe(200);
   });
 });

@@ -10,6 +10,10 @@ const MAX_ADDRESSES = 50;
 const MAX_TEXT = 200;
 const TYPES = new Set(['Home', 'Office', 'Other']);
 const TEXT_FIELDS = ['firstName', 'lastName', 'city', 'area', 'buildingStreetNo', 'landmark', 'cellPhone', 'phone', 'whatThreeWords', 'fkCountry'];
+// The shop's countries, as the app's country code table names them.
+const COUNTRIES = new Set(['sa', 'ae', 'kw', 'bh', 'om']);
+// A coordinate sent as text: a plain decimal number ("0x10" or "1e2" is no coordinate).
+const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
 const REQUIRED = ['firstName', 'city', 'area', 'buildingStreetNo'];
 const ID = /^[0-9]{1,12}$/;
 
@@ -35,7 +39,7 @@ const has = (body, key) => Object.prototype.hasOwnProperty.call(body, key);
 
 function coordinate(value, limit) {
   if (value === '' || value === null || value === undefined) return { value: '' };
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const n = typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n) || Math.abs(n) > limit) return { bad: true };
   return { value: n };
 }
@@ -52,6 +56,7 @@ function readFields(body) {
     if (typeof value !== 'string' && typeof value !== 'number') return { bad: true };
     const textValue = String(value).trim();
     if (textValue.length > MAX_TEXT) return { bad: true };
+    if (name === 'fkCountry' && textValue !== '' && !COUNTRIES.has(textValue.toLowerCase())) return { bad: true };
     fields[name] = textValue;
   }
   if (has(body, 'type')) {

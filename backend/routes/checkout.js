@@ -30,6 +30,9 @@ const MAX_ADDRESS_TEXT = 200;
 const LONG_ADDRESS_FIELDS = new Map([['address1', 3 * MAX_ADDRESS_TEXT + 50]]);
 const MAX_ADDRESS_BYTES = 8 * 1024;
 const MAX_GUEST_SESSION = 128;
+// The bound on a cart body (review and order): a cart of the most lines a review takes, both address
+// blocks at their bound and a wallet's payment data fit in it with room to spare.
+const CART_BODY = 32 * 1024;
 const MAX_VISA_RESULTS = 1000;
 
 const TEXTS = {
@@ -107,6 +110,31 @@ function addressesFit(addresses) {
   const names = Object.keys(addresses);
   if (!names.every((name) => ADDRESS_BLOCKS.has(name) && boundedRecord(addresses[name]))) return false;
   return Buffer.byteLength(JSON.stringify(addresses)) <= MAX_ADDRESS_BYTES;
+}
+
+/**
+ * A stored address as an order block, in the fields the app sends for one.
+ * @param {import('../lib/db').Address} address
+ */
+function storedBlock(address) {
+  const coordinate = (value) => (value === '' ? null : value);
+  return {
+    idCustomerAddress: address.idCustomerAddress,
+    firstName: address.firstName,
+    lastName: address.lastName,
+    name: `${address.firstName} ${address.lastName}`.trim(),
+    address1: address.address1,
+    addressType: address.type,
+    area: address.area,
+    city: address.city,
+    country: address.fkCountry,
+    cellPhone: address.cellPhone,
+    phone: address.cellPhone,
+    default: address.isDefaultShipping,
+    latitude: coordinate(address.latitude),
+    longitude: coordinate(address.longitude),
+    whatThreeWords: address.whatThreeWords,
+  };
 }
 
 /** The parts of an order body that decide what is placed, as one digest: a resent key must carry the same. */
@@ -200,11 +228,16 @@ exports.register = (router, ctx) => {
 
   // Releasing an order gives its stock back and frees a one-time coupon (lib/db.js).
   const release = (orders, status) => store.orders.setStatus(orders.map((o) => o.orderNr), status);
-  // A card order nobody pays gives its stock back once its hold runs out.
+  // A card order nobody pays gives its stock back once its hold runs out. A sweep that cannot write
+  // (a full disk) leaves them to the next one: the request that ran it, or the timer, goes on.
   const expireUnpaid = (now = Date.now()) => {
     if (!store.db.open) return;
-    const due = store.orders.dueUnpaid(now);
-    if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
+    try {
+      const due = store.orders.dueUnpaid(now);
+      if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
+    } catch (/** @type {any} */ err) {
+      if (!ctx.quiet) process.stderr.write(`unpaid orders not released: ${err && err.code ? err.code : 'error'}\n`);
+    }
   };
   const sweep = setInterval(expireUnpaid, Math.max(1000, Math.min(settings.unpaidHoldMs, 60 * 1000)));
   sweep.unref();
@@ -298,16 +331,21 @@ exports.register = (router, ctx) => {
     });
   }
 
-  /** Refuses an address id that is not in the signed-in customer's own book. */
-  function addressRefusal(body, customer) {
+  /**
+   * Refuses an address id that is not in the signed-in customer's own book; a block that names one
+   * of the book's addresses is replaced by that address as the book holds it, so its city and
+   * area (and so its slots and whether it is served) are the stored ones, not what the request says.
+   */
+  function readStoredAddresses(body, customer) {
     const addresses = isRecord(body.addresses) ? body.addresses : {};
-    for (const block of [addresses.shipping, addresses.billing]) {
+    for (const name of ['shipping', 'billing']) {
+      const block = addresses[name];
       const id = isRecord(block) ? block.idCustomerAddress : undefined;
       // "." marks an address that was never saved (a guest's).
       if (id === undefined || id === null || id === '' || id === '.') continue;
-      if (!customer || !/^\d{1,12}$/.test(String(id)) || !store.addresses.get(customer.idCustomer, String(id))) {
-        return json(403, { errors: { address: 'NOT_FOUND' } });
-      }
+      const stored = customer && /^\d{1,12}$/.test(String(id)) ? store.addresses.get(customer.idCustomer, String(id)) : null;
+      if (!stored) return json(403, { errors: { address: 'NOT_FOUND' } });
+      addresses[name] = storedBlock(stored);
     }
     return null;
   }
@@ -345,13 +383,13 @@ exports.register = (router, ctx) => {
     expireUnpaid();
     const body = isRecord(req.body) ? req.body : {};
     const customer = customerOf(req, ctx);
-    const refusal = addressRefusal(body, customer);
+    const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     await lateAnswer(body);
     const out = pricing.review(body, { lang: languageOf(req.headers), index, available, wallet: walletOf(customer) });
     if (out.status === 200) visaReview(out.body);
     return json(out.status, out.body);
-  });
+  }, { maxBody: CART_BODY });
 
   /** Checks the rules an order must meet beyond its review: coupon, delivery time, city. */
   function orderRefusal(body, out, customer, t) {
@@ -413,7 +451,7 @@ exports.register = (router, ctx) => {
     } finally {
       if (inFlight.get(id) === running) inFlight.delete(id);
     }
-  });
+  }, { maxBody: CART_BODY });
 
   /** A claim token for a guest's placement, in place of any it had: its digest is kept, for a bounded time. */
   function issueClaim(orderNr) {
@@ -430,7 +468,14 @@ exports.register = (router, ctx) => {
     return order && order.customerId === null ? { ...answer, claim_token: issueClaim(order.orderNr) } : answer;
   }
 
-  const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+  // After a placed order, whose answer stands: a prune that cannot write (a full disk) waits for the next one.
+  const pruneAttempts = () => {
+    try {
+      store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+    } catch {
+      // Kept keys are bounded again by the next prune.
+    }
+  };
 
   // Card orders placed per address within a hold, and orders per address per hour.
   const unpaidFrom = new WindowCounter(settings.unpaidHoldMs);
@@ -461,7 +506,7 @@ exports.register = (router, ctx) => {
     const t = TEXTS[lang];
     const customer = customerOf(req, ctx);
 
-    const refusal = addressRefusal(body, customer);
+    const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (customer && email !== customer.email) return json(403, { errors: { exception: t.otherAccount } });

@@ -124,6 +124,22 @@ describe('with a backend of its own', () => {
     expect(answer.status).toBe(status);
   });
 
+  it('reads an address of the book from the book, whatever city the request gives it', async () => {
+    const reem = auth.addCustomer(backend.ctx, {
+      email: 'reem.checkout@tobu.example',
+      addresses: [{ idCustomerAddress: 9303, ...shipping, city: 'Jeddah', area: 'Al Rawdah' }],
+    });
+    const token = auth.issueToken(backend.ctx, reem);
+    const sent = addresses({ ...shipping, city: 'Riyadh', idCustomerAddress: 9303 });
+    const review = await post(backend.url, REVIEW, { items: { [RICE]: 1 }, addresses: sent }, as(token));
+    expect(review.body.delivery_options.find((o: Body) => o.name === 'instant_ruvoz')).toMatchObject({ disabled: true });
+    const order = { email: reem.email, items: { [RICE]: 1 }, addresses: sent, payment: { method: 'cod' } };
+    expect((await post(backend.url, ORDER, { ...order, selected_slot: 'instant_ruvoz' }, as(token))).body).toMatchObject({ errors: { slot: 'NOT_AVAILABLE' } });
+    const placed = await post(backend.url, ORDER, order, as(token));
+    expect(placed.body.addresses.shipping).toMatchObject({ city: 'Jeddah', area: 'Al Rawdah', idCustomerAddress: 9303 });
+    expect(backend.ctx.store.orders.get(placed.body.order_nr).addresses.billing).toMatchObject({ city: 'Jeddah' });
+  });
+
   it("refuses an order in another customer's name, and files her own under her", async () => {
     const order = { items: { [RICE]: 1 }, addresses: addresses(), payment: { method: 'cod' } };
     const foreign = await post(backend.url, ORDER, { ...order, email: omar.email }, as(saraToken));

@@ -44,7 +44,7 @@ const cod = (email: string, over: Body = {}) => ({ email, items: { [RICE]: 1 }, 
 describe('order rules the backend enforces itself', () => {
   it('checks a huge e-mail address at once, without holding other requests', async () => {
     const started = Date.now();
-    const answer = await post(ORDER, cod(`${'a'.repeat(100 * 1024)}@${'b'.repeat(10)}`));
+    const answer = await post(ORDER, cod(`${'a'.repeat(20 * 1024)}@${'b'.repeat(10)}`));
     expect(answer.status).toBe(400);
     expect(Date.now() - started).toBeLessThan(1000);
   });

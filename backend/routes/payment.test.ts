@@ -1,3 +1,4 @@
+import { config } from '../../src/core/config';
 import * as auth from '../lib/auth';
 import { cardRefusal } from '../lib/cards';
 import { start } from '../server';
@@ -58,6 +59,12 @@ describe('card checks by brand', () => {
     ['last month', card('4111111111111111', { expiry_month: String(LAST.getUTCMonth() + 1), expiry_year: String(LAST.getUTCFullYear()) }), 'CARD_EXPIRED'],
     ['this month', card('4111111111111111', { expiry_month: String(new Date().getUTCMonth() + 1), expiry_year: String(YEAR) }), null],
     ['last year', card('4111111111111111', { expiry_year: String(YEAR - 1) }), 'CARD_EXPIRED'],
+    // The card form offers this year and the years after it in the app's card year range.
+    ['the last year the card form offers', card('4111111111111111', { expiry_year: String(YEAR + config.creditCardYearRange - 1) }), null],
+    ['the year after it', card('4111111111111111', { expiry_year: String(YEAR + config.creditCardYearRange) }), 'CARD_EXPIRY_INVALID'],
+    ['a year of five digits', card('4111111111111111', { expiry_year: '99999' }), 'CARD_EXPIRY_INVALID'],
+    ['a year in hexadecimal', card('4111111111111111', { expiry_year: `0x${(YEAR + 1).toString(16)}` }), 'CARD_EXPIRY_INVALID'],
+    ['a month with an exponent', card('4111111111111111', { expiry_month: '1e1' }), 'CARD_EXPIRY_INVALID'],
     ['a number with blanks', card('4111 1111 1111 1111'), null],
   ])('%s', (_, given, refusal) => expect(cardRefusal(given)).toBe(refusal));
 });

@@ -32,15 +32,25 @@ const messages = {
 
 const PHONE_TYPES = new Set(['sms', 'call']);
 
+const SAUDI = '966';
+// Digits of a Saudi national number without its leading 0.
+const NATIONAL_DIGITS = 9;
+
 /**
- * A number as the service keeps it: international digits, no "+" or "00", and a national number
- * (one leading 0) in its Saudi international form, so both forms are one number; null for anything else.
+ * A number as the service keeps it, one key for every form of one number: international digits
+ * without "+" or "00" (or both), a national number (with its leading 0, or all nine digits
+ * without it) and a Saudi number with the national 0 kept after 966 all in the Saudi international
+ * form; null for anything else.
  */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
-  const typed = value.replace(/[\s-]/g, '').replace(/^\+|^00/, '');
-  const international = /^0[1-9]/.test(typed) ? `966${typed.slice(1)}` : typed;
-  return /^[0-9]{8,15}$/.test(international) ? international : null;
+  const typed = value.replace(/[\s-]/g, '').replace(/^\+/, '');
+  let digits = typed.replace(/^00/, '');
+  if (!/^[0-9]{1,15}$/.test(digits)) return null;
+  if (/^0[1-9]/.test(digits)) digits = `${SAUDI}${digits.slice(1)}`;
+  else if (digits === typed && digits.length === NATIONAL_DIGITS) digits = `${SAUDI}${digits}`;
+  else if (digits.startsWith(`${SAUDI}0`)) digits = `${SAUDI}${digits.slice(SAUDI.length + 1)}`;
+  return /^[1-9][0-9]{7,14}$/.test(digits) ? digits : null;
 }
 
 // A number counts as verified once a code for it matched; the seed's primary numbers were.
@@ -89,7 +99,8 @@ function tooMany(req, retryMs) {
 }
 
 /**
- * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound.
+ * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound, and an
+ * asker past its share of the queue 429.
  * @template T @param {any} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: any, value?: undefined }>}
  */
 async function hashed(req, job) {
@@ -97,6 +108,7 @@ async function hashed(req, job) {
     return { value: await job() };
   } catch (/** @type {any} */ err) {
     if (err && err.status === 503) return { answer: json(503, { success: false, message: text(req, 'busy') }) };
+    if (err && err.status === 429) return { answer: tooMany(req, 0) };
     throw err;
   }
 }
@@ -123,6 +135,23 @@ exports.register = (router, ctx) => {
   router.get(`${USER}/v2/users/:email/exists`, (req) =>
     json(200, { success: auth.findByEmail(ctx, req.params.email) !== null }),
   );
+
+  // Every attempt takes a slot of its account and of its address before its password is hashed,
+  // and a right password hands both back, so parallel guesses never get past the limit, and no
+  // more than the limit is checked in a window. The account is asked first: guesses at one
+  // account use up that account's budget, not that of everyone behind its address; the address
+  // only bounds how many guesses it may have checked in a window.
+  const loginFails = new WindowCounter(settings.loginWindowMs);
+  const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
+  /**
+   * Who asks for a hash: its hashes wait behind those of addresses with fewer wrong or unfinished
+   * sign-ins in the window, so an address that keeps failing goes last.
+   * @param {any} req @param {string} [account]
+   */
+  const askerOf = (req, account) => {
+    const from = clientAddress(req);
+    return { owners: account ? [`address:${from}`, `account:${account}`] : [`address:${from}`], rank: loginFailsFrom.count(from) };
+  };
 
   const signups = new WindowCounter(settings.signupWindowMs);
   const ALL = '*';
@@ -155,7 +184,7 @@ exports.register = (router, ctx) => {
     };
     let made;
     try {
-      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
+      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password, askerOf(req)));
     } catch (err) {
       giveBack();
       throw err;
@@ -182,13 +211,6 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record, 201);
   });
 
-  // Every attempt takes a slot of its account and of its address before its password is hashed,
-  // and a right password hands both back, so parallel guesses never get past the limit, and no
-  // more than the limit is checked in a window. The account is asked first: guesses at one
-  // account use up that account's budget, not that of everyone behind its address; the address
-  // only bounds how many guesses it may have checked in a window.
-  const loginFails = new WindowCounter(settings.loginWindowMs);
-  const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
   /** How long until the key may try again; 0 while it has slots left. */
   const locked = (counter, key, limit) => {
     const now = Date.now();
@@ -205,13 +227,14 @@ exports.register = (router, ctx) => {
     if (accountWait) return tooMany(req, accountWait);
     const addressWait = locked(loginFailsFrom, from, settings.loginFailsPerAddress);
     if (addressWait) return tooMany(req, addressWait);
+    const asker = askerOf(req, account);
     loginFails.hit(account);
     loginFailsFrom.hit(from);
     const record = auth.findByEmail(ctx, account);
     const long = typeof password === 'string' && password.length > MAX_PASSWORD;
     let checked;
     try {
-      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
+      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record, asker));
     } catch (err) {
       loginFails.giveBack(account);
       loginFailsFrom.giveBack(from);
@@ -347,7 +370,7 @@ exports.register = (router, ctx) => {
     }
     store.resetCodes.remove(record.idCustomer);
     resetWrong.reset(record.email);
-    const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password));
+    const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password, askerOf(req, record.email)));
     if (made.answer) return made.answer;
     return signedIn(ctx, record);
   });

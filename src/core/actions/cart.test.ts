@@ -5,7 +5,7 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { backendUrl, requestLog, type LoggedRequest } from '@test/backend';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
-import { storageLimits } from '../storage';
+import { LocalStore, storageLimits } from '../storage';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
 import type { CartLine } from '../store/types';
@@ -123,9 +123,22 @@ describe('adding and deleting', () => {
     expect(await storedLines()).toEqual(store.getState().cart.data);
   });
 
+  /** The next platform write answers after the add was told it timed out; the returned call lands it. */
+  const lateWrite = () => {
+    const real = jest.mocked(AsyncStorage.setItem).getMockImplementation() as typeof AsyncStorage.setItem;
+    let land: () => void = () => undefined;
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce((key, value) => new Promise((resolve) => (land = () => resolve(real(key, value)))));
+    return async () => {
+      land();
+      // In its turn on the key: after the late write and whatever it sets right.
+      await LocalStore.getText(cartKey);
+    };
+  };
+
   it.each([
-    ['a write refused as over the quota', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'))],
-    ['a read that never answers', () => jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined))],
+    ['a write refused as over the quota', () => void jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'))],
+    ['a read that never answers', () => void jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined))],
+    ['a write that answers after its time-out', lateWrite],
   ])('shows only what is stored when a new line cannot be stored (%s), tells the shopper and posts nothing', async (_, fault) => {
     const limit = jest.replaceProperty(storageLimits, 'callTimeoutMs', 100);
     try {
@@ -133,9 +146,10 @@ describe('adding and deleting', () => {
       await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
       await settle(store);
       // The storage mock is a jest mock already: a one-off fault leaves its own implementation.
-      fault();
+      const late = fault();
 
       await store.dispatch(CartActions.addItem({ ...bread, quantity: 2 }));
+      if (late) await late();
       expect(Object.keys(store.getState().cart.data)).toEqual([MILK]);
       expect(store.getState().cart.itemsCount).toBe(1);
       expect(Object.keys(await storedLines())).toEqual([MILK]);

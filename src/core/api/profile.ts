@@ -3,12 +3,13 @@ import { pathSegment } from '../config/apis';
 import type { ApiClient } from '../http';
 import { isRecord, str, toResult, type ApiResult, type Check } from './result';
 
-/** The personal details a customer changes. */
+/** The personal details a customer changes; a new e-mail goes with the current password. */
 export interface ProfileDetails {
   firstName: string;
   email: string;
   gender: string;
   lastName: string;
+  currentPassword?: string;
 }
 
 /** A new password goes with the current one, which the service checks. */
