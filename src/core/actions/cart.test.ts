@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { backendUrl, requestLog, type LoggedRequest } from '@test/backend';
+import { idle, until } from '@test/helpers';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
 import { LocalStore, storageLimits } from '../storage';
@@ -49,19 +50,6 @@ function testStore() {
   return { store, seen, of, reviews, sentItems };
 }
 
-type TestStore = ReturnType<typeof testStore>['store'];
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Until no review is out (follow-ups included). */
-async function settle(store: TestStore, timeoutMs = 3000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    await pause(10);
-    if (!store.getState().cart.isFetching) return;
-  }
-  throw new Error('The cart never settled');
-}
 
 async function storedLines(): Promise<Record<string, CartLine>> {
   const text = await AsyncStorage.getItem(cartKey);
@@ -87,13 +75,13 @@ describe('adding and deleting', () => {
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 2, context: 'grocery' }));
     // The line is stored before its review answers.
     expect(quantities(await storedLines())).toEqual({ [MILK]: 2 });
-    await settle(store);
+    await idle(store);
     const line = store.getState().cart.data[MILK];
     expect(line).toMatchObject({ sku: MILK, quantity: 2, price: 6.5, special_price: 0, appType: 'grocery' });
     expect(store.getState().cart).toMatchObject({ itemsCount: 2, appDomain: 'grocery', shouldMergeCartItems: true });
 
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 3 }));
-    await settle(store);
+    await idle(store);
     expect(await sentItems()).toEqual([{ [MILK]: 2 }, { [MILK]: 3 }]);
     expect((await reviews())[0].body).toMatchObject({ vendors: { [MILK]: 'tobu' }, merge_cart: true });
     expect(store.getState().cart.itemsCount).toBe(3);
@@ -105,10 +93,23 @@ describe('adding and deleting', () => {
     expect(tracked[1]).toBeNull();
   });
 
+  it('sends no review of an empty cart: the last line deleted, the cart and its review are empty at once', async () => {
+    const { store, reviews } = testStore();
+    // The line's own review is still out when it is deleted, and answers after.
+    await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
+    await store.dispatch(CartActions.deleteItem({ product: { simpleSku: 'TEST-SLOW' } }));
+    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: config.paymentMethods.default });
+    await store.dispatch(CartActions.postReview());
+    await idle(store);
+    expect((await reviews()).map((r) => (r.body as { items?: unknown }).items ?? 'no lines')).toEqual([{ 'TEST-SLOW': 1 }]);
+    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: config.paymentMethods.default, isFetching: false });
+    expect(await storedLines()).toEqual({});
+  });
+
   it('deletes a line from storage and the slice before its review answers', async () => {
     const { store, of, reviews } = testStore();
     await store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 1 }, { ...rice, quantity: 1 }] }));
-    await settle(store);
+    await idle(store);
 
     const deleted = store.dispatch(CartActions.deleteItem({ product: store.getState().cart.data[MILK], context: 'grocery' }));
     expect(await deleted).toBe(true);
@@ -116,7 +117,7 @@ describe('adding and deleting', () => {
     expect(Object.keys(await storedLines())).toEqual([RICE]);
     expect(of(ActionTypes.REMOVE_FROM_CART)).toHaveLength(1);
 
-    await settle(store);
+    await idle(store);
     const last = (await reviews()).pop()?.body;
     expect(last).toMatchObject({ cartAction: { action: 'delete', sku: MILK }, items: { [RICE]: 1 } });
     expect(of(ActionTypes.REMOVE_FROM_CART_SUCCESS)[0].tracking).toMatchObject({ logType: 5, context: 'grocery' });
@@ -144,7 +145,7 @@ describe('adding and deleting', () => {
     try {
       const { store, reviews } = testStore();
       await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-      await settle(store);
+      await idle(store);
       // The storage mock is a jest mock already: a one-off fault leaves its own implementation.
       const late = fault();
 
@@ -159,7 +160,7 @@ describe('adding and deleting', () => {
       // After a restart the cart is the same.
       const after = testStore();
       await after.store.dispatch(CartActions.fetchCart());
-      await settle(after.store);
+      await idle(after.store);
       expect(Object.keys(after.store.getState().cart.data)).toEqual([MILK]);
     } finally {
       limit.restore();
@@ -175,7 +176,7 @@ describe('adding and deleting', () => {
         shouldMergeCartItems: false,
       }),
     );
-    await settle(store);
+    await idle(store);
     expect(store.getState().cart.data[MILK].sku).toBe('GR-ALMARAI-MILK');
 
     await store.dispatch(CartActions.clearCart());
@@ -185,7 +186,7 @@ describe('adding and deleting', () => {
       BREAD,
     ]);
     expect(store.getState().cart.data).toEqual({});
-    await settle(store);
+    await idle(store);
     expect(await storedLines()).toEqual({});
   });
 });
@@ -194,7 +195,7 @@ describe('coupons', () => {
   it('applies an accepted coupon', async () => {
     const { store } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     await store.dispatch(CartActions.applyCoupon('WELCOME10'));
     const { cart } = store.getState();
@@ -206,11 +207,11 @@ describe('coupons', () => {
   it('drops a refused coupon, and the one applied before, and reviews again without any', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     await store.dispatch(CartActions.applyCoupon('WELCOME10'));
 
     await store.dispatch(CartActions.applyCoupon('NOPE'));
-    await settle(store);
+    await idle(store);
     expect(store.getState().cart).toMatchObject({ coupon: null, error: { coupon: 'NOT_FOUND' }, errorInFetch: false });
     expect((await reviews()).map((r) => (r.body as { coupon: unknown }).coupon)).toEqual([null, 'WELCOME10', 'NOPE', null]);
   });
@@ -232,12 +233,7 @@ describe('a coupon applied while another review is out', () => {
       return response;
     }) as typeof fetch;
     return async (index: number) => {
-      const end = Date.now() + 3000;
-      while (held[index] === undefined) {
-        if (Date.now() > end) throw new Error(`Review ${index} never left`);
-        await pause(5);
-      }
-      held[index]();
+      (await until(() => held[index], `review ${index} out`))();
     };
   }
 
@@ -250,7 +246,7 @@ describe('a coupon applied while another review is out', () => {
   ] as const)('records the code only when the kept answer priced it: %s', async (_name, sent, answerOrder) => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const release = holdReviewAnswers();
 
     const both =
@@ -259,7 +255,7 @@ describe('a coupon applied while another review is out', () => {
         : [store.dispatch(CartActions.postReview()), store.dispatch(CartActions.applyCoupon('WELCOME10'))];
     for (const index of answerOrder) await release(index);
     await Promise.all(both);
-    await settle(store);
+    await idle(store);
 
     const coupons = (await reviews()).slice(1).map((r) => (r.body as { coupon: unknown }).coupon);
     expect(coupons).toEqual(sent === 'coupon-first' ? ['WELCOME10', 'WELCOME10'] : [null, 'WELCOME10']);
@@ -273,7 +269,7 @@ describe('a coupon applied while another review is out', () => {
   it('records nothing when the kept answer refused the code, and later reviews carry none', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const release = holdReviewAnswers();
 
     const both = [store.dispatch(CartActions.applyCoupon('NOPE')), store.dispatch(CartActions.postReview())];
@@ -281,7 +277,7 @@ describe('a coupon applied while another review is out', () => {
     await release(0);
     await release(2);
     await Promise.all(both);
-    await settle(store);
+    await idle(store);
 
     expect(store.getState().cart).toMatchObject({ coupon: null, error: { coupon: 'NOT_FOUND' } });
     globalThis.fetch = realFetch;
@@ -308,7 +304,7 @@ describe('out-of-stock answers', () => {
         ],
       }),
     );
-    await settle(store);
+    await idle(store);
 
     expect(notice).toHaveBeenCalledTimes(1);
     expect(await sentItems()).toEqual([
@@ -322,10 +318,10 @@ describe('out-of-stock answers', () => {
   it('corrects an instant buy with an instant buy, not with the whole cart', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     await store.dispatch(CartActions.addItem({ ...item('TEST-LOW'), quantity: 4, shouldMergeCartItems: false }));
-    await settle(store);
+    await idle(store);
     const [, instant, followUp] = (await reviews()).map((r) => r.body as { items: unknown; merge_cart: boolean });
     expect(instant).toMatchObject({ items: { 'TEST-LOW': 4 }, merge_cart: false });
     expect(followUp).toMatchObject({ items: { 'TEST-LOW': 2 }, merge_cart: false });
@@ -341,8 +337,7 @@ describe('out-of-stock answers', () => {
   ])('stops after one follow-up when the backend keeps refusing %s', async (sku, left) => {
     const { store, sentItems } = testStore();
     await store.dispatch(CartActions.addItem({ ...item(sku), quantity: 3 }));
-    await settle(store);
-    await pause(50);
+    await idle(store);
 
     expect(await sentItems()).toHaveLength(2);
     // The backend's code "OUT_OF_STOCK" is shown as the app's own text, in the banner.
@@ -358,13 +353,13 @@ describe('out-of-stock answers', () => {
     await AsyncStorage.setItem(cartKey, JSON.stringify(stored));
     const first = testStore();
     await first.store.dispatch(CartActions.fetchCart());
-    await settle(first.store);
+    await idle(first.store);
     expect(notice).toHaveBeenCalledTimes(1);
     expect(quantities(await storedLines())).toEqual(kept);
 
     const next = testStore();
     await next.store.dispatch(CartActions.fetchCart());
-    await settle(next.store);
+    await idle(next.store);
     expect(notice).toHaveBeenCalledTimes(1);
     expect((await next.sentItems())[0]).toEqual(Object.keys(kept).length ? kept : undefined);
   });
@@ -374,14 +369,13 @@ describe('overlapping reviews', () => {
   it('applies only the newest answer when an older one comes back later', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     // The slow line's review is answered after the deletion's.
     await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
     await store.dispatch(CartActions.deleteItem({ product: { simpleSku: 'TEST-SLOW' } }));
-    await settle(store);
-    while ((await reviews()).some((r) => r.status === undefined)) await pause(10);
-    await pause(30);
+    await idle(store);
+    expect((await reviews()).every((r) => r.status !== undefined)).toBe(true);
 
     expect(Object.keys(store.getState().cart.data)).toEqual([MILK]);
     expect(Object.keys(await storedLines())).toEqual([MILK]);
@@ -392,8 +386,7 @@ describe('overlapping reviews', () => {
     const { store, sentItems } = testStore();
     await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
     await store.dispatch(CartActions.addItem({ ...bread, quantity: 2 }));
-    await settle(store);
-    await pause(80);
+    await idle(store);
 
     expect((await sentItems())[1]).toEqual({ 'TEST-SLOW': 1, [BREAD]: 2 });
     expect(quantities(store.getState().cart.data)).toEqual({ 'TEST-SLOW': 1, [BREAD]: 2 });
@@ -405,12 +398,12 @@ describe('start-up', () => {
   it('restores the stored cart after a restart', async () => {
     const before = testStore();
     await before.store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 2 }, { ...bread, quantity: 1 }] }));
-    await settle(before.store);
+    await idle(before.store);
     expect(await storedLines()).toEqual(before.store.getState().cart.data);
 
     const after = testStore();
     await after.store.dispatch(CartActions.fetchCart());
-    await settle(after.store);
+    await idle(after.store);
     expect(after.store.getState().cart.data).toEqual(before.store.getState().cart.data);
     expect(await storedLines()).toEqual(after.store.getState().cart.data);
   });
@@ -424,7 +417,7 @@ describe('start-up', () => {
     else await AsyncStorage.setItem(cartKey, stored);
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.fetchCart());
-    await pause(30);
+    await idle(store);
     expect(await reviews()).toHaveLength(0);
     expect(store.getState().cart.isFetching).toBe(false);
   });
@@ -434,7 +427,7 @@ describe('other reviews', () => {
   it('leaves the cart as it was after an answer it cannot use', async () => {
     const { store } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const before = store.getState().cart;
     // A guest naming an address of someone's address book is refused.
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { idCustomerAddress: 501, city: 'Riyadh' } });
@@ -452,7 +445,7 @@ describe('other reviews', () => {
   it('ends a review that never answers as a time-out, the cart as it was', async () => {
     const { store } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const before = store.getState().cart.data;
     const timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '200');
     const review = jest.replaceProperty(apis.checkout, 'orderReview', '/test-hooks/slow?ms=3000');
@@ -468,7 +461,7 @@ describe('other reviews', () => {
   it('sends the chosen slot with the next review only', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     await store.dispatch(CartActions.updateSlotAndDate('12-15', '2030-01-02'));
     expect(await reviews()).toHaveLength(1);
@@ -496,7 +489,7 @@ describe('placing an order', () => {
       address: { firstName: 'Noura', city: 'Riyadh', area: 'Olaya', cellPhone: '966500000000', latitude: 24.7, longitude: 46.6 },
     });
     await t.store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 1 }, { simpleSku: DALLAH, quantity: 1 }] }));
-    await settle(t.store);
+    await idle(t.store);
     return t;
   }
 
@@ -549,12 +542,12 @@ describe('storage faults', () => {
     }
 
     await store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 2 }, { ...bread, quantity: 1 }] }));
-    await settle(store);
+    await idle(store);
     expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
     expect(await storedLines()).toEqual(store.getState().cart.data);
 
     expect(await store.dispatch(CartActions.deleteItem({ product: store.getState().cart.data[MILK] }))).toBe(true);
-    await settle(store);
+    await idle(store);
     expect(quantities(await storedLines())).toEqual({ [BREAD]: 1 });
     expect(await reviews()).toHaveLength(2);
   });
@@ -563,7 +556,7 @@ describe('storage faults', () => {
     await AsyncStorage.setItem(cartKey, 'garbage');
     const { store } = testStore();
     expect(await store.dispatch(CartActions.deleteItem({ product: { simpleSku: MILK } }))).toBe(true);
-    await settle(store);
+    await idle(store);
     expect(await AsyncStorage.getItem(cartKey)).toBeNull();
   });
 
@@ -580,13 +573,13 @@ describe('storage faults', () => {
     if (failedReads === 2 && real) platform.getItem.mockImplementationOnce(real).mockRejectedValueOnce(new Error('busy'));
 
     await first.store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
-    await settle(first.store);
+    await idle(first.store);
     expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
     if (failedReads === 1) expect(quantities(first.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
 
     const after = testStore();
     await after.store.dispatch(CartActions.fetchCart());
-    await settle(after.store);
+    await idle(after.store);
     expect(quantities(after.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
   });
 
@@ -598,7 +591,7 @@ describe('storage faults', () => {
       const { store } = testStore();
       await store.dispatch(CartActions.fetchCart());
       await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
-      await settle(store);
+      await idle(store);
       expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
       expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
     } finally {
@@ -630,7 +623,7 @@ describe('an order whose answer is lost', () => {
   async function cart() {
     const t = testStore();
     await t.store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(t.store);
+    await idle(t.store);
     return t;
   }
 
@@ -673,7 +666,7 @@ describe('an order whose answer is lost', () => {
 
     const after = testStore();
     await after.store.dispatch(CartActions.fetchCart());
-    await settle(after.store);
+    await idle(after.store);
     const result = await after.store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
     expect(await placed(path)).toEqual({ requests: 2, orders: [placedNr(result)] });
     expect(new Set(await keysSent(path)).size).toBe(1);

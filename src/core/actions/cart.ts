@@ -8,7 +8,7 @@ import { ActionTypes, type AppDispatch, type GetState } from '../store';
 import type { DataRecord, TrackingBlock } from '../store/types';
 import { layOver } from '../cart/lineMap';
 import { showCartNotice } from '../cart/notice';
-import { Review, buildCartData, quantityOf } from '../cart/review';
+import { Review, buildCartData, emptyCart, quantityOf } from '../cart/review';
 import { openReviewTicket, reviewBookOf, type ReviewTicket } from '../cart/reviewBook';
 import { ATTEMPT_HEADER, orderAttemptOf } from '../cart/orderAttempt';
 import { buildReviewRequest, linesToSend } from '../cart/reviewRequest';
@@ -144,6 +144,13 @@ function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = fal
       ticket = openReviewTicket(getState, { coupon: args.coupon, applying: applyingCoupon });
       // A review that leaves while a code is being applied carries it, whoever sent it.
       const coupon = ticket.coupon === undefined ? args.coupon : ticket.coupon;
+      // The shop refuses a cart with no line: an empty cart shows as empty without asking it.
+      if (Object.keys(sent).length === 0) {
+        book.settle(ticket);
+        dispatch(Records.productReviewSuccess(emptyCart()));
+        stopIfNewest();
+        return unusable(null, 'refused');
+      }
       const body = buildReviewRequest(state, { ...args, coupon, itemsToAdd: requestLines, shouldMergeCartItems: merge });
       const cartBefore = { ...cart, data: layOver(cart.data, added, itemsToAdd) };
 

@@ -122,12 +122,13 @@ function parseSuccess(body: ReviewBody, cartBefore: CartBefore, merge = true): C
   };
 }
 
+/** The cart with no line: nothing held, nothing out of stock, the placeholder review. */
+export const emptyCart = (): CartFields => ({ itemsCount: 0, OOSCount: 0, OOSData: {}, data: {}, cartReview: config.paymentMethods.default });
+
 function parseErrors(body: ReviewBody | null | undefined, cartBefore: CartBefore): CartFields | null {
   const errors = isRecord(body) ? body.errors : undefined;
   if (!isRecord(errors)) return null;
-  if (errors.items_count === 'NO_ITEMS') {
-    return { itemsCount: 0, OOSCount: 0, OOSData: {}, data: {}, cartReview: config.paymentMethods.default };
-  }
+  if (errors.items_count === 'NO_ITEMS') return emptyCart();
   if (errors.coupon !== undefined) return { error: errors };
   if (errors.payment !== undefined) return body as CartFields;
   if (errors.items !== undefined) {

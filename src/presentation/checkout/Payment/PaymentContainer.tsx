@@ -135,7 +135,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   // The last line deleted in the items sheet: the sheet closes and the page shows the empty cart.
   const reviewItems = (cart.cartReview as CartReview | undefined)?.items;
-  const noItems = reviewItems !== undefined && Object.values(reviewItems).every((g) => !g || Object.keys(g).length === 0);
+  const noItems = Object.values(reviewItems ?? {}).every((g) => !g || Object.keys(g).length === 0);
   useEffect(() => {
     if (noItems && editingCart) void AppNavigator.hideModal(navigator);
   }, [noItems, editingCart, navigator]);

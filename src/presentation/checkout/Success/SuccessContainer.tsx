@@ -80,8 +80,7 @@ export function SuccessContainer({ navigator, ordersData, claimToken }: ScreenPr
   const onContinueShopping = (): boolean => {
     navigator.popToRoot({ animationType: 'fade' });
     AppNavigator.switchTab(navigator, ScreenNames.Home);
-    // An empty cart has nothing to review (the backend refuses one): the Cart tab shows it empty as it is.
-    if (Object.keys(getState().cart.data).length > 0) void dispatch(postReview());
+    void dispatch(postReview());
     return true;
   };
 
