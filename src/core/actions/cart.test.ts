@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { backendUrl, requestLog, type LoggedRequest } from '@test/backend';
-import { idle, until } from '@test/helpers';
+import { backendUrl, requestLog, sentWith, type LoggedRequest } from '@test/backend';
+import { failOrdersAfterPlacing, idle, until } from '@test/helpers';
+import { ownCustomer, signIn } from '@test/helpers/session';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
 import { LocalStore, storageLimits } from '../storage';
@@ -684,5 +685,28 @@ describe('an order whose answer is lost', () => {
     expect(await placed(path)).toMatchObject({ requests: 1 });
     expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(0);
     expect(store.getState().loader.isFetching).toBe(false);
+  });
+
+  it('ends an attempt whose key the shop holds for another cart, with its message; the next press is a new attempt', async () => {
+    const customer = await ownCustomer();
+    const { store } = await cart();
+    signIn(store, customer);
+    store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
+    store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { firstName: 'Noor', city: 'Riyadh', area: 'Olaya', cellPhone: '966500000001' } });
+    await failOrdersAfterPlacing(customer.email);
+    const cod = { payment: { method: 'cod' } };
+    expect(await store.dispatch(CartActions.placeOrder(cod))).toEqual({ kind: 'failed', failure: 'server' });
+
+    // The shopper changes the cart before pressing again: the kept key now names another cart.
+    await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
+    await idle(store);
+    const changed = await store.dispatch(CartActions.placeOrder(cod));
+    expect(changed).toMatchObject({ kind: 'refused', messages: ['This order attempt was already used for another cart'] });
+    const again = await store.dispatch(CartActions.placeOrder(cod));
+    expect(again).toMatchObject({ kind: 'placed' });
+    const keys = (await requestLog('/checkout/v2/order')).filter(sentWith(customer.token)).map((r) => [r.status, r.headers['idempotency-key']]);
+    expect(keys.map(([status]) => status)).toEqual([500, 422, 200]);
+    expect(keys[1][1]).toBe(keys[0][1]);
+    expect(keys[2][1]).not.toBe(keys[0][1]);
   });
 });

@@ -337,8 +337,11 @@ export const placeOrder =
       const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
       const key = await attempt.currentKey();
       outcome = await cartReviewRequests(getState).placeOrder(body, { [ATTEMPT_HEADER]: key });
-      // Not awaited: a later read of the key waits behind the removal anyway.
-      if (outcome.kind === 'placed' || outcome.kind === 'payment') void attempt.settle();
+      // An order answered ends the attempt, and so does a key the shop holds for another cart: a
+      // changed cart is a new order. Not awaited: a later read of the key waits behind the removal.
+      if (outcome.kind === 'placed' || outcome.kind === 'payment' || (outcome.kind === 'refused' && outcome.attemptChanged)) {
+        void attempt.settle();
+      }
     } catch {
       // Nothing was answered: told below like a fault of the server.
     } finally {

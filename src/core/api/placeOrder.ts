@@ -31,11 +31,16 @@ export type PlaceFailure = 'offline' | 'timeout' | 'server';
 export type PlaceOutcome =
   | { kind: 'placed'; order: PlacedOrder }
   | { kind: 'payment'; page: PaymentPage }
-  /** The shop's words, translated ones first; none when it gave none. */
-  | { kind: 'refused'; messages: string[] }
+  /**
+   * The shop's words, translated ones first; none when it gave none. `attemptChanged`: the attempt's
+   * key already placed an order of another cart, so this attempt is over.
+   */
+  | { kind: 'refused'; messages: string[]; attemptChanged?: true }
   | { kind: 'failed'; failure: PlaceFailure };
 
 const MAX_NR = 40;
+// The shop's answer to an attempt key sent again with another cart.
+const KEY_MISMATCH = 'BODY_MISMATCH';
 
 function orderNumber(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
@@ -69,7 +74,12 @@ export function refusalMessages(body: Record<string, unknown>): string[] {
  */
 export function placeOutcomeOf(response: ApiResponse<unknown>): PlaceOutcome {
   const body = response.data;
-  if (isRecord(body) && body.errors !== undefined && body.errors !== null) return { kind: 'refused', messages: refusalMessages(body) };
+  if (isRecord(body) && body.errors !== undefined && body.errors !== null) {
+    const messages = refusalMessages(body);
+    return isRecord(body.errors) && body.errors.idempotency_key === KEY_MISMATCH
+      ? { kind: 'refused', messages, attemptChanged: true }
+      : { kind: 'refused', messages };
+  }
   const result = toResult(response, recordBody);
   if (!result.ok) {
     if (result.failure === 'refused') return { kind: 'refused', messages: result.message ? [result.message] : [] };
