@@ -2,6 +2,7 @@ import net from 'net';
 import { Alert } from 'react-native';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { until } from '@test/helpers';
 import { setStandInSocialAccount, standInSocialSignIn } from '@platform/socialSignInStandIn';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
@@ -89,14 +90,6 @@ function appWithSettings(settings: Record<string, string>): IsolatedApp {
   return app;
 }
 
-/** Waits for work the operations start without waiting for it. */
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 beforeEach(async () => {
   store = createAppStore();

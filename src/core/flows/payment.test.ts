@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordingNavigator } from '@test/helpers';
+import { recordingNavigator, until } from '@test/helpers';
 import { clearTrackingCalls, trackingCalls } from '@platform/trackingBridge';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../store';
@@ -57,8 +57,7 @@ describe('what an order answer leads to', () => {
     expect((placed.pushes[0] as Body).passProps).toMatchObject({ ordersData: { orderNr: '9', orderNrs: ['9'], email: 'flow@tobu.example' }, claimToken: token });
     expect(((placed.pushes[0] as Body).passProps as Body).ordersData).not.toHaveProperty('claimToken');
     // The order reaches analytics once the stored cart is gone.
-    for (let i = 0; i < 200 && !JSON.stringify(trackingCalls()).includes('transactionComplete'); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(JSON.stringify(trackingCalls())).toContain('transactionComplete');
+    await until(() => JSON.stringify(trackingCalls()).includes('transactionComplete'), 'the purchase in analytics');
     expect(JSON.stringify(trackingCalls())).not.toContain(token);
     expect(JSON.stringify(placed.store.getState())).not.toContain(token);
   });
