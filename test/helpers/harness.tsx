@@ -39,12 +39,13 @@ export async function idle(store: StoreLike, timeoutMs = 10000): Promise<void> {
 }
 
 /** Until `check` gives something (not false, null or undefined, and no throw); what it gave. */
-export function until<T>(check: () => T | Promise<T>, what = 'the awaited state'): Promise<NonNullable<Exclude<T, false>>> {
-  return waitFor(async () => {
-    const value = await check();
-    if (value === false || value === null || value === undefined) throw new Error(`Not yet: ${what}`);
-    return value as NonNullable<Exclude<T, false>>;
+export async function until<T>(check: () => T | Promise<T>, what = 'the awaited state'): Promise<NonNullable<Exclude<T, false>>> {
+  const value = await waitFor(async () => {
+    const seen = await check();
+    if (seen === false || seen === null || seen === undefined) throw new Error(`Not yet: ${what}`);
+    return seen;
   });
+  return value as NonNullable<Exclude<T, false>>;
 }
 
 /** The request body as the logged request carries it. */
@@ -52,6 +53,8 @@ export type SentBody = Record<string, any>;
 
 export interface HarnessOptions {
   language?: Language;
+  /** The city the app is in, as the location step leaves it. */
+  city?: string;
   /** Signed in with this session, else a guest. */
   session?: { token: string; record: Record<string, unknown> };
   shippingAddress?: AddressRecord;
@@ -80,12 +83,13 @@ let run = 0;
  * A store of the test's own (its device id names its requests in the backend's log) in the given
  * language, signed in or a guest, with the given lines reviewed, and a recording navigator.
  */
-export async function harness({ language = 'en', session, shippingAddress, lines = [] }: HarnessOptions = {}): Promise<Harness> {
+export async function harness({ language = 'en', city, session, shippingAddress, lines = [] }: HarnessOptions = {}): Promise<Harness> {
   const store = createAppStore();
   strings.setLanguage(language);
   store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: language });
   const deviceId = `harness-${process.pid}-${++run}`;
   store.dispatch({ type: ActionTypes.SET_DEVICE_ID, data: deviceId });
+  if (city) store.dispatch({ type: ActionTypes.CITY_UPDATED, data: city });
   if (session) signIn(store, session);
   if (shippingAddress) store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: shippingAddress });
   if (lines.length > 0) {

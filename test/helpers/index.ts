@@ -6,3 +6,4 @@ export { recordingNavigator, recordStoreActions, type NavigatorCall } from './na
 export { recordingStore } from './store';
 export { failAccountRequests, failOrdersAfterPlacing, noConnectionOnce } from './faults';
 export { harness, idle, until, type Harness, type HarnessOptions, type SentBody } from './harness';
+export { orderSummary, reviewFrom, reviewLine } from './review';

@@ -3,13 +3,14 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { backendUrl, requestLog, sentWith, type LoggedRequest } from '@test/backend';
-import { failOrdersAfterPlacing, idle, until } from '@test/helpers';
+import { failOrdersAfterPlacing, idle, orderSummary, until } from '@test/helpers';
 import { ownCustomer, signIn } from '@test/helpers/session';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
 import { LocalStore, storageLimits } from '../storage';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
+import { initialCartState } from '../store/reducers/cart';
 import type { CartLine } from '../store/types';
 import { strings } from '../strings';
 import { CartActions, type PlaceOutcome } from './cart';
@@ -99,11 +100,11 @@ describe('adding and deleting', () => {
     // The line's own review is still out when it is deleted, and answers after.
     await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
     await store.dispatch(CartActions.deleteItem({ product: { simpleSku: 'TEST-SLOW' } }));
-    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: config.paymentMethods.default });
+    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: initialCartState.cartReview });
     await store.dispatch(CartActions.postReview());
     await idle(store);
     expect((await reviews()).map((r) => (r.body as { items?: unknown }).items ?? 'no lines')).toEqual([{ 'TEST-SLOW': 1 }]);
-    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: config.paymentMethods.default, isFetching: false });
+    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: initialCartState.cartReview, isFetching: false });
     expect(await storedLines()).toEqual({});
   });
 
@@ -202,7 +203,7 @@ describe('coupons', () => {
     const { cart } = store.getState();
     expect(cart).toMatchObject({ coupon: 'WELCOME10', error: null });
     const discount = { type: 'discount', label: expect.any(String), value: -4.99 };
-    expect(cart.cartReview.invoice_app).toMatchObject({ global: expect.arrayContaining([discount]) });
+    expect(cart.cartReview.invoice.rows).toEqual(expect.arrayContaining([discount]));
   });
 
   it('drops a refused coupon, and the one applied before, and reviews again without any', async () => {
@@ -264,7 +265,7 @@ describe('a coupon applied while another review is out', () => {
     expect(cart.coupon).toBe('WELCOME10');
     expect(cart.cartReview).toMatchObject({ coupon: 'WELCOME10' });
     const discount = { type: 'discount', label: expect.any(String), value: -4.99 };
-    expect(cart.cartReview.invoice_app).toMatchObject({ global: expect.arrayContaining([discount]) });
+    expect(cart.cartReview.invoice.rows).toEqual(expect.arrayContaining([discount]));
   });
 
   it('records nothing when the kept answer refused the code, and later reviews carry none', async () => {
@@ -434,7 +435,7 @@ describe('other reviews', () => {
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { idCustomerAddress: 501, city: 'Riyadh' } });
 
     const answer = await store.dispatch(CartActions.postReview());
-    expect(answer).toMatchObject({ success: false, status: 403, data: null, failure: 'refused' });
+    expect(answer).toEqual({ ok: false, status: 403, failure: 'refused' });
     expect(store.getState().cart).toMatchObject({
       data: before.data,
       cartReview: before.cartReview,
@@ -503,7 +504,7 @@ describe('placing an order', () => {
     expect(store.getState().loader.isFetching).toBe(false);
 
     const cartData = store.getState().cart;
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result.order.orderNr }, cartData }));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummary({ orderNr: result.order.orderNr }), cartData }));
     expect(await AsyncStorage.getItem(cartKey)).toBeNull();
     expect(store.getState().cart.data).toEqual({});
     expect(of(ActionTypes.ORDER_SUCCESS)[0].tracking).toMatchObject({ logType: 5, context: 'grocery-marketplace' });
@@ -522,7 +523,7 @@ describe('placing an order', () => {
 
   it('tracks the context "" for an order success without cart data', async () => {
     const { store, of } = testStore();
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: '1' } }));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummary({ orderNr: '1' }) }));
     expect(of(ActionTypes.ORDER_SUCCESS)[0].tracking).toMatchObject({ context: '' });
   });
 });

@@ -48,14 +48,15 @@ export interface InvoiceEntry {
 
 export interface OrderDetail {
   orderNr?: string | number;
-  invoice?: { global?: unknown };
-  payment?: { method?: string };
+  /** The bill's rows. */
+  invoice?: unknown;
+  paymentMethod?: string;
 }
 
 export interface OrderedCart {
   data?: Record<string, TrackedProduct> | null;
   coupon?: string | null;
-  cartReview?: { items?: Record<string, unknown> };
+  cartReview?: { lines?: Record<string, unknown> };
   appDomain?: string;
 }
 
@@ -117,8 +118,8 @@ export function configurableSku(productSku: unknown, sku: unknown): unknown {
 }
 
 /** The value of the first or last invoice entry of a type; 0 when there is none. */
-export function invoiceValue(global: unknown, type: string, which: 'first' | 'last'): unknown {
-  const entries = asList<InvoiceEntry>(global).filter((entry) => asRecord(entry)?.type === type);
+export function invoiceValue(rows: unknown, type: string, which: 'first' | 'last'): unknown {
+  const entries = asList<InvoiceEntry>(rows).filter((entry) => asRecord(entry)?.type === type);
   const entry = which === 'first' ? entries[0] : entries[entries.length - 1];
   return entry?.value ?? 0;
 }

@@ -44,14 +44,14 @@ describe('what a place-order answer comes to', () => {
     ['a payment page naming none', answered(200, { redirect: { redirect_url: 'https://pay.example/1' } }), { kind: 'payment', page: { url: 'https://pay.example/1', orderNrs: [] } }],
   ])('%s', (_, response, outcome) => expect(placeOutcomeOf(response)).toEqual(outcome));
 
-  it('reads a placed order as sent, its numbers as texts, and keeps a claim token apart from the summary', () => {
+  it('reads a placed order checked, its numbers as texts, and keeps a claim token apart from the summary', () => {
     const outcome = placeOutcomeOf(
       answered(200, {
         order_nr: 300000001,
         order_nrs: [300000001, '300000002', null, { nr: 3 }],
-        addresses: { billing: { city: 'Riyadh' }, shipping: { firstName: 'Noura' } },
+        addresses: { billing: { city: 'Riyadh' }, shipping: { name: ' Noura Al Harbi ', city: 'Riyadh' } },
         items: { grocery: {} },
-        invoice_app: { global: [] },
+        invoice_app: { global: [{ type: 'total', label: 'Total', value: 12.5 }], grocery: { subtotal: 10 } },
         payment: { method: 'apple_pay' },
         email: 'noura@tobu.example',
         claim_token: 'token-of-the-guest',
@@ -61,11 +61,9 @@ describe('what a place-order answer comes to', () => {
     expect(outcome.order).toEqual({
       orderNr: '300000001',
       orderNrs: ['300000001', '300000002'],
-      billingAddress: { city: 'Riyadh' },
-      shippingAddress: { firstName: 'Noura' },
-      items: { grocery: {} },
-      invoice: { global: [] },
-      payment: { method: 'apple_pay' },
+      invoice: [{ type: 'total', label: 'Total', value: 12.5 }],
+      paymentMethod: 'apple_pay',
+      shippingName: 'Noura Al Harbi',
       email: 'noura@tobu.example',
       claimToken: 'token-of-the-guest',
     });
@@ -74,7 +72,21 @@ describe('what a place-order answer comes to', () => {
     expect(summary).not.toHaveProperty('claimToken');
     expect(placeOutcomeOf(answered(200, { order_nr: '1' }))).toEqual({
       kind: 'placed',
-      order: expect.objectContaining({ orderNr: '1', orderNrs: [], email: null }),
+      order: { orderNr: '1', orderNrs: [], invoice: [], paymentMethod: '', shippingName: null, email: null },
     });
+  });
+
+  it.each([
+    ['a bill row that is no record', { invoice_app: { global: ['Total 10'] } }],
+    ['an amount that is no number', { invoice_app: { global: [{ type: 'total', value: 'ten' }] } }],
+    ['a payment block without its method', { payment: { token: 'x' } }],
+    ['addresses that are no record', { addresses: 'Riyadh' }],
+  ])('a placed order whose answer does not fit (%s) is the server\'s fault, not a half order', (_, fields) => {
+    expect(placeOutcomeOf(answered(200, { order_nr: '1', ...fields }))).toEqual({ kind: 'failed', failure: 'server' });
+  });
+
+  it('a key the shop holds for another cart is a refusal that ends the attempt', () => {
+    const body = { errors: { exception: 'This order attempt was already used for another cart', idempotency_key: 'BODY_MISMATCH' } };
+    expect(placeOutcomeOf(answered(422, body))).toEqual({ kind: 'refused', messages: [body.errors.exception], attemptChanged: true });
   });
 });

@@ -1,17 +1,21 @@
-import type { ApiResponse } from '../http';
-import type { OrderSummary } from '../types/order';
+import { apis } from '../config';
+import { createApiClient, type ApiResponse } from '../http';
+import type { AppState } from '../store/types';
+import type { InvoiceRow, OrderSummary } from '../types';
+import { fitting, invoiceOf, paymentOf, record, textual } from './cartReview';
 import { isRecord, recordBody, str, toResult } from './result';
 
-/** An order the shop placed; the bill, lines, addresses and payment block stay as the answer sent them. */
+/** An order the shop placed, as the Success screen and the order's records take it. */
 export interface PlacedOrder {
   orderNr: string;
   /** Every order of the purchase (one per shop group); empty when the answer names none. */
   orderNrs: string[];
-  billingAddress?: unknown;
-  shippingAddress?: unknown;
-  items?: unknown;
-  invoice?: unknown;
-  payment?: unknown;
+  /** The bill it was placed with, rows in the shop's order. */
+  invoice: InvoiceRow[];
+  /** How it is paid; empty when the answer names no method. */
+  paymentMethod: string;
+  /** The name on its shipping address; null when the address names none. */
+  shippingName: string | null;
   email: string | null;
   /** A guest's proof of the order, that takes it into an account; it goes nowhere else. */
   claimToken?: string;
@@ -94,25 +98,29 @@ export function placeOutcomeOf(response: ApiResponse<unknown>): PlaceOutcome {
     return { kind: 'payment', page: { url, orderNrs: named.length > 0 ? named : orderNr ? [orderNr] : [] } };
   }
   if (orderNr === undefined) return { kind: 'failed', failure: 'server' };
-  const addresses = isRecord(answer.addresses) ? answer.addresses : {};
-  const claimToken = str(answer.claim_token);
-  return {
-    kind: 'placed',
-    order: {
+  const order = fitting((): PlacedOrder => {
+    const shipping = answer.addresses === undefined || answer.addresses === null ? null : record(answer.addresses).shipping;
+    const name = isRecord(shipping) && shipping.name !== undefined && shipping.name !== null ? textual(shipping.name).trim() : '';
+    const claimToken = str(answer.claim_token);
+    return {
       orderNr,
       orderNrs: orderNumbers(answer.order_nrs),
-      billingAddress: addresses.billing,
-      shippingAddress: addresses.shipping,
-      items: answer.items,
-      invoice: answer.invoice_app,
-      payment: answer.payment,
+      invoice: invoiceOf(answer.invoice_app).rows,
+      paymentMethod: paymentOf(answer.payment)?.method ?? '',
+      shippingName: name === '' ? null : name,
       email: str(answer.email) ?? null,
       ...(claimToken ? { claimToken } : {}),
-    },
-  };
+    };
+  });
+  return order ? { kind: 'placed', order } : { kind: 'failed', failure: 'server' };
 }
 
 /** The summary of a placed order that the Success screen and the order-success action take; the claim token stays out. */
 export function orderSummaryOf({ claimToken: _kept, ...order }: PlacedOrder, currency: string): OrderSummary {
   return { ...order, currency, isNewOrder: true };
+}
+
+/** Places an order under its attempt key; the answer comes as its outcome. */
+export async function placeOrderRequest(getState: () => AppState, body: unknown, headers: Record<string, string>): Promise<PlaceOutcome> {
+  return placeOutcomeOf(await createApiClient(getState).postRequest(apis.checkout.order, body, headers));
 }

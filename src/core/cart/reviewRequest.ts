@@ -1,8 +1,10 @@
+import { reviewDetails } from '../api/cartReview';
+import { isRecord } from '../api/result';
 import { config } from '../config';
-import type { AccountsSlice, AddressRecord, CartSlice, DataRecord } from '../store/types';
+import type { AccountsSlice, AddressRecord, CartSlice } from '../store/types';
+import type { OrderReview } from '../types';
 import { layOver, newMap } from './lineMap';
 import type {
-  CartReview,
   LineMap,
   OrderReviewRequest,
   PaymentBlock,
@@ -11,8 +13,6 @@ import type {
   ReviewSlices,
 } from './types';
 
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const hasKeys = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
@@ -56,12 +56,9 @@ export function buildAddresses(accounts: AccountsSlice, country: string): OrderR
 }
 
 /** Every item of the review's shop groups in one map; a key in two groups takes the later one. */
-export function flattenReviewItems(review: CartReview | null | undefined): LineMap {
+export function flattenReviewItems(review: OrderReview): LineMap {
   const flat: LineMap = newMap();
-  const groups = review?.items;
-  if (!isRecord(groups)) return flat;
-  for (const group of Object.values(groups)) {
-    if (!isRecord(group)) continue;
+  for (const group of Object.values(review.lines)) {
     for (const key of Object.keys(group)) flat[key] = group[key] as LineMap[string];
   }
   return flat;
@@ -106,7 +103,7 @@ export function buildReviewRequest(slices: ReviewSlices, params: ReviewParams = 
     },
     merge_cart: merge,
     coupon: typeof params.coupon === 'string' && params.coupon !== '' ? params.coupon : (cart.coupon ?? null),
-    payment: params.payment ?? review?.payment ?? placeholderPayment(),
+    payment: params.payment ?? review.payment ?? placeholderPayment(),
   };
   if (params.itemToBeDeletedSku) body.cartAction = { action: 'delete', sku: params.itemToBeDeletedSku };
 
@@ -127,9 +124,7 @@ export function buildReviewRequest(slices: ReviewSlices, params: ReviewParams = 
     body.vendors = vendors;
   }
 
-  if (review) {
-    body.details = review;
-    if (review.a_b !== undefined) body.testing = review.a_b;
-  }
+  body.details = reviewDetails(review);
+  if (review.experiment !== undefined) body.testing = review.experiment;
   return body;
 }

@@ -8,12 +8,13 @@ import {
   removeCoupon,
   updateSlotAndDate,
   type PostReviewArgs,
+  type ReviewResult,
   type Thunk,
 } from '../actions/cart';
 import { updatePaymentMethod } from '../actions/cartActionCreators';
 import { getCardTokens, type SavedCard } from '../api/payment';
 import { orderSummaryOf, type PlaceOutcome } from '../api/placeOrder';
-import type { PaymentBlock, ReviewAnswer } from '../cart/types';
+import type { PaymentBlock } from '../cart/types';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { Navigator } from '@platform/navigation';
@@ -30,7 +31,7 @@ export interface PaymentChoices {
 
 /** Re-posts the order review with the screen's wallet choice; `extra` lays over it. */
 export const postPaymentReview =
-  ({ use_wallet }: PaymentChoices, extra: PostReviewArgs = {}): Thunk<ReviewAnswer> =>
+  ({ use_wallet }: PaymentChoices, extra: PostReviewArgs = {}): Thunk<ReviewResult> =>
   async (dispatch, getState) => {
     const { cart } = getState();
     return dispatch(postReview({ coupon: cart.coupon, use_wallet, shouldMergeCartItems: cart.shouldMergeCartItems, ...extra }));
@@ -55,7 +56,7 @@ export const removePaymentCoupon =
 
 /** Another method chosen: recorded, then the review asks the backend for its fees. */
 export const changePaymentMethod =
-  (type: string, choices: PaymentChoices): Thunk<ReviewAnswer> =>
+  (type: string, choices: PaymentChoices): Thunk<ReviewResult> =>
   async (dispatch) => {
     dispatch(updatePaymentMethod());
     return dispatch(postPaymentReview(choices, { payment: { method: type } }));
@@ -66,7 +67,7 @@ export const changePaymentMethod =
  * for a fresh reservation (the instant option's "try again").
  */
 export const selectSlot =
-  (slot: string, date: string, choices: PaymentChoices, again = false): Thunk<ReviewAnswer | null> =>
+  (slot: string, date: string, choices: PaymentChoices, again = false): Thunk<ReviewResult | null> =>
   async (dispatch, getState) => {
     const { cart } = getState();
     if (!again && slot === cart.selected_slot && date === cart.selected_date) return null;

@@ -1,4 +1,4 @@
-import { namesFromOrderAddress, splitName } from './profileName';
+import { namesFromOrderName, splitName } from './profileName';
 
 describe('the typed name as first and last name', () => {
   it.each([
@@ -12,15 +12,14 @@ describe('the typed name as first and last name', () => {
   });
 });
 
-describe("the names of the account made for a guest, from the order's shipping address", () => {
+describe("the names of the account made for a guest, from the name on the order's shipping address", () => {
   it.each([
-    ['a typed name and the stand-in last name', { name: 'Noura Al Harbi ...' }, { firstName: 'Noura', lastName: 'Al Harbi' }],
-    ['one word', { name: 'Noura ...' }, { firstName: 'Noura', lastName: '...' }],
-    ['no stand-in', { name: 'Noura Al Harbi' }, { firstName: 'Noura', lastName: 'Al Harbi' }],
-    ['Arabic', { name: ' نورة   الحربي ... ' }, { firstName: 'نورة', lastName: 'الحربي' }],
-    ['the stand-in guest name alone', { name: 'Guest ' }, null],
-    ['nothing typed', { name: '...' }, null],
-    ['no name', { city: 'Riyadh' }, null],
-    ['no address', null, null],
-  ])('%s', (_, address, names) => expect(namesFromOrderAddress(address, { fallbackLastName: '...', guestName: 'Guest' })).toEqual(names));
+    ['a typed name and the stand-in last name', 'Noura Al Harbi ...', { firstName: 'Noura', lastName: 'Al Harbi' }],
+    ['one word', 'Noura ...', { firstName: 'Noura', lastName: '...' }],
+    ['no stand-in', 'Noura Al Harbi', { firstName: 'Noura', lastName: 'Al Harbi' }],
+    ['Arabic', ' نورة   الحربي ... ', { firstName: 'نورة', lastName: 'الحربي' }],
+    ['the stand-in guest name alone', 'Guest ', null],
+    ['nothing typed', '...', null],
+    ['no name', null, null],
+  ])('%s', (_, name, names) => expect(namesFromOrderName(name, { fallbackLastName: '...', guestName: 'Guest' })).toEqual(names));
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { recordingNavigator, renderInLanguage, reviewFrom } from '@test/helpers';
 import { addToCartSuccess } from '@core/actions/cartActionCreators';
 import type { PostLoginFunc } from '@core/navigation/params';
 import { AccountContainer } from './AccountContainer';
@@ -53,7 +53,8 @@ describe('the account screen over the local backend', () => {
     const postLoginFunc = jest.fn();
     const { store, calls } = draw({ screenType: 'modal', postLoginFunc });
     // An instant buy: the cart slice says not to merge.
-    store.dispatch(addToCartSuccess({ data: { data: { [MILK]: { sku: MILK, quantity: 1 } }, shouldMergeCartItems: false } }));
+    const bought = reviewFrom({ items: { grocery: { [MILK]: { quantity: 1 } } } });
+    store.dispatch(addToCartSuccess({ data: { data: { [MILK]: { sku: MILK, quantity: 1 } }, cartReview: bought, shouldMergeCartItems: false } }));
     const email = newEmail();
 
     await enterEmail(email);

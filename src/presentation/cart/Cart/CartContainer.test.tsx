@@ -1,4 +1,3 @@
-import { createElement, type ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -81,7 +80,7 @@ describe('the Cart tab', () => {
 
   it('an empty cart shows as empty and is never sent for review, however often the tab shows', async () => {
     const { reviews, idle, handler } = await openCart({ lines: {} });
-    for (const id of ['willDisappear', 'didAppear', 'willDisappear', 'didAppear']) {
+    for (const id of ['willDisappear', 'didAppear', 'willDisappear', 'didAppear'] as const) {
       act(() => handler()?.({ type: 'ScreenChangedEvent', id }));
     }
     await idle();

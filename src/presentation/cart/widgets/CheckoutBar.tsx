@@ -4,7 +4,7 @@ import { config } from '@core/config';
 import { strings } from '@core/strings';
 import { useAppSelector } from '@core/store/hooks';
 import { getCartReview, getCurrency } from '@core/store/selectors';
-import type { CartReview } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { ButtonPrimary, TText } from '@kit/primitives';
 import { SharedStyles, Theme } from '@kit/theme';
 import { checkoutBarFigures, unitsText } from '../figures';
@@ -12,7 +12,7 @@ import { Message } from './ShippingBar';
 
 export interface CheckoutBarProps {
   /** Default: the cart's last review. */
-  cartReview?: CartReview;
+  cartReview?: OrderReview;
   /** The shop context whose lines and subtotal are shown. */
   context: string;
   /** Default: the app's currency text. */

@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, 
 
 import { useAppSelector } from '@core/store/hooks';
 import { getCartReview, getCurrency } from '@core/store/selectors';
-import type { CartReview } from '@core/store/types';
+import type { OrderReview, SentAmount } from '@core/types';
 import { Icons } from '@presentation/icons';
 import { TTextBold } from '@kit/primitives';
 import { Theme } from '@kit/theme';
@@ -34,8 +34,8 @@ export function Message({ message, messageStyle, containerStyle, prefixText, suf
 }
 
 export interface ShippingBarProps {
-  maxValue: number | string;
-  value?: number | string;
+  maxValue: SentAmount;
+  value?: SentAmount;
   message?: string;
   /** The message inside the bar (default) or above it. */
   containsText?: boolean;
@@ -81,7 +81,7 @@ export function ShippingBar({
 
 export interface ShippingBarOnTabsProps {
   /** Default: the cart's last review. */
-  cartReview?: CartReview;
+  cartReview?: OrderReview;
   /** Default: the app's currency text. */
   currency?: string;
   containerStyle?: StyleProp<ViewStyle>;

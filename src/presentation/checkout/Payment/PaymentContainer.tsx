@@ -4,9 +4,8 @@ import { setShippingAddress, updateGuestUserData } from '@core/actions/accountAc
 import { updateUserAddress } from '@core/actions/addresses';
 import { screenLoad } from '@core/actions/app';
 import { deleteItem } from '@core/actions/cart';
-import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
+import type { SavedCard } from '@core/api/payment';
 import type { PlaceFailure } from '@core/api/placeOrder';
-import { deliveryOptionsOf } from '@core/api/slots';
 import { config } from '@core/config';
 import {
   applyPaymentCoupon,
@@ -24,7 +23,7 @@ import type { ScreenProps } from '@core/navigation/params';
 import { strings } from '@core/strings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '@core/store/selectors';
-import type { CartLine, CartReview } from '@core/store/types';
+import type { CartLine } from '@core/store/types';
 import { isVisaEnabled } from '@core/utils';
 import { showAlert } from '@platform/alert';
 import { SharedStyles } from '@kit/theme';
@@ -72,10 +71,8 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   // The slot section keeps its options while later reviews bring none or the same.
   const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
-  const { list, listKey } = useMemo(() => {
-    const checked = deliveryOptionsOf(cart.cartReview);
-    return { list: checked, listKey: checked.length > 0 ? JSON.stringify(checked) : '' };
-  }, [cart.cartReview]);
+  const list = cart.cartReview.delivery.options;
+  const listKey = useMemo(() => (list.length > 0 ? JSON.stringify(list) : ''), [list]);
   if (listKey !== '' && listKey !== slots.list) {
     setSlots({ list: listKey, options: deriveDeliveryOptions(list, config.shippingNames) ?? slots.options });
   }
@@ -134,8 +131,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   }, [dispatch, loggedIn]);
 
   // The last line deleted in the items sheet: the sheet closes and the page shows the empty cart.
-  const reviewItems = (cart.cartReview as CartReview | undefined)?.items;
-  const noItems = Object.values(reviewItems ?? {}).every((g) => !g || Object.keys(g).length === 0);
+  const noItems = Object.values(cart.cartReview.lines).every((group) => Object.keys(group).length === 0);
   useEffect(() => {
     if (noItems && editingCart) void AppNavigator.hideModal(navigator);
   }, [noItems, editingCart, navigator]);
@@ -273,7 +269,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     if (visa_checkout_data) void dispatch(postPaymentReview(choices, { payment: { method: 'visa_checkout', visa_checkout_data } }));
   };
 
-  const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
+  const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], cart.cartReview.methods, {
     language: app.language,
     visaEnabled: isVisaEnabled(app),
     applePayType: config.paymentMethodApplePay,

@@ -5,6 +5,7 @@ import type { SavedCard } from '@core/api/payment';
 import type { PlaceFailure } from '@core/api/placeOrder';
 import { strings } from '@core/strings';
 import type { AddressRecord, AppSlice, CartSlice } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import type { Navigator } from '@platform/navigation';
 import { BillView, CouponWidget, EmptyView } from '@presentation/cart';
 import { ExpandCollapse, RadioButton, SecureView } from '@kit/components';
@@ -59,11 +60,10 @@ function hasLines(cart: CartSlice): boolean {
   return Object.keys(cart.data).length > 0;
 }
 
-function walletAmount(review: CartSlice['cartReview']): { amount: number; usage: string } | null {
-  const wallet = review?.wallet as { amount?: unknown; usage_info?: unknown } | undefined;
-  const amount = typeof wallet?.amount === 'number' ? wallet.amount : Number(wallet?.amount ?? 0);
-  if (!wallet || !Number.isFinite(amount) || amount === 0) return null;
-  return { amount, usage: typeof wallet.usage_info === 'string' ? wallet.usage_info : '' };
+function walletAmount({ wallet }: OrderReview): { amount: number; usage: string } | null {
+  const amount = Number(wallet?.amount ?? 0);
+  if (!wallet || amount === 0) return null;
+  return { amount, usage: wallet.usage_info };
 }
 
 /** The last checkout step on one page: total, coupon, wallet, address, slot, methods, items, bill, Place Order. */
@@ -78,7 +78,6 @@ export function PaymentScreen(props: PaymentScreenProps) {
   }
   const review = cart.cartReview;
   const wallet = walletAmount(review);
-  const reviewed = Object.keys(review ?? {}).length > 0;
 
   const renderSelectedMethod = ({ type, fee }: SelectedMethod): ReactNode => {
     if (type === 'visa_checkout') return props.visaCheckout ?? null;
@@ -156,20 +155,16 @@ export function PaymentScreen(props: PaymentScreenProps) {
               openStandardSlotSelection={props.openSlots}
             />
           ) : null}
-          {reviewed ? (
-            <>
-              <PaymentMethods
-                rows={props.methodRows}
-                selectedPaymentMethod={selectedPaymentMethod}
-                toggleSelectedPaymentMethod={props.toggleSelectedPaymentMethod}
-                renderSelectedMethod={renderSelectedMethod}
-                title={strings.SELECTE_PAYMENT_METHOD}
-              />
-              <View style={styles.secure}>
-                <SecureView />
-              </View>
-            </>
-          ) : null}
+          <PaymentMethods
+            rows={props.methodRows}
+            selectedPaymentMethod={selectedPaymentMethod}
+            toggleSelectedPaymentMethod={props.toggleSelectedPaymentMethod}
+            renderSelectedMethod={renderSelectedMethod}
+            title={strings.SELECTE_PAYMENT_METHOD}
+          />
+          <View style={styles.secure}>
+            <SecureView />
+          </View>
           <View style={styles.itemsBlock}>
             <View style={styles.itemsTitleRow}>
               <TTextBold style={styles.itemsTitle}>{`${strings.Your_Items} (${itemsCount(cart)})`}</TTextBold>

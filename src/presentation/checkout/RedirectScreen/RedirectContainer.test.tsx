@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { backendUrl } from '@test/backend';
-import { failAccountRequests, recordingNavigator, recordingStore } from '@test/helpers';
+import { failAccountRequests, idle, recordingNavigator, recordingStore, until } from '@test/helpers';
 import { CartActions } from '@core/actions/cart';
 import { ActionTypes } from '@core/store';
 import { strings } from '@core/strings';
@@ -12,7 +12,6 @@ import { RedirectContainer } from './RedirectContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
 const CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(new Date().getFullYear() + 3) };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let run = 0;
 
 type Body = Record<string, any>;
@@ -42,7 +41,7 @@ async function cardCustomer() {
   store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, userData: { email, phoneNumber: customer.phone, isPrimary: true } });
   store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: customer.address });
   await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 2, vendor_code: 'x', product: { sku: RICE } }] }));
-  for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
+  await idle(store);
   // Each placement is an order of its own, waiting on its page.
   const placeCardOrder = async () => {
     const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cc', card: CARD }, use_wallet: false }));
@@ -89,10 +88,6 @@ function open(store: ReturnType<typeof recordingStore>['store'], redirect_url: s
   return { calls, view, reach, pushed };
 }
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 1000 && !check(); i += 1) await act(() => pause(10));
-}
-
 // The order service's answers the screen waits for, as they leave and come back.
 let orderLookups: Promise<unknown>[] = [];
 // How many of the next lookups find no connection.
@@ -118,7 +113,7 @@ describe('the payment redirect', () => {
   jest.setTimeout(30000);
 
   it('Pay: a success address reported again and again closes the cart once and opens one Success screen', async () => {
-    const { store, actions, redirectUrl, orderNr } = await cardOrder();
+    const { store, actions, redirectUrl, orderNr, customer } = await cardOrder();
     await AsyncStorage.setItem('com.tobu.cart', JSON.stringify({ [RICE]: { quantity: 2 } }));
     const { view, reach, pushed, calls } = open(store, redirectUrl);
     expect(view().source).toEqual({ uri: redirectUrl });
@@ -132,12 +127,25 @@ describe('the payment redirect', () => {
     await reach(success);
     await until(() => pushed('Success').length > 0);
     await reach(success);
-    await act(() => pause(100));
+    await lookupsAnswered();
+    await idle(store);
 
     expect(pushed('Success')).toHaveLength(1);
+    // The summary is the order the order service confirmed as paid, its bill as the service keeps it.
+    const headers = { Authorization: `identity=${customer.token}`, 'n-locale': 'en_SA' };
+    const confirmed = (await (await fetch(`${backendUrl()}/pelka/v1/orders/${orderNr}`, { headers })).json()) as Body;
     const params = (pushed('Success')[0][1] as Body).passProps.ordersData;
-    expect(params).toMatchObject({ orderNr, orderNrs: [orderNr], isNewOrder: true, currency: store.getState().app.currency });
-    expect(params.items).toBeDefined();
+    expect(params).toEqual({
+      orderNr,
+      orderNrs: [orderNr],
+      isNewOrder: true,
+      invoice: confirmed.priceRows.map((row: Body) => ({ type: row.type, label: row.label, value: row.amount })),
+      paymentMethod: confirmed.paymentMethod,
+      currency: store.getState().app.currency,
+      shippingName: `${confirmed.shippingAddress.firstName} ${confirmed.shippingAddress.lastName}`,
+      email: null,
+    });
+    expect(params.invoice).toContainEqual({ type: 'total', label: 'Grand Total', value: confirmed.grandTotal });
     expect(actions.filter((a) => a.type === ActionTypes.ORDER_SUCCESS)).toHaveLength(1);
     await until(() => Object.keys(store.getState().cart.data).length === 0);
     expect(store.getState().cart.data).toEqual({});
@@ -159,7 +167,7 @@ describe('the payment redirect', () => {
     // Only this payment's own order is asked for (once for its two reports): another order's number is no outcome of it.
     expect(orderLookups).toHaveLength(1);
     await lookupsAnswered();
-    await act(() => pause(10));
+    await idle(store);
     expect(pushed('Success')).toHaveLength(0);
     expect(actions.filter((a) => a.type === ActionTypes.ORDER_SUCCESS)).toHaveLength(0);
     expect(Object.keys(store.getState().cart.data)).toEqual([RICE]);

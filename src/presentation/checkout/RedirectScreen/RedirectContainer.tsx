@@ -59,7 +59,7 @@ export function RedirectContainer({ navigator, redirect_url, orderNrs }: ScreenP
       switch (check.kind) {
         case 'paid':
           ended.current = true;
-          void dispatch(completePaidOrder(navigator, paid));
+          void dispatch(completePaidOrder(navigator, check.order, paid.orderNrs));
           break;
         case 'failed':
           setLookupFailure({ failure: check.failure, onRetry: () => confirm(paid) });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { backendUrl } from '@test/backend';
-import { recordingNavigator } from '@test/helpers';
+import { idle, orderSummary, recordingNavigator, until } from '@test/helpers';
 import { CartActions } from '@core/actions/cart';
 import { orderSummaryOf } from '@core/api/placeOrder';
 import { ActionTypes, createAppStore } from '@core/store';
@@ -13,7 +13,6 @@ import type { OrderSummary } from '@core/types';
 import { SuccessContainer } from './SuccessContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let run = 0;
 type Body = Record<string, any>;
 
@@ -53,16 +52,16 @@ async function customerWithOrders(count: number) {
   const orderNrs: string[] = [];
   for (let n = 0; n < count; n += 1) {
     await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
-    for (let i = 0; i < 400 && (store.getState().cart.isFetching || !store.getState().cart.cartReview?.items); i += 1) await pause(10);
+    await idle(store);
     const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
     if (outcome?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(outcome)}`);
     orderNrs.push(outcome.order.orderNr);
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: outcome.order.orderNr } }));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummaryOf(outcome.order, 'SR') }));
   }
   return { store, orderNrs };
 }
 
-const summary = (over: Partial<OrderSummary>): OrderSummary => ({ orderNr: '', orderNrs: [], isNewOrder: true, currency: 'SR', ...over });
+const summary = (over: Partial<OrderSummary>) => orderSummary({ orderNr: '', orderNrs: [], ...over });
 
 function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSummary, claimToken?: string) {
   const { navigator, calls } = recordingNavigator();
@@ -73,10 +72,6 @@ function open(store: Awaited<ReturnType<typeof newStore>>, ordersData: OrderSumm
     </Provider>,
   );
   return { calls, view };
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => pause(10));
 }
 
 // The backend's log hides e-mails: the requests are counted as they leave.
@@ -108,7 +103,7 @@ describe('the Success screen', () => {
     const { store, orderNrs } = await customerWithOrders(2);
     open(store, summary({ orderNr: orderNrs[0], orderNrs: [...orderNrs, '999999999'] }));
     await until(() => screen.queryAllByTestId(/^order-card-\d+$/).length === 2);
-    await act(() => pause(200));
+    await idle(store);
     expect(screen.getAllByTestId(/^order-card-\d+$/).map((c) => c.props.testID).sort()).toEqual(orderNrs.map((nr) => `order-card-${nr}`).sort());
     expect(screen.getByText(strings.OrderSuccess)).toBeTruthy();
     expect(screen.queryByTestId('success-guest')).toBeNull();
@@ -122,7 +117,7 @@ describe('the Success screen', () => {
     open(store, summary({ email: unique('w3w') }));
     const lookups = () => sent.filter((r) => r.includes('/v2/forward') && r.includes(words));
     await until(() => lookups().length > 0);
-    await act(() => pause(50));
+    await idle(store);
     expect(lookups()).toHaveLength(1);
     expect(store.getState().app.location).toEqual(before);
   });
@@ -134,7 +129,7 @@ describe('the Success screen', () => {
     const { store } = await customerWithOrders(0);
     if (lines > 0) {
       await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
-      await until(() => !store.getState().cart.isFetching && Object.keys(store.getState().cart.data).length > 0);
+      await idle(store);
     }
     const back = jest.spyOn(BackHandler, 'addEventListener');
     const { calls } = open(store, summary({}));
@@ -142,7 +137,7 @@ describe('the Success screen', () => {
     const before = reviewsSent();
     await act(async () => fireEvent.press(screen.getByText(strings.ContinueShopping)));
     expect(calls.map(([m]) => m)).toEqual(expect.arrayContaining(['popToRoot', 'switchToTab']));
-    await until(() => !store.getState().cart.isFetching);
+    await idle(store);
     expect(reviewsSent() - before).toBe(reviews);
     const handler = back.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
     expect(handler?.()).toBe(true);
@@ -167,8 +162,7 @@ describe('the Success screen', () => {
   it('a guest whose e-mail is registered gets the sign-in button, which opens sign-in as a modal', async () => {
     const store = await newStore();
     const { calls } = open(store, summary({ orderNr: '1', orderNrs: ['1'], email: 'demo@tobu.example' }));
-    await until(() => store.getState().loader.isFetching === false);
-    await act(() => pause(200));
+    await idle(store);
     expect(screen.getByText(strings.Old_User_Login_Message)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(strings.Sign_in_to_your_account)));
     const modal = calls.find(([m]) => m === 'showModal');
@@ -182,7 +176,7 @@ describe('the Success screen', () => {
     const email = `success.nodomain.${process.pid}${Date.now().toString(36)}@localhost`;
     open(store, summary({ orderNr: '1', orderNrs: ['1'], email }));
     await until(() => store.getState().accounts.errorInFetch);
-    await act(() => pause(300));
+    await idle(store);
     expect(store.getState().accounts.loggedIn).toBe(false);
     expect(await existsChecks(email)).toBe(1);
     expect(signUps(email)).toBe(1);
@@ -191,7 +185,7 @@ describe('the Success screen', () => {
   it('a guest without an e-mail (a paid payment page) sees the notice with the sign-in button and nothing is fetched', async () => {
     const store = await newStore();
     open(store, summary({ orderNr: '5', orderNrs: ['5'] }));
-    await act(() => pause(100));
+    await idle(store);
     expect(screen.getByText(strings.Old_User_Login_Message)).toBeTruthy();
     expect(screen.queryByTestId('success-guest-email')).toBeNull();
     expect(screen.getByText(strings.Sign_in_to_your_account)).toBeTruthy();
@@ -207,12 +201,13 @@ describe('the Success screen', () => {
       address: { firstName: 'Noura Al Harbi', lastName: '...', city: 'Riyadh', area: 'Olaya', buildingStreetNo: 'Tahlia St 7', cellPhone: '966511112222', email, latitude: 24.7, longitude: 46.6 },
     });
     await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
-    await until(() => !store.getState().cart.isFetching && Boolean(store.getState().cart.cartReview?.items));
+    await idle(store);
     const outcome = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
     if (outcome?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(outcome)}`);
     expect(outcome.order.claimToken).toEqual(expect.any(String));
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: outcome.order.orderNr } }));
-    return { store, email, order: outcome.order, ordersData: orderSummaryOf(outcome.order, 'SR') };
+    const ordersData = orderSummaryOf(outcome.order, 'SR');
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: ordersData }));
+    return { store, email, order: outcome.order, ordersData };
   }
 
   const asCustomer = async (store: Awaited<ReturnType<typeof newStore>>, path: string) => {
@@ -263,7 +258,7 @@ describe('the Success screen', () => {
     if (!joins) {
       expect(screen.getByText('This order can no longer be added to your account')).toBeTruthy();
       expect(screen.queryByTestId('success-claim-failure-retry')).toBeNull();
-      await until(() => !store.getState().loader.isFetching);
+      await idle(store);
       expect(screen.queryAllByTestId(/^order-card-/)).toHaveLength(0);
       return;
     }

@@ -13,7 +13,7 @@ import { ScreenNames } from '@core/navigation/screenNames';
 import { useAppDispatch, useAppSelector, useGetAppState } from '@core/store/hooks';
 import { getLoggedIn, getLoginType } from '@core/store/selectors';
 import type { CustomerOrder } from '@core/types';
-import { namesFromOrderAddress } from '@core/utils/profileName';
+import { namesFromOrderName } from '@core/utils/profileName';
 import { SharedStyles } from '@kit/theme';
 import { SuccessScreen } from './SuccessScreen';
 
@@ -55,9 +55,8 @@ export function SuccessContainer({ navigator, ordersData, claimToken }: ScreenPr
     const state = getState();
     if (state.accounts.loggedIn) {
       if (!(await joinAccount())) return;
-      const numbers = Array.isArray(ordersData.orderNrs) ? ordersData.orderNrs : [];
       await Promise.all(
-        numbers.map(async (orderNr) => {
+        ordersData.orderNrs.map(async (orderNr) => {
           const found = await dispatch(getOrderDetails({ order: { ...ordersData, orderNr } }));
           if (!found.ok || !live.current) return;
           const order = found.data;
@@ -72,7 +71,7 @@ export function SuccessContainer({ navigator, ordersData, claimToken }: ScreenPr
     if (typeof email !== 'string' || email === '' || emailChecked.current) return;
     emailChecked.current = true;
     const { fallBackLastName: fallbackLastName, guestName } = config.user;
-    const names = namesFromOrderAddress(ordersData.shippingAddress, { fallbackLastName, guestName });
+    const names = namesFromOrderName(ordersData.shippingName, { fallbackLastName, guestName });
     const registered = await dispatch(checkUserExistence(email, names)).catch(() => true);
     if (!registered && live.current && getState().accounts.loggedIn) await getOrdersDetail();
   };

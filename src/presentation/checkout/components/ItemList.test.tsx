@@ -1,17 +1,19 @@
 import { Image } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderInLanguage } from '@test/helpers';
+import { renderInLanguage, reviewFrom, reviewLine } from '@test/helpers';
 import { PriceView } from '@kit/PriceView';
 import { ActionTypes } from '@core/store';
 import { initialCartState } from '@core/store/reducers/cart';
 import type { CartSlice } from '@core/store/types';
+import type { InvoiceRow } from '@core/types';
+import { shownLine } from '@core/utils/cart';
 import { BillView, Item, ItemList, ItemListWithRedux } from '..';
 
 const CDN = 'https://cdn.example/p/';
 const line = (sku: string, fields: Record<string, unknown> = {}) => ({ sku, quantity: 1, name: sku, price: 1000, special_price: 0, ...fields });
 
-const review = {
+const review = reviewFrom({
   items: {
     grocery: {
       'GR-B': line('GR-B', { imageKey: 'gr-b', imageUrl: 'https://elsewhere.example/b.jpg' }),
@@ -19,10 +21,10 @@ const review = {
     },
     marketplace: { 'MP-C': line('MP-C', { imageUrl: 'https://elsewhere.example/c.jpg' }), 'MP-D': line('MP-D') },
   },
-};
+});
 
 function draw(editableItems: boolean, isFetching = false) {
-  const cart: CartSlice = { ...initialCartState, cartReview: review as never, isFetching };
+  const cart: CartSlice = { ...initialCartState, cartReview: review, isFetching };
   renderInLanguage(<ItemList app={{ currency: 'SR' }} productImageCdn={CDN} cart={cart} listKey="checkoutItems" editableItems={editableItems} />, 'en');
 }
 
@@ -64,7 +66,7 @@ describe('the checkout items', () => {
     const { store } = renderInLanguage(<ItemListWithRedux app={{ currency: 'SR' }} productImageCdn={CDN} listKey="checkoutItems" />, 'en');
     expect(order('payment-item-')).toEqual([]);
     act(() => {
-      store.dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { cartReview: review as never } });
+      store.dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { cartReview: review } });
     });
     expect(order('payment-item-')).toEqual(['GR-B', 'GR-A', 'MP-C', 'MP-D']);
   });
@@ -76,7 +78,7 @@ describe('one line as a full row', () => {
     ['without a size, at its price', { quantity: 3, price: 1999 }, ['Qty: 3'], { price: '19.99', specialPrice: '0' }],
     ['with neither price', { price: 0, special_price: 0 }, ['Qty: 1'], null],
   ])('%s', (_case, fields, shown, prices) => {
-    renderInLanguage(<Item item={line('GR-A', fields)} productImageCdn={CDN} app={{ currency: 'SR' }} />, 'en');
+    renderInLanguage(<Item item={shownLine(reviewLine('GR-A', line('GR-A', fields)))} productImageCdn={CDN} app={{ currency: 'SR' }} />, 'en');
     const row = within(screen.getByTestId('checkout-item-GR-A'));
     expect(row.queryAllByText(/^(Size:|Qty: )/).map((node) => node.props.children)).toEqual(shown);
     const priceView = row.UNSAFE_queryByType(PriceView);
@@ -86,8 +88,7 @@ describe('one line as a full row', () => {
 });
 
 describe("the items' own bill", () => {
-  const bill = (invoice_app: unknown) =>
-    renderInLanguage(<BillView cart={{ cartReview: { invoice_app } as never }} currency="SR" />, 'en');
+  const bill = (rows: InvoiceRow[]) => renderInLanguage(<BillView rows={rows} currency="SR" />, 'en');
 
   it('draws one row per line, the values in hundredths, the total and shipping in bold', () => {
     bill([
@@ -100,19 +101,19 @@ describe("the items' own bill", () => {
     expect([bold('105.5 SR'), bold('15 SR'), bold('120.5 SR')]).toEqual([false, true, true]);
   });
 
-  it.each<[unknown, string]>([
+  it.each<[InvoiceRow['value'], string]>([
     ['0', 'FREE'],
     ['0.5', 'FREE'],
     [0, '0 SR'],
-    ['', '0 SR'],
+    [null, '0 SR'],
     [250, '2.5 SR'],
   ])('a shipping value of %p reads %p', (value, shown) => {
     bill([{ type: 'shipping', label: 'Shipping', value }]);
     expect(texts('checkout-bill')).toEqual(['Shipping', shown]);
   });
 
-  it.each([[[]], [{ global: [{ type: 'total', label: 'Total', value: 1 }] }], [undefined]])('draws nothing for %p', (invoice) => {
-    bill(invoice);
+  it('draws nothing without lines', () => {
+    bill([]);
     expect(screen.queryByTestId('checkout-bill')).toBeNull();
   });
 });

@@ -3,7 +3,8 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@core/store/hooks';
 import { getCart } from '@core/store/selectors';
 import { strings } from '@core/strings';
-import type { AppSlice, CartSlice, DataRecord } from '@core/store/types';
+import type { AppSlice, CartSlice } from '@core/store/types';
+import type { ShownLine } from '@core/types';
 import { CartItem, lineFigures, lineImageUrl, type DeleteRequest } from '@presentation/cart';
 import { LoaderView } from '@kit/LoaderView';
 import { PriceView } from '@kit/PriceView';
@@ -11,10 +12,9 @@ import { TText } from '@kit/primitives';
 import { Theme } from '@kit/theme';
 import { flattenLines } from '../Payment/paymentRules';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export interface ItemHorizontalProps {
-  item: DataRecord;
+  /** A review line as shown. */
+  item: ShownLine;
   productImageCdn: string;
 }
 
@@ -22,16 +22,16 @@ export interface ItemHorizontalProps {
 export function ItemHorizontal({ item, productImageCdn }: ItemHorizontalProps) {
   const uri = lineImageUrl(item, productImageCdn);
   return (
-    <View style={styles.tile} testID={`payment-item-${text(item.sku)}`}>
+    <View style={styles.tile} testID={`payment-item-${item.sku}`}>
       {uri ? <Image source={{ uri }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors /> : <View style={styles.thumbnail} />}
-      <TText style={styles.tileQuantity}>{`× ${text(item.quantity)}`}</TText>
+      <TText style={styles.tileQuantity}>{`× ${item.quantity}`}</TText>
     </View>
   );
 }
 
 export interface ItemProps {
-  /** A review line, its prices in hundredths. */
-  item: DataRecord;
+  /** A review line as shown, its prices in hundredths. */
+  item: ShownLine;
   productImageCdn: string;
   app: Pick<AppSlice, 'currency'>;
 }
@@ -39,15 +39,15 @@ export interface ItemProps {
 /** One line as a full row: picture, name, size, quantity and prices. */
 export function Item({ item, productImageCdn, app }: ItemProps) {
   const uri = lineImageUrl(item, productImageCdn);
-  const size = (item.selectedSimple as DataRecord | undefined)?.size;
+  const size = item.selectedSimple?.size;
   const money = lineFigures(item);
   return (
-    <View style={styles.row} testID={`checkout-item-${text(item.sku)}`}>
+    <View style={styles.row} testID={`checkout-item-${item.sku}`}>
       {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors /> : <View style={styles.picture} />}
       <View style={styles.details}>
-        <TText style={styles.name}>{text(item.name)}</TText>
-        {size ? <TText style={styles.detail}>{`${strings.Size} ${text(size)}`}</TText> : null}
-        <TText style={styles.detail}>{`Qty: ${text(item.quantity)}`}</TText>
+        <TText style={styles.name}>{item.name}</TText>
+        {size ? <TText style={styles.detail}>{`${strings.Size} ${size}`}</TText> : null}
+        <TText style={styles.detail}>{`Qty: ${item.quantity}`}</TText>
         {money.hasPrices ? <PriceView price={money.price} specialPrice={money.specialPrice} currency={app.currency} /> : null}
       </View>
     </View>
@@ -78,7 +78,7 @@ export function ItemList({ app, productImageCdn, cart, listKey, editableItems = 
         key={`${listKey}-horizontal`}
         horizontal
         data={lines}
-        keyExtractor={(line) => text(line.sku)}
+        keyExtractor={(line) => line.sku}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => <ItemHorizontal item={item} productImageCdn={productImageCdn} />}
       />
@@ -89,7 +89,7 @@ export function ItemList({ app, productImageCdn, cart, listKey, editableItems = 
       <FlatList
         key={`${listKey}-vertical`}
         data={lines}
-        keyExtractor={(line) => text(line.sku)}
+        keyExtractor={(line) => line.sku}
         showsVerticalScrollIndicator={false}
         ItemSeparatorComponent={Spacer}
         renderItem={({ item, index }) => (

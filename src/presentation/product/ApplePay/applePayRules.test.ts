@@ -1,7 +1,8 @@
+import { reviewFrom } from '@test/helpers';
 import { createStandIn, SIMULATED_IDENTIFIER } from '@platform/paymentModule';
 import { orderContactFrom, paymentDataFor, resultOf, sheetOwner } from './applePayRules';
 
-const review = {
+const review = reviewFrom({
   shop: 'sa',
   invoice_app: {
     global: [
@@ -9,18 +10,18 @@ const review = {
       { label: 'Total', value: '12.00', type: 'total' },
     ],
   },
-};
+});
 
 describe('the sheet data', () => {
   it('upper-cases the country and names the shop on the total, on a copy', () => {
     const data = paymentDataFor(review, 'SAR', { isEmailRequired: true, isPhoneRequired: true, isShippingRequired: true });
     expect(data?.countryCode).toBe('SA');
     expect(data?.paymentParams.map((r) => r.label)).toEqual(['Subtotal', 'Tobu']);
-    expect(review.invoice_app.global[1].label).toBe('Total');
+    expect(review.invoice.rows[1].label).toBe('Total');
   });
 
   it('gives no sheet for a review without summary rows', () => {
-    expect(paymentDataFor({ shop: 'sa', invoice_app: { global: [] } }, 'SAR', { isEmailRequired: false, isPhoneRequired: false, isShippingRequired: false })).toBeNull();
+    expect(paymentDataFor(reviewFrom({ shop: 'sa', invoice_app: { global: [] } }), 'SAR', { isEmailRequired: false, isPhoneRequired: false, isShippingRequired: false })).toBeNull();
   });
 });
 

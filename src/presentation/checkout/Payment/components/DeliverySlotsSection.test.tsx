@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@core/strings';
 import type { CartSlice } from '@core/store/types';
-import { renderInStore } from '@test/helpers';
+import { renderInStore, reviewFrom } from '@test/helpers';
 import type { DeliveryOptions } from '../paymentRules';
 import { DeliverySlotsSection } from './DeliverySlotsSection';
 
@@ -17,12 +17,12 @@ const options: DeliveryOptions = {
     selectedIndex: -1,
   },
 };
-const cartWith = (review: object, slot: string | null = 'instant_ruvoz') =>
+const cartWith = (answer: Record<string, unknown>, slot: string | null = 'instant_ruvoz') =>
   ({
     selected_slot: slot,
     selected_date: '',
     isFetching: false,
-    cartReview: review,
+    cartReview: reviewFrom(answer),
     selectedDeliverySlot: { selectedDateSlot: { date: 'd1' }, selectedTimeSlot: { id: 't1' } },
   }) as unknown as CartSlice;
 
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 describe('the slot section', () => {
   it('counts the instant reservation down from the next review, and offers to try again once it runs out', () => {
     const onSlotChange = jest.fn();
-    const draw = (review: object) => (
+    const draw = (review: Record<string, unknown>) => (
       <DeliverySlotsSection cart={cartWith(review)} deliveryOptions={options} currency="SR" onSlotChange={onSlotChange} openStandardSlotSelection={jest.fn()} />
     );
     const view = renderInStore(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 900 }] }));
