@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { backendUrl, requestLog, sentWith } from '@test/backend';
 import { until } from '@test/helpers';
 import { setStandInSocialAccount, standInSocialSignIn } from '@platform/socialSignInStandIn';
+import { signInOf } from '../api/account';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { createAppStore, type AppStore } from '../store';
@@ -406,13 +407,12 @@ describe('password reset', () => {
 });
 
 describe('login answers', () => {
-  const answer = (body: unknown, headers: Record<string, string | string[]> = {}) => ({
-    ok: true,
-    success: true,
-    status: 200,
-    data: body,
-    headers,
-  });
+  // A sign-in answer as the service sends it, checked as the request module checks it.
+  const answer = (body: unknown, headers: Record<string, string | string[]> = {}) => {
+    const result = signInOf({ ok: true, success: true, status: 200, data: body, headers });
+    if (!result.ok) throw new Error(result.failure);
+    return result.data;
+  };
 
   it.each([
     [

@@ -2,6 +2,7 @@ import { Alert } from '@platform/alert';
 
 import { nativeBridge } from '../bridges';
 import { locationRequests } from '../api/location';
+import { isRecord } from '../api/result';
 import { config } from '../config';
 import {
   addressText,
@@ -15,7 +16,7 @@ import {
 } from '../location/geocoding';
 import { sameCity } from '../location/city';
 import { LocalStore } from '../storage';
-import type { AreaEntry, GeoPoint } from '../store';
+import type { GeoPoint } from '../store';
 import { strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import {
@@ -127,8 +128,8 @@ function parseStoredLocation(text: string | null): GeoPoint | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-    const { latitude, longitude } = value as Record<string, unknown>;
+    if (!isRecord(value)) return null;
+    const { latitude, longitude } = value;
     return { latitude: coordinate(latitude), longitude: coordinate(longitude) };
   } catch {
     // Not written by us: start-up goes on without coordinates.
@@ -184,47 +185,20 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
 
 // ---- City and area lists
 
-interface AreaRow {
-  city_en?: unknown;
-  area_name_en?: unknown;
-  area_name_ar?: unknown;
-  latitude?: unknown;
-  longitude?: unknown;
-}
-
-/** Areas by lower-cased English city name, then by Arabic area name; a later row replaces one. */
-export function buildAreaList(rows: unknown): AreaList {
-  const list: AreaList = {};
-  for (const row of Array.isArray(rows) ? (rows as (AreaRow | null)[]) : []) {
-    // A row without a city or an Arabic name has no place in the list.
-    if (typeof row?.city_en !== 'string' || typeof row.area_name_ar !== 'string') continue;
-    const city = row.city_en.toLowerCase();
-    list[city] ??= {};
-    list[city][row.area_name_ar] = {
-      name_en: row.area_name_en as string,
-      latitude: row.latitude as AreaEntry['latitude'],
-      longitude: row.longitude as AreaEntry['longitude'],
-    };
-  }
-  return list;
-}
-
 /** Resolves with the city map, or an empty list when no usable answer came. */
 export const getCities = (): Thunk<CityList | []> => async (dispatch, getState) => {
-  const content = await locationRequests(getState).cities();
-  if (content === null) return [];
-  const cities = content as CityList;
-  dispatch(Plain.citiesFetched(cities));
-  return cities;
+  const result = await locationRequests(getState).cities();
+  if (!result.ok) return [];
+  dispatch(Plain.citiesFetched(result.data));
+  return result.data;
 };
 
 /** Resolves with the area map, or an empty list when no usable answer came. */
 export const getAreas = (): Thunk<AreaList | []> => async (dispatch, getState) => {
-  const content = await locationRequests(getState).areas();
-  if (content === null) return [];
-  const areas = buildAreaList(content);
-  dispatch(Plain.areasFetched(areas));
-  return areas;
+  const result = await locationRequests(getState).areas();
+  if (!result.ok) return [];
+  dispatch(Plain.areasFetched(result.data));
+  return result.data;
 };
 
 // ---- Device position and geocoding

@@ -1,3 +1,4 @@
+import { isRecord } from '../api/result';
 import { config } from '../config';
 import type { TrackingRecord } from './types';
 import type { Hundredths, Riyal } from '../types/money';
@@ -67,7 +68,7 @@ export interface OrderSuccess {
 }
 
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isRecord(value) ? (value as T) : undefined;
 }
 
 export function asList<T = unknown>(value: unknown): T[] {

@@ -1,4 +1,5 @@
 import type { ApiClient, ApiResponse } from '../http';
+import { signInOf } from './account';
 import { customerOrder, fetchOrder, fetchOrders } from './orders';
 import { fetchWalletSummary, fetchWalletTransactions } from './wallet';
 
@@ -74,5 +75,24 @@ describe('wallet answers', () => {
     const got = await fetchWalletTransactions(c, 2);
     expect(got).toMatchObject(fits ? { ok: true, data: { transactions: [{ id: '3' }], pages: 3 } } : { ok: false, failure: 'server' });
     expect(asked[0]).toMatch(/[?&]page=2$/);
+  });
+});
+
+describe('sign-in answers', () => {
+  it.each<[string, unknown, Record<string, string | string[]>, unknown]>([
+    ['a record with its session in the cookie', { email: 'a@tobu.example' }, { 'set-cookie': ['identity=tok-1; Path=/'] }, { ok: true, data: { customer: { email: 'a@tobu.example' }, session: 'tok-1' } }],
+    ['the session in the readable header', { email: 'a@tobu.example' }, { 'x-identity': 'tok-2' }, { ok: true, data: { session: 'tok-2' } }],
+    ['a deleted cookie: no session', { email: 'a@tobu.example' }, { 'set-cookie': ['identity=deleted'] }, { ok: true, data: { session: '' } }],
+    ['phones as sent', { phones: [{ number: '9665', isPrimary: true }] }, {}, { ok: true, data: { customer: { phones: [{ number: '9665', isPrimary: true }] } } }],
+    ['phones that are no list', { phones: '9665' }, {}, { ok: false, failure: 'server' }],
+    ['a phone marked primary in words', { phones: [{ number: '9665', isPrimary: 'yes' }] }, {}, { ok: false, failure: 'server' }],
+    ['a body that is no record', 'welcome', {}, { ok: false, failure: 'server' }],
+  ])('%s', (_case, body, headers, result) => {
+    expect(signInOf({ ok: true, status: 200, headers, data: body, success: true })).toMatchObject(result as object);
+  });
+
+  it('a refusal keeps its body for the shop\'s words', () => {
+    const refused = signInOf({ ok: false, status: 401, headers: {}, data: { error_string: 'Wrong password' }, success: false, failure: 'refused' });
+    expect(refused).toEqual({ ok: false, failure: 'refused', status: 401, body: { error_string: 'Wrong password' } });
   });
 });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../api/result';
+
 /** What a storage call completes with when the platform call failed. */
 export type StorageFailure = Error;
 
@@ -98,10 +100,8 @@ const restore = (key: string, text: string | null) => () =>
 
 function parseRecord(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('Stored value is not a JSON record');
-  }
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new TypeError('Stored value is not a JSON record');
+  return value;
 }
 
 // Our own merge, the same on every platform: the given record's fields replace the stored ones
