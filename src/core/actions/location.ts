@@ -212,8 +212,9 @@ export const getAreas = (): Thunk<AreaList | []> => async (dispatch, getState) =
 export const getAddressFromLatLong =
   (latitude: number, longitude: number): Thunk<DetectedAddress | null> =>
   async (dispatch) => {
-    const answer = await reverseGeocode(latitude, longitude);
-    if (!answer) return null;
+    const result = await reverseGeocode(latitude, longitude);
+    if (!result.ok) return null;
+    const answer = result.data;
 
     const country = countryComponent(answer);
     const countryKey = country?.short_name?.toLowerCase();
@@ -253,8 +254,8 @@ export const updateLocation =
 export const getLatLongFromAddress =
   (address: GeocodableAddress): Thunk<{ latitude: number; longitude: number } | null> =>
   async () => {
-    const answer = await forwardGeocode(addressText(address));
-    return answer ? firstLocation(answer) : null;
+    const result = await forwardGeocode(addressText(address));
+    return result.ok ? firstLocation(result.data) : null;
   };
 
 export const AppSettingsActions = {

@@ -208,50 +208,56 @@ const noAnswer = (failure: RequestFailure): ApiResponse<never> => ({
   failure,
 });
 
+/**
+ * One request, answer body included, within the time-out; whatever happens it completes with a
+ * response, its failure kind telling why it brought no usable answer.
+ */
+async function transfer<T>(
+  method: Method,
+  address: string,
+  headers: Record<string, string>,
+  body: unknown,
+  credentials?: RequestCredentials,
+): Promise<ApiResponse<T>> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs());
+  try {
+    const response = await globalThis.fetch(joinUrl(apis.baseUrl, address), {
+      method,
+      headers,
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+      signal: abort.signal,
+      ...(credentials ? { credentials } : {}),
+    });
+    const text = await response.text();
+    const parsed = parseJson(text);
+    const failure = failureOf(response.status, parsed);
+    return checkStatus<T>({
+      ok: response.ok,
+      status: response.status,
+      headers: readHeaders(response.headers),
+      data: parsed === NOT_JSON ? null : (parsed as T | null),
+      success: false,
+      ...(failure ? { failure } : {}),
+    });
+  } catch {
+    return checkStatus<T>(noAnswer(timedOut ? 'timeout' : 'offline'));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** An HTTP client whose header values come from `getState` at each request. */
 export function createApiClient(getState: () => AppState) {
   const headersFor = (address?: string) => getDefaultHeaders(getState(), address);
 
-  async function send<T>(
-    method: Method,
-    address: string,
-    body: unknown,
-    extra: ExtraHeaders | undefined,
-    headerAddress?: string,
-  ): Promise<ApiResponse<T>> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeoutMs());
-    try {
-      const url = joinUrl(apis.baseUrl, address);
-      // Outside services get the caller's headers only: no token, no position, no context.
-      const defaults = isBackendAddress(address) ? headersFor(headerAddress) : undefined;
-      const response = await globalThis.fetch(url, {
-        method,
-        headers: layOver(defaults, extra),
-        body: body === undefined || body === null ? undefined : JSON.stringify(body),
-        signal: abort.signal,
-      });
-      const text = await response.text();
-      const parsed = parseJson(text);
-      const failure = failureOf(response.status, parsed);
-      return checkStatus<T>({
-        ok: response.ok,
-        status: response.status,
-        headers: readHeaders(response.headers),
-        data: parsed === NOT_JSON ? null : (parsed as T | null),
-        success: false,
-        ...(failure ? { failure } : {}),
-      });
-    } catch {
-      return checkStatus<T>(noAnswer(timedOut ? 'timeout' : 'offline'));
-    } finally {
-      clearTimeout(timer);
-    }
-  }
+  // Outside services get the caller's headers only: no token, no position, no context.
+  const send = <T>(method: Method, address: string, body: unknown, extra: ExtraHeaders | undefined, headerAddress?: string) =>
+    transfer<T>(method, address, layOver(isBackendAddress(address) ? headersFor(headerAddress) : undefined, extra), body);
 
   return {
     getDefaultHeaders: headersFor,
@@ -264,6 +270,14 @@ export function createApiClient(getState: () => AppState) {
       send<T>('PUT', address, body, extra),
     deleteRequest: <T = unknown>(address: string, extra?: ExtraHeaders) => send<T>('DELETE', address, undefined, extra),
   };
+}
+
+/**
+ * A GET to a service outside the shop: the caller's headers alone and, on the web, no cookie,
+ * even where the service shares the backend's origin (as the local stand-ins do).
+ */
+export function outsideGet<T = unknown>(address: string, extra?: ExtraHeaders): Promise<ApiResponse<T>> {
+  return transfer<T>('GET', address, layOver(extra), undefined, 'omit');
 }
 
 /** The client every request goes through; `createApiClient` makes one over a state reader. */

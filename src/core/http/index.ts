@@ -7,5 +7,6 @@ export {
   headerSafe,
   isBackendAddress,
   originOf,
+  outsideGet,
 } from './ApiClient';
 export type { ApiClient, ApiResponse, DefaultRequestHeaders, ExtraHeaders, RequestFailure, ResponseHeaders } from './ApiClient';
