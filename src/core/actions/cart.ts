@@ -1,6 +1,6 @@
 import { LogType } from '../analytics/types';
-import { cartReviewRequests, type DeliveryPromiseData, type ReviewResult } from '../api/cartReview';
-import { placeOrderRequest, type PlaceOutcome } from '../api/placeOrder';
+import type { DeliveryPromiseData, ReviewResult } from '../api/cartReview';
+import type { PlaceOutcome } from '../api/placeOrder';
 import { contextGrocery } from '../config';
 import type { RequestFailure } from '../http';
 import { isStorageFailure, type StorageFailure } from '../storage';
@@ -75,6 +75,9 @@ const hasKeys = (value: object | undefined) => value !== undefined && Object.key
 
 const unusable = (failure: RequestFailure, status: number | null = null): ReviewResult => ({ ok: false, failure, status });
 
+// The checks of the shop's answers come with the first answer, not with the app's start.
+const reviewRequests = async (getState: GetState) => (await import('../api/cartReview')).cartReviewRequests(getState);
+
 function sameQuantities(a: LineMap, b: LineMap): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
@@ -137,7 +140,7 @@ function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = fal
       const cartBefore = { ...cart, data: layOver(cart.data, added, itemsToAdd) };
 
       dispatch(Records.beginProductReview());
-      const answer = await cartReviewRequests(getState).review(body);
+      const answer = await (await reviewRequests(getState)).review(body);
       // A later review is out: its answer is the one that counts, and it ends the loading state.
       if (!book.isNewest(ticket)) return answer;
 
@@ -318,6 +321,7 @@ export const placeOrder =
       dispatch(beginLoader());
       const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
       const key = await attempt.currentKey();
+      const { placeOrderRequest } = await import('../api/placeOrder');
       outcome = await placeOrderRequest(getState, body, { [ATTEMPT_HEADER]: key });
       // An order answered ends the attempt, and so does a key the shop holds for another cart: a
       // changed cart is a new order. Not awaited: a later read of the key waits behind the removal.
@@ -374,7 +378,7 @@ export const getDeliveryPromises =
   async (dispatch, getState) => {
     try {
       const body = { catalog_simple: items, destination: Object.values(cityObj)[0], shop: getState().app.country };
-      const data = await cartReviewRequests(getState).deliveryPromises(body);
+      const data = await (await reviewRequests(getState)).deliveryPromises(body);
       dispatch({ type: ActionTypes.UPDATE_DELIVERY_CITY, data: cityObj });
       return data;
     } catch {

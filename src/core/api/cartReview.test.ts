@@ -3,10 +3,10 @@ import type { AddressInfo } from 'net';
 
 import { idle } from '@test/helpers';
 import { CartActions } from '../actions/cart';
-import { buildReviewRequest } from '../cart/reviewRequest';
+import { buildReviewRequest, reviewDetails } from '../cart/reviewRequest';
 import { apis } from '../config';
 import { ActionTypes, createAppStore } from '../store';
-import { cartReviewRequests, checkRefusal, checkReview, reviewDetails } from './cartReview';
+import { cartReviewRequests, checkRefusal, checkReview } from './cartReview';
 
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
 const DALLAH = 'MP-NAHAS-DALLAH-1L-SN';

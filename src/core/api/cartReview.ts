@@ -235,31 +235,6 @@ export function checkRefusal(body: unknown): ReviewRefusal | undefined {
   return items && { kind: 'items', items };
 }
 
-/**
- * The held review in the shop's own words, as the next request sends it back: the members the app
- * read, none that is empty, so the placeholder goes back as the payment block alone.
- */
-export function reviewDetails(review: OrderReview): Record<string, unknown> {
-  const { lines, invoice, offers, payment, coupon, methods, delivery, wallet, giftwrap, shop } = review;
-  const filled = (value: object) => Object.keys(value).length > 0;
-  const details: Record<string, unknown> = {};
-  if (filled(lines)) details.items = lines;
-  if (invoice.rows.length > 0 || filled(invoice.shops)) details.invoice_app = { global: invoice.rows, ...invoice.shops };
-  if (filled(offers)) details.offer = offers;
-  if (payment) details.payment = payment;
-  if (coupon !== null) details.coupon = coupon;
-  if (filled(methods)) details.allowed_payment_method = methods;
-  if (delivery.options.length > 0) details.delivery_options = delivery.options;
-  if (delivery.slot !== null) details.selected_slot = delivery.slot;
-  if (delivery.date !== null) details.selected_date = delivery.date;
-  if (delivery.express) details.is_express_delivery = true;
-  if (wallet) details.wallet = wallet;
-  if (giftwrap) details.giftwrap = { allowed: true };
-  if (shop !== '') details.shop = shop;
-  if (review.experiment !== undefined) details.a_b = review.experiment;
-  return details;
-}
-
 /** What a review comes to: the checked review, or why there is none, with the shop's refusal when it gave a known one. */
 export type ReviewResult =
   | { ok: true; data: OrderReview; status: number }

@@ -1,4 +1,3 @@
-import { reviewDetails } from '../api/cartReview';
 import { isRecord } from '../api/result';
 import { config } from '../config';
 import type { AccountsSlice, AddressRecord, CartSlice } from '../store/types';
@@ -75,6 +74,31 @@ function pickSlot(cart: CartSlice, slot: ReviewParams['slot']) {
   if (cart.selected_slot) return { selected_slot: cart.selected_slot, selected_date: cart.selected_date };
   if (slot && slot.selected_slot) return { selected_slot: slot.selected_slot, selected_date: slot.selected_date };
   return null;
+}
+
+/**
+ * The held review in the shop's own words, as the next request sends it back: the members the app
+ * read, none that is empty, so the placeholder goes back as the payment block alone.
+ */
+export function reviewDetails(review: OrderReview): Record<string, unknown> {
+  const { lines, invoice, offers, payment, coupon, methods, delivery, wallet, giftwrap, shop } = review;
+  const filled = (value: object) => Object.keys(value).length > 0;
+  const details: Record<string, unknown> = {};
+  if (filled(lines)) details.items = lines;
+  if (invoice.rows.length > 0 || filled(invoice.shops)) details.invoice_app = { global: invoice.rows, ...invoice.shops };
+  if (filled(offers)) details.offer = offers;
+  if (payment) details.payment = payment;
+  if (coupon !== null) details.coupon = coupon;
+  if (filled(methods)) details.allowed_payment_method = methods;
+  if (delivery.options.length > 0) details.delivery_options = delivery.options;
+  if (delivery.slot !== null) details.selected_slot = delivery.slot;
+  if (delivery.date !== null) details.selected_date = delivery.date;
+  if (delivery.express) details.is_express_delivery = true;
+  if (wallet) details.wallet = wallet;
+  if (giftwrap) details.giftwrap = { allowed: true };
+  if (shop !== '') details.shop = shop;
+  if (review.experiment !== undefined) details.a_b = review.experiment;
+  return details;
 }
 
 const placeholderPayment = (): PaymentBlock => ({ ...config.paymentMethods.default.payment });
