@@ -7,7 +7,7 @@ const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
 const { resolveSettings, settingByName } = require('./lib/settings');
-const { openStore } = require('./lib/db');
+const { openStore } = require('./lib/store');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
 const { json, languageOf } = require('./lib/http');
@@ -272,7 +272,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   }
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
   // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
-  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
+  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/store').Store, onClose: (() => void)[], quiet: boolean }} */
   const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [], quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));

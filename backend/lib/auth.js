@@ -1,6 +1,6 @@
 'use strict';
 // Customers, passwords and session tokens of the local user service. Every route that needs the
-// signed-in customer asks `userFromRequest`; customers and sessions live in the store (lib/db.js).
+// signed-in customer asks `userFromRequest`; customers and sessions live in the store (lib/store/).
 const crypto = require('crypto');
 const { createGate } = require('./limits');
 

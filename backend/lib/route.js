@@ -35,7 +35,7 @@
  * @property {typeof import('./http').json} json
  * @property {Record<string, any>} settings the resolved backend settings (lib/settings.js)
  * @property {string} origin the address this server hands out for its own pages
- * @property {import('./db').Store} store
+ * @property {import('./store').Store} store
  * @property {(() => void)[]} onClose what stops when the server closes (timers)
  * @property {boolean} quiet nothing goes to stdout
  */

@@ -136,7 +136,7 @@ const ROW_TYPES = new Set(['subtotal', 'shipping', 'slot_fee', 'discount', 'wall
 /**
  * The order's bill as it is shown: the rows kept with the order (an order placed before they were
  * kept has its subtotal and shipping), the grand total they add up to, then the tax it includes.
- * @param {import('../lib/db').Order} order @param {'en' | 'ar'} lang
+ * @param {import('../lib/store').Order} order @param {'en' | 'ar'} lang
  */
 function priceRowsOf(order, lang) {
   const texts = TEXTS[lang];
@@ -154,12 +154,12 @@ function priceRowsOf(order, lang) {
 
 /**
  * An order as the service sends it: whole riyal, the payment method by its name.
- * @param {import('../lib/db').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
+ * @param {import('../lib/store').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
  * @param {Map<string, any>} index
  */
 function orderWire(order, customer, book, lang, origin, index) {
   const reviewed = isRecord(order.items) ? order.items : {};
-  /** @param {import('../lib/db').OrderLine} line */
+  /** @param {import('../lib/store').OrderLine} line */
   const imageOf = (line) => {
     const url = line.imageUrl || '';
     if (url.startsWith('/')) return `${origin}${url}`;

@@ -5,7 +5,7 @@ const { json, languageOf, validEmail, isRecord } = require('../lib/http');
 const pricing = require('../lib/pricing');
 const { WindowCounter } = require('../lib/limits');
 const { cities } = require('../data/cities');
-const { digestOf } = require('../lib/db');
+const { digestOf } = require('../lib/store');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 const { isExpired } = require('./payment');
 const { faultAfterOrder } = require('./testDelay');
@@ -114,7 +114,7 @@ function addressesFit(addresses) {
 
 /**
  * A stored address as an order block, in the fields the app sends for one.
- * @param {import('../lib/db').Address} address
+ * @param {import('../lib/store').Address} address
  */
 function storedBlock(address) {
   const coordinate = (value) => (value === '' ? null : value);
@@ -226,7 +226,7 @@ exports.register = (router, ctx) => {
   /** @type {Map<string, Promise<any>>} */
   const inFlight = new Map();
 
-  // Releasing an order gives its stock back and frees a one-time coupon (lib/db.js).
+  // Releasing an order gives its stock back and frees a one-time coupon (lib/store/).
   const release = (orders, status) => store.orders.setStatus(orders.map((o) => o.orderNr), status);
   // A card order nobody pays gives its stock back once its hold runs out. A sweep that cannot write
   // (a full disk) leaves them to the next one: the request that ran it, or the timer, goes on.
