@@ -96,9 +96,9 @@ describe('order review', () => {
 });
 
 describe('with a backend of its own', () => {
-  let backend: { url: string; ctx: Body; close: () => Promise<void> };
-  let sara: Body;
-  let omar: Body;
+  let backend: Awaited<ReturnType<typeof start>>;
+  let sara: ReturnType<typeof auth.addCustomer>;
+  let omar: ReturnType<typeof auth.addCustomer>;
   let saraToken: string;
 
   beforeAll(async () => {

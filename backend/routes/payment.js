@@ -145,7 +145,7 @@ exports.register = (router, ctx) => {
       if (refusal && refusal !== 'CARD_EXPIRED') return json(400, { success: false, refusal });
       saved.push(publicCard(store.addCard(record.idCustomer, { ...cardFacts(card), expiryMonth: month, expiryYear: year })));
     }
-    const address = ctx.store ? ctx.store.addresses.listFor(record.idCustomer)[0] : record.addresses[0];
+    const address = ctx.store.addresses.listFor(record.idCustomer)[0];
     return json(200, { email: record.email, phone, cards: saved, address, token: auth.issueToken(ctx, record) });
   });
 };

@@ -11,7 +11,7 @@ const LAST = new Date(Date.UTC(YEAR, new Date().getUTCMonth() - 1, 1));
 
 type Body = Record<string, any>;
 
-let backend: { url: string; ctx: Body; close: () => Promise<void> };
+let backend: Awaited<ReturnType<typeof start>>;
 beforeAll(async () => {
   backend = await start({ port: 0, quiet: true });
 });
