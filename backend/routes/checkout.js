@@ -69,7 +69,7 @@ const TEXTS = {
     addressTooLong: 'The address is too long. Please shorten it',
     tooManyUnpaid: 'You have orders waiting for payment. Please pay or cancel them first',
     tooManyOrders: 'Too many orders. Please try again later',
-    attemptChanged: 'This order attempt was already used for another cart',
+    attemptChanged: 'Your earlier attempt placed order {nr}. Press Place Order again to place this cart as a new order',
   },
   ar: {
     otherAccount: 'هذا الطلب يخص حسابًا آخر',
@@ -94,7 +94,7 @@ const TEXTS = {
     addressTooLong: 'العنوان طويل جدًا. يرجى اختصاره',
     tooManyUnpaid: 'لديك طلبات بانتظار الدفع. يرجى دفعها أو إلغاؤها أولًا',
     tooManyOrders: 'طلبات كثيرة. يرجى المحاولة لاحقًا',
-    attemptChanged: 'استُخدمت محاولة الطلب هذه لسلة أخرى',
+    attemptChanged: 'محاولتك السابقة أنشأت الطلب رقم {nr}. اضغط «تأكيد الطلب» مرة أخرى لإرسال هذه السلة كطلب جديد',
   },
 };
 
@@ -463,9 +463,12 @@ exports.register = (router, ctx) => {
     const replay = () => {
       const seen = store.attempts.get(id);
       if (!seen || Date.now() - seen.at >= settings.idempotencyWindowMs) return null;
-      // The same key with another cart is another order: refused, not answered with the first.
+      // The same key with another cart is another order: refused, not answered with the first. The
+      // shopper is told which order the key placed; the app sends the next press under a new key.
       if (seen.digest !== null && seen.digest !== digest) {
-        return json(422, { errors: { exception: TEXTS[languageOf(req.headers)].attemptChanged, idempotency_key: 'BODY_MISMATCH' } });
+        const placed = isRecord(seen.answer) ? String(seen.answer.order_nr ?? '') : '';
+        const told = TEXTS[languageOf(req.headers)].attemptChanged.replace('{nr}', placed);
+        return json(422, { errors: { exception: told, idempotency_key: 'BODY_MISMATCH' } });
       }
       return json(seen.status, customer ? seen.answer : reclaimable(seen.answer), { 'Idempotent-Replayed': 'true' });
     };

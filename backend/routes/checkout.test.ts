@@ -1,5 +1,7 @@
 import { backendUrl, requestLog } from '../../test/backend';
 import * as auth from '../lib/auth';
+import { ar } from '../../src/core/strings/ar';
+import { en } from '../../src/core/strings/en';
 import { start } from '../server';
 
 // A guest has no saved cards: a card order carries a sound new card.
@@ -187,6 +189,21 @@ describe('with a backend of its own', () => {
     expect(outcomePage).toContain(`window.location.href }, ${JSON.stringify(backend.url)})`);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
+  });
+
+  it.each([
+    ['en_SA', en.PLACE_ORDER],
+    ['ar_SA', ar.PLACE_ORDER],
+  ])('tells a shopper (%s) whose attempt key placed another cart which order it placed, and that Place Order places this one anew', async (locale, button) => {
+    const headers = { 'Idempotency-Key': `changed-cart-${locale}`, 'n-locale': locale };
+    const guest = { email: `guest.changed.${locale}@tobu.example`, addresses: addresses(), payment: { method: 'cod' }, misc: { deviceID: `device-${locale}` } };
+    const first = await post(backend.url, ORDER, { ...guest, items: { [RICE]: 1 } }, headers);
+    expect(first.status).toBe(200);
+    const changed = await post(backend.url, ORDER, { ...guest, items: { [RICE]: 2 } }, headers);
+    expect(changed.status).toBe(422);
+    expect(changed.body.errors.idempotency_key).toBe('BODY_MISMATCH');
+    expect(changed.body.errors.exception).toContain(first.body.order_nr);
+    expect(changed.body.errors.exception).toContain(button);
   });
 
   it('lets nobody pay or drop a card order by its number alone', async () => {
