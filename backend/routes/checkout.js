@@ -568,11 +568,13 @@ exports.register = (router, ctx) => {
         errors: { payment: { [facts.method]: code } },
         translations: { errors: { payment: { [facts.method]: t[code] } } },
       });
-    const redirect = facts.method === 'cc';
-    if (redirect) {
+    if (facts.method === 'cc') {
       const problem = cardProblem(facts, customer);
       if (problem) return paymentError(problem);
     }
+    // A card order waits for its payment page, holding its stock unpaid; one the wallet paid in
+    // full has nothing left to pay and is placed as paid.
+    const redirect = facts.method === 'cc' && out.priced.total > 0;
     // A stand-in that is not turned on takes no order at all.
     if (facts.method === 'apple_pay' && !settings.applePayStandInToken) return paymentError('NOT_SUPPORTED');
     if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
