@@ -3,6 +3,7 @@
 // Order review, order placement and the stand-in payment page.
 const crypto = require('crypto');
 const { json, languageOf, validEmail, isRecord } = require('../lib/http');
+const auth = require('../lib/auth');
 const pricing = require('../lib/pricing');
 const { WindowCounter } = require('../lib/limits');
 const { cities } = require('../data/cities');
@@ -180,16 +181,6 @@ function guestSession(body) {
 /** @param {unknown} name */
 function cityKey(name) {
   return String(name).replace(/[\u200e\u200f]/g, '').trim().toLowerCase();
-}
-
-// The session's customer; while the user service is not there every request is a guest's.
-/** @param {Request} req @param {import('../lib/route').Context} ctx */
-function customerOf(req, ctx) {
-  try {
-    return require('../lib/auth').userFromRequest(req, ctx);
-  } catch {
-    return null;
-  }
 }
 
 /** @param {number} ms */
@@ -410,7 +401,7 @@ exports.register = (router, ctx) => {
   router.post(`${CHECKOUT}/v2/order/review`, async (req) => {
     expireUnpaid();
     const body = isRecord(req.body) ? req.body : {};
-    const customer = customerOf(req, ctx);
+    const customer = auth.userFromRequest(req, ctx);
     const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     await lateAnswer(body);
@@ -453,7 +444,7 @@ exports.register = (router, ctx) => {
     const key = req.headers['idempotency-key'];
     if (key === undefined) return faultAfterOrder(ctx, req.body, await placeOrder(req));
     if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
-    const customer = customerOf(req, ctx);
+    const customer = auth.userFromRequest(req, ctx);
     const body = isRecord(req.body) ? req.body : {};
     // Keys are the customer's own, or a guest session's: another guest typing the same e-mail
     // never gets that guest's order back.
@@ -542,7 +533,7 @@ exports.register = (router, ctx) => {
     redactPayment(body);
     const lang = languageOf(req.headers);
     const t = TEXTS[lang];
-    const customer = customerOf(req, ctx);
+    const customer = auth.userFromRequest(req, ctx);
 
     const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;

@@ -153,6 +153,21 @@ describe('with a backend of its own', () => {
     expect(filed).toMatchObject({ customerId: sara.idCustomer, email: sara.email, status: 'new' });
   });
 
+  it("answers a server error and places nothing when the session's customer cannot be read", async () => {
+    const { sessions } = backend.ctx.store;
+    const read = sessions.customerOf;
+    sessions.customerOf = () => {
+      throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' });
+    };
+    try {
+      const order = { email: sara.email, items: { [RICE]: 1 }, addresses: addresses(), payment: { method: 'cod' } };
+      expect((await post(backend.url, ORDER, order, { Authorization: `identity=${saraToken}` })).status).toBe(500);
+    } finally {
+      sessions.customerOf = read;
+    }
+    expect(backend.ctx.store.orders.all().filter((o) => o.email === sara.email && o.customerId === null)).toEqual([]);
+  });
+
   it('sells stock once: a placed order leaves nothing for the next review', async () => {
     const guest = { email: 'guest.stock@tobu.example', addresses: addresses(), payment: { method: 'cod' } };
     expect((await post(backend.url, ORDER, { ...guest, items: { 'TEST-LOW': 2 } })).status).toBe(200);
