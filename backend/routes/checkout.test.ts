@@ -165,7 +165,7 @@ describe('with a backend of its own', () => {
     } finally {
       sessions.customerOf = read;
     }
-    expect(backend.ctx.store.orders.all().filter((o) => o.email === sara.email && o.customerId === null)).toEqual([]);
+    expect(backend.ctx.store.orders.all().filter((o: Body) => o.email === sara.email && o.customerId === null)).toEqual([]);
   });
 
   it('sells stock once: a placed order leaves nothing for the next review', async () => {
