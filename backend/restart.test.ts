@@ -6,7 +6,7 @@ import path from 'path';
 import { spawnBackend, type BackendProcess } from './testProcess';
 
 const { start } = require('./server') as typeof import('./server');
-const { openStore } = require('./lib/db') as typeof import('./lib/db');
+const { openStore } = require('./lib/store') as typeof import('./lib/store');
 
 type Backend = Awaited<ReturnType<typeof start>>;
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';

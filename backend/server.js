@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 // Local shop backend: a real HTTP server that answers the app's API and serves the web build
 // from the same origin, so the browser sends no cross-origin requests and cookies work.
@@ -7,7 +8,7 @@ const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
 const { resolveSettings, settingByName } = require('./lib/settings');
-const { openStore } = require('./lib/db');
+const { openStore } = require('./lib/store');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
 const { json, languageOf } = require('./lib/http');
@@ -30,13 +31,23 @@ const API_PREFIXES = [
 ];
 const ABORTED = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
 // What a request that would write to a full store is told; reads go on.
+/** @type {Record<'en' | 'ar', string>} */
 const STORE_FULL = {
   en: 'The shop cannot take this right now. Please try again later',
   ar: 'لا يستطيع المتجر تنفيذ هذا الآن. يرجى المحاولة لاحقًا',
 };
 
+/**
+ * @typedef {import('./lib/route').Handler} Handler
+ * @typedef {import('./lib/route').LogEntry} LogEntry
+ * A route as the router keeps it: `keys` name the groups of a string pattern; a RegExp's groups are numbered.
+ * @typedef {{ method: string, pattern: string | RegExp, regex: RegExp, keys: string[] | null, handler: Handler, form: boolean, maxBody: number }} Route
+ */
+
+/** @param {string | RegExp} pattern @returns {{ regex: RegExp, keys: string[] | null }} */
 function compile(pattern) {
   if (pattern instanceof RegExp) return { regex: pattern, keys: null };
+  /** @type {string[]} */
   const keys = [];
   const source = pattern
     .split('/')
@@ -56,9 +67,9 @@ function compile(pattern) {
 }
 
 function createRouter() {
+  /** @type {Route[]} */
   const routes = [];
-  // `options.form`: the route takes HTML form posts (its own pages), besides JSON. `options.maxBody`:
-  // the route's own bound on a body, in bytes, below the server's.
+  /** @param {string} method @returns {import('./lib/route').Add} */
   const add = (method) => (pattern, handler, options = {}) => {
     const maxBody = Math.min(options.maxBody || MAX_BODY, MAX_BODY);
     routes.push({ method, pattern, ...compile(pattern), handler, form: Boolean(options.form), maxBody });
@@ -71,11 +82,13 @@ function createRouter() {
     patch: add('PATCH'),
     delete: add('DELETE'),
     all: add('*'),
+    /** @param {string} method @param {string} pathname @returns {{ route: Route, params: Record<string, string> } | null} */
     match(method, pathname) {
       for (const route of routes) {
         if (route.method !== '*' && route.method !== method) continue;
         const m = route.regex.exec(pathname);
         if (!m) continue;
+        /** @type {Record<string, string>} */
         const params = {};
         if (route.keys) {
           route.keys.forEach((k, i) => {
@@ -95,6 +108,7 @@ function createRouter() {
   };
 }
 
+/** @param {number} status @param {string} message @param {{ aborted?: boolean }} [extra] */
 function httpError(status, message, extra = {}) {
   return Object.assign(new Error(message), { status, ...extra });
 }
@@ -102,11 +116,12 @@ function httpError(status, message, extra = {}) {
 /**
  * Reads a body up to `cap` bytes. Past the cap the rest is read and dropped (up to a bound), so the
  * client gets its 413 instead of a reset connection.
- * @param {import('http').IncomingMessage} req @param {number} cap
+ * @param {import('http').IncomingMessage} req @param {number} cap @returns {Promise<string>}
  */
 function readBody(req, cap) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     let over = false;
@@ -173,15 +188,18 @@ function jsonShapeRefusal(raw) {
   return null;
 }
 
+/** @param {string | undefined} contentType */
 function isJsonType(contentType) {
   const type = String(contentType || '').split(';')[0].trim().toLowerCase();
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
 }
 
+/** @param {string | undefined} contentType */
 function isFormType(contentType) {
   return String(contentType || '').split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded';
 }
 
+/** @param {string} raw @param {string | undefined} contentType @returns {unknown} */
 function parseBody(raw, contentType) {
   if (!raw) return undefined;
   if (isFormType(contentType)) {
@@ -196,7 +214,7 @@ function parseBody(raw, contentType) {
   }
 }
 
-/** Whether a path belongs to the API (or a stand-in service) rather than to the app's pages. */
+/** Whether a path belongs to the API (or a stand-in service) rather than to the app's pages. @param {{ routes: Route[] }} router */
 function apiPathTest(router) {
   const prefixes = new Set(API_PREFIXES);
   for (const route of router.routes) {
@@ -204,7 +222,7 @@ function apiPathTest(router) {
     const first = route.pattern.split('/')[1];
     if (first && !first.startsWith(':') && first !== '*') prefixes.add(`/${first}/`);
   }
-  return (pathname) => {
+  return (/** @type {string} */ pathname) => {
     for (const prefix of prefixes) {
       if (pathname.startsWith(prefix) || `${pathname}/` === prefix) return true;
     }
@@ -212,6 +230,7 @@ function apiPathTest(router) {
   };
 }
 
+/** @param {import('./lib/route').Router} router @param {import('./lib/route').Context} ctx */
 function loadRoutes(router, ctx) {
   const dir = path.join(__dirname, 'routes');
   if (!fs.existsSync(dir)) return;
@@ -221,9 +240,12 @@ function loadRoutes(router, ctx) {
   }
 }
 
-/** Origins whose pages may send state-changing requests: this server's own, and the configured ones. */
+/**
+ * Origins whose pages may send state-changing requests: this server's own, and the configured ones.
+ * @param {Record<string, any>} settings @param {string[]} ownOrigins
+ */
 function originCheck(settings, ownOrigins) {
-  return (req) => {
+  return (/** @type {import('http').IncomingMessage} */ req) => {
     const allowed = [...ownOrigins, ...settings.allowedOrigins, settings.publicOrigin].filter(Boolean);
     const origin = req.headers.origin;
     if (origin === undefined) {
@@ -237,7 +259,7 @@ function originCheck(settings, ownOrigins) {
   };
 }
 
-/** The Apple Pay stand-in token the web build served here was made with (see scripts/build-web.sh), if any. */
+/** The Apple Pay stand-in token the web build served here was made with (see scripts/build-web.sh), if any. @param {string} distDir */
 function buildToken(distDir) {
   try {
     return fs.readFileSync(`${path.resolve(distDir)}.apple-pay-token`, 'utf8').trim();
@@ -249,6 +271,7 @@ function buildToken(distDir) {
 // The test scope a request names: a short plain token, so the log stays bounded.
 const TEST_SCOPE = /^[A-Za-z0-9._-]{1,64}$/;
 
+/** @param {string} method @param {string} pathname @param {number | string} status */
 function lineFor(method, pathname, status) {
   return `${method} ${logsafe.safePath(pathname)} ${status}\n`;
 }
@@ -262,8 +285,10 @@ function lineFor(method, pathname, status) {
 function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = DIST, settings: given = {} } = {}) {
   const settings = resolveSettings(port === undefined ? given : { ...given, port });
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
+  /** @type {LogEntry[]} */
   const log = [];
   let logBytes = 0;
+  /** @type {import('./lib/store').Store} */
   let store;
   try {
     store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
@@ -272,7 +297,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   }
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
   // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
-  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
+  /** @type {import('./lib/route').Context} */
   const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [], quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
@@ -293,15 +318,16 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     });
   }
   const isApiPath = apiPathTest(router);
+  /** @type {string[]} */
   const ownOrigins = [];
   const originAllowed = originCheck(settings, ownOrigins);
 
   // The log holds bounded summaries, and as many of them as fit its byte budget.
-  const remember = (entry) => {
+  const remember = (/** @type {LogEntry} */ entry) => {
     entry.size = logsafe.approxBytes(entry);
     log.push(entry);
     logBytes += entry.size;
-    while (logBytes > settings.logBytes && log.length > 1) logBytes -= log.shift().size;
+    while (logBytes > settings.logBytes && log.length > 1) logBytes -= /** @type {LogEntry} */ (log.shift()).size || 0;
   };
 
   const server = http.createServer(async (req, res) => {
@@ -310,6 +336,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     const method = req.method || 'GET';
+    /** @type {LogEntry} */
     const entry = {
       method,
       path: logsafe.safePath(pathname, 2048),
@@ -321,10 +348,11 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     const scope = hooks ? req.headers['x-test-scope'] : undefined;
     if (typeof scope === 'string' && TEST_SCOPE.test(scope)) entry.scope = scope;
     if (!isTestHook) remember(entry);
-    const finish = (status) => {
+    const finish = (/** @type {number} */ status) => {
       entry.status = status;
       if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, status));
     };
+    /** @param {number} status @param {unknown} body @param {Record<string, string>} [headers] */
     const sendJson = (status, body, headers = {}) => {
       finish(status);
       if (res.headersSent || res.destroyed) return;
@@ -365,6 +393,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         cookieChecked = req.headers.origin !== undefined && (isJsonType(type) || found.route.form);
       }
       const raw = await readBody(req, found.route.maxBody);
+      /** @type {import('./lib/route').Request} */
       const request = {
         method,
         path: pathname,
@@ -377,9 +406,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         cookieAllowed: !STATE_CHANGING.has(method) || cookieChecked,
       };
       entry.body = logsafe.summarise(request.body);
-      logBytes += logsafe.approxBytes(entry.body);
-      entry.size += logsafe.approxBytes(entry.body);
+      const bodyBytes = logsafe.approxBytes(entry.body);
+      logBytes += bodyBytes;
+      entry.size = (entry.size || 0) + bodyBytes;
+      /** @type {import('./lib/route').Answer} */
       const out = (await found.route.handler(request, ctx)) || json(204);
+      /** @type {Record<string, string>} */
       const headers = { ...(out.headers || {}) };
       let payload = '';
       if (out.raw !== undefined) {

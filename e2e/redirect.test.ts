@@ -222,6 +222,27 @@ describe.each<Language>(['ar', 'en'])('the payment redirect and the Success scre
     await context.close();
   });
 
+  it('a card order the wallet pays in full goes straight to the Success screen, with no payment page', async () => {
+    const { page, placeOrder, customer, pageErrors, context } = await readyToPlace(language, {
+      // 50 SR of credit on a 34.50 SR order: nothing is left for the card.
+      wallet: 5000,
+      beforePlacing: async (shop) => {
+        await byTestId(shop.page, 'payment-wallet-toggle').click();
+        await settled(shop);
+        expect(await shownTotal(shop.page)).toBe(0);
+      },
+    });
+    await placeOrder();
+    await waitForSuccess(page);
+    const [order] = await placedOrders(customer.email);
+    expect(order).toMatchObject({ status: 'new', payment: { method: 'cc' }, total: 0, walletUsed: 3450 });
+    await byTestId(page, `order-card-${order.orderNr}`).waitFor({ timeout: 20000 });
+    expect(await byTestId(page, 'redirect-screen').count()).toBe(0);
+    await shot(page, `success-wallet-paid-${language}`);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('a crafted success address does nothing: the payment page stays, the cart too', async () => {
     const { page, orderNr, src, answers, pageErrors, context } = await toPaymentPage(language);
     const crafted = appUrl(`/checkout/success/${orderNr}/?t=x&order_nrs=${orderNr}`);

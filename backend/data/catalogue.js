@@ -291,6 +291,11 @@ const testProducts = [
 ];
 
 // What a coupon takes off, in hundredths: `percent` of the subtotal up to `max`, or `amount`.
+/**
+ * @typedef {{ minSubtotal: number, category?: string }
+ *   & ({ percent: number, max: number, amount?: undefined } | { amount: number, percent?: undefined, max?: undefined })} Coupon
+ */
+/** @type {Record<string, Coupon>} */
 const coupons = {
   WELCOME10: { percent: 10, max: 3000, minSubtotal: 0 },
   SAVE20: { amount: 2000, minSubtotal: 20000 },

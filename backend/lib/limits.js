@@ -1,14 +1,21 @@
+// @ts-check
 'use strict';
 // Small bounded in-memory counters for rate limits and lock-outs.
 
+/** A key's hits since the window opened. @typedef {{ since: number, count: number }} Hits */
+/** What hits count against: an address, an e-mail, a customer id. @typedef {string | number} Key */
+
 /** Counts hits per key within a sliding window; holds at most `maxKeys` keys (oldest dropped). */
 class WindowCounter {
+  /** @param {number} windowMs @param {number} [maxKeys] */
   constructor(windowMs, maxKeys = 10000) {
     this.windowMs = windowMs;
     this.maxKeys = maxKeys;
+    /** @type {Map<Key, Hits>} */
     this.map = new Map();
   }
 
+  /** @param {Key} key @param {number} now @returns {Hits | null} */
   entry(key, now) {
     const found = this.map.get(key);
     if (found && now - found.since < this.windowMs) return found;
@@ -16,28 +23,31 @@ class WindowCounter {
     return null;
   }
 
+  /** @param {Key} key */
   count(key, now = Date.now()) {
     const found = this.entry(key, now);
     return found ? found.count : 0;
   }
 
+  /** @param {Key} key */
   hit(key, now = Date.now()) {
     let found = this.entry(key, now);
     if (!found) {
-      found = { since: now, count: 0, lockedUntil: 0 };
+      found = { since: now, count: 0 };
       this.map.set(key, found);
-      while (this.map.size > this.maxKeys) this.map.delete(this.map.keys().next().value);
+      while (this.map.size > this.maxKeys) this.map.delete(/** @type {Key} */ (this.map.keys().next().value));
     }
     found.count += 1;
     return found;
   }
 
-  /** Hands back one hit taken before its outcome was known (an attempt that succeeded). */
+  /** Hands back one hit taken before its outcome was known (an attempt that succeeded). @param {Key} key */
   giveBack(key, now = Date.now()) {
     const found = this.entry(key, now);
     if (found && found.count > 0) found.count -= 1;
   }
 
+  /** @param {Key} key */
   reset(key) {
     this.map.delete(key);
   }

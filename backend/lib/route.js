@@ -28,14 +28,28 @@
  */
 
 /**
+ * One request as the log keeps it: every part bounded, secrets hidden (lib/logsafe.js).
+ * @typedef {object} LogEntry
+ * @property {string} method
+ * @property {string} path
+ * @property {string} query
+ * @property {Record<string, unknown>} headers
+ * @property {number} at
+ * @property {string} [scope] the test scope the request named
+ * @property {number} [status]
+ * @property {unknown} [body]
+ * @property {number} [size] its rough size in bytes, against the log's budget
+ */
+
+/**
  * What every route shares for the life of the server.
  * @typedef {object} Context
- * @property {any[]} log the request log the test hooks read
+ * @property {LogEntry[]} log the request log the test hooks read
  * @property {Record<string, any>} state what routes hand each other (the payment page's cards, the CMS faults)
  * @property {typeof import('./http').json} json
  * @property {Record<string, any>} settings the resolved backend settings (lib/settings.js)
  * @property {string} origin the address this server hands out for its own pages
- * @property {import('./db').Store} store
+ * @property {import('./store').Store} store
  * @property {(() => void)[]} onClose what stops when the server closes (timers)
  * @property {boolean} quiet nothing goes to stdout
  */
@@ -43,8 +57,10 @@
 /** @typedef {(req: Request, ctx: Context) => Answer | void | Promise<Answer | void>} Handler */
 
 /**
- * @typedef {(pattern: string | RegExp, handler: Handler, options?: { form?: boolean }) => void} Add
- * `options.form`: the route takes HTML form posts (its own pages), besides JSON.
+ * `form`: the route takes HTML form posts (its own pages), besides JSON. `maxBody`: the route's own
+ * bound on a body, in bytes, below the server's.
+ * @typedef {{ form?: boolean, maxBody?: number }} RouteOptions
+ * @typedef {(pattern: string | RegExp, handler: Handler, options?: RouteOptions) => void} Add
  */
 
 /** @typedef {{ get: Add, post: Add, put: Add, patch: Add, delete: Add, all: Add }} Router */

@@ -4,10 +4,21 @@
 // wallet with its movements and codes, and changes to the profile and password. Every route
 // answers only for the customer of the session.
 const { json, languageOf: requestLanguage, isRecord, validEmail } = require('../lib/http');
+const { own } = require('../lib/lookup');
 const auth = require('../lib/auth');
 const { DELIVERY_TEXT, WALLET_CODES } = require('../data/orders');
 const { WindowCounter } = require('../lib/limits');
 const { buildIndex } = require('../lib/pricing');
+const { messagesIn } = require('../data/users');
+
+/**
+ * @typedef {'en' | 'ar'} Lang
+ * @typedef {import('../lib/route').Request} Request
+ * @typedef {import('../lib/store').Customer} Customer
+ * @typedef {import('../lib/store').Address} Address
+ * @typedef {import('../lib/store').Order} Order
+ * @typedef {import('../lib/store').Movement} Movement
+ */
 
 const USER = '/pelka';
 const ORDER_NR = /^\d{1,20}$/;
@@ -20,17 +31,12 @@ const GENDERS = new Set(['male', 'female']);
 const PAGE_SIZE = 20;
 const MAX_TRANSACTIONS = 200;
 
+// The user service's answers (sign-in, fields, tries), then the account's own.
 const TEXTS = {
   en: {
-    notSignedIn: 'Please sign in again',
-    notYours: 'This request is not for the signed-in customer',
+    ...messagesIn('en'),
     noOrder: 'There is no such order',
-    badField: 'Some of the details are not valid',
-    emailTaken: 'An account with this e-mail already exists',
     currentPassword: 'The current password is not correct',
-    shortPassword: 'The password must have at least 6 characters',
-    tooManyTries: 'Too many tries. Please wait a little and try again',
-    busy: 'The service is busy. Please try again',
     badCode: 'Please enter a valid code',
     unknownCode: 'This code is not valid',
     usedCode: 'You have already used this code',
@@ -52,15 +58,9 @@ const TEXTS = {
     tax: 'VAT included',
   },
   ar: {
-    notSignedIn: 'يرجى تسجيل الدخول مرة أخرى',
-    notYours: 'هذا الطلب لا يخص العميل المسجل',
+    ...messagesIn('ar'),
     noOrder: 'لا يوجد طلب بهذا الرقم',
-    badField: 'بعض البيانات غير صحيحة',
-    emailTaken: 'يوجد حساب مسجل بهذا البريد الإلكتروني',
     currentPassword: 'كلمة المرور الحالية غير صحيحة',
-    shortPassword: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل',
-    tooManyTries: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى',
-    busy: 'الخدمة مشغولة. يرجى المحاولة مرة أخرى',
     badCode: 'يرجى إدخال رمز صحيح',
     unknownCode: 'هذا الرمز غير صالح',
     usedCode: 'لقد استخدمت هذا الرمز من قبل',
@@ -84,6 +84,7 @@ const TEXTS = {
 };
 
 // Payment methods as the shop names them to the customer.
+/** @type {Record<string, Record<Lang, string>>} */
 const PAYMENT_NAMES = {
   cod: { en: 'Cash on delivery', ar: 'الدفع عند الاستلام' },
   cc: { en: 'Credit card', ar: 'بطاقة ائتمان' },
@@ -93,15 +94,13 @@ const PAYMENT_NAMES = {
 
 /** @param {number} hundredths */
 const riyal = (hundredths) => Math.round(hundredths) / 100;
-/** @param {any} req @returns {'en' | 'ar'} */
+/** @param {Request} req @returns {Lang} */
 const languageOf = (req) => requestLanguage(req.headers);
-/** @param {Record<string, any>} record @param {string} key */
-const own = (record, key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
 
 /**
  * The recipient of an address block: its own first and last name, else the one name line an order
  * carries, the last word as the last name (where the shop's "no last name" mark stands).
- * @param {any} address
+ * @param {Record<string, any>} address
  */
 function recipientOf(address) {
   if (typeof address.firstName === 'string' && address.firstName.trim() !== '') {
@@ -112,9 +111,10 @@ function recipientOf(address) {
   return cut < 0 ? { firstName: name, lastName: '' } : { firstName: name.slice(0, cut), lastName: name.slice(cut + 1) };
 }
 
-/** @param {any} order @param {any} customer @param {any[]} book */
+/** @param {Order} order @param {Customer} customer @param {Address[]} book */
 function shippingAddressOf(order, customer, book) {
   const given = isRecord(order.addresses) && isRecord(order.addresses.shipping) ? order.addresses.shipping : null;
+  /** @type {Record<string, any>} */
   const address = given || book.find((a) => a.isDefaultShipping) || book[0] || {};
   /** @param {unknown} v */
   const text = (v) => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -136,7 +136,7 @@ const ROW_TYPES = new Set(['subtotal', 'shipping', 'slot_fee', 'discount', 'wall
 /**
  * The order's bill as it is shown: the rows kept with the order (an order placed before they were
  * kept has its subtotal and shipping), the grand total they add up to, then the tax it includes.
- * @param {import('../lib/db').Order} order @param {'en' | 'ar'} lang
+ * @param {Order} order @param {Lang} lang
  */
 function priceRowsOf(order, lang) {
   const texts = TEXTS[lang];
@@ -154,12 +154,12 @@ function priceRowsOf(order, lang) {
 
 /**
  * An order as the service sends it: whole riyal, the payment method by its name.
- * @param {import('../lib/db').Order} order @param {any} customer @param {any[]} book @param {'en' | 'ar'} lang @param {string} origin
- * @param {Map<string, any>} index
+ * @param {Order} order @param {Customer} customer @param {Address[]} book @param {Lang} lang @param {string} origin
+ * @param {import('../lib/pricing').Index} index
  */
 function orderWire(order, customer, book, lang, origin, index) {
   const reviewed = isRecord(order.items) ? order.items : {};
-  /** @param {import('../lib/db').OrderLine} line */
+  /** @param {import('../lib/store').OrderLine} line */
   const imageOf = (line) => {
     const url = line.imageUrl || '';
     if (url.startsWith('/')) return `${origin}${url}`;
@@ -167,7 +167,8 @@ function orderWire(order, customer, book, lang, origin, index) {
     const key = isRecord(reviewed[line.sku]) ? reviewed[line.sku].imageKey : '';
     return typeof key === 'string' && key ? `${origin}/cdn/product/${key}/1-cart.jpg` : '';
   };
-  const method = Object.prototype.hasOwnProperty.call(PAYMENT_NAMES, order.paymentMethod) ? PAYMENT_NAMES[order.paymentMethod][lang] : order.paymentMethod;
+  const named = own(PAYMENT_NAMES, order.paymentMethod);
+  const method = named ? named[lang] : order.paymentMethod;
   return {
     orderNr: order.orderNr,
     createdAt: new Date(order.createdAt).toISOString(),
@@ -192,7 +193,7 @@ function orderWire(order, customer, book, lang, origin, index) {
   };
 }
 
-/** @param {{ realMoney: number, loyalty: number, loyaltyExpiresAt: string }} balance */
+/** @param {import('../lib/store').Balance} balance */
 function walletSummary(balance) {
   return {
     total_amount: riyal(balance.realMoney + balance.loyalty),
@@ -204,23 +205,21 @@ function walletSummary(balance) {
 /**
  * A line's name in the request's language: the catalogue's brand, name and size where the sku is still
  * sold, else the name the order kept.
- * @param {{ sku: string, name?: string }} line @param {'en' | 'ar'} lang @param {Map<string, any>} index
+ * @param {{ sku: string, name?: string }} line @param {Lang} lang @param {import('../lib/pricing').Index} index
  */
 function lineName(line, lang, index) {
   const entry = index.get(line.sku);
   const name = entry && entry.product.name ? entry.product.name[lang] : '';
-  if (!name) return line.name || '';
+  if (!entry || !name) return line.name || '';
   const brand = entry.product.brand ? entry.product.brand[lang] : '';
   const size = entry.simple.size ? entry.simple.size[lang] : '';
   return [brand, name, size].filter(Boolean).join(' ');
 }
 
-/** @typedef {{ id: number, kind: string, amount: number, note: string, orderNr: string | null, createdAt: number }} Movement */
-
 /**
  * A movement's description in the request's language; the stored note where it is none of the
  * shop's own kinds of movement.
- * @param {Movement} t @param {'en' | 'ar'} lang
+ * @param {Movement} t @param {Lang} lang
  */
 function describe(t, lang) {
   const texts = TEXTS[lang];
@@ -238,15 +237,14 @@ function describe(t, lang) {
   return t.note;
 }
 
-/** @param {Movement} t @param {'en' | 'ar'} lang */
+/** @param {Movement} t @param {Lang} lang */
 function transactionWire(t, lang) {
   return { id: String(t.id), type: t.kind, amount: riyal(t.amount), description: describe(t, lang), created_at: new Date(t.createdAt).toISOString() };
 }
 
-/** @param {any} router @param {any} ctx */
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
-  const { store } = ctx;
-  const settings = ctx.settings || {};
+  const { store, settings } = ctx;
   // Wrong current passwords and wrong wallet codes count per customer, so neither can be guessed
   // with a session alone.
   const passwordFails = new WindowCounter(settings.loginWindowMs);
@@ -258,8 +256,10 @@ exports.register = (router, ctx) => {
   /** @type {Map<string, { status: number, times: number }>} */
   const faults = new Map();
 
-  /** The session's customer, or the answer that refuses the request. */
-  /** @param {any} req @returns {{ record?: any, answer?: any }} */
+  /**
+   * The session's customer, or the answer that refuses the request.
+   * @param {Request} req @returns {{ record: Customer, answer?: undefined } | { answer: import('../lib/route').Answer, record?: undefined }}
+   */
   function customerOf(req) {
     const fault = faults.get(String(auth.tokenFromRequest(req)));
     if (fault && fault.times > 0) {
@@ -277,8 +277,8 @@ exports.register = (router, ctx) => {
     const lang = languageOf(req);
     const book = store.addresses.listFor(record.idCustomer);
     // Unpaid card orders are not the customer's orders yet.
-    const orders = store.orders.listFor(record.idCustomer).filter((/** @type {any} */ o) => o.status !== 'pending_payment');
-    return json(200, { data: orders.map((/** @type {any} */ o) => orderWire(o, record, book, lang, ctx.origin, index)) });
+    const orders = store.orders.listFor(record.idCustomer).filter((o) => o.status !== 'pending_payment');
+    return json(200, { data: orders.map((o) => orderWire(o, record, book, lang, ctx.origin, index)) });
   });
 
   router.get(`${USER}/v1/orders/:orderNr`, (req) => {
@@ -320,11 +320,11 @@ exports.register = (router, ctx) => {
     if (codeFails.count(record.idCustomer) >= limit * 2) return json(429, { success: false, message: texts.tooManyTries });
     const key = code.trim().toUpperCase();
     // Only the shop's own codes: "constructor" and the like are unknown codes.
-    if (!Object.prototype.hasOwnProperty.call(WALLET_CODES, key)) {
+    const grant = own(WALLET_CODES, key);
+    if (!grant) {
       codeFails.hit(record.idCustomer);
       return json(404, { success: false, message: texts.unknownCode });
     }
-    const grant = WALLET_CODES[key];
     const posted = store.wallet.redeem(record.idCustomer, key, { kind: grant.kind, amount: grant.amount, note: `${TEXTS.en.code.replace('{code}', key)}` });
     if (!posted) return json(409, { success: false, message: texts.usedCode });
     return json(200, { success: true, message: texts.redeemed, data: walletSummary(posted) });
@@ -346,7 +346,7 @@ exports.register = (router, ctx) => {
    * else the answer that refuses the change. Each check takes one of the customer's tries before
    * its hash, as a sign-in does, so parallel guesses never get past the limit; the right password
    * hands its try back.
-   * @param {any} req @param {any} record @param {Record<string, any>} body @param {Record<string, string>} texts
+   * @param {Request} req @param {Customer} record @param {Record<string, any>} body @param {Record<string, string>} texts
    */
   async function currentPasswordRefusal(req, record, body, texts) {
     const id = record.idCustomer;
@@ -404,7 +404,7 @@ exports.register = (router, ctx) => {
     }
     const gender = own(body, 'gender');
     if (gender !== undefined) {
-      if (!GENDERS.has(gender)) return json(400, { success: false, message: texts.badField });
+      if (typeof gender !== 'string' || !GENDERS.has(gender)) return json(400, { success: false, message: texts.badField });
       changes.gender = gender;
     }
     const email = own(body, 'email');

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 // The signed-in customer's address book: list, save (new or update) and delete. Every request
 // works on the requesting customer's own book only; another customer's id is "not found".
@@ -25,18 +26,21 @@ const messages = {
   full: { en: 'The address book is full', ar: 'دفتر العناوين ممتلئ' },
 };
 
+/** @param {import('../lib/route').Request} req @param {keyof typeof messages} key */
 function text(req, key) {
   return messages[key][languageOf(req.headers)];
 }
 
 // Areas the shop delivers to, by city and area (English names, compared without case).
 const served = new Set(areas.map((a) => `${String(a.city_en).toLowerCase()}|${String(a.area_name_en).toLowerCase()}`));
+/** @param {{ city?: unknown, area?: unknown }} address */
 function isServiceable(address) {
   return served.has(`${String(address.city).trim().toLowerCase()}|${String(address.area).trim().toLowerCase()}`);
 }
 
-const has = (body, key) => Object.prototype.hasOwnProperty.call(body, key);
+const has = (/** @type {Record<string, unknown>} */ body, /** @type {string} */ key) => Object.prototype.hasOwnProperty.call(body, key);
 
+/** @param {unknown} value @param {number} limit @returns {{ value: number | '', bad?: undefined } | { bad: true, value?: undefined }} */
 function coordinate(value, limit) {
   if (value === '' || value === null || value === undefined) return { value: '' };
   const n = typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : value;
@@ -46,9 +50,11 @@ function coordinate(value, limit) {
 
 /**
  * The fields a save may set, each checked; `bad` for a value that cannot be one.
+ * @param {Record<string, unknown>} body
  * @returns {{ fields: Record<string, any>, bad?: undefined } | { bad: true, fields?: undefined }}
  */
 function readFields(body) {
+  /** @type {Record<string, any>} */
   const fields = {};
   for (const name of TEXT_FIELDS) {
     if (!has(body, name) || body[name] === null || body[name] === undefined) continue;
@@ -60,14 +66,14 @@ function readFields(body) {
     fields[name] = textValue;
   }
   if (has(body, 'type')) {
-    if (!TYPES.has(body.type)) return { bad: true };
+    if (typeof body.type !== 'string' || !TYPES.has(body.type)) return { bad: true };
     fields.type = body.type;
   }
   if (has(body, 'isDefaultShipping')) {
     if (typeof body.isDefaultShipping !== 'boolean') return { bad: true };
     fields.isDefaultShipping = body.isDefaultShipping;
   }
-  for (const [name, limit] of [['latitude', 90], ['longitude', 180]]) {
+  for (const [name, limit] of /** @type {[string, number][]} */ ([['latitude', 90], ['longitude', 180]])) {
     if (!has(body, name)) continue;
     const c = coordinate(body[name], limit);
     if (c.bad) return { bad: true };
@@ -76,11 +82,14 @@ function readFields(body) {
   return { fields };
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const book = ctx.store.addresses;
-  const customerOf = (req) => auth.userFromRequest(req, ctx);
+  const customerOf = (/** @type {import('../lib/route').Request} */ req) => auth.userFromRequest(req, ctx);
   // Serviceability is the service's decision, made from the address's area at every save.
+  /** @param {{ idCustomer: number }} customer @param {import('../lib/store/addresses').AddressFields} fields */
   const save = (customer, fields) => book.save(customer.idCustomer, { ...fields, serviceable: isServiceable(fields) });
+  /** @param {import('../lib/route').Request} req @param {number} status @param {keyof typeof messages} key */
   const refuse = (req, status, key) => json(status, { success: false, message: text(req, key) });
 
   router.get(`${USER}/v4/addresses`, (req) => {
@@ -107,6 +116,7 @@ exports.register = (router, ctx) => {
       if (!ID.test(id)) return refuse(req, 400, 'badField');
       const before = book.get(customer.idCustomer, id);
       if (!before) return refuse(req, 404, 'notFound');
+      /** @type {Record<string, any>} */
       const merged = { ...before, ...fields };
       if (REQUIRED.some((name) => !merged[name])) return refuse(req, 400, 'missing');
       // The one-line address follows the parts; the stored one would be stale after a change.

@@ -5,7 +5,7 @@
 // customer's. The e-mail alone never moves an order: anyone can type one.
 const { json, languageOf, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
-const { digestOf } = require('../lib/db');
+const { digestOf } = require('../lib/store');
 
 const TOKEN = /^[A-Za-z0-9_-]{43}$/;
 

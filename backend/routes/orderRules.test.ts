@@ -15,8 +15,8 @@ type Body = Record<string, any>;
 const shipping = { city: 'Riyadh', area: 'Olaya', name: 'Noura', country: 'SA' };
 const addresses = (block: object = shipping) => ({ billing: block, shipping: block });
 
-let backend: { url: string; ctx: Body; close: () => Promise<void> };
-let huda: Body;
+let backend: Awaited<ReturnType<typeof start>>;
+let huda: ReturnType<typeof auth.addCustomer>;
 let hudaToken: string;
 
 beforeAll(async () => {

@@ -11,8 +11,8 @@ const { cardFacts, cardRefusal } = require('../lib/cards');
 const MAX_CARDS = 20;
 
 /**
- * Cards and credit of a customer, in the store (lib/db.js): every customer is one of its rows.
- * @param {import('../lib/db').Store} db
+ * Cards and credit of a customer, in the store (lib/store/): every customer is one of its rows.
+ * @param {import('../lib/store').Store} db
  */
 function createPaymentStore(db) {
   /** @param {any} a @param {any} b */
@@ -66,7 +66,7 @@ function createPaymentStore(db) {
   };
 }
 
-/** @typedef {Omit<import('../lib/db').Card, 'idCustomerTokenization'> & { idCustomerTokenization: string }} SavedCard */
+/** @typedef {Omit<import('../lib/store').Card, 'idCustomerTokenization'> & { idCustomerTokenization: string }} SavedCard */
 
 /** A card without an expiry counts as expired. @param {Pick<SavedCard, 'expiryYear' | 'expiryMonth'>} card @param {Date} [now] */
 function isExpired(card, now = new Date()) {
@@ -145,7 +145,7 @@ exports.register = (router, ctx) => {
       if (refusal && refusal !== 'CARD_EXPIRED') return json(400, { success: false, refusal });
       saved.push(publicCard(store.addCard(record.idCustomer, { ...cardFacts(card), expiryMonth: month, expiryYear: year })));
     }
-    const address = ctx.store ? ctx.store.addresses.listFor(record.idCustomer)[0] : record.addresses[0];
+    const address = ctx.store.addresses.listFor(record.idCustomer)[0];
     return json(200, { email: record.email, phone, cards: saved, address, token: auth.issueToken(ctx, record) });
   });
 };

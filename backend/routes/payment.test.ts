@@ -11,7 +11,7 @@ const LAST = new Date(Date.UTC(YEAR, new Date().getUTCMonth() - 1, 1));
 
 type Body = Record<string, any>;
 
-let backend: { url: string; ctx: Body; close: () => Promise<void> };
+let backend: Awaited<ReturnType<typeof start>>;
 beforeAll(async () => {
   backend = await start({ port: 0, quiet: true });
 });
@@ -184,6 +184,27 @@ describe('the wallet on an order', () => {
     // An order given up once gives back once.
     backend.ctx.store.orders.setStatus([nr], 'canceled');
     expect(balance(who)).toMatchObject({ realMoney: 11800, loyalty: 2000 });
+  });
+
+  // Rice is 49.95 and ships for 15: the credit pays four orders in full.
+  it.each([
+    ['a new card', () => ({ card: TEST_CARD })],
+    ['a saved card', (id: number) => ({ token: { id: backend.ctx.state.payment.addCard(id, { cardLabel: 'Visa', last4: '1111', expiryMonth: 12, expiryYear: YEAR + 3 }).idCustomerTokenization, cvv: '123' } })],
+  ])('places a card order the wallet pays in full as paid, with %s and no payment page', async (_, card) => {
+    const who = holding(50000);
+    const payment = { method: 'cc', ...card(who.record.idCustomer) };
+    // More of them than a buyer may leave unpaid: none of them waits for a payment.
+    const placed = [];
+    for (let n = 0; n < 4; n += 1) placed.push(await call('POST', ORDER, order(who.record.email, { use_wallet: true, payment }), who.headers));
+    for (const { status, body } of placed) {
+      expect(status).toBe(200);
+      expect(body.redirect).toBeUndefined();
+      expect(body.order_nrs).toEqual([body.order_nr]);
+      expect(backend.ctx.store.orders.get(body.order_nr)).toMatchObject({ status: 'new', payKey: null, holdUntil: null, grandTotal: 0 });
+    }
+    expect(balance(who).realMoney).toBe(50000 - 4 * 6495);
+    const mine = await call('GET', '/pelka/v1/customer/orders', undefined, who.headers);
+    expect(mine.body.data.map((o: Body) => o.orderNr).sort()).toEqual(placed.map((p) => p.body.order_nr).sort());
   });
 
   it('a guest holds no credit', async () => {

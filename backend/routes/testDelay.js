@@ -24,7 +24,7 @@ const MAX_ORDER_FAULTS = 500;
  * The answer of the real order route, or, while a fault is set for the order's e-mail, the fault
  * in its place: the order stays placed (and its attempt key kept), but the app gets a 500 or an
  * answer later than it waits.
- * @param {any} ctx @param {unknown} body @param {{ status: number, body: any, headers?: Record<string, string> }} answer
+ * @param {import('../lib/route').Context} ctx @param {unknown} body @param {import('../lib/route').Answer} answer
  */
 exports.faultAfterOrder = async (ctx, body, answer) => {
   const faults = ctx.state.orderFaults;

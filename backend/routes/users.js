@@ -1,34 +1,33 @@
+// @ts-check
 'use strict';
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
 // reset (the address book is routes/addresses.js). Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
 const { json, languageOf, validEmail, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
-const { messages: baseMessages } = require('../data/users');
+const { messages } = require('../data/users');
 const { WindowCounter } = require('../lib/limits');
+const { own } = require('../lib/lookup');
+
+/**
+ * @typedef {import('../lib/route').Request} Request
+ * @typedef {import('../lib/route').Context} Context
+ * @typedef {import('../lib/route').Answer} Answer
+ * @typedef {import('../lib/store').Customer} Customer
+ */
 
 const USER = '/pelka';
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 // Sign-up fields besides e-mail and password: each a short text when given.
+/** @type {Record<string, number>} */
 const FIELD_LIMITS = { firstName: 60, lastName: 60, gender: 16, country: 8, language: 8 };
 const MAX_PROVIDER_ACCOUNTS = 100000;
 const MAX_PROVIDER_TOKENS = 10000;
 const PROVIDER_TOKEN_MS = 10 * 60 * 1000;
 // Social provider names the client sends, and the stand-in provider each one stands for.
+/** @type {Record<string, string>} */
 const PROVIDERS = { googlev3: 'google', facebook: 'facebook' };
-
-const messages = {
-  ...baseMessages,
-  badField: { en: 'Some of the details are not valid', ar: 'بعض البيانات غير صحيحة' },
-  tooManyTries: { en: 'Too many tries. Please wait a little and try again', ar: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى' },
-  busy: { en: 'The service is busy. Please try again', ar: 'الخدمة مشغولة. يرجى المحاولة مرة أخرى' },
-  notYours: { en: 'This request is not for the signed-in customer', ar: 'هذا الطلب لا يخص العميل المسجل' },
-  badPhoneType: { en: 'Choose SMS or a call', ar: 'اختر رسالة نصية أو مكالمة' },
-  phoneTooSoon: { en: 'Please wait before asking for a new code', ar: 'يرجى الانتظار قبل طلب رمز جديد' },
-  phoneCodeExpired: { en: 'The code has expired. Please ask for a new one', ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد' },
-  phoneNotVerified: { en: 'This number is not verified yet', ar: 'لم يتم التحقق من هذا الرقم بعد' },
-};
 
 const PHONE_TYPES = new Set(['sms', 'call']);
 
@@ -41,6 +40,7 @@ const NATIONAL_DIGITS = 9;
  * without "+" or "00" (or both), a national number (with its leading 0, or all nine digits
  * without it) and a Saudi number with the national 0 kept after 966 all in the Saudi international
  * form; null for anything else.
+ * @param {unknown} value
  */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
@@ -54,45 +54,50 @@ function normalPhone(value) {
 }
 
 // A number counts as verified once a code for it matched; the seed's primary numbers were.
+/** @param {Customer} record @param {string} number */
 function hasVerified(record, number) {
   return record.phones.some((p) => p.number === number && (p.verified === true || p.isPrimary === true));
 }
 
+/** @param {Customer} record @param {string} number */
 function isPrimaryPhone(record, number) {
   return record.phones.some((p) => p.number === number && p.isPrimary === true);
 }
 
-function language(req) {
-  return languageOf(req.headers);
-}
-
+/** @param {Request} req @param {keyof typeof messages} key */
 function text(req, key) {
-  return messages[key][language(req)];
+  return messages[key][languageOf(req.headers)];
 }
 
+/** @param {Request} req @returns {Record<string, any>} */
 function bodyOf(req) {
   return req.body && typeof req.body === 'object' ? req.body : {};
 }
 
-function signedIn(ctx, record, status = 200, extra = {}) {
+/** @param {Context} ctx @param {Customer} record @param {number} [status] */
+function signedIn(ctx, record, status = 200) {
   const token = auth.issueToken(ctx, record);
-  return json(status, { ...auth.publicCustomer(record), ...extra }, auth.sessionHeaders(token));
+  return json(status, auth.publicCustomer(record), auth.sessionHeaders(token));
 }
 
+/** @param {Request} req */
 function notSignedIn(req) {
   return json(403, { success: false, message: text(req, 'notSignedIn') });
 }
 
+/** @param {unknown} a @param {unknown} b */
 function sameText(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
+/** @param {Request} req */
 function clientAddress(req) {
   return req.remoteAddress || 'unknown';
 }
 
+/** @param {Request} req @param {number} retryMs */
 function tooMany(req, retryMs) {
   const headers = retryMs > 0 ? { 'Retry-After': String(Math.ceil(retryMs / 1000)) } : undefined;
   return json(429, { success: false, message: text(req, 'tooManyTries'), error_string: text(req, 'tooManyTries') }, headers);
@@ -101,7 +106,7 @@ function tooMany(req, retryMs) {
 /**
  * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound, and an
  * asker past its share of the queue 429.
- * @template T @param {any} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: any, value?: undefined }>}
+ * @template T @param {Request} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: Answer, value?: undefined }>}
  */
 async function hashed(req, job) {
   try {
@@ -113,8 +118,9 @@ async function hashed(req, job) {
   }
 }
 
-/** The stand-in provider's own accounts: "provider:email" pairs from its setting. */
+/** The stand-in provider's own accounts: "provider:email" pairs from its setting. @param {unknown} setting */
 function standInAccounts(setting) {
+  /** @type {Map<string, string>} */
   const out = new Map();
   for (const item of String(setting || '').split(',')) {
     const at = item.indexOf(':');
@@ -123,13 +129,16 @@ function standInAccounts(setting) {
   return out;
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const { store } = ctx;
   const { settings } = ctx;
   const hooks = settings.testHooks;
-  // Provider tokens handed out by the stand-in sign-in provider: token → {provider, email, names}.
+  // Provider tokens handed out by the stand-in sign-in provider.
+  /** @type {Map<string, { provider: string, email: string, firstName: string | null, lastName: string | null, until: number }>} */
   const providerTokens = new Map();
   // Test faults: session token → {status, times} answered by the current-user request.
+  /** @type {Map<string, { status: number, times: number }>} */
   const faults = new Map();
 
   router.get(`${USER}/v2/users/:email/exists`, (req) =>
@@ -146,7 +155,7 @@ exports.register = (router, ctx) => {
   /**
    * Who asks for a hash: its hashes wait behind those of addresses with fewer wrong or unfinished
    * sign-ins in the window, so an address that keeps failing goes last.
-   * @param {any} req @param {string} [account]
+   * @param {Request} req @param {string} [account]
    */
   const askerOf = (req, account) => {
     const from = clientAddress(req);
@@ -211,7 +220,7 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record, 201);
   });
 
-  /** How long until the key may try again; 0 while it has slots left. */
+  /** How long until the key may try again; 0 while it has slots left. @param {WindowCounter} counter @param {string} key @param {number} limit */
   const locked = (counter, key, limit) => {
     const now = Date.now();
     const entry = counter.entry(key, now);
@@ -246,7 +255,7 @@ exports.register = (router, ctx) => {
       loginFailsFrom.giveBack(from);
     }
     if (checked.answer) return checked.answer;
-    if (!checked.value) return json(401, { success: false, error_string: text(req, 'wrongPassword') });
+    if (!checked.value || !record) return json(401, { success: false, error_string: text(req, 'wrongPassword') });
     return signedIn(ctx, record);
   });
 
@@ -275,24 +284,24 @@ exports.register = (router, ctx) => {
       if (providerAccounts.size >= MAX_PROVIDER_ACCOUNTS) return json(503, { success: false, message: text(req, 'busy') });
       providerAccounts.set(key, provider);
     }
-    const name = (v) => (typeof v === 'string' ? v.slice(0, FIELD_LIMITS.firstName) : null);
+    const name = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.slice(0, FIELD_LIMITS.firstName) : null);
     const token = auth.newToken();
     providerTokens.set(token, { provider, email: key, firstName: name(firstName), lastName: name(lastName), until: Date.now() + PROVIDER_TOKEN_MS });
     // Unused tokens do not pile up.
-    while (providerTokens.size > MAX_PROVIDER_TOKENS) providerTokens.delete(providerTokens.keys().next().value);
+    while (providerTokens.size > MAX_PROVIDER_TOKENS) providerTokens.delete(/** @type {string} */ (providerTokens.keys().next().value));
     return json(200, { token });
   });
 
   router.post(`${USER}/v2/connect`, (req) => {
     const { provider, token } = bodyOf(req);
     const grant = typeof token === 'string' ? providerTokens.get(token) : undefined;
-    if (!grant || grant.provider !== PROVIDERS[provider] || grant.until < Date.now()) {
+    if (!grant || grant.provider !== own(PROVIDERS, provider) || grant.until < Date.now()) {
       return json(401, { success: false, message: text(req, 'socialRefused') });
     }
     providerTokens.delete(token);
     let record = auth.findByEmail(ctx, grant.email);
     const isNew = record === null;
-    if (isNew) {
+    if (record === null) {
       record = auth.addCustomer(ctx, {
         email: grant.email,
         firstName: grant.firstName,
@@ -356,7 +365,7 @@ exports.register = (router, ctx) => {
     const record = typeof email === 'string' ? auth.findByEmail(ctx, email.slice(0, MAX_EMAIL)) : null;
     const pending = record ? store.resetCodes.get(record.idCustomer) : null;
     const refuse = () => json(400, { success: false, message: text(req, 'badResetCode') });
-    if (!pending || pending.until < Date.now()) return refuse();
+    if (!record || !pending || pending.until < Date.now()) return refuse();
     if (resetWrong.count(record.email) >= settings.resetTries) {
       store.resetCodes.remove(record.idCustomer);
       return refuse();
@@ -389,7 +398,10 @@ exports.register = (router, ctx) => {
     if (!ctx.quiet) process.stdout.write(`phone code for …${number.slice(-4)} (${type}): ${code}\n`);
   };
 
-  /** The signed-in customer the request speaks for, or the answer that refuses it. */
+  /**
+   * The signed-in customer the request speaks for, or the answer that refuses it.
+   * @param {Request} req @returns {{ record: Customer, answer?: undefined } | { answer: Answer, record?: undefined }}
+   */
   const phoneOwner = (req) => {
     const record = auth.userFromRequest(req, ctx);
     if (!record) return { answer: notSignedIn(req) };
@@ -399,8 +411,8 @@ exports.register = (router, ctx) => {
     }
     return { record };
   };
-  const triesUsed = (number) => phoneWrong.count(number) >= settings.phoneCodeTries;
-  const tooManyCodeTries = (req) =>
+  const triesUsed = (/** @type {string} */ number) => phoneWrong.count(number) >= settings.phoneCodeTries;
+  const tooManyCodeTries = (/** @type {Request} */ req) =>
     json(429, { success: false, codeSent: false, phoneVerified: false, reason: 'tooManyTries', message: text(req, 'tooManyTries') });
 
   router.post(`${USER}/v2/phone/verify`, (req) => {
@@ -442,11 +454,14 @@ exports.register = (router, ctx) => {
     const { record, answer } = phoneOwner(req);
     if (answer) return answer;
     const { phoneNumber, verificationCode } = bodyOf(req);
-    const number = normalPhone(phoneNumber);
-    const pending = number ? store.phoneCodes.get(record.idCustomer, number) : null;
-    const drop = () => store.phoneCodes.remove(record.idCustomer, number);
+    /** @param {string} reason @param {string} [message] */
     const refused = (reason, message) => json(200, { success: false, phoneVerified: false, reason, message });
-    if (number && triesUsed(number)) {
+    const number = normalPhone(phoneNumber);
+    // No code was ever sent to what is no number.
+    if (number === null) return refused('expired', text(req, 'phoneCodeExpired'));
+    const pending = store.phoneCodes.get(record.idCustomer, number);
+    const drop = () => store.phoneCodes.remove(record.idCustomer, number);
+    if (triesUsed(number)) {
       drop();
       return tooManyCodeTries(req);
     }
@@ -478,7 +493,7 @@ exports.register = (router, ctx) => {
       return json(409, { success: false, message: text(req, 'phoneNotVerified') });
     }
     store.customers.setPrimaryPhone(record.idCustomer, number);
-    return json(200, { success: true, phones: auth.publicCustomer(store.customers.byId(record.idCustomer)).phones });
+    return json(200, { success: true, phones: auth.publicCustomer(/** @type {Customer} */ (store.customers.byId(record.idCustomer))).phones });
   });
 
   if (hooks) {
