@@ -702,7 +702,7 @@ describe('an order whose answer is lost', () => {
     await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
     await idle(store);
     const changed = await store.dispatch(CartActions.placeOrder(cod));
-    expect(changed).toMatchObject({ kind: 'refused', messages: ['This order attempt was already used for another cart'] });
+    expect(changed).toMatchObject({ kind: 'refused', messages: [expect.stringMatching(/^Your earlier attempt placed order \d+\. Press Place Order again/)] });
     const again = await store.dispatch(CartActions.placeOrder(cod));
     expect(again).toMatchObject({ kind: 'placed' });
     const keys = (await requestLog('/checkout/v2/order')).filter(sentWith(customer.token)).map((r) => [r.status, r.headers['idempotency-key']]);

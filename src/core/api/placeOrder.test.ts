@@ -86,7 +86,7 @@ describe('what a place-order answer comes to', () => {
   });
 
   it('a key the shop holds for another cart is a refusal that ends the attempt', () => {
-    const body = { errors: { exception: 'This order attempt was already used for another cart', idempotency_key: 'BODY_MISMATCH' } };
+    const body = { errors: { exception: 'Your earlier attempt placed order 300000001', idempotency_key: 'BODY_MISMATCH' } };
     expect(placeOutcomeOf(answered(422, body))).toEqual({ kind: 'refused', messages: [body.errors.exception], attemptChanged: true });
   });
 });
