@@ -91,7 +91,6 @@ function appWithSettings(settings: Record<string, string>): IsolatedApp {
   return app;
 }
 
-
 beforeEach(async () => {
   store = createAppStore();
   await nativeBridge.removeLoginToken();

@@ -291,10 +291,9 @@ const asList = (value: unknown): AddressRecord[] => (Array.isArray(value) ? valu
 /** The book of an address-book answer's `data`, each entry marked; null when there is none. */
 export function toAddressBook(data: unknown): AddressBook | null {
   if (!isRecord(data)) return null;
-  const lists = data;
   return {
-    serviceable: asList(lists.serviceable).map((a) => ({ ...a, isServiceable: true })),
-    nonServiceable: asList(lists.nonServiceable).map((a) => ({ ...a, isServiceable: false })),
+    serviceable: asList(data.serviceable).map((a) => ({ ...a, isServiceable: true })),
+    nonServiceable: asList(data.nonServiceable).map((a) => ({ ...a, isServiceable: false })),
   };
 }
 

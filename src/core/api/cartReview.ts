@@ -49,7 +49,7 @@ const isNumeric = (value: unknown) => typeof value === 'string' && NUMERIC.test(
 export const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : misfit());
 const recordOrEmpty = (value: unknown): Record<string, unknown> => (absent(value) ? {} : record(value));
 const list = (value: unknown): unknown[] => (absent(value) ? [] : Array.isArray(value) ? value : misfit());
-export const text = (value: unknown, empty = ''): string => (absent(value) ? empty : typeof value === 'string' ? value : misfit());
+const text = (value: unknown, empty = ''): string => (absent(value) ? empty : typeof value === 'string' ? value : misfit());
 /** A text, or a number the shop wrote without quotes (an id, a month). */
 export const textual = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value));
 const textOrNull = (value: unknown): string | null => (absent(value) ? null : textual(value));
@@ -62,9 +62,12 @@ const whole = (value: unknown): number => {
   return misfit();
 };
 const wholeOr = (value: unknown, empty: number) => (absent(value) ? empty : whole(value));
-const hundredths = (value: unknown): Hundredths => (absent(value) ? 0 : Math.round(Number(isNumeric(value) || typeof value === 'number' ? value : misfit()))) as Hundredths;
+const hundredths = (value: unknown): Hundredths => {
+  if (absent(value)) return 0 as Hundredths;
+  return (typeof value === 'number' && Number.isFinite(value)) || isNumeric(value) ? (Math.round(Number(value)) as Hundredths) : misfit();
+};
 /** An amount kept as sent; nothing sent (or an empty text) is null. */
-export const amount = (value: unknown): SentAmount | null => {
+const amount = (value: unknown): SentAmount | null => {
   if (absent(value) || value === '') return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return isNumeric(value) ? (value as string) : misfit();
@@ -106,7 +109,7 @@ function lineOf(value: unknown, key: string): ReviewLine {
     price: hundredths(item.price),
     special_price: hundredths(item.special_price),
     offerPrice: amount(item.offerPrice),
-    discount: absent(item.discount) ? 0 : Number(amount(item.discount) ?? 0),
+    discount: Number(amount(item.discount) ?? 0),
     attributes: { color: textOrNull(recordOrEmpty(item.attributes).color) },
     available_quantity: absent(item.available_quantity) ? null : whole(item.available_quantity),
     delivery_info: text(item.delivery_info),
@@ -118,7 +121,7 @@ function lineOf(value: unknown, key: string): ReviewLine {
   };
 }
 
-export const linesOf = (value: unknown): LinesByDomain => eachOf(value, (group) => eachOf(group, lineOf));
+const linesOf = (value: unknown): LinesByDomain => eachOf(value, (group) => eachOf(group, lineOf));
 
 const rowOf = (value: unknown): InvoiceRow => {
   const row = record(value);
