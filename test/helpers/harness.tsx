@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { CartActions, type CartItemInput } from '@core/actions/cart';
+import { PRESS_GUARD_MS } from '@kit/primitives';
 import { ActionTypes, createAppStore, type AppStore } from '@core/store';
 import type { AddressRecord } from '@core/store/types';
 import { strings, type Language } from '@core/strings';
@@ -47,6 +48,9 @@ export async function until<T>(check: () => T | Promise<T>, what = 'the awaited 
   });
   return value as NonNullable<Exclude<T, false>>;
 }
+
+/** Past the kit buttons' guard, so that the next press of the same button counts. */
+export const pastPressGuard = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50)));
 
 /** The request body as the logged request carries it. */
 export type SentBody = Record<string, any>;

@@ -5,5 +5,5 @@ export { renderInLanguage, renderInStore } from './render';
 export { recordingNavigator, recordStoreActions, type NavigatorCall } from './navigator';
 export { recordingStore } from './store';
 export { failAccountRequests, failOrdersAfterPlacing, noConnectionOnce } from './faults';
-export { harness, idle, until, type Harness, type HarnessOptions, type SentBody } from './harness';
+export { harness, idle, pastPressGuard, until, type Harness, type HarnessOptions, type SentBody } from './harness';
 export { orderSummary, reviewFrom, reviewLine } from './review';

@@ -4,13 +4,12 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { requestLog } from '@test/backend';
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import { type NavigatorCall, pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import type { Language } from '@core/strings';
 import { getAreas } from '@core/actions/location';
 import { ActionTypes } from '@core/store';
 import { Navigation, type Navigator, type NavigatorButtons } from '@platform/navigation';
 import { FontFamilies, Theme } from '@kit/theme';
-import { PRESS_GUARD_MS } from '@kit/primitives';
 import { dataBridgeStandIn } from '@platform/dataBridge';
 import { LocLangSplashContainer } from './LocLangSplash/LocLangSplashContainer';
 import { OnboardingAreaContainer } from './OnboardingArea/OnboardingAreaContainer';
@@ -41,10 +40,9 @@ async function draw(Step: ComponentType<StepProps>, { language = 'en', city = 'r
 }
 
 const pushed = (calls: NavigatorCall[]) => calls.filter(([name]) => name === 'push').map(([, params]) => (params as { screen: string }).screen);
-const pastGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50)));
 const tap = async (testId: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testId)));
-  await pastGuard();
+  await pastPressGuard();
 };
 
 let tabApps: jest.SpyInstance;

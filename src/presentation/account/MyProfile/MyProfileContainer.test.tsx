@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { backendUrl, requestLog, sentWith } from '@test/backend';
 import { ownCustomer, signIn } from '@test/helpers/session';
 import { MyProfileContainer } from './MyProfileContainer';
@@ -25,7 +25,6 @@ async function draw(record: Record<string, unknown> = {}) {
 }
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const pressGuard = () => act(() => new Promise((r) => setTimeout(r, 550)));
 const REFUSED = 'The current password is not correct';
 
 /** Sends with a wrong current password, then with the right one: the shop's refusal, then the update. */
@@ -33,7 +32,7 @@ async function wrongThenRight(field: string, button: string, right: string) {
   type(field, 'not-the-pass');
   press(button);
   await waitFor(() => expect(alerts()).toEqual([REFUSED]), { timeout: 5000 });
-  await pressGuard();
+  await pastPressGuard();
   type(field, right);
   press(button);
   await waitFor(() => expect(alerts()).toEqual([REFUSED, 'Successfully Updated']), { timeout: 5000 });
@@ -59,7 +58,7 @@ describe('My Profile', () => {
     press('profile-update-details');
     // Asked for, and nothing sent without it.
     expect(screen.getByText('Enter Required Field')).toBeTruthy();
-    await pressGuard();
+    await pastPressGuard();
     await wrongThenRight('profile-email-current-password', 'profile-update-details', customer.password);
     expect((await mine()).map((body) => Object.keys(body as object))).toEqual([
       ['firstName', 'email', 'gender', 'lastName', 'currentPassword'],
@@ -85,7 +84,7 @@ describe('My Profile', () => {
     expect(screen.queryByText('The password should contain 6 or more characters')).toBeNull();
     // The changed e-mail asked for the current password.
     expect(screen.getAllByText('Enter Required Field')).toHaveLength(1);
-    await pressGuard();
+    await pastPressGuard();
     press('profile-update-password');
     expect(screen.getByText('The password should contain 6 or more characters')).toBeTruthy();
     expect(screen.getAllByText('Enter Required Field')).toHaveLength(3);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
-import { failOrdersAfterPlacing, harness, noConnectionOnce, until } from '@test/helpers';
+import { failOrdersAfterPlacing, harness, noConnectionOnce, pastPressGuard, until } from '@test/helpers';
 import { CartActions, type CartItemInput } from '@core/actions/cart';
 import { settings } from '@core/config';
 import { AppNavigator } from '@core/navigation/AppNavigator';
@@ -21,7 +21,6 @@ const ORDER = '/checkout/v2/order';
 const YEAR = new Date().getFullYear();
 
 type Body = Record<string, any>;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 let run = 0;
 
 async function hook(path: string, body?: unknown): Promise<Body> {
@@ -77,7 +76,6 @@ async function openPayment({
 }
 
 // Waits past the kit button's guard, so the next press counts.
-const pastGuard = () => act(() => pause(550));
 
 let notices: string[];
 beforeEach(async () => {
@@ -103,7 +101,7 @@ describe('the Payment screen', () => {
     const before = (await reviews()).length;
     await press('payment-method-cc');
     expect((await reviews()).length).toBe(before);
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-method-cod');
     const cod = (await reviews()).slice(-1)[0];
     expect(cod?.payment).toEqual({ method: 'cod' });
@@ -134,10 +132,10 @@ describe('the Payment screen', () => {
     await press('coupon-button', 'Apply');
     const coupon = (await reviews()).slice(-1)[0];
     expect(coupon).toMatchObject({ coupon: 'WELCOME10', use_wallet: true });
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-method-cod');
     const total = shownTotal();
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-place-order', 'Place Order');
     const [order] = await placed();
     expect(order).toMatchObject({ payment: { method: 'cod' }, coupon: 'WELCOME10', total });
@@ -157,7 +155,7 @@ describe('the Payment screen', () => {
     expect(sent.length).toBe(before + 1);
     const [date, slot] = [target.slice('payment-slot-'.length, 'payment-slot-'.length + 10), target.slice('payment-slot-'.length + 11)];
     expect(sent.slice(-1)[0]).toMatchObject({ selected_slot: slot, selected_date: date });
-    await pastGuard();
+    await pastPressGuard();
     await press(screen.getAllByTestId(new RegExp(`^payment-slot-${date}-${slot}$`))[0]?.props.testID);
     expect((await reviews()).length).toBe(before + 1);
     expect(store.getState().cart.selected_slot).toBe(slot);
@@ -171,7 +169,7 @@ describe('the Payment screen', () => {
     expect(await orders()).toHaveLength(0);
 
     await act(async () => fireEvent.changeText(screen.getByTestId('payment-saved-card-cvv'), '737'));
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-place-order', 'Place Order');
     const sent = await orders();
     expect(sent).toHaveLength(1);
@@ -207,7 +205,7 @@ describe('the Payment screen', () => {
 
   it('places one order however often Place Order is pressed while it is out', async () => {
     const { orders, press, placed, idle } = await openPayment();
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-method-cod');
     const realFetch = globalThis.fetch;
     // The order leaves only once Place Order has been pressed again, so that press finds it still out.
@@ -217,9 +215,9 @@ describe('the Payment screen', () => {
       if (String(input).endsWith(ORDER)) await held;
       return realFetch(input, init);
     });
-    await pastGuard();
+    await pastPressGuard();
     fireEvent.press(within(screen.getByTestId('payment-place-order')).getByText('Place Order'));
-    await pastGuard();
+    await pastPressGuard();
     fireEvent.press(within(screen.getByTestId('payment-place-order')).getByText('Place Order'));
     release();
     await idle();
@@ -230,7 +228,7 @@ describe('the Payment screen', () => {
 
   it('places the order once when its answer is lost and Place Order is pressed again', async () => {
     const { orders, press, placed, store, pushed } = await openPayment();
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-method-cod');
     const realFetch = globalThis.fetch;
     let lost = 0;
@@ -243,12 +241,12 @@ describe('the Payment screen', () => {
       }
       return answer;
     });
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-place-order', 'Place Order');
     expect(store.getState().cart.isFetching).toBe(false);
     expect(await placed()).toHaveLength(1);
     expect(pushed()).toEqual([]);
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-place-order', 'Place Order');
     const sent = await orders();
     expect(sent).toHaveLength(2);
@@ -264,7 +262,7 @@ describe('the Payment screen', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('payment-saved-card-cvv'), code));
   };
   const cod = async ({ press }: Shop) => {
-    await pastGuard();
+    await pastPressGuard();
     await press('payment-method-cod');
   };
   // Each fault is set just before Place Order and gone once it has answered.
@@ -320,7 +318,7 @@ describe('the Payment screen', () => {
     const shop = await openPayment();
     await row.choose(shop);
     const undo = row.fault ? await row.fault(shop) : () => undefined;
-    await pastGuard();
+    await pastPressGuard();
     await shop.press('payment-place-order', 'Place Order');
     undo();
     expect(shop.store.getState().cart.isFetching).toBe(false);
@@ -340,7 +338,7 @@ describe('the Payment screen', () => {
     expect(within(failure as never).getByText(strings.getString(row.failure))).toBeTruthy();
     // The order stays in the cart while nobody knows whether it was placed.
     expect(Object.keys(shop.store.getState().cart.data)).toEqual([RICE]);
-    await pastGuard();
+    await pastPressGuard();
     await shop.press('payment-place-failure-retry');
     expect(shop.pushed()).toEqual(['Success']);
     expect(screen.queryByTestId('payment-place-failure')).toBeNull();
@@ -366,9 +364,9 @@ describe('the Payment screen', () => {
       cardAnswered();
       return answer;
     });
-    await pastGuard();
+    await pastPressGuard();
     fireEvent.press(screen.getByTestId('payment-method-cod'));
-    await pastGuard();
+    await pastPressGuard();
     fireEvent.press(screen.getByTestId('payment-method-cc'));
     const late = await until(() => cashAnswer, 'the cash review out');
     await act(async () => void (await late));

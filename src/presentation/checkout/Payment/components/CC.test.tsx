@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import type { SavedCard } from '@core/api/payment';
 import { ShellIcons } from '@presentation/icons/ShellIcons';
 import * as alertModule from '@platform/alert';
@@ -113,7 +113,7 @@ describe('the card widget', () => {
 
     act(() => fireEvent.press(screen.getByTestId('payment-saved-card-1')));
     expect(screen.getByTestId('payment-saved-card-1').props.accessibilityState).toMatchObject({ selected: true });
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     act(() => fireEvent.press(screen.getByTestId('payment-saved-card-0')));
     expect(screen.getByTestId('payment-saved-card-1').props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -123,7 +123,7 @@ describe('the card widget', () => {
     type('payment-saved-card-cvv', '123');
     expect(screen.getByTestId('payment-saved-card-cvv').props.value).toBe('123');
     // The kit button takes no second press within its guard time.
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     act(() => fireEvent.press(screen.getByTestId('payment-saved-card-0')));
     expect(screen.getByTestId('payment-saved-card-cvv').props.value).toBe('');
     expect(data()).toBe(false);
@@ -153,7 +153,7 @@ describe('the card widget', () => {
     expect(screen.getByTestId('payment-saved-cards')).toBeTruthy();
     expect(screen.getByTestId('payment-saved-card-cvv').props.value).toBe('');
 
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     act(() => fireEvent.press(screen.getByTestId('payment-add-new-card')));
     expect(screen.getByTestId('payment-card-brand-none')).toBeTruthy();
     expect(screen.getByTestId('payment-card-cvv').props.value).toBe('');
