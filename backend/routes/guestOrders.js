@@ -6,17 +6,18 @@
 const { json, languageOf, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
 const { digestOf } = require('../lib/store');
+const { messagesIn } = require('../data/users');
 
 const TOKEN = /^[A-Za-z0-9_-]{43}$/;
 
 const TEXTS = {
-  en: { notSignedIn: 'Please sign in again', gone: 'This order can no longer be added to your account' },
-  ar: { notSignedIn: 'يرجى تسجيل الدخول مرة أخرى', gone: 'لم يعد من الممكن إضافة هذا الطلب إلى حسابك' },
+  en: { notSignedIn: messagesIn('en').notSignedIn, gone: 'This order can no longer be added to your account' },
+  ar: { notSignedIn: messagesIn('ar').notSignedIn, gone: 'لم يعد من الممكن إضافة هذا الطلب إلى حسابك' },
 };
 
-/** @param {any} router @param {any} ctx */
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
-  router.post('/pelka/v1/orders/claim', (/** @type {any} */ req) => {
+  router.post('/pelka/v1/orders/claim', (req) => {
     const t = TEXTS[languageOf(req.headers)];
     const customer = auth.userFromRequest(req, ctx);
     if (!customer) return json(403, { success: false, message: t.notSignedIn });
