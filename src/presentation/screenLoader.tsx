@@ -1,8 +1,9 @@
 import { Suspense, lazy, type Attributes, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@core/navigation/params';
 import type { ScreenName } from '@core/navigation/screenNames';
+import { whenFirstPainted } from '@platform/firstDraw';
 
 /** A registered screen: drawn from its navigator and the params it is opened with. */
 export type RegisteredScreen<N extends ScreenName = ScreenName> = ComponentType<ScreenProps<N>>;
@@ -25,7 +26,12 @@ export function lazyScreen<M, N extends ScreenName = never>(
   let made: RegisteredScreen<N> | null = null;
   return () => {
     if (made) return made;
-    const Lazy = lazy(async () => ({ default: pick(await load()) }));
+    // On the web a screen's chunk is asked for once the tab bar is on screen: the first tab's module
+    // does not hold up the shell's first frame, and every later screen finds it drawn.
+    const Lazy = lazy(async () => {
+      if (Platform.OS === 'web') await whenFirstPainted();
+      return { default: pick(await load()) };
+    });
     function LazyScreen(props: ScreenProps<N>) {
       return (
         <Suspense fallback={<View style={styles.fill} />}>
