@@ -27,6 +27,15 @@ const settle = (page: Page) => networkQuiet(page, 1500);
 describe('web start', () => {
   it('fetches the entry, the shown tab\'s screen and the trackers, and sends one connectivity probe', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA' });
+    // The moment the tab bar first stands in the page, in the page's own clock.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="tab-bar"]')) return;
+        (window as unknown as { tabBarAt: number }).tabBarAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     const scripts: string[] = [];
     const probes: string[] = [];
     page.on('request', (request) => {
@@ -43,9 +52,14 @@ describe('web start', () => {
     const chunks = scripts
       .filter((name) => !named.some((src) => src.endsWith(name)))
       .map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
-    // Home's own chunk, the app version's constants and the trackers loaded after the first draw;
-    // no other screen's, and no English table in an Arabic start.
-    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'hub']);
+    // The Arabic table, the app version's constants, and after the first draw Home's own chunk and
+    // the trackers; no other screen's, and no English table in an Arabic start.
+    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'ar', 'hub']);
+    const asked = await page.evaluate(() => ({
+      tabBar: (window as unknown as { tabBarAt: number }).tabBarAt,
+      home: performance.getEntriesByType('resource').find((e) => e.name.includes('/HomeContainer-'))?.startTime,
+    }));
+    expect(asked.home).toBeGreaterThan(asked.tabBar);
     expect(probes).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
@@ -56,7 +70,7 @@ describe('web start', () => {
     ['ar-SA', null, ['Tajawal_400Regular.ttf', 'Tajawal_700Bold.ttf'], 'Tajawal_400Regular', false],
     ['ar-SA', 'en', ['Montserrat_400Regular.ttf', 'Montserrat_500Medium.ttf'], 'Montserrat_400Regular', true],
   ])(
-    'a %s start with the stored language %s: the page splash until the tabs, only the shown language\'s faces (%j)',
+    'a %s start with the stored language %s: the page splash until the tabs, only the shown language\'s table and faces (%j)',
     async (locale, stored, faces, family, englishTable) => {
       const { page, context, pageErrors } = await openPage(browser, { locale });
       // In every frame, sandboxed ones too, where storage is refused.
@@ -76,7 +90,7 @@ describe('web start', () => {
       await page.waitForFunction((f) => document.fonts.check(`16px ${f}`) && document.fonts.status === 'loaded', family);
       await settle(page);
       expect([...new Set(fonts)].sort()).toEqual(faces);
-      expect(scripts.includes('en')).toBe(englishTable);
+      expect(scripts.filter((name) => name === 'en' || name === 'ar')).toEqual([englishTable ? 'en' : 'ar']);
       expect(pageErrors).toEqual([]);
       await context.close();
     },

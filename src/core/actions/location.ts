@@ -16,7 +16,7 @@ import {
 import { sameCity } from '../location/city';
 import { LocalStore } from '../storage';
 import type { AreaEntry, GeoPoint } from '../store';
-import { strings } from '../strings';
+import { isLanguage, strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import {
   getApplicationID,
@@ -165,9 +165,10 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
     dispatch(getArea()),
     getLocationToolTipCount(),
   ]);
+  // The table comes first, so nothing is drawn without its texts: the restored language's, or the
+  // current one's when none of the app's languages is restored.
+  await strings.loadLanguage(isLanguage(language) ? language : strings.getLanguage()).catch(() => undefined);
   if (language) {
-    // The table comes first, so nothing is drawn in the stored language without its texts.
-    await strings.loadLanguage(language as Parameters<typeof strings.setLanguage>[0]).catch(() => undefined);
     strings.setLanguage(language as Parameters<typeof strings.setLanguage>[0]);
     dispatch(Plain.languageUpdated(language));
     if (country) dispatch(Plain.countryUpdated(country));
