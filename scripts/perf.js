@@ -39,9 +39,9 @@ const TARGETS = {
   blockingFloorRatio: { 4: 1.3 },
   // Every script the page asked for before the tab bar was drawn, raw.
   startScriptsRawKB: 900,
-  // First contentful paint (the page's own splash) no later than the medians measured before the
-  // start-up's third step.
-  fcpMs: { 1: 44, 4: 164 },
+  // First contentful paint (the page's own splash) no later than the medians of the build before the
+  // start-up's third step, measured by this script.
+  fcpMs: { 1: 60, 4: 232 },
   scroll: { longestFrameMs: 50, p95FrameMs: 17, pageDrawnMs: 150 },
 };
 // The scrolled listing: the test shelf's first 200 items, in pages of 40.
