@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, Dimensions, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ImpressionPayload } from '@core/actions/home';
 import type { SubCategoryEntry } from '@core/actions/listing';
@@ -13,7 +13,7 @@ import { Screen } from '@kit/Screen';
 import { CheckoutBar } from '@presentation/cart';
 import { NoResults } from '@kit/components';
 import { BackButton, TText } from '@kit/primitives';
-import { PLPItem } from '../components';
+import { GROCERY_TILE_HEIGHT, PLPItem } from '../components';
 import { HybridList } from '../widgets/HybridList';
 import type { WidgetTapPayload } from '../widgets/types';
 import type { WidgetRecord } from '../widgets/WidgetMapper';
@@ -97,6 +97,19 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
       }
     }
   }, [products, state.currentPage, state.search.category, state.subCategory]);
+
+  // Grocery rows are all one height: the list places them without measuring each one, fills the first
+  // screen in its first draw and adds a new page a few rows a frame.
+  const groceryRows = useMemo(() => {
+    if (!isGrocery) return null;
+    const top = Number(StyleSheet.flatten(style.listContent)?.paddingTop) || 0;
+    return {
+      getItemLayout: (_: unknown, index: number) => ({ length: GROCERY_TILE_HEIGHT, offset: top + GROCERY_TILE_HEIGHT * index, index }),
+      initialNumToRender: Math.ceil(Dimensions.get('window').height / GROCERY_TILE_HEIGHT) + 1,
+      maxToRenderPerBatch: 4,
+      updateCellsBatchingPeriod: 16,
+    };
+  }, [isGrocery, style.listContent]);
 
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item, index }) => <ListingRow product={item} index={index} layout={state.selectedLayout} app={app} onItem={actions.itemClicked} />,
@@ -186,6 +199,7 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
           bounces={false}
           onEndReached={actions.scrollReachedEnd}
           onEndReachedThreshold={0.5}
+          {...groceryRows}
           ListEmptyComponent={emptyView}
           ListFooterComponent={
             <ListingFooter
