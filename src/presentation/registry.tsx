@@ -1,11 +1,10 @@
-import React, { type ComponentType, type FunctionComponent } from 'react';
+import React, { Suspense, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setNavigatorColours } from '@core/navigation/AppNavigator';
+import { setNavigatorColours } from '@core/navigation/navigatorColours';
 import type { ScreenProps } from '@core/navigation/params';
 import { NavButtonNames, ScreenNames, type ScreenName } from '@core/navigation/screenNames';
 import { Navigation, type StoreProvider } from '@platform/navigation';
-import { CustomCloseButton } from './common/primitives';
 import { Theme } from './common/theme';
 import type { ScreenTable } from './screenLoader';
 import { screenModules } from './screens';
@@ -26,9 +25,15 @@ export function placeholderScreen(name: string): FunctionComponent<object> {
   return Placeholder;
 }
 
-// The close button of modal bars closes the top modal unless its opener says otherwise.
+// The close button of modal bars closes the top modal unless its opener says otherwise. The first
+// modal brings the kit's buttons; the start-up does not.
+const CloseButton = lazy(() => import('./common/primitives/buttons').then((m) => ({ default: m.CustomCloseButton })));
 function ModalCloseButton(props: { onClick?: () => void }) {
-  return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <CloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />
+    </Suspense>
+  );
 }
 
 // Each entry is checked against the params its screen is opened with; the areas' tables hold them all.

@@ -3,7 +3,7 @@ import { BackHandler, Modal, Platform, StyleSheet, TouchableOpacity, View } from
 
 import { strings } from '@core/strings';
 import type { NavigatorEvent, NavigatorProps } from '@platform/navigation';
-import { TText } from '@kit/primitives';
+import { TText } from '@kit/primitives/TText';
 import {
   OVERLAY_HOST,
   connectivitySnapshot,
