@@ -52,14 +52,18 @@ describe('web start', () => {
     const chunks = scripts
       .filter((name) => !named.some((src) => src.endsWith(name)))
       .map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
-    // The Arabic table, the app version's constants, and after the first draw Home's own chunk and
-    // the trackers; no other screen's, and no English table in an Arabic start.
-    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'ar', 'hub']);
-    const asked = await page.evaluate(() => ({
-      tabBar: (window as unknown as { tabBarAt: number }).tabBarAt,
-      home: performance.getEntriesByType('resource').find((e) => e.name.includes('/HomeContainer-'))?.startTime,
-    }));
-    expect(asked.home).toBeGreaterThan(asked.tabBar);
+    // Before the tab bar the Arabic table alone; after it the start-up's remaining steps, the app
+    // version's constants, Home's own chunk and the trackers. No other screen's, and no English
+    // table in an Arabic start.
+    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'ar', 'hub', 'launchSteps']);
+    const asked = await page.evaluate(() => {
+      const tabBar = (window as unknown as { tabBarAt: number }).tabBarAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/_expo\/static\/js\/web\//.test(e.name) && e.startTime < tabBar)
+        .map((e) => (e.name.split('/').pop() ?? '').replace(/-[0-9a-f]{16,}\.js$/, ''));
+    });
+    expect(asked.filter((name) => !named.some((src) => src.includes(`/${name}-`)))).toEqual(['ar']);
     expect(probes).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);

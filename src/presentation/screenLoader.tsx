@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@core/navigation/params';
 import type { ScreenName } from '@core/navigation/screenNames';
 import { whenFirstPainted } from '@platform/firstDraw';
+import { whenRestored } from './startGate';
 
 /** A registered screen: drawn from its navigator and the params it is opened with. */
 export type RegisteredScreen<N extends ScreenName = ScreenName> = ComponentType<ScreenProps<N>>;
@@ -26,11 +27,14 @@ export function lazyScreen<M, N extends ScreenName = never>(
   let made: RegisteredScreen<N> | null = null;
   return () => {
     if (made) return made;
-    // On the web a screen's chunk is asked for once the tab bar is on screen: the first tab's module
-    // does not hold up the shell's first frame, and every later screen finds it drawn.
+    // On the web a screen's chunk is asked for once the tab bar is on screen, so the first tab's
+    // module does not hold up the shell's first frame, and the screen is drawn once the start-up has
+    // restored what it reads; every later screen finds both done.
     const Lazy = lazy(async () => {
-      if (Platform.OS === 'web') await whenFirstPainted();
-      return { default: pick(await load()) };
+      if (Platform.OS !== 'web') return { default: pick(await load()) };
+      await whenFirstPainted();
+      const [module] = await Promise.all([load(), whenRestored()]);
+      return { default: pick(module) };
     });
     function LazyScreen(props: ScreenProps<N>) {
       return (

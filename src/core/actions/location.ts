@@ -1,6 +1,5 @@
 import { Alert } from '@platform/alert';
 
-import { nativeBridge } from '../bridges';
 import { locationRequests } from '../api/location';
 import { config } from '../config';
 import {
@@ -16,7 +15,7 @@ import {
 import { sameCity } from '../location/city';
 import { LocalStore } from '../storage';
 import type { AreaEntry, GeoPoint } from '../store';
-import { isLanguage, strings } from '../strings';
+import { strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import {
   getApplicationID,
@@ -31,6 +30,7 @@ import {
   type Thunk,
 } from './appFacts';
 import * as Plain from './locationActionCreators';
+import { applyLanguage, readLanguage } from './startLanguage';
 import type { AreaList, CityList, DeliveryCity } from './locationActionCreators';
 
 export type { Thunk } from './appFacts';
@@ -47,16 +47,7 @@ const keys = config.asyncStorageKeys;
 // ---- Location context
 
 /** The stored language, else the host's; nothing when neither is known. Stores nothing. */
-export const getLanguage = (): Thunk<string | null> => async () => {
-  const stored = await LocalStore.getText(keys.languageKey);
-  if (stored !== null) return stored;
-  try {
-    const host = await nativeBridge.getLanguage();
-    return typeof host === 'string' && host ? host : null;
-  } catch {
-    return null;
-  }
-};
+export const getLanguage = (): Thunk<string | null> => readLanguage;
 
 export const setLanguage =
   (language: string): Thunk<void> =>
@@ -165,12 +156,8 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
     dispatch(getArea()),
     getLocationToolTipCount(),
   ]);
-  // The table comes first, so nothing is drawn without its texts: the restored language's, or the
-  // current one's when none of the app's languages is restored.
-  await strings.loadLanguage(isLanguage(language) ? language : strings.getLanguage()).catch(() => undefined);
+  await applyLanguage(dispatch, language);
   if (language) {
-    strings.setLanguage(language as Parameters<typeof strings.setLanguage>[0]);
-    dispatch(Plain.languageUpdated(language));
     if (country) dispatch(Plain.countryUpdated(country));
     void dispatch(setApplePayAvailable());
     void dispatch(setIsCardActiveOnApplePay());
