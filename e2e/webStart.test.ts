@@ -27,11 +27,14 @@ const settle = (page: Page) => networkQuiet(page, 1500);
 describe('web start', () => {
   it('fetches the entry, the shown tab\'s screen and the trackers, and sends one connectivity probe', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA' });
-    // The moment the tab bar first stands in the page, in the page's own clock.
+    // The moment the tab bar first stands in the page, in the page's own clock, and the bars drawn
+    // with it (the storefront has none of the navigator's: it draws its own header).
     await page.addInitScript(() => {
       const seen = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="tab-bar"]')) return;
-        (window as unknown as { tabBarAt: number }).tabBarAt = performance.now();
+        const first = window as unknown as { tabBarAt: number; barsAtFirst: number };
+        first.tabBarAt = performance.now();
+        first.barsAtFirst = document.querySelectorAll('[role="heading"]').length;
         seen.disconnect();
       });
       seen.observe(document, { childList: true, subtree: true });
@@ -64,6 +67,7 @@ describe('web start', () => {
         .map((e) => (e.name.split('/').pop() ?? '').replace(/-[0-9a-f]{16,}\.js$/, ''));
     });
     expect(asked.filter((name) => !named.some((src) => src.includes(`/${name}-`)))).toEqual(['ar']);
+    expect(await page.evaluate(() => (window as unknown as { barsAtFirst: number }).barsAtFirst)).toBe(0);
     expect(probes).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);

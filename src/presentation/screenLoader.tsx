@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@core/navigation/params';
 import type { ScreenName } from '@core/navigation/screenNames';
+import type { NavigatorStyle } from '@platform/navigation';
 import { whenFirstPainted } from '@platform/firstDraw';
 import { whenRestored } from './startGate';
 
@@ -17,12 +18,14 @@ export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
  * A screen whose module is loaded on first use with `import()`, so each screen is its own chunk on
  * the web and the entry chunk holds none of it. `pick` names the container inside the module; in a
  * `ScreenTable` it must draw from the params of the name it is listed under. `name`, when given, is
- * the screen's name in tools and tests.
+ * the screen's name in tools and tests; `navigatorStyle` is the screen's own bar style, known before
+ * its module is there (the first frame draws by it).
  */
 export function lazyScreen<M, N extends ScreenName = never>(
   load: () => Promise<M>,
   pick: (module: M) => RegisteredScreen<N>,
   name?: string,
+  navigatorStyle?: NavigatorStyle,
 ): ScreenFactory<N> {
   let made: RegisteredScreen<N> | null = null;
   return () => {
@@ -45,6 +48,7 @@ export function lazyScreen<M, N extends ScreenName = never>(
       );
     }
     if (name) LazyScreen.displayName = name;
+    if (navigatorStyle) Object.assign(LazyScreen, { navigatorStyle });
     made = LazyScreen;
     return made;
   };
