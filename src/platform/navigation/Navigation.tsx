@@ -12,7 +12,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import React, { createContext, startTransition, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { layoutDirection } from '../direction';
@@ -392,23 +392,8 @@ function rootRouteName(root: Root): string {
 }
 
 /** The app's navigation root: mount it once, at the top of the app. Draws nothing until a root is started. */
-// A new root is drawn as a transition: the browser gets its frames between the pieces of a large
-// first draw.
-function useRoot(): Root | undefined {
-  const [root, setRoot] = useState(() => getSnapshot().root);
-  useEffect(() => {
-    const follow = () => {
-      const next = getSnapshot().root;
-      startTransition(() => setRoot(next));
-    };
-    follow();
-    return subscribe(follow);
-  }, []);
-  return root;
-}
-
 export function NavigationRoot() {
-  const root = useRoot();
+  const { root } = useSnapshot();
   const theme = useMemo(() => {
     const background = root?.appStyle.screenBackgroundColor;
     return background ? { ...DefaultTheme, colors: { ...DefaultTheme.colors, background } } : DefaultTheme;
