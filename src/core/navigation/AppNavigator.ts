@@ -115,7 +115,6 @@ export function showInAppNotification({ navigator, message, title: bannerTitle, 
   });
 }
 
-
 function showDetailScreen(navigator: Navigator, { sku, item = {}, url = '', isFromCart }: DetailRequest): void {
   const name = typeof item.name === 'string' ? item.name : '';
   // The tile record is for the click record only (the product flow sends it); the page loads the product by its sku or address.

@@ -90,13 +90,15 @@ type Clash = Extract<StringKey, keyof StringsApi>;
 const noClash: [Clash] extends [never] ? true : never = true;
 void noClash;
 
-// Any other name read from it is a text of the current language; the tables need not be there to
-// build it (the web loads them on demand).
+// A name of the current language's table reads its text; any other behaves as on a plain object.
+// The tables need not be there to build it (the web loads them on demand).
 function createStrings(): Strings {
   const api: StringsApi = { getString, setLanguage, loadLanguage, isLoaded, getLanguage, fillPlaceholder };
   return new Proxy(api, {
-    get: (target, name, receiver) =>
-      typeof name === 'string' && !Object.prototype.hasOwnProperty.call(target, name) ? lookup(name, active) : Reflect.get(target, name, receiver),
+    get: (target, name, receiver) => {
+      const text = typeof name === 'string' && !Object.prototype.hasOwnProperty.call(target, name) ? lookup(name, active) : undefined;
+      return text ?? Reflect.get(target, name, receiver);
+    },
   }) as Strings;
 }
 

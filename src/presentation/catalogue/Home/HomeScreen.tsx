@@ -49,8 +49,13 @@ export interface HomeScreenProps {
 }
 
 // The selection chevron under the tab bar, moved along it by the pager's position.
-function TabIndicator({ position, count, width, rtl }: { position: Animated.AnimatedInterpolation<number>; count: number; width: number; rtl: boolean }) {
-  const styles = homeStylesFor('grocery');
+function TabIndicator({ position, count, width, rtl, styles }: {
+  position: Animated.AnimatedInterpolation<number>;
+  count: number;
+  width: number;
+  rtl: boolean;
+  styles: ReturnType<typeof homeStylesFor>;
+}) {
   const last = Math.max(1, count - 1);
   const translateX = useMemo(
     () =>
@@ -130,7 +135,7 @@ export function HomeScreen(props: HomeScreenProps) {
               </TButton>
             );
           })}
-          <TabIndicator position={position} count={routes.length} width={(layout.width || window.width) / 3} rtl={direction === 'rtl'} />
+          <TabIndicator position={position} count={routes.length} width={(layout.width || window.width) / 3} rtl={direction === 'rtl'} styles={styles} />
         </View>
         {search ? (
           <SearchBar
