@@ -14,9 +14,6 @@ const MIRROR_HINT =
 
 const rooms = require('./eslint-rules/rooms');
 
-const NO_SCREEN_IMPORT = { group: ['**/presentation', '**/presentation/**'], message: 'src/core must not import the screens.' };
-const NO_TEST_IMPORT = { group: ['**/test/**', '**/test'], message: 'Production code must not import test helpers.' };
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,32 +46,21 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The rooms: the kit imports no feature area, areas meet through their index.ts, the platform
-    // layer imports no screens, and only the store module and the start-up hold the store itself.
+    // The rooms: the kit imports no feature area, areas meet through their index.ts, the core imports
+    // no screens, the platform layer imports no screens and takes from the core only its settings
+    // and texts, production code imports no test helper, and only the store module and the start-up
+    // hold the store itself. Each rule reads an import through the path aliases as well.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     plugins: { rooms },
     rules: {
       'rooms/kit-imports-no-area': 'error',
       'rooms/area-through-index': 'error',
       'rooms/platform-imports-no-presentation': 'error',
+      'rooms/platform-takes-from-core': 'error',
+      'rooms/core-imports-no-presentation': 'error',
+      'rooms/production-imports-no-test': 'error',
       'rooms/store-singleton': 'error',
     },
-  },
-  {
-    // Production code imports no test helper.
-    files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_IMPORT] }] },
-  },
-  {
-    // The core runs without the screens: colours, notices and the screen table reach it through ports.
-    files: ['src/core/**/*.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREEN_IMPORT] }] },
-  },
-  {
-    files: ['src/core/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/**/*.test.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREEN_IMPORT, NO_TEST_IMPORT] }] },
   },
   {
     // Screens read the store through the typed hooks and named selectors only.
@@ -84,7 +70,6 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [NO_TEST_IMPORT],
           paths: [
             {
               name: 'react-redux',

@@ -86,6 +86,110 @@ describe('sign-in under parallel guesses', () => {
   });
 });
 
+describe('sign-in under a wrong-password flood from many addresses', () => {
+  it('keeps shoppers from other addresses signing in and up while the hashing queue is full', async () => {
+    await withBackend({ hashConcurrency: 1, hashQueue: 16 }, async (backend) => {
+      const password = 'Right-123';
+      const shopper = uniqueEmail('shopper');
+      expect(await postFrom(backend, '127.0.30.1', '/pelka/customers.json', { email: shopper, password })).toBe(201);
+      // Each flood address stays far within its own limit, three guesses in flight at a time.
+      const addresses = Array.from({ length: 32 }, (_, i) => `127.0.31.${i + 1}`);
+      const refused = new Set<string>();
+      let full = false;
+      let flooding = true;
+      let n = 0;
+      let established: () => void = () => undefined;
+      const floodUnderWay = new Promise<void>((resolve) => (established = resolve));
+      const flooder = async (from: string) => {
+        while (flooding) {
+          n += 1;
+          const status = await postFrom(backend, from, '/pelka/login', { email: `nobody.${n}@tobu.example`, password: 'wrong-guess' });
+          // 429: past the address's share of the queue; 503: the queue is full.
+          if (status === 429 || status === 503) refused.add(from);
+          if (status === 503) full = true;
+          if (full && refused.size === addresses.length) established();
+        }
+      };
+      const flood = addresses.flatMap((from) => [flooder(from), flooder(from), flooder(from)]);
+      // Until the queue is full, and every flood address has been refused a place in it.
+      await floodUnderWay;
+      const statuses = [];
+      for (let i = 0; i < 5; i += 1) statuses.push(await postFrom(backend, '127.0.30.2', '/pelka/login', { email: shopper, password }));
+      statuses.push(await postFrom(backend, '127.0.30.3', '/pelka/customers.json', { email: uniqueEmail('newcomer'), password }));
+      flooding = false;
+      await Promise.all(flood);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 201]);
+    });
+  }, 30000);
+});
+
+describe('a store that is full', () => {
+  const REVIEW = '/checkout/v2/order/review';
+  const ORDER = '/checkout/v2/order';
+  const RICE = 'GR-ABUKASS-RICE-5KG-TB';
+
+  /** Fills the store up to a size limit of SQLite's, where a full disk would stop it. */
+  function fill(backend: Backend) {
+    const { db } = backend.ctx.store;
+    db.exec('CREATE TABLE IF NOT EXISTS test_fill (b BLOB)');
+    db.pragma(`max_page_count = ${Number(db.pragma('page_count', { simple: true })) + 8}`);
+    const insert = db.prepare('INSERT INTO test_fill VALUES (zeroblob(?))');
+    for (const size of [4000, 500, 50]) {
+      try {
+        for (;;) insert.run(size);
+      } catch (err) {
+        if ((err as { code?: string }).code !== 'SQLITE_FULL') throw err;
+      }
+    }
+  }
+
+  it("refuses orders with 507 and the shop's message, and keeps answering reads", async () => {
+    await withBackend({}, async (backend) => {
+      const { post, get } = client(backend);
+      const made = (await (await post('/__test/payment/customer', { email: uniqueEmail('full') })).json()) as { token: string; email: string; address: Record<string, unknown> };
+      const session = { Authorization: `identity=${made.token}` };
+      const order = (email: string, address: Record<string, unknown>) => ({ email, items: { [RICE]: 1 }, addresses: { shipping: address, billing: address }, payment: { method: 'cod' } });
+      expect((await post(ORDER, order(made.email, made.address), session)).status).toBe(200);
+      fill(backend);
+
+      // A guest's order with a long address needs new pages whatever room the store has left.
+      const long = { city: 'Riyadh', area: 'Olaya', ...Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`line${i}`, 'x'.repeat(190)])) };
+      for (const [locale, message] of [
+        ['en_SA', 'The shop cannot take this right now. Please try again later'],
+        ['ar_SA', 'لا يستطيع المتجر تنفيذ هذا الآن. يرجى المحاولة لاحقًا'],
+      ]) {
+        const refused = await post(ORDER, order(uniqueEmail('full.guest'), long), { 'n-locale': locale, 'Idempotency-Key': uniqueEmail('key') });
+        expect([refused.status, ((await refused.json()) as { errors: { exception: string } }).errors.exception]).toEqual([507, message]);
+      }
+      expect((await post(REVIEW, { items: { [RICE]: 1 } })).status).toBe(200);
+      const mine = await get('/pelka/v1/customer/orders', session);
+      expect([mine.status, ((await mine.json()) as { data: unknown[] }).data]).toEqual([200, [expect.objectContaining({ status: 'new' })]]);
+      expect((await get('/tandu/u/_meta/cities')).status).toBe(200);
+    });
+  });
+
+  it('goes on reviewing when the unpaid orders it would release first cannot be written', async () => {
+    await withBackend({ unpaidHoldMs: 1 }, async (backend) => {
+      const { post } = client(backend);
+      const card = { method: 'cc', card: TEST_CARD };
+      const address = { city: 'Riyadh', area: 'Olaya' };
+      const unpaid = { email: uniqueEmail('unpaid'), items: { [RICE]: 1 }, addresses: { shipping: address, billing: address }, payment: card };
+      expect((await post(ORDER, unpaid)).status).toBe(200);
+      const { orders } = backend.ctx.store;
+      const setStatus = orders.setStatus;
+      // The release is the write a full disk refuses.
+      orders.setStatus = () => {
+        throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+      };
+      try {
+        expect((await post(REVIEW, { items: { [RICE]: 1 } })).status).toBe(200);
+      } finally {
+        orders.setStatus = setStatus;
+      }
+    });
+  });
+});
+
 describe('listing addresses built to stall the server', () => {
   let backend: Backend;
   beforeAll(async () => {
@@ -247,17 +351,29 @@ describe('phone verification codes', () => {
     }
   }, 20000);
 
-  it('counts the tries of a number once, in its national and international forms', async () => {
-    await withBackend({ phoneResendMs: 0, phoneCodeTries: 3, phoneSendsPerNumber: 20 }, async (backend) => {
+  it('counts the tries of a number once, in every form it is sent in', async () => {
+    const forms = (international: string) => {
+      const national = international.slice(3);
+      return [
+        `0${national}`,
+        national,
+        `+${international}`,
+        `00${international}`,
+        `+00${international}`,
+        `9660${national}`,
+        `+966 ${national.slice(0, 2)} ${national.slice(2, 5)}-${national.slice(5)}`,
+      ];
+    };
+    const tries = forms('966500000000').length;
+    await withBackend({ phoneResendMs: 0, phoneCodeTries: tries, phoneSendsPerNumber: 20 }, async (backend) => {
       const c = await customer(backend);
       const international = number();
-      const national = `0${international.slice(3)}`;
-      expect((await c.ask(national)).status).toBe(200);
+      expect((await c.ask(forms(international)[0])).status).toBe(200);
       const code = String(await c.codeOf(international));
       const wrong = code === '0000' ? '1111' : '0000';
-      expect((await c.check(national, wrong)).status).toBe(200);
-      expect((await c.check(`+${international}`, wrong)).status).toBe(200);
-      expect((await c.check(national, wrong)).status).toBe(429);
+      const statuses = [];
+      for (const form of forms(international)) statuses.push((await c.check(form, wrong)).status);
+      expect(statuses).toEqual([...Array(tries - 1).fill(200), 429]);
       expect((await c.check(international, code)).status).toBe(429);
     });
   });
@@ -409,7 +525,7 @@ describe('orders that would fill the store', () => {
   });
 
   it.each([
-    ['a 100 KB area', { shipping: { ...block, area: 'x'.repeat(100 * 1024) }, billing: block }],
+    ['a 20 KB area', { shipping: { ...block, area: 'x'.repeat(20 * 1024) }, billing: block }],
     ['a field over its form limit', { shipping: { ...block, landmark: 'x'.repeat(201) }, billing: block }],
     ['sixty fields', { shipping: { ...block, ...Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, 'x'])) }, billing: block }],
     ['nested blocks', { shipping: { ...block, extra: { deeper: { deepest: 'x' } } }, billing: block }],

@@ -1,3 +1,4 @@
+import { spawn } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -5,7 +6,7 @@ import path from 'path';
 import { spawnBackend, type BackendProcess } from './testProcess';
 
 const { start } = require('./server') as typeof import('./server');
-const { openStore } = require('./lib/db') as typeof import('./lib/db');
+const { openStore } = require('./lib/store') as typeof import('./lib/store');
 
 type Backend = Awaited<ReturnType<typeof start>>;
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -179,4 +180,111 @@ describe('a backend killed without warning and started again on the same file', 
       beside.close();
     }
   });
+});
+
+describe('a data file that cannot hold the store', () => {
+  const SERVER = path.join(__dirname, 'server.js');
+  let serial = 0;
+  const dirs: string[] = [];
+  const newDir = () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-unusable-'));
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+  /** A sound store in a folder of its own, closed cleanly so its pages are in the file. */
+  async function storeIn(dir: string) {
+    const dataFile = path.join(dir, 'backend.sqlite');
+    const backend = await start({ port: 0, quiet: true, settings: { dataFile } });
+    await backend.close();
+    return dataFile;
+  }
+
+  /** `node backend/server.js` in `dir` on the data file: how it ended, or that it is serving after all. */
+  function startIn(dir: string, dataFile: string): Promise<{ ended: number | 'serving' | 'still starting'; out: string; err: string }> {
+    const child = spawn(process.execPath, [SERVER], {
+      cwd: dir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, BACKEND_PORT: '0', BACKEND_DATA_FILE: dataFile, BACKEND_TEST_HOOKS: '' },
+    });
+    let out = '';
+    let err = '';
+    return new Promise((resolve) => {
+      const end = (ended: number | 'serving' | 'still starting') => {
+        clearTimeout(timer);
+        child.kill('SIGKILL');
+        resolve({ ended, out, err });
+      };
+      // Within seconds, whatever the file.
+      const timer = setTimeout(() => end('still starting'), 8000);
+      child.stdout?.on('data', (c) => {
+        out += String(c);
+        if (out.includes('listening on')) end('serving');
+      });
+      child.stderr?.on('data', (c) => (err += String(c)));
+      child.on('exit', (code) => end(code ?? -1));
+    });
+  }
+
+  const MIDDLE_PAGE = (file: string) => Math.floor(fs.statSync(file).size / 2 / 4096) * 4096;
+  const STORE_HINT = 'rm -f backend.sqlite*';
+  const PATH_HINT = 'BACKEND_DATA_FILE';
+  it.each([
+    ['truncated to 0 bytes', async (dir: string) => {
+      const file = await storeIn(dir);
+      fs.truncateSync(file, 0);
+      return file;
+    }, 'is empty', STORE_HINT],
+    ['with 4 KB of garbage in its middle', async (dir: string) => {
+      const file = await storeIn(dir);
+      const fd = fs.openSync(file, 'r+');
+      fs.writeSync(fd, Buffer.alloc(4096, 0xa5), 0, 4096, MIDDLE_PAGE(file));
+      fs.closeSync(fd);
+      return file;
+    }, 'is damaged', STORE_HINT],
+    ['that is no SQLite file', async (dir: string) => {
+      const file = path.join(dir, 'backend.sqlite');
+      fs.writeFileSync(file, Buffer.alloc(8192, 0x5a));
+      return file;
+    }, 'is damaged', STORE_HINT],
+    ['gone while its journal is left', async (dir: string) => {
+      const file = path.join(dir, 'backend.sqlite');
+      fs.writeFileSync(`${file}-wal`, 'journal');
+      return file;
+    }, 'is missing', STORE_HINT],
+    ["inside the kernel's process files", async () => `/proc/self/shop-${process.pid}-${(serial += 1)}/backend.sqlite`, 'cannot be made', PATH_HINT],
+    ['in a folder that is a file', async (dir: string) => {
+      fs.writeFileSync(path.join(dir, 'plain'), 'x');
+      return path.join(dir, 'plain', 'backend.sqlite');
+    }, 'cannot be', PATH_HINT],
+    ['that is a folder', async (dir: string) => {
+      fs.mkdirSync(path.join(dir, 'backend.sqlite'));
+      return path.join(dir, 'backend.sqlite');
+    }, 'is not a regular file', PATH_HINT],
+  ])('refuses to start on a file %s, in one line that says what to do, and leaves it as it was', async (_, make, what, hint) => {
+    const dir = newDir();
+    const file = await make(dir);
+    const before = fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file) : null;
+    const { ended, out, err } = await startIn(dir, file);
+    expect({ ended, out }).toEqual({ ended: 1, out: '' });
+    const lines = err.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(file.startsWith(dir) ? path.relative(dir, file) : file);
+    expect(lines[0]).toContain(what);
+    expect(lines[0]).toContain(hint);
+    if (before) expect(fs.readFileSync(file).equals(before)).toBe(true);
+  }, 30000);
+
+  it('makes a missing folder of a new data file level by level, and seeds the new store', async () => {
+    const dir = newDir();
+    const file = path.join(dir, 'one', 'two', 'backend.sqlite');
+    expect((await startIn(dir, file)).ended).toBe('serving');
+    const store = openStore(file);
+    try {
+      expect(store.customers.byEmail('demo@tobu.example')).not.toBeNull();
+    } finally {
+      store.close();
+    }
+  }, 30000);
 });

@@ -1,3 +1,4 @@
+// @ts-check
 'use strict';
 // Local shop backend: a real HTTP server that answers the app's API and serves the web build
 // from the same origin, so the browser sends no cross-origin requests and cookies work.
@@ -7,18 +8,21 @@ const path = require('path');
 
 const { createStaticServer } = require('./lib/static');
 const { resolveSettings, settingByName } = require('./lib/settings');
-const { openStore } = require('./lib/db');
+const { openStore } = require('./lib/store');
 const { seed } = require('./data/seed');
 const logsafe = require('./lib/logsafe');
-const { json } = require('./lib/http');
+const { json, languageOf } = require('./lib/http');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+// A body's bound unless its route sets its own smaller one (`maxBody` where it registers).
 const MAX_BODY = 1024 * 1024;
 // A body over the cap is still read (and dropped) up to this much, so the client sees the 413.
 const MAX_DRAIN = 8 * 1024 * 1024;
 const DRAIN_MS = 10 * 1000;
 const MAX_JSON_DEPTH = 32;
+// Values in one JSON body: far more than any form or cart sends, far fewer than a parse that holds up the loop.
+const MAX_JSON_VALUES = 10000;
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 // Paths of the API and its stand-in services: an unknown one answers a JSON 404, never the app page.
 const API_PREFIXES = [
@@ -26,9 +30,24 @@ const API_PREFIXES = [
   '/cdn/', '/static/', '/site/', '/api/',
 ];
 const ABORTED = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
+// What a request that would write to a full store is told; reads go on.
+/** @type {Record<'en' | 'ar', string>} */
+const STORE_FULL = {
+  en: 'The shop cannot take this right now. Please try again later',
+  ar: 'لا يستطيع المتجر تنفيذ هذا الآن. يرجى المحاولة لاحقًا',
+};
 
+/**
+ * @typedef {import('./lib/route').Handler} Handler
+ * @typedef {import('./lib/route').LogEntry} LogEntry
+ * A route as the router keeps it: `keys` name the groups of a string pattern; a RegExp's groups are numbered.
+ * @typedef {{ method: string, pattern: string | RegExp, regex: RegExp, keys: string[] | null, handler: Handler, form: boolean, maxBody: number }} Route
+ */
+
+/** @param {string | RegExp} pattern @returns {{ regex: RegExp, keys: string[] | null }} */
 function compile(pattern) {
   if (pattern instanceof RegExp) return { regex: pattern, keys: null };
+  /** @type {string[]} */
   const keys = [];
   const source = pattern
     .split('/')
@@ -48,10 +67,12 @@ function compile(pattern) {
 }
 
 function createRouter() {
+  /** @type {Route[]} */
   const routes = [];
-  // `options.form`: the route takes HTML form posts (its own pages), besides JSON.
+  /** @param {string} method @returns {import('./lib/route').Add} */
   const add = (method) => (pattern, handler, options = {}) => {
-    routes.push({ method, pattern, ...compile(pattern), handler, form: Boolean(options.form) });
+    const maxBody = Math.min(options.maxBody || MAX_BODY, MAX_BODY);
+    routes.push({ method, pattern, ...compile(pattern), handler, form: Boolean(options.form), maxBody });
   };
   return {
     routes,
@@ -61,11 +82,13 @@ function createRouter() {
     patch: add('PATCH'),
     delete: add('DELETE'),
     all: add('*'),
+    /** @param {string} method @param {string} pathname @returns {{ route: Route, params: Record<string, string> } | null} */
     match(method, pathname) {
       for (const route of routes) {
         if (route.method !== '*' && route.method !== method) continue;
         const m = route.regex.exec(pathname);
         if (!m) continue;
+        /** @type {Record<string, string>} */
         const params = {};
         if (route.keys) {
           route.keys.forEach((k, i) => {
@@ -85,17 +108,20 @@ function createRouter() {
   };
 }
 
+/** @param {number} status @param {string} message @param {{ aborted?: boolean }} [extra] */
 function httpError(status, message, extra = {}) {
   return Object.assign(new Error(message), { status, ...extra });
 }
 
 /**
- * Reads a body up to `MAX_BODY`. Past the cap the rest is read and dropped (up to a bound), so the
+ * Reads a body up to `cap` bytes. Past the cap the rest is read and dropped (up to a bound), so the
  * client gets its 413 instead of a reset connection.
+ * @param {import('http').IncomingMessage} req @param {number} cap @returns {Promise<string>}
  */
-function readBody(req) {
+function readBody(req, cap) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     let over = false;
@@ -114,14 +140,14 @@ function readBody(req) {
       req.once('close', () => clearTimeout(timer));
       reject(httpError(413, 'Request body too large'));
     };
-    if (Number.isFinite(declared) && declared > MAX_BODY) {
+    if (Number.isFinite(declared) && declared > cap) {
       size = 0;
       tooLarge();
       return;
     }
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY) {
+      if (size > cap) {
         tooLarge();
         return;
       }
@@ -135,10 +161,14 @@ function readBody(req) {
   });
 }
 
-/** How deep arrays and objects nest in a JSON text, counted without parsing (linear). */
-function jsonDepth(raw) {
+/**
+ * Why a JSON text may not be parsed, found without parsing it (one pass, stopping at the first
+ * bound passed): nesting too deep or too many values. Null when it may.
+ * @param {string} raw
+ */
+function jsonShapeRefusal(raw) {
   let depth = 0;
-  let max = 0;
+  let values = 0;
   let inString = false;
   for (let i = 0; i < raw.length; i += 1) {
     const c = raw.charCodeAt(i);
@@ -148,27 +178,35 @@ function jsonDepth(raw) {
     } else if (c === 34) inString = true;
     else if (c === 123 || c === 91) {
       depth += 1;
-      if (depth > max) max = depth;
+      values += 1;
+      if (depth > MAX_JSON_DEPTH) return 'Request body nests too deeply';
     } else if (c === 125 || c === 93) depth -= 1;
+    // Each comma starts one more value.
+    else if (c === 44) values += 1;
+    if (values > MAX_JSON_VALUES) return 'Request body holds too many values';
   }
-  return max;
+  return null;
 }
 
+/** @param {string | undefined} contentType */
 function isJsonType(contentType) {
   const type = String(contentType || '').split(';')[0].trim().toLowerCase();
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
 }
 
+/** @param {string | undefined} contentType */
 function isFormType(contentType) {
   return String(contentType || '').split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded';
 }
 
+/** @param {string} raw @param {string | undefined} contentType @returns {unknown} */
 function parseBody(raw, contentType) {
   if (!raw) return undefined;
   if (isFormType(contentType)) {
     return Object.fromEntries(new URLSearchParams(raw));
   }
-  if (jsonDepth(raw) > MAX_JSON_DEPTH) throw httpError(400, 'Request body nests too deeply');
+  const refusal = jsonShapeRefusal(raw);
+  if (refusal) throw httpError(400, refusal);
   try {
     return JSON.parse(raw);
   } catch {
@@ -176,7 +214,7 @@ function parseBody(raw, contentType) {
   }
 }
 
-/** Whether a path belongs to the API (or a stand-in service) rather than to the app's pages. */
+/** Whether a path belongs to the API (or a stand-in service) rather than to the app's pages. @param {{ routes: Route[] }} router */
 function apiPathTest(router) {
   const prefixes = new Set(API_PREFIXES);
   for (const route of router.routes) {
@@ -184,7 +222,7 @@ function apiPathTest(router) {
     const first = route.pattern.split('/')[1];
     if (first && !first.startsWith(':') && first !== '*') prefixes.add(`/${first}/`);
   }
-  return (pathname) => {
+  return (/** @type {string} */ pathname) => {
     for (const prefix of prefixes) {
       if (pathname.startsWith(prefix) || `${pathname}/` === prefix) return true;
     }
@@ -192,6 +230,7 @@ function apiPathTest(router) {
   };
 }
 
+/** @param {import('./lib/route').Router} router @param {import('./lib/route').Context} ctx */
 function loadRoutes(router, ctx) {
   const dir = path.join(__dirname, 'routes');
   if (!fs.existsSync(dir)) return;
@@ -201,9 +240,12 @@ function loadRoutes(router, ctx) {
   }
 }
 
-/** Origins whose pages may send state-changing requests: this server's own, and the configured ones. */
+/**
+ * Origins whose pages may send state-changing requests: this server's own, and the configured ones.
+ * @param {Record<string, any>} settings @param {string[]} ownOrigins
+ */
 function originCheck(settings, ownOrigins) {
-  return (req) => {
+  return (/** @type {import('http').IncomingMessage} */ req) => {
     const allowed = [...ownOrigins, ...settings.allowedOrigins, settings.publicOrigin].filter(Boolean);
     const origin = req.headers.origin;
     if (origin === undefined) {
@@ -217,7 +259,7 @@ function originCheck(settings, ownOrigins) {
   };
 }
 
-/** The Apple Pay stand-in token the web build served here was made with (see scripts/build-web.sh), if any. */
+/** The Apple Pay stand-in token the web build served here was made with (see scripts/build-web.sh), if any. @param {string} distDir */
 function buildToken(distDir) {
   try {
     return fs.readFileSync(`${path.resolve(distDir)}.apple-pay-token`, 'utf8').trim();
@@ -229,6 +271,7 @@ function buildToken(distDir) {
 // The test scope a request names: a short plain token, so the log stays bounded.
 const TEST_SCOPE = /^[A-Za-z0-9._-]{1,64}$/;
 
+/** @param {string} method @param {string} pathname @param {number | string} status */
 function lineFor(method, pathname, status) {
   return `${method} ${logsafe.safePath(pathname)} ${status}\n`;
 }
@@ -242,12 +285,19 @@ function lineFor(method, pathname, status) {
 function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = DIST, settings: given = {} } = {}) {
   const settings = resolveSettings(port === undefined ? given : { ...given, port });
   if (!settings.applePayStandInToken) settings.applePayStandInToken = buildToken(distDir);
+  /** @type {LogEntry[]} */
   const log = [];
   let logBytes = 0;
-  const store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
+  /** @type {import('./lib/store').Store} */
+  let store;
+  try {
+    store = openStore(settings.dataFile, { seed: (s) => seed(s, (name) => settingByName(settings, name)) });
+  } catch (err) {
+    return Promise.reject(err);
+  }
   // `onClose`: what routes stop when the server closes (timers), before the store is closed.
   // `quiet`: nothing goes to stdout (the stand-in SMS service's lines neither).
-  /** @type {{ log: any[], state: Record<string, any>, json: typeof json, settings: ReturnType<typeof resolveSettings>, origin: string, store: import('./lib/db').Store, onClose: (() => void)[], quiet: boolean }} */
+  /** @type {import('./lib/route').Context} */
   const ctx = { log, state: {}, json, settings, origin: '', store, onClose: [], quiet };
   const router = createRouter();
   const staticFiles = createStaticServer(path.resolve(distDir));
@@ -268,15 +318,16 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     });
   }
   const isApiPath = apiPathTest(router);
+  /** @type {string[]} */
   const ownOrigins = [];
   const originAllowed = originCheck(settings, ownOrigins);
 
   // The log holds bounded summaries, and as many of them as fit its byte budget.
-  const remember = (entry) => {
+  const remember = (/** @type {LogEntry} */ entry) => {
     entry.size = logsafe.approxBytes(entry);
     log.push(entry);
     logBytes += entry.size;
-    while (logBytes > settings.logBytes && log.length > 1) logBytes -= log.shift().size;
+    while (logBytes > settings.logBytes && log.length > 1) logBytes -= /** @type {LogEntry} */ (log.shift()).size || 0;
   };
 
   const server = http.createServer(async (req, res) => {
@@ -285,6 +336,7 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     const method = req.method || 'GET';
+    /** @type {LogEntry} */
     const entry = {
       method,
       path: logsafe.safePath(pathname, 2048),
@@ -296,10 +348,11 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
     const scope = hooks ? req.headers['x-test-scope'] : undefined;
     if (typeof scope === 'string' && TEST_SCOPE.test(scope)) entry.scope = scope;
     if (!isTestHook) remember(entry);
-    const finish = (status) => {
+    const finish = (/** @type {number} */ status) => {
       entry.status = status;
       if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, status));
     };
+    /** @param {number} status @param {unknown} body @param {Record<string, string>} [headers] */
     const sendJson = (status, body, headers = {}) => {
       finish(status);
       if (res.headersSent || res.destroyed) return;
@@ -339,7 +392,8 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         // The cookie speaks for the customer only where a foreign page cannot have sent it.
         cookieChecked = req.headers.origin !== undefined && (isJsonType(type) || found.route.form);
       }
-      const raw = await readBody(req);
+      const raw = await readBody(req, found.route.maxBody);
+      /** @type {import('./lib/route').Request} */
       const request = {
         method,
         path: pathname,
@@ -352,9 +406,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         cookieAllowed: !STATE_CHANGING.has(method) || cookieChecked,
       };
       entry.body = logsafe.summarise(request.body);
-      logBytes += logsafe.approxBytes(entry.body);
-      entry.size += logsafe.approxBytes(entry.body);
+      const bodyBytes = logsafe.approxBytes(entry.body);
+      logBytes += bodyBytes;
+      entry.size = (entry.size || 0) + bodyBytes;
+      /** @type {import('./lib/route').Answer} */
       const out = (await found.route.handler(request, ctx)) || json(204);
+      /** @type {Record<string, string>} */
       const headers = { ...(out.headers || {}) };
       let payload = '';
       if (out.raw !== undefined) {
@@ -373,6 +430,12 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
         // The client went away: one line, no stack.
         entry.status = 499;
         if (!quiet && !isTestHook) process.stdout.write(lineFor(method, pathname, 'aborted'));
+        return;
+      }
+      if (err && err.code === 'SQLITE_FULL') {
+        const message = STORE_FULL[languageOf(req.headers)];
+        sendJson(507, { success: false, message, errors: { exception: message } });
+        if (!quiet) process.stderr.write(`${method} ${logsafe.safePath(pathname)} refused: the data file is full\n`);
         return;
       }
       const status = err && err.status ? err.status : 500;
@@ -431,10 +494,17 @@ function start({ port = undefined, host = '127.0.0.1', quiet = false, distDir = 
   });
 }
 
-module.exports = { start, createRouter, json, jsonDepth };
+module.exports = { start, createRouter, json };
 
 if (require.main === module) {
-  start().then(({ url }) => {
-    process.stdout.write(`Shop backend listening on ${url}\n`);
-  });
+  start().then(
+    ({ url }) => {
+      process.stdout.write(`Shop backend listening on ${url}\n`);
+    },
+    (/** @type {any} */ err) => {
+      // One line, never a stack: a store that cannot be used says which file and what to do.
+      process.stderr.write(`${err && err.name === 'StoreError' ? err.message : `The backend did not start: ${err && err.message}`}\n`);
+      process.exit(1);
+    },
+  );
 }

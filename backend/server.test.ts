@@ -143,7 +143,8 @@ describe('the backend under hostile requests', () => {
   it('keeps its request log within its byte budget, however big the bodies', async () => {
     const big = JSON.stringify({ items: {}, note: 'x'.repeat(900 * 1024) });
     for (let i = 0; i < 40; i += 1) {
-      const res = await raw(`${backend.url}${REVIEW}`, json(big));
+      // A sign-up takes bodies up to the server's own bound, and refuses one without an e-mail.
+      const res = await raw(`${backend.url}/pelka/customers.json`, json(big));
       expect(res.status).toBe(400);
     }
     expect(backend.log.length).toBeGreaterThan(10);
@@ -157,9 +158,27 @@ describe('the backend under hostile requests', () => {
     expect((await raw(`${backend.url}/tandu/u/_meta/cities`)).status).toBe(200);
   });
 
-  it('refuses a body nested too deeply before any route sees it', async () => {
-    const res = await raw(`${backend.url}${REVIEW}`, json(`{"items":${'['.repeat(20000)}${']'.repeat(20000)}}`));
-    expect(res.status).toBe(400);
+  it.each([
+    ['nested too deeply', REVIEW, `{"items":${'['.repeat(1000)}${']'.repeat(1000)}}`, 400, 'Request body nests too deeply'],
+    ['of 300 000 values', '/pelka/login', `[${Array(300000).fill('{}').join(',')}]`, 400, 'Request body holds too many values'],
+    // Brackets and commas inside texts are no values: a wrong password, checked as any other.
+    ['of many brackets in its texts', '/pelka/login', JSON.stringify({ email: '[{},{}]'.repeat(100000), password: '{[,]}' }), 401, undefined],
+  ])('refuses a body %s before any route sees it, and only such a body', async (_, path, body, status, message) => {
+    const res = await raw(`${backend.url}${path}`, json(body));
+    expect([res.status, JSON.parse(String(res.body)).message]).toEqual([status, message]);
+  });
+
+  it.each([
+    ['review', REVIEW],
+    ['order', '/checkout/v2/order'],
+  ])('refuses a cart body past its own bound before reading it (%s), and takes a full cart', async (_, path) => {
+    const items = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`GR-ALMARAI-MILK-1L-TB-${String(i).padStart(4, '0')}`, 1]));
+    const block = { address1: 'x'.repeat(600), area: 'Olaya', city: 'Riyadh', name: 'Noura Al Otaibi', landmark: 'x'.repeat(200), country: 'SA' };
+    const cart = { email: 'guest.full.cart@tobu.example', items, vendors: Object.fromEntries(Object.keys(items).map((k) => [k, 'tobu'])), addresses: { shipping: block, billing: block }, payment: { method: 'cod' } };
+    expect((await raw(`${backend.url}${path}`, json(JSON.stringify(cart)))).status).not.toBe(413);
+    // Within the server's own bound.
+    const res = await raw(`${backend.url}${path}`, json(`[${Array(300000).fill('{}').join(',')}]`));
+    expect([res.status, res.headers.connection]).toEqual([413, 'close']);
   });
 
   it('writes one short line for an aborted request, never a stack', async () => {

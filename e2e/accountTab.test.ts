@@ -115,6 +115,12 @@ describe.each(['ar', 'en'] as const)('the Account tab in the browser (%s)', (lan
     await openRow(page, 'profile', 'profile-screen');
     await page.fill(byId('profile-name'), 'Hala Bint Saad');
     await shot(page, `profile-${language}`);
+    // A new e-mail asks for the current password; the one she has does not.
+    await page.fill(byId('profile-email'), `new.${customer.email}`);
+    await page.waitForSelector(byId('profile-email-current-password'), { state: 'visible', timeout: 15000 });
+    await shot(page, `profile-new-email-${language}`);
+    await page.fill(byId('profile-email'), customer.email);
+    await page.waitForSelector(byId('profile-email-current-password'), { state: 'detached', timeout: 15000 });
     const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/pelka/customers/'));
     await page.click(byId('profile-update-details'));
     expect((await sent).postDataJSON()).toMatchObject({ firstName: 'Hala', lastName: 'Bint Saad', email: customer.email });

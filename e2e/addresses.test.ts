@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE, appUrl, launchBrowser, openPage, shot } from './browser';
+import { pressUntil } from './wait';
 import { openCheckoutEntry, startWithCart, submitEmail, submitPassword, waitForAccount } from './screens/account';
+import { newCustomer } from './screens/myAccount';
 import {
   answerDialog,
   confirmPin,
@@ -211,13 +213,54 @@ describe.each(['ar', 'en'] as const)('addresses in the browser (%s)', (language)
     await waitForBook(page);
     await page.waitForSelector(`[data-testid="address-row-${pinned.idCustomerAddress}"]`, { state: 'visible', timeout: 15000 });
 
+    // A tap beside the confirmation dismisses it and deletes nothing.
+    const dialog = page.locator('[data-testid="alert-dialog"]');
+    await page.click(`[data-testid="address-delete-${pinned.idCustomerAddress}"]`);
+    await dialog.waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, `address-delete-confirm-${language}`);
+    await page.mouse.click(PHONE.width / 2, 20);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator(`[data-testid="address-row-${pinned.idCustomerAddress}"]`).count()).toBe(1);
+
     for (const id of [pinned.idCustomerAddress, added.idCustomerAddress]) {
-      await page.click(`[data-testid="address-delete-${id}"]`);
+      await pressUntil(
+        () => page.click(`[data-testid="address-delete-${id}"]`),
+        async () => (await dialog.count()) > 0,
+      );
       await answerDialog(page, t.okLower);
       await page.waitForSelector(`[data-testid="address-row-${id}"]`, { state: 'detached', timeout: 15000 });
     }
     expect(await stored(street)).toBeUndefined();
     expect(await stored(farStreet)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('after a location detected in an area the city lacks, the new-address form names it and asks for one', async () => {
+    const { page, context, pageErrors } = await openPage(browser, { locale: 'ar-SA', viewport: PHONE, deviceScaleFactor: 2 });
+    // A book without addresses, so no default address brings an area of its own.
+    const customer = await newCustomer(appUrl(''), 'Noura', 'Saleh');
+    await page.goto(appUrl('/'));
+    await page.waitForSelector('[data-testid="tab-Home"]', { timeout: 30000 });
+    // Where the app keeps the city and the area the location detection found.
+    await page.evaluate(
+      (seed: string[]) => {
+        sessionStorage.setItem('tbu.loginToken', seed[0]);
+        localStorage.setItem('language', seed[1]);
+        localStorage.setItem('userSelectedCity', 'riyadh');
+        localStorage.setItem('subLocality', 'Al Muruj');
+      },
+      [customer.token, language],
+    );
+    await page.goto(appUrl('/app/addresses'));
+    await waitForBook(page);
+    await page.click('[data-testid="address-add-new"]');
+    await waitForForm(page);
+    const note = page.locator('[data-testid="address-area-note"]');
+    await note.waitFor({ state: 'visible', timeout: 15000 });
+    expect(await note.innerText()).toContain('Al Muruj');
+    expect(await page.inputValue('[data-testid="address-field-area"]')).toBe('');
+    await shot(page, `new-address-area-note-${language}`);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

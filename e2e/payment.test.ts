@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { appUrl, launchBrowser } from './browser';
 import {
   byTestId,
   chooseSlotInSheet,
@@ -35,8 +35,9 @@ afterAll(async () => {
 describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', (language) => {
   jest.setTimeout(150000);
 
-  it('takes a slot from MORE SLOTS, a coupon with the wallet on, and cash on delivery: one order at the shown total', async () => {
-    const customer = await newCustomer();
+  it('takes a slot from MORE SLOTS, a coupon with the wallet on, and cash on delivery: one order at the shown total, whose bill adds up', async () => {
+    // 10 SR of credit: less than the order, so all of it comes off.
+    const customer = await newCustomer({ wallet: 1000 });
     const shop = await openPayment(browser, language, customer);
     const { page, pageErrors, outsideRequests } = shop;
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
@@ -72,8 +73,22 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
     const orders = await placedOrders(customer.email);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ total, coupon: 'WELCOME10', payment: { method: 'cod' }, slot: { slot: slotReview.selected_slot } });
-    expect(orders[0]?.walletUsed).toBeGreaterThan(0);
+    expect(orders[0]?.walletUsed).toBe(1000);
     expect(await page.evaluate(() => localStorage.getItem('com.tobu.cart'))).toBeNull();
+
+    // The order's details show the bill it was placed with: the rows above the total add up to it.
+    await page.goto(appUrl(`/app/orders/${orders[0]?.orderNr}`));
+    const prices = byTestId(page, 'order-details-prices');
+    await prices.waitFor({ timeout: 20000 });
+    const shown = await prices.locator('[data-testid^="order-details-"]').evaluateAll((cells) => cells.map((cell) => [cell.getAttribute('data-testid'), cell.textContent]));
+    const bill = new Map(shown.map(([id, text]) => [String(id).replace('order-details-', ''), Math.round(Number.parseFloat(String(text).replace(/[^0-9.-]/g, '')) * 100)]));
+    const rows = [...bill.keys()];
+    expect(rows).toEqual(expect.arrayContaining(['subtotal', 'shipping', 'discount', 'wallet', 'cod_fee', 'grand-total', 'tax']));
+    const addends = rows.slice(0, rows.indexOf('grand-total'));
+    expect(addends.reduce((sum, row) => sum + (bill.get(row) ?? 0), 0)).toBe(bill.get('grand-total'));
+    expect([bill.get('wallet'), bill.get('grand-total')]).toEqual([-1000, total]);
+    await prices.scrollIntoViewIfNeeded();
+    await shot(page, `order-details-bill-${language}`);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
   });
@@ -138,6 +153,9 @@ describe.each<Language>(['ar', 'en'])('the Payment screen in the browser (%s)', 
 
     // The items sheet: the cart's own rows, closed by its header, then one review.
     await scrollTo(page, 'payment-items-edit');
+    // The strip of the review's lines, each with its quantity.
+    await page.locator('[data-testid^="payment-item-"]:visible').first().waitFor({ timeout: 15000 });
+    await shot(page, `payment-items-${language}`);
     await byTestId(page, 'payment-items-edit').click();
     const items = page.locator(`${tid('bottom-sheet')}:visible`).first();
     await items.locator('[data-testid^="cart-item-"]').first().waitFor({ timeout: 15000 });

@@ -68,16 +68,55 @@ const areaThroughIndex = {
   },
 };
 
-const platformImportsNoPresentation = {
-  meta: { type: 'problem', messages: { up: 'src/platform imports nothing from src/presentation; inject what it needs.' } },
-  create(context) {
-    if (!rel(context.filename).startsWith('src/platform/')) return {};
-    return importVisitor((node, source) => {
-      const target = targetOf(source, context.filename);
-      if (target && target.startsWith('src/presentation')) context.report({ node, messageId: 'up' });
-    });
-  },
-};
+const isTestFile = (file) => /\.test\.[jt]sx?$/.test(file);
+const inside = (repoPath, dir) => repoPath === dir || repoPath.startsWith(`${dir}/`);
+
+/**
+ * A fence: files inside `from` (tests too unless `tests` is false) import nothing inside `closed`,
+ * except what lies inside one of `open`.
+ */
+function fence({ from, closed, open = [], tests = true, message }) {
+  return {
+    meta: { type: 'problem', messages: { fence: message } },
+    create(context) {
+      const file = rel(context.filename);
+      if (!inside(file, from) || (!tests && isTestFile(file))) return {};
+      return importVisitor((node, source) => {
+        const target = targetOf(source, context.filename);
+        if (!target || !inside(target, closed) || open.some((dir) => inside(target, dir))) return;
+        context.report({ node, messageId: 'fence', data: { target: stripIndex(target) } });
+      });
+    },
+  };
+}
+
+const platformImportsNoPresentation = fence({
+  from: 'src/platform',
+  closed: 'src/presentation',
+  message: 'src/platform imports nothing from src/presentation; inject what it needs.',
+});
+
+// The platform sits below the core and takes from it only what every layer reads: the settings and
+// endpoint table, and the texts. State, requests and flows reach it as parameters.
+const platformTakesFromCore = fence({
+  from: 'src/platform',
+  closed: 'src/core',
+  open: ['src/core/config', 'src/core/strings'],
+  message: 'src/platform takes from src/core only its settings (core/config) and texts (core/strings), not {{target}}; hand the rest in.',
+});
+
+const coreImportsNoPresentation = fence({
+  from: 'src/core',
+  closed: 'src/presentation',
+  message: 'src/core imports nothing from src/presentation (screens or kit); colours, notices and the screen table reach it through ports.',
+});
+
+const productionImportsNoTest = fence({
+  from: 'src',
+  closed: 'test',
+  tests: false,
+  message: 'Production code imports nothing from test/; the test helpers are for tests only.',
+});
 
 // The store's own module and the start-up build and hand out the store; everything else gets it
 // from the Provider, a thunk's getState or a parameter.
@@ -87,13 +126,17 @@ const storeSingleton = {
   meta: { type: 'problem', messages: { singleton: 'Only the store module and the start-up import the store itself; take the state as a parameter or through getState.' } },
   create(context) {
     const file = rel(context.filename);
-    if (/\.test\.[jt]sx?$/.test(file) || STORE_HOLDERS.some((re) => re.test(file))) return {};
+    if (isTestFile(file) || STORE_HOLDERS.some((re) => re.test(file))) return {};
     return importVisitor((node, source) => {
       const target = targetOf(source, context.filename);
       if (!target || stripIndex(target) !== 'src/core/store') return;
-      const names = (node.specifiers ?? []).filter((s) => s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier');
-      const takesStore = names.some((s) => (s.imported ?? s.local).name === 'store' && s.importKind !== 'type' && node.importKind !== 'type');
-      if (takesStore || node.type === 'ExportAllDeclaration' || node.type === 'ImportExpression') context.report({ node, messageId: 'singleton' });
+      if (node.importKind === 'type' || node.exportKind === 'type') return;
+      const specifiers = node.specifiers ?? [];
+      const names = specifiers.filter((s) => s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier');
+      const takesStore = names.some((s) => (s.imported ?? s.local).name === 'store' && s.importKind !== 'type' && s.exportKind !== 'type');
+      // A namespace import holds every export, the store among them.
+      const takesAll = specifiers.some((s) => s.type === 'ImportNamespaceSpecifier') || node.type === 'ExportAllDeclaration' || node.type === 'ImportExpression';
+      if (takesStore || takesAll) context.report({ node, messageId: 'singleton' });
     });
   },
 };
@@ -103,6 +146,9 @@ module.exports = {
     'kit-imports-no-area': kitImportsNoArea,
     'area-through-index': areaThroughIndex,
     'platform-imports-no-presentation': platformImportsNoPresentation,
+    'platform-takes-from-core': platformTakesFromCore,
+    'core-imports-no-presentation': coreImportsNoPresentation,
+    'production-imports-no-test': productionImportsNoTest,
     'store-singleton': storeSingleton,
   },
 };

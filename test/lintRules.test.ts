@@ -35,6 +35,14 @@ describe('room rules', () => {
     ['the platform importing the kit through its alias', 'src/platform/probe.ts', "export { Theme } from '@kit/theme';", 'rooms/platform-imports-no-presentation'],
     ['a helper importing the store singleton', 'src/core/utils/probe.ts', "import { store } from '../store';\nexport const x = store;", 'rooms/store-singleton'],
     ['a screen importing the store singleton', 'src/presentation/cart/Probe.tsx', "import { store as s } from '@core/store';\nexport const x = s;", 'rooms/store-singleton'],
+    ['a namespace import of the store module', 'src/presentation/cart/Probe.tsx', "import * as S from '@core/store';\nexport const x = S;", 'rooms/store-singleton'],
+    ['the core importing a screen area through its alias', 'src/core/flows/probe.ts', "export { CheckoutBar } from '@presentation/cart';", 'rooms/core-imports-no-presentation'],
+    ['the core importing the kit through its alias', 'src/core/flows/probe.ts', "export { Theme } from '@kit/theme';", 'rooms/core-imports-no-presentation'],
+    ['the core importing the kit by a relative path', 'src/core/flows/probe.ts', "export { Theme } from '../../presentation/common/theme';", 'rooms/core-imports-no-presentation'],
+    ['production code importing a test helper through its alias', 'src/core/utils/probe.ts', "export { renderInLanguage } from '@test/helpers';", 'rooms/production-imports-no-test'],
+    ['a screen importing a test helper by a relative path', 'src/presentation/cart/Probe.tsx', "export { renderInLanguage } from '../../../test/helpers';", 'rooms/production-imports-no-test'],
+    ['the platform taking the store’s selectors', 'src/platform/probe.ts', "export { getLanguage } from '@core/store/selectors';", 'rooms/platform-takes-from-core'],
+    ['the platform taking the HTTP client by a relative path', 'src/platform/navigation/probe.ts', "export { httpClient } from '../../core/http';", 'rooms/platform-takes-from-core'],
   ])('fire on %s', async (_, file, code, rule) => {
     expect(await rulesFiring(file, code)).toContain(rule);
   }, 60_000);
@@ -46,6 +54,9 @@ describe('room rules', () => {
     ['a type of the store module', 'src/core/utils/probe.ts', "import type { AppState } from '../store';\nexport type S = AppState;"],
     ['the start-up holding the store', 'src/startup.ts', "import { store } from './core/store';\nexport const x = store;"],
     ['a test holding the store', 'src/core/utils/probe.test.ts', "import { store } from '../store';\nexport const x = store;"],
+    ['the platform taking the settings, the endpoint table and the texts', 'src/platform/probe.ts', "export { settings } from '@core/config/settings';\nexport { apis } from '../core/config';\nexport { strings } from '@core/strings';"],
+    ['a test importing the test helpers', 'src/core/utils/probe.test.ts', "export { renderInLanguage } from '@test/helpers';"],
+    ['the core importing the platform', 'src/core/flows/probe.ts', "export { directionOf } from '@platform/direction';"],
   ])('let %s through', async (_, file, code) => {
     expect(await rulesFiring(file, code)).toEqual([]);
   }, 60_000);

@@ -3,6 +3,34 @@
 // and seller offers. Prices are integers of hundredths of a riyal (650 = 6.50 SAR); `stock` is
 // per offer sku. `group` is the shop group the review files an offer under.
 
+/** @typedef {{ en: string, ar: string }} Text */
+/**
+ * One seller's offer of a size; test offers say how the review misreports them (`report`, `delayMs`)
+ * or how late their delivery promise comes (`promiseDelayMs`).
+ * @typedef {{ sku: string, vendor: string, price: number, special: number, stock: number, express?: number, report?: 'stuck' | 'shrink', delayMs?: number, promiseDelayMs?: number }} Offer
+ */
+/** @typedef {{ sku: string, size: Text, offers: Offer[] }} Simple */
+/**
+ * A product; the listing's shelf and marketplace products also carry where they are filed and how
+ * they sort (`section`, `sub`, `addedDay`, `popularity`) and their ribbon or flash sale.
+ * @typedef {object} Product
+ * @property {string} sku
+ * @property {string} group
+ * @property {string} category
+ * @property {string} [section]
+ * @property {string} [sub]
+ * @property {Text} brand
+ * @property {Text} name
+ * @property {string} imageKey
+ * @property {number} isExpress
+ * @property {Text} [ribbon]
+ * @property {{ totQty: number, availableQty: number, endsInHours: number }} [flash]
+ * @property {number} [addedDay]
+ * @property {number} [popularity]
+ * @property {Simple[]} simples
+ */
+
+/** @type {Product[]} */
 const products = [
   {
     sku: 'GR-ALMARAI-MILK',
@@ -229,6 +257,7 @@ const products = [
 ];
 
 // Only served while the backend runs with its test hooks: each shows one backend behaviour.
+/** @type {Product[]} */
 const testProducts = [
   {
     sku: 'TEST-ITEMS',
@@ -262,6 +291,11 @@ const testProducts = [
 ];
 
 // What a coupon takes off, in hundredths: `percent` of the subtotal up to `max`, or `amount`.
+/**
+ * @typedef {{ minSubtotal: number, category?: string }
+ *   & ({ percent: number, max: number, amount?: undefined } | { amount: number, percent?: undefined, max?: undefined })} Coupon
+ */
+/** @type {Record<string, Coupon>} */
 const coupons = {
   WELCOME10: { percent: 10, max: 3000, minSubtotal: 0 },
   SAVE20: { amount: 2000, minSubtotal: 20000 },
@@ -273,7 +307,9 @@ const coupons = {
 // its keys) and marketplace products from several sellers. Rows are
 // [sub, brand, English name, Arabic name, English size, Arabic size, price in hundredths, traits];
 // traits: e express, s on special, f flash sale, b best seller, n new.
+/** @param {string} en @param {string} ar @returns {Text} */
 const B = (en, ar) => ({ en, ar });
+/** @type {Record<string, Text>} */
 const brands = {
   almarai: B('Almarai', 'المراعي'), nadec: B('Nadec', 'نادك'), safi: B('Al Safi Danone', 'الصافي دانون'),
   saudia: B('Saudia', 'السعودية'), kiri: B('Kiri', 'كيري'), puck: B('Puck', 'بوك'), president: B('President', 'بريزيدون'),
@@ -300,6 +336,7 @@ const brands = {
   pedigree: B('Pedigree', 'بيديجري'), friskies: B('Friskies', 'فريسكيز'), mms: B("M&M's", 'إم آند إمز'),
 };
 
+/** @typedef {[string, string, string, string, string, string, number, string?]} ShelfRow */
 const shelves = {
   beverages: [
     ...[['pepsi', 'Pepsi', 'بيبسي'], ['sevenup', '7Up Lemon Lime', 'سفن أب ليمون'], ['mirinda', 'Mirinda Orange', 'ميرندا برتقال'],
@@ -501,6 +538,7 @@ const shelves = {
   ],
 };
 
+/** @type {Record<string, string>} */
 const SECTION_CODE = {
   beverages: 'BEV', dairy_products: 'DRY', fresh_fruits: 'FRT', fresh_vegetables: 'VEG', fresh_meat: 'MEA',
   snacks_and_chocolates: 'SNK', frozen_foods: 'FRZ', foodgrains: 'GRN', edible_oils_and_ghee: 'OIL', canned_foods: 'CAN',
@@ -509,8 +547,11 @@ const SECTION_CODE = {
 };
 
 // 15% off, rounded to whole halalas of five.
-const specialOf = (price) => Math.round((price * 85) / 500) * 5;
+const specialOf = (/** @type {number} */ price) => Math.round((price * 85) / 500) * 5;
 
+/**
+ * @param {string} section @param {ShelfRow} row @param {number} index @returns {Product}
+ */
 function shelfProduct(section, [sub, brandKey, en, ar, sizeEn, sizeAr, price, traits = ''], index) {
   const sku = `GL-${SECTION_CODE[section]}-${String(index + 1).padStart(3, '0')}`;
   const brand = brands[brandKey];
@@ -551,7 +592,7 @@ function shelfProduct(section, [sub, brandKey, en, ar, sizeEn, sizeAr, price, tr
   };
 }
 
-const shelfProducts = Object.entries(shelves).flatMap(([section, rows]) => rows.map((/** @type {any} */ row, i) => shelfProduct(section, row, i)));
+const shelfProducts = Object.entries(shelves).flatMap(([section, rows]) => rows.map((row, i) => shelfProduct(section, /** @type {ShelfRow} */ (row), i)));
 
 const sellers = {
   'souq-alnahas': B('Souq Al Nahas', 'سوق النحاس'),
@@ -561,6 +602,7 @@ const sellers = {
 };
 
 // [category, sub, brand, English, Arabic, [vendor, price, special, stock, express]...]
+/** @type {[string, string, Text, string, string, [string, number, number, number, number][]][]} */
 const marketRows = [
   ['mobiles_and_accessories', 'mobile_phones', B('Samsung', 'سامسونج'), 'Galaxy A55 5G 256 GB Navy', 'جالكسي A55 5G سعة 256 جيجا كحلي',
     [['jarir-tech', 159900, 149900, 12, 1], ['najd-gadgets', 158900, 0, 4, 0]]],
@@ -596,7 +638,8 @@ const marketRows = [
     [['hijaz-home', 59900, 49900, 4, 0]]],
 ];
 
-const marketProducts = marketRows.map((/** @type {any[]} */ [category, sub, brand, en, ar, offers], i) => {
+/** @type {Product[]} */
+const marketProducts = marketRows.map(([category, sub, brand, en, ar, offers], i) => {
   const sku = `MP-${category === 'home_and_kitchen' ? 'HOM' : 'MOB'}-${String(i + 1).padStart(3, '0')}`;
   return {
     sku,

@@ -18,7 +18,8 @@ const cities = [
 ];
 
 // [city (English), area (English), area (Arabic), latitude, longitude]
-const areas = [
+/** @type {[string, string, string, number, number][]} */
+const areaRows = [
   ['Riyadh', 'Olaya', 'العليا', 24.6903, 46.6852],
   ['Riyadh', 'Al Malaz', 'الملز', 24.6625, 46.7317],
   ['Riyadh', 'Al Nakheel', 'النخيل', 24.7437, 46.6507],
@@ -38,7 +39,9 @@ const areas = [
   ['Makkah', 'Al Shawqiyah', 'الشوقية', 21.3794, 39.7921],
   ['Madinah', 'Quba', 'قباء', 24.4393, 39.6175],
   ['Madinah', 'Al Aziziyah', 'العزيزية', 24.4286, 39.5919],
-].map(([city_en, area_name_en, area_name_ar, latitude, longitude]) => ({
+];
+
+const areas = areaRows.map(([city_en, area_name_en, area_name_ar, latitude, longitude]) => ({
   city_en,
   area_name_en,
   area_name_ar,

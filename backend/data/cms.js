@@ -2,7 +2,12 @@
 // The grocery storefront as the content service lays it out: one page per grocery city and
 // language, built from the catalogue so every product on a page can be put in the cart.
 const { products } = require('./catalogue');
+const { own } = require('../lib/lookup');
 
+/** @typedef {import('./catalogue').Product} Product */
+/** @typedef {'en' | 'ar'} Lang */
+
+/** @type {Record<string, import('./catalogue').Text>} */
 const CITIES = {
   riyadh: { en: 'Riyadh', ar: 'الرياض' },
   jeddah: { en: 'Jeddah', ar: 'جدة' },
@@ -10,13 +15,16 @@ const CITIES = {
   khobar: { en: 'Khobar', ar: 'الخبر' },
 };
 
+/** @param {Lang} lang @param {string} en @param {string} ar */
 const t = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
 // Sale windows are relative to the time of the request, so a countdown is always running.
+/** @type {Record<string, { totQty: number, availableQty: number, hours: number }>} */
 const FLASH = {
   'GR-SUKKARI-DATES': { totQty: 10, availableQty: 4, hours: 1 },
   'GR-NADEC-LABAN': { totQty: 40, availableQty: 30, hours: 5 },
 };
+/** @type {Record<string, import('./catalogue').Text>} */
 const RIBBONS = {
   'GR-ALMARAI-MILK': { en: 'Best seller', ar: 'الأكثر مبيعاً' },
   'GR-SUKKARI-DATES': { en: 'Flash deal', ar: 'عرض خاطف' },
@@ -24,12 +32,16 @@ const RIBBONS = {
 
 const { riyal, simpleRecords } = require('../lib/productWire');
 
-/** A catalogue product as the product record of listings and carousels (prices in whole riyal). */
+/**
+ * A catalogue product as the product record of listings and carousels (prices in whole riyal).
+ * @param {Product} product @param {Lang} lang @param {number} [now]
+ */
 function productRecord(product, lang, now = Date.now()) {
   const firstOffer = product.simples[0].offers[0];
   const price = riyal(firstOffer.price);
   const specialPrice = firstOffer.special ? riyal(firstOffer.special) : 0;
   const discount = specialPrice ? Math.round(((firstOffer.price - firstOffer.special) * 100) / firstOffer.price) : 0;
+  /** @type {Record<string, unknown>} */
   const record = {
     sku: product.sku,
     name: product.name[lang],
@@ -43,9 +55,9 @@ function productRecord(product, lang, now = Date.now()) {
     simples: simpleRecords(product, lang),
   };
   if (discount) record.discount = discount;
-  const ribbon = RIBBONS[product.sku];
+  const ribbon = own(RIBBONS, product.sku);
   if (ribbon) record.ribbon = { name: ribbon[lang] };
-  const flash = FLASH[product.sku];
+  const flash = own(FLASH, product.sku);
   if (flash) {
     record.flash = {
       isFlash: 1,
@@ -64,24 +76,29 @@ const grocery = () => products.filter((p) => p.group === 'grocery');
 
 /** The products of a carousel by its name; unknown names have none. */
 const CAROUSELS = {
-  offers: () => grocery().filter((p) => p.simples[0].offers[0].special || FLASH[p.sku]),
+  offers: () => grocery().filter((p) => p.simples[0].offers[0].special || own(FLASH, p.sku)),
   fresh: () => grocery().filter((p) => p.simples.length === 1),
   all: () => grocery(),
 };
 
+/** @param {string} name @param {Lang} lang @param {number} limit */
 function carouselProducts(name, lang, limit) {
-  const pick = Object.prototype.hasOwnProperty.call(CAROUSELS, name) ? CAROUSELS[name] : null;
+  const pick = own(CAROUSELS, name);
   if (!pick) return null;
   return pick()
     .slice(0, limit)
     .map((p) => productRecord(p, lang));
 }
 
+/** @param {string} origin @param {string} name @param {Lang} lang */
 const banner = (origin, name, lang) => `//${new URL(origin).host}/cdn/banners/${name}-${lang}.jpg`;
 
-/** The grocery page of a city in a language; `origin` is this backend's own public origin. */
+/**
+ * The grocery page of a city in a language; `origin` is this backend's own public origin.
+ * @param {string} cityKey @param {Lang} lang @param {string} origin
+ */
 function groceryPage(cityKey, lang, origin) {
-  const city = (Object.prototype.hasOwnProperty.call(CITIES, cityKey) && CITIES[cityKey]) || CITIES.riyadh;
+  const city = own(CITIES, cityKey) || CITIES.riyadh;
   const cityName = city[lang];
   const inlineOffers = CAROUSELS.offers()
     .slice(0, 3)
@@ -221,9 +238,9 @@ function groceryPage(cityKey, lang, origin) {
   ];
 }
 
-/** The shop blog's JSON feed in a language. */
+/** The shop blog's JSON feed in a language. @param {Lang} lang @param {string} origin */
 function blogFeed(lang, origin) {
-  const image = (name) => `${origin}/cdn/banners/${name}-${lang}.jpg`;
+  const image = (/** @type {string} */ name) => `${origin}/cdn/banners/${name}-${lang}.jpg`;
   return {
     version: 'https://jsonfeed.org/version/1',
     title: t(lang, 'Tobu blog', 'مدونة توبو'),

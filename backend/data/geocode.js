@@ -2,16 +2,20 @@
 // Places the geocoding stand-in knows, with their address components as the public geocoding
 // service writes them (English names, two-letter country codes).
 
+/** @typedef {{ long_name: string, short_name: string, types: string[] }} Component */
+
+/** @param {string} long_name @param {string} short_name @param {...string} types @returns {Component} */
 const c = (long_name, short_name, ...types) => ({ long_name, short_name, types });
 
 const saudiArabia = c('Saudi Arabia', 'SA', 'country', 'political');
-const province = (name) => c(name, name, 'administrative_area_level_1', 'political');
-const locality = (name) => c(name, name, 'locality', 'political');
-const sublocality = (name) => c(name, name, 'political', 'sublocality', 'sublocality_level_1');
-const route = (name) => c(name, name, 'route');
-const postalCode = (code) => c(code, code, 'postal_code');
+const province = (/** @type {string} */ name) => c(name, name, 'administrative_area_level_1', 'political');
+const locality = (/** @type {string} */ name) => c(name, name, 'locality', 'political');
+const sublocality = (/** @type {string} */ name) => c(name, name, 'political', 'sublocality', 'sublocality_level_1');
+const route = (/** @type {string} */ name) => c(name, name, 'route');
+const postalCode = (/** @type {string} */ code) => c(code, code, 'postal_code');
 
 // A district of a city: the street result, then the district, the city and the province.
+/** @param {{ street: string, area: string, city: string, region: string, postal: string, country?: Component }} place */
 function district({ street, area, city, region, postal, country = saudiArabia }) {
   return [
     [route(street), sublocality(area), locality(city), province(region), country, postalCode(postal)],

@@ -60,7 +60,8 @@ function order(orderNr, customer, n, status, lines, { lineStatus, address } = {}
     };
   });
   const subtotal = orderLines.reduce((sum, line) => sum + line.total, 0);
-  const tax = Math.round(subtotal * 0.15);
+  // Prices include VAT at 15 %: the tax part of the total.
+  const tax = Math.round(((subtotal + SHIPPING) * 15) / 115);
   return {
     orderNr: String(orderNr),
     customerId: customer.idCustomer,
@@ -75,7 +76,7 @@ function order(orderNr, customer, n, status, lines, { lineStatus, address } = {}
     subtotal,
     shippingAmount: SHIPPING,
     taxAmount: tax,
-    grandTotal: subtotal + SHIPPING + tax,
+    grandTotal: subtotal + SHIPPING,
     addresses: address ? { shipping: address, billing: address } : {},
     items: {},
     invoice: null,

@@ -4,7 +4,25 @@
 // sku. A catalogue product without an entry gets generated defaults, so every product opens.
 // Texts are Arabic and English side by side; prices stay in the catalogue (hundredths).
 
+/** @typedef {import('./catalogue').Text} Text */
+/** @typedef {import('./catalogue').Product} Product */
+/** @typedef {{ name: Text, rating: number, warranty: Text | null, prepaid: boolean, leadDays: number }} Vendor */
+/**
+ * What a product page shows beyond the catalogue record.
+ * @typedef {object} Detail
+ * @property {number} [visible]
+ * @property {number} [maxImages]
+ * @property {string[]} [colours] skus of the colour siblings
+ * @property {{ name: Text, desc?: Text }} [ribbon]
+ * @property {string} [sizeChart]
+ * @property {{ title: Text, text: Text }[]} [description]
+ * @property {{ en: string[], ar: string[] }} [highlights]
+ * @property {Record<string, { label: Text, attributes: Record<string, { label: Text, value: Text }> }>} [attributes]
+ * @property {{ totQty: number, availableQty: number, hoursLeft: number }} [flash]
+ */
+
 // Sellers by vendor code. `prepaid`: the seller takes no cash on delivery.
+/** @type {Record<string, Vendor>} */
 const vendors = {
   tobu: { name: { en: 'Tobu', ar: 'تبو' }, rating: 4.5, warranty: null, prepaid: false, leadDays: 0 },
   'qassim-farms': { name: { en: 'Qassim Farms', ar: 'مزارع القصيم' }, rating: 4, warranty: null, prepaid: false, leadDays: 1 },
@@ -41,6 +59,7 @@ const vendors = {
 // Marketplace products of the page's samples, in the catalogue's own shape, for what the
 // catalogue does not have yet: sizes with several sellers, colour siblings, a flash sale, a
 // product no longer on sale. Catalogue products win on a sku clash.
+/** @type {Product[]} */
 const pageProducts = [
   thobe('MP-HIJAZ-THOBE-WHITE', { en: 'White', ar: 'أبيض' }, 'marketplace/hijaz-thobe-white'),
   thobe('MP-HIJAZ-THOBE-CREAM', { en: 'Cream', ar: 'كريمي' }, 'marketplace/hijaz-thobe-cream'),
@@ -81,7 +100,9 @@ const pageProducts = [
   },
 ];
 
+/** @param {string} sku @param {Text} colour @param {string} imageKey @returns {Product} */
 function thobe(sku, colour, imageKey) {
+  /** @type {[string, number, number][]} */
   const sizes = [
     ['52', 8, 0],
     ['54', 12, 5],
@@ -109,6 +130,7 @@ function thobe(sku, colour, imageKey) {
   };
 }
 
+/** @type {Detail} */
 const THOBE_DETAIL = {
   maxImages: 5,
   colours: ['MP-HIJAZ-THOBE-WHITE', 'MP-HIJAZ-THOBE-CREAM'],
@@ -151,6 +173,7 @@ const THOBE_DETAIL = {
   },
 };
 
+/** @type {Record<string, Detail>} */
 const details = {
   'MP-HIJAZ-THOBE-WHITE': THOBE_DETAIL,
   'MP-HIJAZ-THOBE-CREAM': THOBE_DETAIL,
@@ -201,6 +224,7 @@ const details = {
 
 // Served only with the test hooks on. Size S's promise answers late (`promiseDelayMs`), so a
 // test can change size while it is on the way.
+/** @type {Product[]} */
 const testPageProducts = [
   {
     sku: 'TEST-PDP-SLOW',
@@ -228,6 +252,7 @@ const testPageProducts = [
   },
 ];
 
+/** @type {Record<string, { data: string[][], hints: Text, image: string }>} */
 const sizeCharts = {
   thobe: {
     data: [
@@ -244,6 +269,7 @@ const sizeCharts = {
 
 // Bought together (the recommendation widget 5): one or two products per page product. The
 // third entry shows that an answer of more than two is not drawn.
+/** @type {Record<string, string[]>} */
 const boughtTogether = {
   'GR-ALMARAI-LABAN': ['GR-SUKKARI-DATES', 'GR-ABUKASS-RICE'],
   'GR-NADEC-LABAN': ['GR-KHALAS-DATES'],

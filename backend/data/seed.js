@@ -24,7 +24,7 @@ const demoOrders = [
 /**
  * Writes the sample rows; `setting(name)` reads a backend setting. Runs once, in the
  * transaction that made the database.
- * @param {import('../lib/db').Store} store
+ * @param {import('../lib/store').Store} store
  * @param {(name: string) => string | undefined} setting
  */
 function seed(store, setting) {

@@ -66,7 +66,7 @@ const demoAddresses = [
   },
 ];
 
-/** The seed records; `setting(name)` reads a backend setting. */
+/** The seed records; `setting(name)` reads a backend setting. @param {(name: string) => string | undefined} setting */
 function seedCustomers(setting) {
   return [
     {
@@ -109,6 +109,21 @@ const messages = {
   notSignedIn: { en: 'Please sign in again', ar: 'يرجى تسجيل الدخول مرة أخرى' },
   badResetCode: { en: 'The reset code is not valid', ar: 'رمز إعادة التعيين غير صحيح' },
   socialRefused: { en: 'We could not sign you in with this account', ar: 'تعذر تسجيل الدخول بهذا الحساب' },
+  badField: { en: 'Some of the details are not valid', ar: 'بعض البيانات غير صحيحة' },
+  tooManyTries: { en: 'Too many tries. Please wait a little and try again', ar: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى' },
+  busy: { en: 'The service is busy. Please try again', ar: 'الخدمة مشغولة. يرجى المحاولة مرة أخرى' },
+  notYours: { en: 'This request is not for the signed-in customer', ar: 'هذا الطلب لا يخص العميل المسجل' },
+  badPhoneType: { en: 'Choose SMS or a call', ar: 'اختر رسالة نصية أو مكالمة' },
+  phoneTooSoon: { en: 'Please wait before asking for a new code', ar: 'يرجى الانتظار قبل طلب رمز جديد' },
+  phoneCodeExpired: { en: 'The code has expired. Please ask for a new one', ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد' },
+  phoneNotVerified: { en: 'This number is not verified yet', ar: 'لم يتم التحقق من هذا الرقم بعد' },
 };
 
-module.exports = { seedCustomers, messages };
+/**
+ * The user service's answers in one language, for the account routes' own tables.
+ * @param {'en' | 'ar'} lang @returns {{ [K in keyof typeof messages]: string }}
+ */
+const messagesIn = (lang) =>
+  /** @type {{ [K in keyof typeof messages]: string }} */ (Object.fromEntries(Object.entries(messages).map(([key, text]) => [key, text[lang]])));
+
+module.exports = { seedCustomers, messages, messagesIn };

@@ -1,7 +1,8 @@
 'use strict';
 // Three-word addresses the what3words stand-in knows: sample places in the sample cities, and a
 // few abroad (which the shop's country filter must drop). [words, country, place, latitude, longitude]
-const squares = [
+/** @type {[string, string, string, number, number][]} */
+const squareRows = [
   ['index.home.raft', 'SA', 'Riyadh, Olaya', 24.7114, 46.6744],
   ['index.home.rafts', 'SA', 'Riyadh, Al Malaz', 24.6631, 46.7322],
   ['index.home.rail', 'SA', 'Riyadh, Al Nakheel', 24.7441, 46.6512],
@@ -16,6 +17,8 @@ const squares = [
   ['table.lamp.quite', 'AE', 'Dubai', 25.2048, 55.2708],
   ['green.palm.sand', 'SA', 'Madinah, Quba', 24.4397, 39.6179],
   ['green.palm.sands', 'SA', 'Tabuk, Al Muruj', 28.4002, 36.5719],
-].map(([words, country, place, lat, lng]) => ({ words, country, place, geometry: { lat, lng } }));
+];
+
+const squares = squareRows.map(([words, country, place, lat, lng]) => ({ words, country, place, geometry: { lat, lng } }));
 
 module.exports = { squares };

@@ -20,7 +20,10 @@ const BRANDS = [
 // The shop takes these; the others are recognised and refused by name.
 const ACCEPTED = new Set(['Visa', 'MasterCard', 'Maestro', 'Amex']);
 const MAX_DIGITS = 19;
+// Expiry years the card form offers: this year and the next 39, as the app's card year range.
+const CARD_YEARS = 40;
 
+/** @param {string} digits */
 function brandRule(digits) {
   const found = BRANDS.find((b) => b.pattern.test(digits));
   if (!found) return null;
@@ -29,6 +32,7 @@ function brandRule(digits) {
   return found;
 }
 
+/** @param {string} digits */
 function luhn(digits) {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
@@ -42,32 +46,35 @@ function luhn(digits) {
   return sum % 10 === 0;
 }
 
-const text = (value) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+const text = (/** @type {unknown} */ value) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
 /**
  * Judges a new card block: null when it may be charged, else the refusal code.
  * `now` fixes the month the expiry is judged against.
+ * @param {Record<string, unknown> | null | undefined} card @param {Date} [now]
  */
 function cardRefusal(card, now = new Date()) {
-  const raw = text(card && card.number);
+  if (!card) return 'CARD_NUMBER_INVALID';
+  const raw = text(card.number);
   if (!/^[0-9 -]{1,40}$/.test(raw)) return 'CARD_NUMBER_INVALID';
   const digits = raw.replace(/[ -]/g, '');
   if (digits.length > MAX_DIGITS) return 'CARD_NUMBER_INVALID';
   const rule = brandRule(digits);
   if (!rule || !rule.lengths.includes(digits.length) || !luhn(digits)) return 'CARD_NUMBER_INVALID';
   if (!ACCEPTED.has(rule.name)) return 'CARD_BRAND_NOT_ACCEPTED';
-  const month = Number(text(card.expiry_month));
-  const year = Number(text(card.expiry_year));
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 1000) {
+  const month = text(card.expiry_month);
+  const year = text(card.expiry_year);
+  const lastYear = now.getUTCFullYear() + CARD_YEARS - 1;
+  if (!/^[0-9]{1,2}$/.test(month) || Number(month) < 1 || Number(month) > 12 || !/^[0-9]{4}$/.test(year) || Number(year) > lastYear) {
     return 'CARD_EXPIRY_INVALID';
   }
   const thisMonth = now.getUTCFullYear() * 12 + now.getUTCMonth();
-  if (year * 12 + (month - 1) < thisMonth) return 'CARD_EXPIRED';
+  if (Number(year) * 12 + (Number(month) - 1) < thisMonth) return 'CARD_EXPIRED';
   if (!new RegExp(`^[0-9]{${rule.cvv}}$`).test(text(card.ccv))) return 'CVV_INVALID';
   return null;
 }
 
-/** The brand and last four digits of a number already judged sound: all a saved card keeps. */
+/** The brand and last four digits of a number already judged sound: all a saved card keeps. @param {Record<string, unknown>} card */
 function cardFacts(card) {
   const digits = text(card.number).replace(/[ -]/g, '');
   const rule = brandRule(digits);

@@ -2,11 +2,14 @@
 // The size-and-offer part of a product record, shared by every service that sends products. The
 // catalogue keeps hundredths; the wire speaks whole riyal.
 
-const riyal = (hundredths) => hundredths / 100;
+/** @typedef {import('../data/catalogue').Product} Product */
+/** @typedef {import('../data/catalogue').Offer} Offer */
+
+const riyal = (/** @type {number} */ hundredths) => hundredths / 100;
 
 /**
  * A bare offer: enough for a tile or a listing row to price and stock it.
- * @param {any} offer @param {string} [_lang]
+ * @param {Offer} offer @param {'en' | 'ar'} [_lang]
  */
 function offerRecord(offer, _lang) {
   return {
@@ -18,7 +21,10 @@ function offerRecord(offer, _lang) {
   };
 }
 
-/** Every size of a product with its offers, each drawn by `supplier`. */
+/**
+ * Every size of a product with its offers, each drawn by `supplier`.
+ * @param {Product} product @param {'en' | 'ar'} lang @param {(offer: Offer, lang: 'en' | 'ar') => object} [supplier]
+ */
 function simpleRecords(product, lang, supplier = offerRecord) {
   return product.simples.map((simple) => ({
     sku: simple.sku,

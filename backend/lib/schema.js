@@ -196,6 +196,19 @@ const MIGRATIONS = [
       );
     `,
   },
+  {
+    version: 3,
+    sql: `
+      -- A guest's proof of a placement (its first order), to take it into an account: the token's
+      -- digest only, used once, until it expires.
+      CREATE TABLE order_claims (
+        digest TEXT PRIMARY KEY,
+        order_nr TEXT NOT NULL UNIQUE REFERENCES orders(order_nr) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX order_claims_age ON order_claims(expires_at);
+    `,
+  },
 ];
 
 /**

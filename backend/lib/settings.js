@@ -34,6 +34,8 @@ const TABLE = {
   ordersPerAddressPerHour: ['BACKEND_ORDERS_PER_ADDRESS_PER_HOUR', 300, 'int'],
   maxOrders: ['BACKEND_MAX_ORDERS', 1000000, 'int'],
   idempotencyWindowMs: ['BACKEND_IDEMPOTENCY_WINDOW_MS', 24 * 60 * MINUTE, 'int'],
+  // How long a guest's order may be taken into an account with the token its answer gave.
+  guestClaimMs: ['BACKEND_GUEST_CLAIM_MS', 60 * MINUTE, 'int'],
   idempotencyKeys: ['BACKEND_IDEMPOTENCY_KEYS', 50000, 'int'],
   logBytes: ['BACKEND_LOG_BYTES', 4 * 1024 * 1024, 'int'],
   // Products per listing page (1 to 100).
@@ -75,6 +77,7 @@ const TABLE = {
   ],
 };
 
+/** @param {'text' | 'int' | 'list' | 'flag'} kind @param {unknown} value @param {unknown} fallback */
 function convert(kind, value, fallback) {
   if (value === undefined || value === null || value === '') return fallback;
   if (kind === 'int') {

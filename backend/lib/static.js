@@ -6,6 +6,11 @@ const path = require('path');
 const zlib = require('zlib');
 const crypto = require('crypto');
 
+/** @typedef {import('http').IncomingMessage} Req */
+/** @typedef {import('http').ServerResponse} Res */
+/** @typedef {'br' | 'gzip'} Encoding */
+
+/** @type {Record<string, string>} */
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -35,8 +40,12 @@ const CACHE_BYTES = 48 * 1024 * 1024;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const HASHED = /^\/(_expo\/static|assets)\//;
 
-/** The encoding to send: brotli, then gzip, as the client accepts them (q=0 refuses). */
+/**
+ * The encoding to send: brotli, then gzip, as the client accepts them (q=0 refuses).
+ * @param {string | string[] | undefined} header @returns {Encoding | null}
+ */
 function pickEncoding(header) {
+  /** @type {Map<string, number>} */
   const accepted = new Map();
   for (const part of String(header || '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -44,15 +53,16 @@ function pickEncoding(header) {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
   }
-  const wants = (name) => (accepted.has(name) ? accepted.get(name) > 0 : accepted.has('*') && accepted.get('*') > 0);
+  const wants = (/** @type {string} */ name) => (accepted.get(name) ?? (accepted.get('*') ?? 0)) > 0;
   if (wants('br')) return 'br';
   if (wants('gzip')) return 'gzip';
   return null;
 }
 
+/** @param {Encoding} encoding @param {Buffer} data @returns {Promise<Buffer>} */
 function compress(encoding, data) {
   return new Promise((resolve, reject) => {
-    const done = (err, out) => (err ? reject(err) : resolve(out));
+    const done = (/** @type {Error | null} */ err, /** @type {Buffer} */ out) => (err ? reject(err) : resolve(out));
     if (encoding === 'br') {
       zlib.brotliCompress(
         data,
@@ -65,23 +75,29 @@ function compress(encoding, data) {
   });
 }
 
+/** @param {string} root @param {{ cacheBytes?: number }} [options] */
 function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
-  const cache = new Map(); // key → Buffer, oldest first
-  const pending = new Map(); // key → Promise<Buffer>
+  /** @type {Map<string, Buffer>} oldest first */
+  const cache = new Map();
+  /** @type {Map<string, Promise<Buffer>>} */
+  const pending = new Map();
   let cached = 0;
 
-  const remember = (key, buf) => {
+  const remember = (/** @type {string} */ key, /** @type {Buffer} */ buf) => {
     if (buf.length > cacheBytes) return;
     cache.set(key, buf);
     cached += buf.length;
     while (cached > cacheBytes) {
-      const [oldKey, oldBuf] = /** @type {[any, Buffer]} */ (cache.entries().next().value);
+      const [oldKey, oldBuf] = /** @type {[string, Buffer]} */ (cache.entries().next().value);
       cache.delete(oldKey);
       cached -= oldBuf.length;
     }
   };
 
-  /** The bytes of one file version in one encoding, made once. */
+  /**
+   * The bytes of one file version in one encoding, made once.
+   * @param {string} file @param {import('fs').Stats} stat @param {Encoding} encoding @returns {Promise<Buffer>}
+   */
   async function bytesOf(file, stat, encoding) {
     const key = `${file}|${stat.mtimeMs}|${stat.size}|${encoding}`;
     const hit = cache.get(key);
@@ -90,7 +106,8 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
       cache.set(key, hit);
       return hit;
     }
-    if (pending.has(key)) return pending.get(key);
+    const running = pending.get(key);
+    if (running) return running;
     const job = fs.promises
       .readFile(file)
       .then((raw) => compress(encoding, raw))
@@ -103,6 +120,7 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
     return job;
   }
 
+  /** @param {string} file */
   async function fileStat(file) {
     try {
       const stat = await fs.promises.stat(file);
@@ -112,7 +130,7 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
     }
   }
 
-  /** The build file an address names, or null; never a file outside the build. */
+  /** The build file an address names, or null; never a file outside the build. @param {string} pathname */
   function resolve(pathname) {
     let rel;
     try {
@@ -126,13 +144,20 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
     return file;
   }
 
+  /**
+   * @param {Req} req @param {Res} res @param {number} status
+   * @param {import('http').OutgoingHttpHeaders} headers @param {Buffer | null} body
+   */
   function send(req, res, status, headers, body) {
     res.writeHead(status, headers);
     if (req.method === 'HEAD' || body === null) res.end();
     else res.end(body);
   }
 
-  /** Sends one file; false when it is not there (nothing written then). */
+  /**
+   * Sends one file; false when it is not there (nothing written then).
+   * @param {Req} req @param {Res} res @param {string} file @param {string} urlPath @returns {Promise<boolean>}
+   */
   async function sendFile(req, res, file, urlPath) {
     const stat = await fileStat(file);
     if (!stat) return false;
@@ -142,6 +167,7 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
     const canCompress = COMPRESSIBLE.has(ext) && stat.size >= MIN_COMPRESS && stat.size <= MAX_COMPRESS;
     const encoding = canCompress ? pickEncoding(req.headers['accept-encoding']) : null;
     const etag = `"${tag}${encoding ? `-${encoding}` : ''}"`;
+    /** @type {Record<string, string>} */
     const headers = {
       'Content-Type': type,
       'Cache-Control': HASHED.test(urlPath) ? IMMUTABLE : 'no-cache',
@@ -192,6 +218,7 @@ function createStaticServer(root, { cacheBytes = CACHE_BYTES } = {}) {
   /**
    * Serves an existing build file, or the app page for a page address. Resolves with the status
    * sent, or 0 when nothing fits (the caller answers then).
+   * @param {Req} req @param {Res} res @param {string} pathname @param {{ page?: boolean }} options
    */
   async function serve(req, res, pathname, { page }) {
     if (!fs.existsSync(root)) return 0;

@@ -84,6 +84,10 @@ describe('address book', () => {
     ['an over-long text', { ...olaya, landmark: 'x'.repeat(500) }],
     ['an unknown type', { ...olaya, type: 'Castle' }],
     ['a latitude off the globe', { ...olaya, latitude: 123 }],
+    ['a latitude in hexadecimal', { ...olaya, latitude: '0x10' }],
+    ['a longitude with an exponent', { ...olaya, longitude: '4e1' }],
+    ['a country code the shop does not know', { ...olaya, fkCountry: 'zz' }],
+    ['a long text for a country', { ...olaya, fkCountry: 's'.repeat(200) }],
     ['an id that is no id', { ...olaya, idCustomerAddress: 'constructor' }],
     ['an object for a text', { ...olaya, city: { toString: 1 } }],
   ])('refuses %s with 400 and stores nothing', async (_case, body) => {
@@ -92,6 +96,13 @@ describe('address book', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.message).toEqual(expect.any(String));
     expect((await book(token)).body.data).toEqual({ serviceable: [], nonServiceable: [] });
+  });
+
+  it('takes coordinates in decimal text and a country code in either case', async () => {
+    const token = await signUp();
+    const answer = await call('POST', '/pelka/v2/addresses', token, { ...olaya, latitude: ' 24.6903 ', longitude: '-46.5', fkCountry: 'SA' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ latitude: 24.6903, longitude: -46.5, fkCountry: 'sa' });
   });
 
   it('answers 400 for a path id such as __proto__', async () => {

@@ -2,29 +2,17 @@
 // The image host: product pictures in every rendition and the storefront's banners, drawn here
 // as SVG (served under the .jpg addresses the app asks for; browsers go by the content type).
 const { products } = require('../data/catalogue');
+const { own } = require('../lib/lookup');
+const { SVG_HEADERS: SVG, escapeMarkup: escape, drawingCache } = require('../lib/svg');
 
-const CACHE_LIMIT = 400;
-const cache = new Map();
+/** @typedef {'en' | 'ar'} Lang */
 
-const SVG = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' };
+const remember = drawingCache(400);
 const RENDITION = /^(?:0|1-catalog|1-product|1-cart|([1-9]\d?)-zoom)$/;
 const IMAGE_KEY = /^[a-z0-9][a-z0-9_-]*(?:\/[a-z0-9][a-z0-9_-]*)*$/i;
 const BANNER = /^([a-z0-9-]+)-(ar|en)\.jpg$/;
 
-function remember(key, make) {
-  let value = cache.get(key);
-  if (value === undefined) {
-    value = make();
-    cache.set(key, value);
-    // Oldest first: the first key is the least recently drawn.
-    if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value);
-  }
-  return value;
-}
-
-const escape = (text) =>
-  String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]);
-
+/** @param {string} text */
 function hue(text) {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360;
@@ -33,6 +21,10 @@ function hue(text) {
 
 const FONT = "font-family=\"Tajawal, 'Noto Sans Arabic', 'DejaVu Sans', Arial, sans-serif\"";
 
+/**
+ * @param {number} x @param {number} y @param {number} size @param {string} content
+ * @param {{ weight?: string, fill?: string, rtl?: boolean }} [look]
+ */
 function text(x, y, size, content, { weight = 'normal', fill = '#1d1d1b', rtl = false } = {}) {
   return `<text x="${x}" y="${y}" ${FONT} font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle"${
     rtl ? ' direction="rtl"' : ''
@@ -44,9 +36,11 @@ const byKey = new Map(products.map((p) => [p.imageKey, p]));
 // A letter's width as a share of its size, about (bold Latin, Arabic): long names get smaller letters
 // so they stay inside the picture.
 const LETTER = { latin: 0.62, arabic: 0.5 };
+/** @param {string} content @param {number} largest @param {number} width @param {number} letter */
 const fitSize = (content, largest, width, letter) => Math.max(12, Math.min(largest, Math.floor(width / (String(content).length * letter))));
 
 // Products of one kind share a shape: a carton, a bottle, a sack or a tray.
+/** @param {string} key @returns {'carton' | 'bottle' | 'sack' | 'tray'} */
 function shapeFor(key) {
   if (/milk|laban/.test(key)) return 'carton';
   if (/water|coffee/.test(key)) return 'bottle';
@@ -54,6 +48,7 @@ function shapeFor(key) {
   return 'tray';
 }
 
+/** @param {ReturnType<typeof shapeFor>} kind @param {number} h @param {number} view */
 function packShape(kind, h, view) {
   const body = `hsl(${h} 55% 52%)`;
   const dark = `hsl(${h} 55% 32%)`;
@@ -67,10 +62,13 @@ function packShape(kind, h, view) {
   return `<g${tilt}>${shapes[kind]}</g>`;
 }
 
-/** One product picture: its pack drawn in its own colour, with its name in both languages. */
+/**
+ * One product picture: its pack drawn in its own colour, with its name in both languages.
+ * @param {string} imageKey @param {number} view
+ */
 function productPicture(imageKey, view) {
   const product = byKey.get(imageKey);
-  const en = product ? product.name.en : imageKey.split('/').pop().replace(/[-_]+/g, ' ');
+  const en = product ? product.name.en : (imageKey.split('/').pop() ?? '').replace(/[-_]+/g, ' ');
   const ar = product ? product.name.ar : '';
   const brand = product ? product.brand.en : '';
   const h = hue(imageKey);
@@ -85,6 +83,7 @@ function productPicture(imageKey, view) {
   ].join('');
 }
 
+/** @type {Record<string, { size: [number, number], en: string, ar: string, h: number }>} */
 const BANNERS = {
   'hero-dates': { size: [1080, 480], en: 'Dates season', ar: 'موسم التمور', h: 28 },
   'hero-dairy': { size: [1080, 480], en: 'Fresh dairy', ar: 'ألبان طازجة', h: 205 },
@@ -99,7 +98,10 @@ const BANNERS = {
   'video-coffee': { size: [1280, 720], en: 'Saudi coffee at home', ar: 'القهوة السعودية في البيت', h: 35 },
 };
 
-/** A banner: a two-tone field with circles and its headline in the page's language. */
+/**
+ * A banner: a two-tone field with circles and its headline in the page's language.
+ * @param {string} name one of BANNERS @param {Lang} lang
+ */
 function bannerPicture(name, lang) {
   const banner = BANNERS[name];
   const [w, hgt] = banner.size;
@@ -116,8 +118,10 @@ function bannerPicture(name, lang) {
   ].join('');
 }
 
+/** @type {Record<string, string>} */
 const VIDEOS = { 'saudi-coffee': 'video-coffee' };
 
+/** @param {string} id one of VIDEOS @param {Lang} lang */
 function videoPage(id, lang) {
   // Stands in for the video service's embedded player: the poster in the page's language with a play mark.
   const poster = VIDEOS[id];
@@ -130,6 +134,7 @@ function videoPage(id, lang) {
   ].join('');
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router) => {
   router.get('/cdn/product/*', (req) => {
     const rest = String(req.params.rest || '');
@@ -146,13 +151,15 @@ exports.register = (router) => {
 
   router.get('/cdn/banners/:file', (req) => {
     const m = BANNER.exec(String(req.params.file));
-    if (!m || !Object.prototype.hasOwnProperty.call(BANNERS, m[1])) return { status: 404, raw: 'No such banner' };
-    return { status: 200, headers: SVG, raw: remember(`b:${m[1]}:${m[2]}`, () => bannerPicture(m[1], m[2])) };
+    if (!m || !own(BANNERS, m[1])) return { status: 404, raw: 'No such banner' };
+    const lang = /** @type {Lang} */ (m[2]);
+    return { status: 200, headers: SVG, raw: remember(`b:${m[1]}:${lang}`, () => bannerPicture(m[1], lang)) };
   });
 
   router.get('/video/embed/:id', (req) => {
     const m = /^([a-z0-9-]+?)(?:-(ar|en))?$/.exec(String(req.params.id));
-    if (!m || !Object.prototype.hasOwnProperty.call(VIDEOS, m[1])) return { status: 404, raw: 'No such video' };
-    return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, raw: videoPage(m[1], m[2] || 'en') };
+    if (!m || !own(VIDEOS, m[1])) return { status: 404, raw: 'No such video' };
+    const lang = /** @type {Lang} */ (m[2] || 'en');
+    return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, raw: videoPage(m[1], lang) };
   });
 };

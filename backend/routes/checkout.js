@@ -1,13 +1,25 @@
+// @ts-check
 'use strict';
 // Order review, order placement and the stand-in payment page.
 const crypto = require('crypto');
 const { json, languageOf, validEmail, isRecord } = require('../lib/http');
+const auth = require('../lib/auth');
 const pricing = require('../lib/pricing');
 const { WindowCounter } = require('../lib/limits');
 const { cities } = require('../data/cities');
-const { digestOf } = require('../lib/db');
+const { digestOf } = require('../lib/store');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 const { isExpired } = require('./payment');
+const { faultAfterOrder } = require('./testDelay');
+
+/**
+ * @typedef {import('../lib/route').Request} Request
+ * @typedef {import('../lib/route').Answer} Answer
+ * @typedef {import('../lib/store').Customer} Customer
+ * @typedef {import('../lib/store').Order} Order
+ * @typedef {typeof TEXTS.en} Texts
+ * @typedef {ReturnType<typeof import('./payment').createPaymentStore>} Payments
+ */
 
 const CHECKOUT = '/checkout';
 const FIRST_ORDER_NR = 300000001;
@@ -29,6 +41,9 @@ const MAX_ADDRESS_TEXT = 200;
 const LONG_ADDRESS_FIELDS = new Map([['address1', 3 * MAX_ADDRESS_TEXT + 50]]);
 const MAX_ADDRESS_BYTES = 8 * 1024;
 const MAX_GUEST_SESSION = 128;
+// The bound on a cart body (review and order): a cart of the most lines a review takes, both address
+// blocks at their bound and a wallet's payment data fit in it with room to spare.
+const CART_BODY = 32 * 1024;
 const MAX_VISA_RESULTS = 1000;
 
 const TEXTS = {
@@ -55,7 +70,7 @@ const TEXTS = {
     addressTooLong: 'The address is too long. Please shorten it',
     tooManyUnpaid: 'You have orders waiting for payment. Please pay or cancel them first',
     tooManyOrders: 'Too many orders. Please try again later',
-    attemptChanged: 'This order attempt was already used for another cart',
+    attemptChanged: 'Your earlier attempt placed order {nr}. Press Place Order again to place this cart as a new order',
   },
   ar: {
     otherAccount: 'هذا الطلب يخص حسابًا آخر',
@@ -80,18 +95,18 @@ const TEXTS = {
     addressTooLong: 'العنوان طويل جدًا. يرجى اختصاره',
     tooManyUnpaid: 'لديك طلبات بانتظار الدفع. يرجى دفعها أو إلغاؤها أولًا',
     tooManyOrders: 'طلبات كثيرة. يرجى المحاولة لاحقًا',
-    attemptChanged: 'استُخدمت محاولة الطلب هذه لسلة أخرى',
+    attemptChanged: 'محاولتك السابقة أنشأت الطلب رقم {nr}. اضغط «تأكيد الطلب» مرة أخرى لإرسال هذه السلة كطلب جديد',
   },
 };
 
-/** A value an address field may hold: short text, a finite number, a flag, or nothing. */
+/** A value an address field may hold: short text, a finite number, a flag, or nothing. @param {unknown} value @param {string} name */
 function boundedValue(value, name) {
   if (value === null || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.length <= (LONG_ADDRESS_FIELDS.get(name) || MAX_ADDRESS_TEXT);
 }
 
-/** A flat record of bounded fields; one level of nesting (the country record) at most. */
+/** A flat record of bounded fields; one level of nesting (the country record) at most. @param {unknown} value @returns {boolean} */
 function boundedRecord(value, nested = false) {
   if (!isRecord(value)) return false;
   const names = Object.keys(value);
@@ -99,7 +114,7 @@ function boundedRecord(value, nested = false) {
   return names.every((name) => name.length <= MAX_FIELD_NAME && (boundedValue(value[name], name) || (!nested && boundedRecord(value[name], true))));
 }
 
-/** Whether the order's address blocks fit what the address form can hold. */
+/** Whether the order's address blocks fit what the address form can hold. @param {unknown} addresses */
 function addressesFit(addresses) {
   if (addresses === undefined) return true;
   if (!isRecord(addresses)) return false;
@@ -108,8 +123,34 @@ function addressesFit(addresses) {
   return Buffer.byteLength(JSON.stringify(addresses)) <= MAX_ADDRESS_BYTES;
 }
 
-/** The parts of an order body that decide what is placed, as one digest: a resent key must carry the same. */
+/**
+ * A stored address as an order block, in the fields the app sends for one.
+ * @param {import('../lib/store').Address} address
+ */
+function storedBlock(address) {
+  const coordinate = (/** @type {number | ''} */ value) => (value === '' ? null : value);
+  return {
+    idCustomerAddress: address.idCustomerAddress,
+    firstName: address.firstName,
+    lastName: address.lastName,
+    name: `${address.firstName} ${address.lastName}`.trim(),
+    address1: address.address1,
+    addressType: address.type,
+    area: address.area,
+    city: address.city,
+    country: address.fkCountry,
+    cellPhone: address.cellPhone,
+    phone: address.cellPhone,
+    default: address.isDefaultShipping,
+    latitude: coordinate(address.latitude),
+    longitude: coordinate(address.longitude),
+    whatThreeWords: address.whatThreeWords,
+  };
+}
+
+/** The parts of an order body that decide what is placed, as one digest: a resent key must carry the same. @param {Record<string, any>} body */
 function orderDigest(body) {
+  /** @param {unknown} value @returns {unknown} */
   const canonical = (value) => {
     if (Array.isArray(value)) return value.map(canonical);
     if (!isRecord(value)) return value;
@@ -130,30 +171,24 @@ function orderDigest(body) {
   return crypto.createHash('sha256').update(JSON.stringify(canonical(decided))).digest('hex');
 }
 
-/** The guest session an order speaks for: the app's own device id, never the e-mail typed. */
+/** The guest session an order speaks for: the app's own device id, never the e-mail typed. @param {Record<string, any>} body */
 function guestSession(body) {
   const misc = isRecord(body.misc) ? body.misc : {};
   const id = misc.deviceID;
   return typeof id === 'string' && id !== '' && id.length <= MAX_GUEST_SESSION ? id : '';
 }
 
+/** @param {unknown} name */
 function cityKey(name) {
   return String(name).replace(/[\u200e\u200f]/g, '').trim().toLowerCase();
 }
 
-// The session's customer; while the user service is not there every request is a guest's.
-function customerOf(req, ctx) {
-  try {
-    return require('../lib/auth').userFromRequest(req, ctx);
-  } catch {
-    return null;
-  }
-}
-
+/** @param {number} ms */
 function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** @param {number} status @param {string} title @param {string} body @returns {Answer} */
 function page(status, title, body) {
   const look =
     'body{font-family:sans-serif;margin:0;padding:24px 20px;color:#333}h1{font-size:20px;margin:0 0 16px}' +
@@ -164,6 +199,7 @@ function page(status, title, body) {
 }
 
 // Card numbers, security codes and wallet tokens never stay in the request log.
+/** @param {unknown} body */
 function redactPayment(body) {
   const payment = isRecord(body) ? body.payment : null;
   if (!isRecord(payment)) return;
@@ -174,6 +210,7 @@ function redactPayment(body) {
 }
 
 // Taken before the body is redacted; lives only while this request is judged.
+/** @param {unknown} payment */
 function paymentFacts(payment) {
   const p = isRecord(payment) ? payment : {};
   /** @param {Record<string, any>} record @param {string[]} fields */
@@ -188,6 +225,7 @@ function paymentFacts(payment) {
   };
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const { settings } = ctx;
   const hooks = settings.testHooks;
@@ -197,25 +235,30 @@ exports.register = (router, ctx) => {
   /** @type {Map<string, Promise<any>>} */
   const inFlight = new Map();
 
-  // Releasing an order gives its stock back and frees a one-time coupon (lib/db.js).
-  const release = (orders, status) => store.orders.setStatus(orders.map((o) => o.orderNr), status);
-  // A card order nobody pays gives its stock back once its hold runs out.
+  // Releasing an order gives its stock back and frees a one-time coupon (lib/store/).
+  const release = (/** @type {Order[]} */ orders, /** @type {string} */ status) => store.orders.setStatus(orders.map((o) => o.orderNr), status);
+  // A card order nobody pays gives its stock back once its hold runs out. A sweep that cannot write
+  // (a full disk) leaves them to the next one: the request that ran it, or the timer, goes on.
   const expireUnpaid = (now = Date.now()) => {
     if (!store.db.open) return;
-    const due = store.orders.dueUnpaid(now);
-    if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
+    try {
+      const due = store.orders.dueUnpaid(now);
+      if (due.length > 0) store.orders.setStatus(due, 'payment_expired');
+    } catch (/** @type {any} */ err) {
+      if (!ctx.quiet) process.stderr.write(`unpaid orders not released: ${err && err.code ? err.code : 'error'}\n`);
+    }
   };
   const sweep = setInterval(expireUnpaid, Math.max(1000, Math.min(settings.unpaidHoldMs, 60 * 1000)));
   sweep.unref();
   ctx.onClose.push(() => clearInterval(sweep));
 
-  const available = (sku) => {
+  const available = (/** @type {string} */ sku) => {
     const entry = index.get(sku);
     return entry ? Math.max(entry.offer.stock - store.stock.held(sku), 0) : 0;
   };
 
   // No Apple Pay processor here: only the app's local stand-in token pays, and only while it is set.
-  const standInAuthorised = (data) => {
+  const standInAuthorised = (/** @type {unknown} */ data) => {
     const want = settings.applePayStandInToken;
     if (!want || !isRecord(data) || typeof data.token !== 'string') return false;
     const given = Buffer.from(data.token);
@@ -227,14 +270,16 @@ exports.register = (router, ctx) => {
   // results as the Visa widget would (a call id with its encrypted key and payment data), and an
   // order pays only with one of them, once.
   const visaOn = settings.visaCheckoutStandIn === 'on';
+  /** @type {Map<string, { encKey: string, encPaymentData: string, until: number }>} */
   const visaResults = new Map();
+  /** @param {unknown} given @param {string} wanted */
   const sameSecret = (given, wanted) => {
     if (typeof given !== 'string') return false;
     const a = Buffer.from(given);
     const b = Buffer.from(wanted);
     return a.length === b.length && crypto.timingSafeEqual(a, b);
   };
-  const visaAuthorised = (data) => {
+  const visaAuthorised = (/** @type {unknown} */ data) => {
     if (!visaOn || !isRecord(data) || typeof data.callid !== 'string') return false;
     const issued = visaResults.get(data.callid);
     if (!issued || issued.until < Date.now()) return false;
@@ -243,15 +288,16 @@ exports.register = (router, ctx) => {
     return true;
   };
   // A result not yet paid with, looked at without using it up.
-  const visaIssued = (data) => {
+  const visaIssued = (/** @type {unknown} */ data) => {
     if (!visaOn || !isRecord(data) || typeof data.callid !== 'string') return false;
     const issued = visaResults.get(data.callid);
-    return Boolean(issued) && issued.until >= Date.now() && sameSecret(data.encKey, issued.encKey) && sameSecret(data.encPaymentData, issued.encPaymentData);
+    return issued !== undefined && issued.until >= Date.now() && sameSecret(data.encKey, issued.encKey) && sameSecret(data.encPaymentData, issued.encPaymentData);
   };
   /**
    * What the review says of Visa Checkout: a fresh start value ("vinit") while it is the chosen
    * method, and the card of a result the stand-in handed out; no Visa Checkout at all while the
    * stand-in is off, for nothing could pay with it.
+   * @param {import('../lib/pricing').ReviewAnswer} answer
    */
   const visaReview = (answer) => {
     const methods = answer.allowed_payment_method;
@@ -292,50 +338,62 @@ exports.register = (router, ctx) => {
         until: Date.now() + VISA_RESULT_MS,
       };
       visaResults.set(callid, issued);
-      while (visaResults.size > MAX_VISA_RESULTS) visaResults.delete(visaResults.keys().next().value);
+      while (visaResults.size > MAX_VISA_RESULTS) visaResults.delete(/** @type {string} */ (visaResults.keys().next().value));
       return json(200, { callid, encKey: issued.encKey, encPaymentData: issued.encPaymentData });
     });
   }
 
-  /** Refuses an address id that is not in the signed-in customer's own book. */
-  function addressRefusal(body, customer) {
+  /**
+   * Refuses an address id that is not in the signed-in customer's own book; a block that names one
+   * of the book's addresses is replaced by that address as the book holds it, so its city and
+   * area (and so its slots and whether it is served) are the stored ones, not what the request says.
+   * @param {Record<string, any>} body @param {Customer | null} customer
+   */
+  function readStoredAddresses(body, customer) {
+    /** @type {Record<string, unknown>} */
     const addresses = isRecord(body.addresses) ? body.addresses : {};
-    for (const block of [addresses.shipping, addresses.billing]) {
+    for (const name of ['shipping', 'billing']) {
+      const block = addresses[name];
       const id = isRecord(block) ? block.idCustomerAddress : undefined;
       // "." marks an address that was never saved (a guest's).
       if (id === undefined || id === null || id === '' || id === '.') continue;
-      if (!customer || !/^\d{1,12}$/.test(String(id)) || !store.addresses.get(customer.idCustomer, String(id))) {
-        return json(403, { errors: { address: 'NOT_FOUND' } });
-      }
+      const stored = customer && /^\d{1,12}$/.test(String(id)) ? store.addresses.get(customer.idCustomer, String(id)) : null;
+      if (!stored) return json(403, { errors: { address: 'NOT_FOUND' } });
+      addresses[name] = storedBlock(stored);
     }
     return null;
   }
 
-  /** @returns {any} */
+  /** @returns {Payments | null} */
   const payments = () => ctx.state.payment || null;
-  /** @param {any} customer */
-  const walletOf = (customer) => (customer && payments() ? payments().walletOf(customer.idCustomer) : 0);
+  /** @param {Customer | null} customer */
+  const walletOf = (customer) => {
+    const wallets = payments();
+    return customer && wallets ? wallets.walletOf(customer.idCustomer) : { credit: 0, points: 0 };
+  };
   // What each order was placed with beyond its row (credit used, delivery slot), for the test hooks.
   /** @type {Map<string, { walletUsed: number, slot: unknown }>} */
   const placedWith = new Map();
 
   /**
    * The refusal code of a card payment, or null; a saved card must be the customer's own.
-   * @param {ReturnType<typeof paymentFacts>} facts @param {any} customer
+   * @param {ReturnType<typeof paymentFacts>} facts @param {Customer | null} customer
    */
   function cardProblem(facts, customer) {
     if (facts.newCard) return cardRefusal(facts.newCard);
     if (!facts.token) return 'CARD_DETAILS_MISSING';
-    const saved = customer && payments() ? payments().cardOf(customer.idCustomer, facts.token.id) : null;
+    const wallets = payments();
+    const saved = customer && wallets ? wallets.cardOf(customer.idCustomer, facts.token.id) : null;
     if (!saved) return 'CARD_NOT_FOUND';
     if (isExpired(saved)) return 'CARD_EXPIRED';
     if (!/^[0-9]{3,4}$/.test(String(facts.token.cvv ?? ''))) return 'CVV_INVALID';
     return null;
   }
 
+  /** @param {Record<string, any>} body */
   async function lateAnswer(body) {
     if (!hooks || !isRecord(body.items)) return;
-    const delays = Object.keys(body.items).map((sku) => (index.get(sku) ? index.get(sku).offer.delayMs || 0 : 0));
+    const delays = Object.keys(body.items).map((sku) => index.get(sku)?.offer.delayMs || 0);
     const ms = Math.max(0, ...delays);
     if (ms > 0) await sleep(ms);
   }
@@ -343,30 +401,33 @@ exports.register = (router, ctx) => {
   router.post(`${CHECKOUT}/v2/order/review`, async (req) => {
     expireUnpaid();
     const body = isRecord(req.body) ? req.body : {};
-    const customer = customerOf(req, ctx);
-    const refusal = addressRefusal(body, customer);
+    const customer = auth.userFromRequest(req, ctx);
+    const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     await lateAnswer(body);
     const out = pricing.review(body, { lang: languageOf(req.headers), index, available, wallet: walletOf(customer) });
     if (out.status === 200) visaReview(out.body);
     return json(out.status, out.body);
-  });
+  }, { maxBody: CART_BODY });
 
-  /** Checks the rules an order must meet beyond its review: coupon, delivery time, city. */
-  function orderRefusal(body, out, customer, t) {
+  /**
+   * Checks the rules an order must meet beyond its review: coupon, delivery time, city.
+   * @param {Record<string, any>} body @param {import('../lib/pricing').ReviewAnswer} review @param {Customer | null} customer @param {Texts} t
+   */
+  function orderRefusal(body, review, customer, t) {
     const coupon = typeof body.coupon === 'string' && body.coupon !== '' ? body.coupon : null;
     if (coupon && !customer) return json(400, { errors: { coupon: 'LOGIN_REQUIRED', exception: t.couponSignIn } });
-    if (coupon && ONCE_PER_CUSTOMER.has(coupon) && store.coupons.used(customer.idCustomer, coupon)) {
+    if (coupon && customer && ONCE_PER_CUSTOMER.has(coupon) && store.coupons.used(customer.idCustomer, coupon)) {
       return json(400, { errors: { coupon: 'ALREADY_USED', exception: t.couponUsed } });
     }
-    const options = out.body.delivery_options;
+    const options = review.delivery_options;
     const date = body.selected_date;
     const slot = body.selected_slot;
     if (slot === pricing.INSTANT) {
       const instant = options.find((o) => o.name === pricing.INSTANT);
       if (!instant || instant.disabled) return json(400, { errors: { slot: 'NOT_AVAILABLE', exception: t.slotRefused } });
     } else if (options.length > 0 && ((date !== undefined && date !== null) || (slot !== undefined && slot !== null))) {
-      const day = options[0].slots.find((d) => d.date === date);
+      const day = (options[0].slots || []).find((d) => d.date === date);
       const timing = day ? day.timing.find((x) => x.id === slot) : undefined;
       if (!timing || timing.disabled) return json(400, { errors: { slot: 'NOT_AVAILABLE', exception: t.slotRefused } });
     }
@@ -381,9 +442,9 @@ exports.register = (router, ctx) => {
   router.post(`${CHECKOUT}/v2/order`, async (req) => {
     expireUnpaid();
     const key = req.headers['idempotency-key'];
-    if (key === undefined) return placeOrder(req);
-    if (!IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
-    const customer = customerOf(req, ctx);
+    if (key === undefined) return faultAfterOrder(ctx, req.body, await placeOrder(req));
+    if (typeof key !== 'string' || !IDEMPOTENCY_KEY.test(key)) return json(400, { errors: { exception: 'Idempotency-Key is not valid' } });
+    const customer = auth.userFromRequest(req, ctx);
     const body = isRecord(req.body) ? req.body : {};
     // Keys are the customer's own, or a guest session's: another guest typing the same e-mail
     // never gets that guest's order back.
@@ -393,34 +454,63 @@ exports.register = (router, ctx) => {
     const replay = () => {
       const seen = store.attempts.get(id);
       if (!seen || Date.now() - seen.at >= settings.idempotencyWindowMs) return null;
-      // The same key with another cart is another order: refused, not answered with the first.
+      // The same key with another cart is another order: refused, not answered with the first. The
+      // shopper is told which order the key placed; the app sends the next press under a new key.
       if (seen.digest !== null && seen.digest !== digest) {
-        return json(422, { errors: { exception: TEXTS[languageOf(req.headers)].attemptChanged, idempotency_key: 'BODY_MISMATCH' } });
+        const placed = isRecord(seen.answer) ? String(seen.answer.order_nr ?? '') : '';
+        const told = TEXTS[languageOf(req.headers)].attemptChanged.replace('{nr}', placed);
+        return json(422, { errors: { exception: told, idempotency_key: 'BODY_MISMATCH' } });
       }
-      return json(seen.status, seen.answer, { 'Idempotent-Replayed': 'true' });
+      return json(seen.status, customer ? seen.answer : reclaimable(seen.answer), { 'Idempotent-Replayed': 'true' });
     };
     const earlier = inFlight.get(id);
     if (earlier) await earlier.catch(() => undefined);
     const kept = replay();
-    if (kept) return kept;
+    if (kept) return faultAfterOrder(ctx, body, kept);
     // Only a placed order keeps its key (written with the order); a refused attempt may be sent
     // again and judged again.
     const running = placeOrder(req, id, digest);
     inFlight.set(id, running);
     try {
-      return await running;
+      return faultAfterOrder(ctx, body, await running);
     } finally {
       if (inFlight.get(id) === running) inFlight.delete(id);
     }
-  });
+  }, { maxBody: CART_BODY });
 
-  const pruneAttempts = () => store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+  /** A claim token for a guest's placement, in place of any it had: its digest is kept, for a bounded time. @param {string} orderNr */
+  function issueClaim(orderNr) {
+    const token = crypto.randomBytes(32).toString('base64url');
+    store.claims.put(orderNr, digestOf(token), Date.now() + settings.guestClaimMs);
+    return token;
+  }
+
+  // A guest whose answer was lost gets the kept one again with a new token: the first one never
+  // reached the app.
+  /** @param {unknown} answer */
+  function reclaimable(answer) {
+    if (!isRecord(answer) || answer.redirect || answer.order_nr === undefined) return answer;
+    const order = store.orders.get(String(answer.order_nr));
+    return order && order.customerId === null ? { ...answer, claim_token: issueClaim(order.orderNr) } : answer;
+  }
+
+  // After a placed order, whose answer stands: a prune that cannot write (a full disk) waits for the next one.
+  const pruneAttempts = () => {
+    try {
+      store.attempts.prune(Date.now() - settings.idempotencyWindowMs, settings.idempotencyKeys);
+    } catch {
+      // Kept keys are bounded again by the next prune.
+    }
+  };
 
   // Card orders placed per address within a hold, and orders per address per hour.
   const unpaidFrom = new WindowCounter(settings.unpaidHoldMs);
   const ordersFrom = new WindowCounter(HOUR);
 
-  /** Refuses an order over what one buyer, one address or the whole shop may keep. */
+  /**
+   * Refuses an order over what one buyer, one address or the whole shop may keep.
+   * @param {Request} req @param {Customer | null} customer @param {string} email @param {boolean} redirect @param {Texts} t
+   */
   function keepRefusal(req, customer, email, redirect, t) {
     if (store.orders.count() >= settings.maxOrders) return json(503, { errors: { exception: t.tooManyOrders } });
     const buyer = { customerId: customer ? customer.idCustomer : null, email };
@@ -436,16 +526,16 @@ exports.register = (router, ctx) => {
     return null;
   }
 
-  /** @param {any} req @param {string | null} [attemptId] @param {string | null} [digest] */
+  /** @param {Request} req @param {string | null} [attemptId] @param {string | null} [digest] @returns {Promise<Answer>} */
   async function placeOrder(req, attemptId = null, digest = null) {
     const body = isRecord(req.body) ? req.body : {};
     const facts = paymentFacts(body.payment);
     redactPayment(body);
     const lang = languageOf(req.headers);
     const t = TEXTS[lang];
-    const customer = customerOf(req, ctx);
+    const customer = auth.userFromRequest(req, ctx);
 
-    const refusal = addressRefusal(body, customer);
+    const refusal = readStoredAddresses(body, customer);
     if (refusal) return refusal;
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (customer && email !== customer.email) return json(403, { errors: { exception: t.otherAccount } });
@@ -457,23 +547,25 @@ exports.register = (router, ctx) => {
     const out = pricing.review(body, { lang, index, available, wallet: walletOf(customer) });
     if (out.status !== 200) {
       const errors = out.body.errors;
-      const reason = ['items', 'items_count', 'coupon'].find((member) => errors[member] !== undefined);
-      const exception = { items: t.itemsChanged, items_count: t.emptyCart, coupon: t.couponRefused }[reason];
+      const reason = /** @type {const} */ (['items', 'items_count', 'coupon']).find((member) => errors[member] !== undefined);
+      const exception = reason && { items: t.itemsChanged, items_count: t.emptyCart, coupon: t.couponRefused }[reason];
       return json(out.status, { errors: exception ? { ...errors, exception } : errors });
     }
-    const ruleRefusal = orderRefusal(body, out, customer, t);
+    const ruleRefusal = orderRefusal(body, out.body, customer, t);
     if (ruleRefusal) return ruleRefusal;
 
-    const paymentError = (code) =>
+    const paymentError = (/** @type {keyof Texts} */ code) =>
       json(400, {
         errors: { payment: { [facts.method]: code } },
         translations: { errors: { payment: { [facts.method]: t[code] } } },
       });
-    const redirect = facts.method === 'cc';
-    if (redirect) {
+    if (facts.method === 'cc') {
       const problem = cardProblem(facts, customer);
       if (problem) return paymentError(problem);
     }
+    // A card order waits for its payment page, holding its stock unpaid; one the wallet paid in
+    // full has nothing left to pay and is placed as paid.
+    const redirect = facts.method === 'cc' && out.priced.total > 0;
     // A stand-in that is not turned on takes no order at all.
     if (facts.method === 'apple_pay' && !settings.applePayStandInToken) return paymentError('NOT_SUPPORTED');
     if (facts.method === 'apple_pay' && !standInAuthorised(facts.applePayData)) return paymentError('NOT_AUTHORISED');
@@ -485,19 +577,18 @@ exports.register = (router, ctx) => {
     // One order per shop group, written with its lines, the stock it holds and the attempt key in
     // one transaction. Order numbers run in sequence; only the key sent to the payment page can pay
     // or drop the order, and only its digest is kept.
-    const { lines, groups } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
+    const { priced } = out;
+    const { lines, groups } = priced;
     const payKey = redirect ? crypto.randomBytes(16).toString('hex') : null;
     const coupon = out.body.coupon || null;
     const holdUntil = redirect ? Date.now() + settings.unpaidHoldMs : null;
-    const { total } = /** @type {NonNullable<typeof out.priced>} */ (out.priced);
-    const perGroup = /** @type {Record<string, { subtotal: number, shipping: number }>} */ (/** @type {any} */ (out.priced).perGroup);
+    const bills = pricing.orderBills(priced);
     const answer = store.transaction(() => {
       const orderNrs = store.orders.nextNumbers(groups.length, FIRST_ORDER_NR);
       groups.forEach((group, n) => {
         const own = lines.filter((l) => l.entry.product.group === group);
-        const { subtotal, shipping: shippingAmount } = perGroup[group];
-        // The first order carries what the placement adds or takes off as a whole (coupon, fee).
-        const grandTotal = n === 0 ? total - groups.slice(1).reduce((sum, g) => sum + perGroup[g].subtotal + perGroup[g].shipping, 0) : subtotal + shippingAmount;
+        const { rows, grandTotal } = bills[n];
+        const { subtotal, shipping: shippingAmount } = priced.perGroup[group];
         store.orders.insert({
           orderNr: orderNrs[n],
           orderNrs,
@@ -513,7 +604,8 @@ exports.register = (router, ctx) => {
             name: entry.product.name ? entry.product.name.en || '' : '',
           })),
           items: out.body.items[group],
-          invoice: out.body.invoice_app,
+          // The order's own bill, in hundredths, named in the language of whoever reads it.
+          invoice: { rows },
           paymentMethod: facts.method,
           addresses: body.addresses,
           coupon: n === 0 ? coupon : null,
@@ -528,23 +620,26 @@ exports.register = (router, ctx) => {
           deliveryText: '',
         });
       });
-      if (coupon && ONCE_PER_CUSTOMER.has(coupon)) store.coupons.use(customer.idCustomer, coupon, orderNrs[0]);
-      const { walletUse, delivery } = /** @type {any} */ (out.priced);
-      if (customer && payments()) {
-        if (walletUse > 0) payments().spendWallet(customer.idCustomer, walletUse, orderNrs[0]);
+      if (coupon && customer && ONCE_PER_CUSTOMER.has(coupon)) store.coupons.use(customer.idCustomer, coupon, orderNrs[0]);
+      const { walletUse, delivery } = priced;
+      const wallets = payments();
+      if (customer && wallets) {
+        // Each order spends its own share, so giving one order up gives back what it took.
+        bills.forEach((bill, n) => wallets.spendWallet(customer.idCustomer, bill.wallet, orderNrs[n]));
         // The card's reference only: brand, last four digits and expiry.
         if (facts.newCard && facts.newCard.save_card === true) {
-          payments().addCard(customer.idCustomer, {
+          wallets.addCard(customer.idCustomer, {
             ...cardFacts(facts.newCard),
             expiryMonth: Number(facts.newCard.expiry_month),
             expiryYear: Number(facts.newCard.expiry_year),
           });
         }
       }
-      placedWith.set(orderNrs[0], { walletUsed: walletUse, slot: delivery.chosen });
+      placedWith.set(orderNrs[0], { walletUsed: walletUse.total, slot: delivery.chosen });
       while (placedWith.size > 1000) placedWith.delete(/** @type {string} */ (placedWith.keys().next().value));
+      // The payment page's answer names its orders too: the app confirms only these as paid.
       const placed = redirect
-        ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` } }
+        ? { redirect: { redirect_url: `${ctx.origin}${CHECKOUT}/pay/${orderNrs[0]}/${payKey}` }, order_nr: orderNrs[0], order_nrs: orderNrs }
         : {
             order_nr: orderNrs[0],
             order_nrs: orderNrs,
@@ -555,7 +650,8 @@ exports.register = (router, ctx) => {
             email,
           };
       if (attemptId !== null) store.attempts.put(attemptId, { digest, status: 200, answer: placed });
-      return placed;
+      // A guest's claim token goes with the answer only, never into the kept one.
+      return customer || redirect ? placed : { ...placed, claim_token: issueClaim(orderNrs[0]) };
     });
     ordersFrom.hit(req.remoteAddress || 'unknown');
     if (redirect) unpaidFrom.hit(req.remoteAddress || 'unknown');
@@ -564,6 +660,7 @@ exports.register = (router, ctx) => {
   }
 
   // The stand-in payment page of a card order: pay, fail or cancel.
+  /** @param {Record<string, string>} params */
   const pendingOrders = ({ nr, key }) => {
     if (!ORDER_NR.test(nr) || !PAY_KEY.test(key)) return [];
     const first = store.orders.get(nr);

@@ -1,5 +1,7 @@
 import { backendUrl, requestLog } from '../../test/backend';
 import * as auth from '../lib/auth';
+import { ar } from '../../src/core/strings/ar';
+import { en } from '../../src/core/strings/en';
 import { start } from '../server';
 
 // A guest has no saved cards: a card order carries a sound new card.
@@ -96,9 +98,9 @@ describe('order review', () => {
 });
 
 describe('with a backend of its own', () => {
-  let backend: { url: string; ctx: Body; close: () => Promise<void> };
-  let sara: Body;
-  let omar: Body;
+  let backend: Awaited<ReturnType<typeof start>>;
+  let sara: ReturnType<typeof auth.addCustomer>;
+  let omar: ReturnType<typeof auth.addCustomer>;
   let saraToken: string;
 
   beforeAll(async () => {
@@ -124,6 +126,22 @@ describe('with a backend of its own', () => {
     expect(answer.status).toBe(status);
   });
 
+  it('reads an address of the book from the book, whatever city the request gives it', async () => {
+    const reem = auth.addCustomer(backend.ctx, {
+      email: 'reem.checkout@tobu.example',
+      addresses: [{ idCustomerAddress: 9303, ...shipping, city: 'Jeddah', area: 'Al Rawdah' }],
+    });
+    const token = auth.issueToken(backend.ctx, reem);
+    const sent = addresses({ ...shipping, city: 'Riyadh', idCustomerAddress: 9303 });
+    const review = await post(backend.url, REVIEW, { items: { [RICE]: 1 }, addresses: sent }, as(token));
+    expect(review.body.delivery_options.find((o: Body) => o.name === 'instant_ruvoz')).toMatchObject({ disabled: true });
+    const order = { email: reem.email, items: { [RICE]: 1 }, addresses: sent, payment: { method: 'cod' } };
+    expect((await post(backend.url, ORDER, { ...order, selected_slot: 'instant_ruvoz' }, as(token))).body).toMatchObject({ errors: { slot: 'NOT_AVAILABLE' } });
+    const placed = await post(backend.url, ORDER, order, as(token));
+    expect(placed.body.addresses.shipping).toMatchObject({ city: 'Jeddah', area: 'Al Rawdah', idCustomerAddress: 9303 });
+    expect(backend.ctx.store.orders.get(placed.body.order_nr).addresses.billing).toMatchObject({ city: 'Jeddah' });
+  });
+
   it("refuses an order in another customer's name, and files her own under her", async () => {
     const order = { items: { [RICE]: 1 }, addresses: addresses(), payment: { method: 'cod' } };
     const foreign = await post(backend.url, ORDER, { ...order, email: omar.email }, as(saraToken));
@@ -133,6 +151,21 @@ describe('with a backend of its own', () => {
     expect(own.status).toBe(200);
     const filed = backend.ctx.store.orders.get(own.body.order_nr);
     expect(filed).toMatchObject({ customerId: sara.idCustomer, email: sara.email, status: 'new' });
+  });
+
+  it("answers a server error and places nothing when the session's customer cannot be read", async () => {
+    const { sessions } = backend.ctx.store;
+    const read = sessions.customerOf;
+    sessions.customerOf = () => {
+      throw Object.assign(new Error('disk I/O error'), { code: 'SQLITE_IOERR' });
+    };
+    try {
+      const order = { email: sara.email, items: { [RICE]: 1 }, addresses: addresses(), payment: { method: 'cod' } };
+      expect((await post(backend.url, ORDER, order, { Authorization: `identity=${saraToken}` })).status).toBe(500);
+    } finally {
+      sessions.customerOf = read;
+    }
+    expect(backend.ctx.store.orders.all().filter((o: Body) => o.email === sara.email && o.customerId === null)).toEqual([]);
   });
 
   it('sells stock once: a placed order leaves nothing for the next review', async () => {
@@ -171,6 +204,21 @@ describe('with a backend of its own', () => {
     expect(outcomePage).toContain(`window.location.href }, ${JSON.stringify(backend.url)})`);
     // Once paid or given up, the order has no payment page any more.
     expect((await fetch(payPage)).status).toBe(404);
+  });
+
+  it.each([
+    ['en_SA', en.PLACE_ORDER],
+    ['ar_SA', ar.PLACE_ORDER],
+  ])('tells a shopper (%s) whose attempt key placed another cart which order it placed, and that Place Order places this one anew', async (locale, button) => {
+    const headers = { 'Idempotency-Key': `changed-cart-${locale}`, 'n-locale': locale };
+    const guest = { email: `guest.changed.${locale}@tobu.example`, addresses: addresses(), payment: { method: 'cod' }, misc: { deviceID: `device-${locale}` } };
+    const first = await post(backend.url, ORDER, { ...guest, items: { [RICE]: 1 } }, headers);
+    expect(first.status).toBe(200);
+    const changed = await post(backend.url, ORDER, { ...guest, items: { [RICE]: 2 } }, headers);
+    expect(changed.status).toBe(422);
+    expect(changed.body.errors.idempotency_key).toBe('BODY_MISMATCH');
+    expect(changed.body.errors.exception).toContain(first.body.order_nr);
+    expect(changed.body.errors.exception).toContain(button);
   });
 
   it('lets nobody pay or drop a card order by its number alone', async () => {

@@ -1,25 +1,29 @@
 'use strict';
-const { json, languageOf: languageOfHeaders } = require('../lib/http');
+const { json, languageOf: languageOfHeaders, isRecord } = require('../lib/http');
 
-const languageOf = (req) => languageOfHeaders(req.headers);
+/** @typedef {import('../lib/route').Request} Request */
+
+const languageOf = (/** @type {Request} */ req) => languageOfHeaders(req.headers);
 const { CITIES, groceryPage, blogFeed, carouselProducts } = require('../data/cms');
 
 const MAX_LIMIT = 20;
 
 // "ar_SA" and the like; Arabic unless the app asks for English.
 
+/** @param {Request} req */
 function limitOf(req) {
   const n = Number.parseInt(req.query.get('limit') || '', 10);
   return Number.isInteger(n) && n > 0 ? Math.min(n, MAX_LIMIT) : MAX_LIMIT;
 }
 
 // Picture and video addresses start at this backend's own public origin, never at the Host header.
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
-  /** @type {{ faults: { status: number, times: number, city: any }[] }} */
+  /** @type {{ faults: { status: number, times: number, city: string }[] }} */
   const state = (ctx.state.cms = { faults: [] });
 
   // A test may ask for the next page requests (of one city, or of any) to fail with a given status.
-  const injectedFault = (cityKey) => {
+  const injectedFault = (/** @type {string} */ cityKey) => {
     const at = state.faults.findIndex((fault) => !fault.city || fault.city === cityKey);
     if (at < 0) return null;
     const fault = state.faults[at];
@@ -28,7 +32,7 @@ exports.register = (router, ctx) => {
     return json(fault.status, { success: false, message: 'Content service unavailable' });
   };
 
-  const page = (cityKey) => (req) =>
+  const page = (/** @type {string} */ cityKey) => (/** @type {Request} */ req) =>
     injectedFault(cityKey) || json(200, { render: { json: groceryPage(cityKey, languageOf(req), ctx.origin) } });
 
   router.get('/mivo/v1/u/grocery', page('default'));
@@ -63,11 +67,11 @@ exports.register = (router, ctx) => {
 
   if (ctx.settings.testHooks) {
     router.post('/__test/cms/fault', (req) => {
-      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      const body = isRecord(req.body) ? req.body : {};
       const status = Number(body.status);
       const times = Number(body.times);
       // A city key, "default" for the page without a city, or nothing for any page.
-      const known = (key) => key === 'default' || Object.prototype.hasOwnProperty.call(CITIES, key);
+      const known = (/** @type {string} */ key) => key === 'default' || Object.prototype.hasOwnProperty.call(CITIES, key);
       const city = typeof body.city === 'string' && known(body.city) ? body.city : '';
       // A handful of pending faults at most: the queue stays small whatever tests ask.
       if (state.faults.length >= 20) state.faults.shift();

@@ -16,10 +16,11 @@ const REASONS = [
 const REASON_IDS = new Set(REASONS.map((r) => r.id));
 
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const { store } = ctx;
 
-  /** The customer's own order, or the refusal to send. */
+  /** The customer's own order, or the refusal to send. @param {import('../lib/route').Request} req @param {unknown} orderNr */
   function ownOrder(req, orderNr) {
     if (typeof orderNr !== 'string' || !ORDER_NR.test(orderNr)) return { refusal: json(400, { success: false, message: 'INVALID_ORDER' }) };
     const customer = userFromRequest(req, ctx);

@@ -6,7 +6,7 @@ const { json } = require('../lib/http');
 const { places } = require('../data/geocode');
 
 const EARTH_KM = 6371;
-const rad = (deg) => (deg * Math.PI) / 180;
+const rad = (/** @type {number} */ deg) => (deg * Math.PI) / 180;
 
 /** @param {number[]} a @param {number[]} b */
 function distanceKm([lat1, lng1], [lat2, lng2]) {
@@ -15,8 +15,12 @@ function distanceKm([lat1, lng1], [lat2, lng2]) {
   return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
 }
 
-const formatted = (components) => components.map((part) => part.long_name).join(', ');
+/** @typedef {(typeof places)[number]} Place */
+/** @typedef {import('../data/geocode').Component} Component */
 
+const formatted = (/** @type {Component[]} */ components) => components.map((part) => part.long_name).join(', ');
+
+/** @param {Place} place */
 function answer(place) {
   const [lat, lng] = place.at;
   return json(200, {
@@ -32,9 +36,10 @@ function answer(place) {
 }
 
 const noResults = () => json(200, { status: 'ZERO_RESULTS', results: [] });
-const invalid = (message) => json(200, { status: 'INVALID_REQUEST', error_message: message, results: [] });
+const invalid = (/** @type {string} */ message) => json(200, { status: 'INVALID_REQUEST', error_message: message, results: [] });
 
 // The smallest place holding the point is the most precise one.
+/** @param {string} text */
 function reverse(text) {
   const parts = /** @type {[number, number]} */ (text.split(',').map((part) => Number(part.trim())));
   if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n))) return invalid('Invalid latlng parameter.');
@@ -45,6 +50,7 @@ function reverse(text) {
 }
 
 // The place whose words the address holds, the one with the most words first.
+/** @param {string} text */
 function forward(text) {
   const address = text.toLowerCase();
   const found = places
@@ -53,6 +59,7 @@ function forward(text) {
   return found.length ? answer(found[0]) : noResults();
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router) => {
   router.get('/geocode/maps/api/geocode/json', (req) => {
     if (!req.query.get('key')) {

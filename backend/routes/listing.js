@@ -2,9 +2,19 @@
 // Product listings: category, search, brand and all-products pages with facets, sort orders and
 // paging, in the address grammar the app builds (path segments for category, search key and brand,
 // one query parameter per other facet, values joined by "--"), plus a static offers page.
-const { json, languageOf } = require('../lib/http');
+const { json, languageOf, isRecord } = require('../lib/http');
 const { products } = require('../data/catalogue');
 const { own } = require('../lib/lookup');
+
+/** @typedef {import('../data/catalogue').Product} Product */
+/** @typedef {import('../data/catalogue').Offer} Offer */
+/** @typedef {import('../data/catalogue').Text} Text */
+/** @typedef {'en' | 'ar'} Lang */
+/** @typedef {ReturnType<typeof shelfEntry>} Entry */
+/**
+ * @typedef {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null, words: string[] }} Search
+ */
+/** @typedef {{ context: 'grocery' | 'marketplace', search: Search, page: number, express: boolean }} ListingRequest */
 
 const BASE = '/mivo/v1/u';
 // Products per page unless the settings say otherwise.
@@ -19,6 +29,7 @@ const MAX_WORDS = 32;
 const MAX_PARAMS = 40;
 
 // Where the first products of the shop sit in the category tree (they predate it).
+/** @type {Record<string, [string, string]>} */
 const EARLY = {
   'GR-ALMARAI-MILK': ['dairy_products', 'milk'],
   'GR-ALMARAI-LABAN': ['dairy_products', 'buttermilk_and_laban'],
@@ -35,7 +46,9 @@ const EARLY = {
   'MP-NAHAS-DALLAH': ['home_and_kitchen', 'coffee_tools'],
 };
 
+/** @param {string} en @param {string} ar @returns {Text} */
 const N = (en, ar) => ({ en, ar });
+/** @type {Record<string, Text>} */
 const SECTIONS = {
   dairy_products: N('Dairy and Eggs', 'منتجات الألبان'),
   beverages: N('Beverages', 'المشروبات'),
@@ -60,6 +73,7 @@ const SECTIONS = {
 };
 
 // Sub-categories in the order the category tab lists them.
+/** @type {Record<string, string[]>} */
 const SUBS = {
   fresh_fruits: ['apple', 'pear', 'orange', 'grape', 'apricot', 'cherries', 'plums', 'peaches', 'banana', 'mango', 'berries', 'exotic_fruits', 'organic_fruits', 'other_fruits'],
   fresh_vegetables: ['potato', 'tomato', 'onions', 'beans', 'cabbage', 'capsicum', 'garlic', 'root_vegetables', 'leafy_vegetables', 'other_vegetables', 'organic_vegetables'],
@@ -69,6 +83,7 @@ const SUBS = {
   snacks_and_chocolates: ['biscuit_and_cookies', 'chips_and_crisps', 'chocolates_and_sweets', 'dry_fruits', 'popcorn', 'dates', 'snacky_nuts_and_quick_bites'],
 };
 
+/** @type {Record<string, Text>} */
 const SUB_NAMES = {
   apple: N('Apple', 'تفاح'), pear: N('Pear', 'كمثرى'), orange: N('Orange', 'برتقال'), grape: N('Grape', 'عنب'),
   apricot: N('Apricot', 'مشمش'), cherries: N('Cherries', 'كرز'), plums: N('Plums', 'برقوق'), peaches: N('Peaches', 'خوخ'),
@@ -101,6 +116,7 @@ const SUB_NAMES = {
   bulk_first: N('First 200', 'أول 200'),
 };
 
+/** @type {Record<string, { dir: string, label: Text, value: (entry: Entry) => number }>} */
 const SORTS = {
   popularity: { dir: 'desc', label: N('Popularity', 'الأكثر شهرة'), value: (p) => p.popularity },
   new: { dir: 'desc', label: N('New Arrivals', 'وصل حديثاً'), value: (p) => -p.addedDay },
@@ -123,19 +139,23 @@ const TEXT = {
   currency: N('SR', 'ر.س'),
 };
 
+/** @param {Offer} offer */
 function discountOf(offer) {
   if (!offer.special || offer.special >= offer.price) return 0;
   return Math.round(((offer.price - offer.special) * 100) / offer.price);
 }
 
+/** @param {Product} product */
 function defaultOffer(product) {
   const offers = product.simples[0].offers;
   return offers.find((o) => o.stock > 0) || offers[0];
 }
 
 // One shelf entry per product: where it sits in the tree and what the listing sorts and filters by.
+/** @param {Product} product */
 function shelfEntry(product) {
-  const [section, sub] = EARLY[product.sku] || [product.section, product.sub];
+  const [section, sub] = own(EARLY, product.sku) || [product.section, product.sub];
+  /** @type {ListingRequest['context']} */
   const context = product.group === 'marketplace' ? 'marketplace' : 'grocery';
   const prefix = context === 'grocery' ? 'grocery-' : '';
   return {
@@ -155,6 +175,7 @@ function shelfEntry(product) {
 
 const SHELF = products.filter((p) => p.group !== 'test').map(shelfEntry);
 
+/** @type {Entry[] | null} */
 let bulkShelf = null;
 // A large generated shelf for scrolling tests, only while the test hooks are on; its first 200 items
 // are a sub-category of their own (a listing of exactly 200).
@@ -167,6 +188,7 @@ function bulk() {
       return shelfEntry({
         sku,
         group: 'grocery',
+        category: 'test_bulk',
         section: 'test_bulk',
         sub: n <= BULK_FIRST ? 'bulk_first' : 'bulk',
         brand: N('Bulk', 'كبير'),
@@ -184,8 +206,10 @@ function bulk() {
 
 const { riyal, simpleRecords } = require('../lib/productWire');
 
+/** @param {Entry} entry @param {Lang} lang */
 function productRecord(entry, lang) {
   const { product, offer } = entry;
+  /** @type {Record<string, unknown>} */
   const record = {
     sku: product.sku,
     name: product.name[lang],
@@ -217,8 +241,9 @@ function productRecord(entry, lang) {
   return record;
 }
 
-const splitValues = (text) => text.split('--').filter(Boolean).slice(0, MAX_VALUES);
+const splitValues = (/** @type {string} */ text) => text.split('--').filter(Boolean).slice(0, MAX_VALUES);
 
+/** @param {string} text */
 function decode(text) {
   try {
     return decodeURIComponent(text);
@@ -230,6 +255,8 @@ function decode(text) {
 /**
  * Reads a listing address into the search it names; null for an address that is no listing, and
  * `{ refused: status }` for one over the bounds.
+ * @param {string} pathname @param {URLSearchParams} query @param {boolean} [hooks]
+ * @returns {ListingRequest | { refused: number } | null}
  */
 function parseListing(pathname, query, hooks = false) {
   if (pathname.length + String(query).length > MAX_ADDRESS) return { refused: 414 };
@@ -241,8 +268,9 @@ function parseListing(pathname, query, hooks = false) {
     if (d === null) return null;
     segments.push(d);
   }
-  /** @type {{ category: string[], brand: string[], searchKey: string[], q: string | null, facets: Record<string, string[]>, sort: { by: string, dir: string } | null, words: string[] }} */
+  /** @type {Search} */
   const search = { category: [], brand: [], searchKey: [], q: null, facets: {}, sort: null, words: [] };
+  /** @type {ListingRequest['context']} */
   let context = 'marketplace';
   if (segments[0] === 'grocery') {
     context = 'grocery';
@@ -254,7 +282,7 @@ function parseListing(pathname, query, hooks = false) {
   }
   if (segments[0] === 'all-products') segments.shift();
   const categoryKeys = new Set([...SHELF, ...(hooks ? bulk().slice(0, 1) : [])].flatMap((e) => [e.sectionKey, e.key]));
-  const treeKeys = (value) => {
+  const treeKeys = (/** @type {string} */ value) => {
     // Tree leaves without products still name a category.
     const m = /^grocery-([a-z_]+?)(?:-([a-z_]+))?$/.exec(value);
     return categoryKeys.has(value) || (m && own(SECTIONS, m[1]) && (!m[2] || own(SUB_NAMES, m[2])));
@@ -284,10 +312,12 @@ function parseListing(pathname, query, hooks = false) {
   return { context, search, page, express: query.get('express') === '1' };
 }
 
+/** @param {Entry} entry @param {string[]} keys */
 function inCategory(entry, keys) {
   return keys.length === 0 || keys.some((k) => entry.key === k || entry.sectionKey === k);
 }
 
+/** @param {Entry} entry @param {string[]} bands */
 function inPriceBand(entry, bands) {
   const price = riyal(entry.offer.special || entry.offer.price);
   return bands.some((band) => {
@@ -298,8 +328,10 @@ function inPriceBand(entry, bands) {
 
 // Each entry is matched once against every filter; a facet then counts the entries that pass all
 // filters but its own, so choosing its values would give that count.
-const FILTERS = ['category', 'words', 'brand', 'price', 'is_express'];
+const FILTERS = /** @type {const} */ (['category', 'words', 'brand', 'price', 'is_express']);
+/** @typedef {{ entry: Entry } & Record<(typeof FILTERS)[number], boolean>} Judged */
 
+/** @param {Entry[]} pool @param {ListingRequest} request @returns {Judged[]} */
 function judge(pool, { search, express }) {
   const { words, facets } = search;
   return pool.map((entry) => ({
@@ -312,11 +344,14 @@ function judge(pool, { search, express }) {
   }));
 }
 
+/** @param {Judged[]} judged @param {(typeof FILTERS)[number]} [except] */
 function passing(judged, except) {
   return judged.filter((j) => FILTERS.every((f) => f === except || j[f])).map((j) => j.entry);
 }
 
+/** @param {Entry[]} entries @param {(entry: Entry) => string | null} keyOf */
 function countBy(entries, keyOf) {
+  /** @type {Map<string, number>} */
   const counts = new Map();
   for (const e of entries) {
     const k = keyOf(e);
@@ -325,10 +360,12 @@ function countBy(entries, keyOf) {
   return counts;
 }
 
+/** @param {string} section @param {Lang} lang */
 function sectionName(section, lang) {
   return (own(SECTIONS, section) || N(section, section))[lang];
 }
 
+/** @param {string} key @param {Lang} lang */
 function categoryName(key, lang) {
   const m = /^(?:grocery-)?([a-z_]+?)(?:-([a-z_]+))?$/.exec(key);
   if (!m) return key;
@@ -336,7 +373,9 @@ function categoryName(key, lang) {
   return sectionName(m[1], lang);
 }
 
+/** @param {Entry[]} pool @param {Judged[]} judged @param {ListingRequest} request @param {Lang} lang */
 function facetsFor(pool, judged, request, lang) {
+  /** @type {Record<string, { name: string, type: string, data: object[] }>} */
   const facets = {};
   const byCategory = passing(judged, 'category');
   const single = request.search.category.length === 1 ? request.search.category[0] : null;
@@ -377,16 +416,21 @@ function facetsFor(pool, judged, request, lang) {
   return facets;
 }
 
+/** @param {Entry[]} entries @param {Search['sort']} sort */
 function sortEntries(entries, sort) {
-  const by = own(SORTS, sort?.by) ? sort.by : 'popularity';
+  const by = sort && own(SORTS, sort.by) ? sort.by : 'popularity';
   const dir = sort?.dir || SORTS[by].dir;
   const value = SORTS[by].value;
   const sign = dir === 'asc' ? 1 : -1;
   return [...entries].sort((a, b) => sign * (value(a) - value(b)) || a.product.sku.localeCompare(b.product.sku));
 }
 
-/** The search record as the app keeps it: category first, then the text, brands, facets and order. */
+/**
+ * The search record as the app keeps it: category first, then the text, brands, facets and order.
+ * @param {Search} search @param {Lang} lang
+ */
 function echoSearch(search, lang) {
+  /** @type {Record<string, unknown>} */
   const out = { category: search.category };
   if (search.q) out.q = search.q;
   if (search.searchKey.length) out.searchKey = search.searchKey;
@@ -396,11 +440,13 @@ function echoSearch(search, lang) {
   return out;
 }
 
+/** @param {ListingRequest} request */
 function poolFor(request) {
   const shelf = request.search.category.some((k) => k.startsWith('grocery-test_bulk')) ? bulk() : SHELF;
   return shelf.filter((e) => e.context === request.context);
 }
 
+/** @param {ListingRequest} request @param {Lang} lang @param {number} pageSize */
 function listingAnswer(request, lang, pageSize) {
   const pool = poolFor(request);
   const judged = judge(pool, request);
@@ -433,6 +479,7 @@ function listingAnswer(request, lang, pageSize) {
   };
 }
 
+/** @type {Record<string, (lang: Lang) => object>} */
 const STATIC_PAGES = {
   'grocery/weekly-offers': (lang) => ({
     type: 'static',
@@ -507,6 +554,7 @@ const STATIC_PAGES = {
 
 // Category pictures of the main-category strip and the category tab: the goods of each category,
 // drawn on the strip's light yellow. A picture name the shop does not know gets a shopping basket.
+/** @type {Record<string, string[]>} */
 const GOODS = {
   fruits: [
     '<circle cx="58" cy="92" r="30" fill="#E24253"/><path d="M58 62 q4 -14 16 -18" stroke="#6B4226" stroke-width="5" fill="none"/><path d="M62 58 q16 -10 26 2 q-14 8 -26 -2z" fill="#5ABF3C"/>',
@@ -597,6 +645,7 @@ const GOODS_OF = [
   [/pet/, 'pets'],
 ];
 
+/** @param {string} file */
 function goodsOf(file) {
   const name = file.toLowerCase();
   if (/baby/.test(name)) return 'baby';
@@ -604,17 +653,20 @@ function goodsOf(file) {
   return found ? found[1] : 'basket';
 }
 
+/** @param {string} file */
 function categoryArt(file) {
   const shapes = GOODS[goodsOf(file)].join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="24" fill="#FFF9E4"/>${shapes}</svg>`;
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
+  /** @type {{ page?: number, contains?: string, status?: number, delayMs?: number, times: number }[]} */
   const rules = [];
   const hooks = ctx.settings.testHooks;
   const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, ctx.settings.listingPageSize || PAGE_SIZE));
 
-  const art = (req) => {
+  const art = (/** @type {import('../lib/route').Request} */ req) => {
     if (!/^[\w&.-]{1,80}\.(png|jpg|svg)$/i.test(req.params.file)) return json(404, { success: false });
     return { status: 200, raw: categoryArt(req.params.file), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };
   };
@@ -628,13 +680,14 @@ exports.register = (router, ctx) => {
     const lang = languageOf(req.headers);
     const request = parseListing(req.path, req.query, hooks);
     if (!request) return json(400, { success: false, message: 'Bad listing address' });
-    if (request.refused) return json(request.refused, { success: false, message: 'Listing address too long' });
+    if ('refused' in request) return json(request.refused, { success: false, message: 'Listing address too long' });
     if (hooks) {
       const target = `${req.path}${req.query.size ? `?${req.query}` : ''}`;
       const rule = rules.find((r) => r.times > 0 && (r.page === undefined || r.page === request.page) && (!r.contains || decode(target)?.includes(r.contains)));
       if (rule) {
         rule.times -= 1;
-        if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, Math.min(rule.delayMs, 10000)));
+        const { delayMs } = rule;
+        if (delayMs) await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, 10000)));
         if (rule.status) return json(rule.status, { success: false, message: 'Server error' });
       }
     }
@@ -645,7 +698,7 @@ exports.register = (router, ctx) => {
   if (hooks) {
     // Test hook: the next `times` listing requests that match answer late and/or with `status`.
     router.post('/__test/listing/rules', (req) => {
-      const { page, contains, status, delayMs, times = 1 } = req.body || {};
+      const { page, contains, status, delayMs, times = 1 } = isRecord(req.body) ? req.body : {};
       rules.push({ page, contains, status, delayMs, times });
       return json(200, { ok: true });
     });

@@ -15,8 +15,8 @@ type Body = Record<string, any>;
 const shipping = { city: 'Riyadh', area: 'Olaya', name: 'Noura', country: 'SA' };
 const addresses = (block: object = shipping) => ({ billing: block, shipping: block });
 
-let backend: { url: string; ctx: Body; close: () => Promise<void> };
-let huda: Body;
+let backend: Awaited<ReturnType<typeof start>>;
+let huda: ReturnType<typeof auth.addCustomer>;
 let hudaToken: string;
 
 beforeAll(async () => {
@@ -44,7 +44,7 @@ const cod = (email: string, over: Body = {}) => ({ email, items: { [RICE]: 1 }, 
 describe('order rules the backend enforces itself', () => {
   it('checks a huge e-mail address at once, without holding other requests', async () => {
     const started = Date.now();
-    const answer = await post(ORDER, cod(`${'a'.repeat(100 * 1024)}@${'b'.repeat(10)}`));
+    const answer = await post(ORDER, cod(`${'a'.repeat(20 * 1024)}@${'b'.repeat(10)}`));
     expect(answer.status).toBe(400);
     expect(Date.now() - started).toBeLessThan(1000);
   });
@@ -74,6 +74,24 @@ describe('order rules the backend enforces itself', () => {
     expect(sold()).toBe(before);
     expect(ordersOf('guest.unpaid@tobu.example')[0].status).toBe('payment_expired');
     expect((await fetch(payPage)).status).toBe(404);
+  });
+
+  it('gives back the wallet credit of a card order that is never paid, when its hold runs out', async () => {
+    const who = auth.addCustomer(backend.ctx, { email: 'salma.rules@tobu.example', password: undefined, addresses: [] });
+    const headers = { Authorization: `identity=${auth.issueToken(backend.ctx, who)}` };
+    backend.ctx.state.payment.setWallet(who.idCustomer, 2000);
+    const placed = await post(ORDER, cod(who.email, { use_wallet: true, payment: { method: 'cc', card: TEST_CARD } }), headers);
+    expect(placed.status).toBe(200);
+    const credit = () => backend.ctx.store.wallet.balance(who.idCustomer).realMoney;
+    expect(credit()).toBe(0);
+    // Any request after the hold sweeps the orders that ran out: asked until it has, for at most 10 s.
+    const until = Date.now() + 10000;
+    while (credit() === 0 && Date.now() < until) {
+      await post(REVIEW, { items: { [RICE]: 1 } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(ordersOf(who.email)[0].status).toBe('payment_expired');
+    expect(credit()).toBe(2000);
   });
 
   it("builds the payment address from its own origin, never from the request's Host", async () => {

@@ -3,7 +3,7 @@
 // digits and expiry only: a card number or security code is never kept. Test hooks (with
 // BACKEND_TEST_HOOKS=1) make a customer ready for the checkout with an address, credit and cards.
 const crypto = require('crypto');
-const { json, MAX_EMAIL, validEmail } = require('../lib/http');
+const { json, MAX_EMAIL, validEmail, isRecord } = require('../lib/http');
 const auth = require('../lib/auth');
 const { cardFacts, cardRefusal } = require('../lib/cards');
 
@@ -11,8 +11,8 @@ const { cardFacts, cardRefusal } = require('../lib/cards');
 const MAX_CARDS = 20;
 
 /**
- * Cards and credit of a customer, in the store (lib/db.js): every customer is one of its rows.
- * @param {import('../lib/db').Store} db
+ * Cards and credit of a customer, in the store (lib/store/): every customer is one of its rows.
+ * @param {import('../lib/store').Store} db
  */
 function createPaymentStore(db) {
   /** @param {any} a @param {any} b */
@@ -43,9 +43,10 @@ function createPaymentStore(db) {
       });
       return { ...kept, idCustomerTokenization: String(kept.idCustomerTokenization) };
     },
-    /** Credit the customer may spend, in hundredths. @param {number} customerId */
+    /** Store credit and loyalty points the customer may spend, in hundredths. @param {number} customerId */
     walletOf(customerId) {
-      return db.wallet.balance(customerId).realMoney;
+      const { realMoney, loyalty } = db.wallet.balance(customerId);
+      return { credit: realMoney, points: loyalty };
     },
     /** Sets the credit to an amount (test hooks and tests). @param {number} customerId @param {number} hundredths */
     setWallet(customerId, hundredths) {
@@ -53,19 +54,26 @@ function createPaymentStore(db) {
       const change = want - db.wallet.balance(customerId).realMoney;
       if (change !== 0) db.wallet.post(customerId, { kind: change > 0 ? 'credit' : 'correction', amount: change, note: 'Set by test' });
     },
-    /** Takes credit for an order; false when the customer no longer holds it. @param {number} customerId @param {number} hundredths @param {string} orderNr */
-    spendWallet(customerId, hundredths, orderNr) {
-      if (hundredths <= 0) return true;
-      return db.wallet.post(customerId, { kind: 'order', amount: -hundredths, note: 'Paid with an order', orderNr }) !== null;
+    /**
+     * Takes credit and points for an order, each a movement of its own; false when the customer no
+     * longer holds them.
+     * @param {number} customerId @param {{ credit: number, points: number }} share @param {string} orderNr
+     */
+    spendWallet(customerId, { credit, points }, orderNr) {
+      const moves = /** @type {[string, number][]} */ ([['order', credit], ['loyalty_order', points]]).filter(([, amount]) => amount > 0);
+      return moves.every(([kind, amount]) => db.wallet.post(customerId, { kind, amount: -amount, note: 'Paid with an order', orderNr }) !== null);
     },
   };
 }
 
+/** @typedef {Omit<import('../lib/store').Card, 'idCustomerTokenization'> & { idCustomerTokenization: string }} SavedCard */
+
+/** A card without an expiry counts as expired. @param {Pick<SavedCard, 'expiryYear' | 'expiryMonth'>} card @param {Date} [now] */
 function isExpired(card, now = new Date()) {
-  return card.expiryYear * 12 + (card.expiryMonth - 1) < now.getUTCFullYear() * 12 + now.getUTCMonth();
+  return (card.expiryYear ?? 0) * 12 + ((card.expiryMonth ?? 0) - 1) < now.getUTCFullYear() * 12 + now.getUTCMonth();
 }
 
-/** What the app may see of a saved card. */
+/** What the app may see of a saved card. @param {SavedCard} card @param {Date} [now] */
 function publicCard(card, now) {
   return { idCustomerTokenization: card.idCustomerTokenization, cardLabel: card.cardLabel, last4: card.last4, isExpired: isExpired(card, now) };
 }
@@ -73,6 +81,7 @@ function publicCard(card, now) {
 exports.createPaymentStore = createPaymentStore;
 exports.isExpired = isExpired;
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const store = createPaymentStore(ctx.store);
   ctx.state.payment = store;
@@ -92,7 +101,7 @@ exports.register = (router, ctx) => {
 
   // A customer with a verified phone, a served default address, wallet credit and saved cards.
   router.post('/__test/payment/customer', (req) => {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const body = isRecord(req.body) ? req.body : {};
     const email = typeof body.email === 'string' ? body.email.slice(0, MAX_EMAIL) : '';
     if (!validEmail(email) || auth.findByEmail(ctx, email)) return json(400, { success: false });
     const phone = `9665${String(crypto.randomInt(0, 1e8)).padStart(8, '0')}`;
@@ -136,7 +145,7 @@ exports.register = (router, ctx) => {
       if (refusal && refusal !== 'CARD_EXPIRED') return json(400, { success: false, refusal });
       saved.push(publicCard(store.addCard(record.idCustomer, { ...cardFacts(card), expiryMonth: month, expiryYear: year })));
     }
-    const address = ctx.store ? ctx.store.addresses.listFor(record.idCustomer)[0] : record.addresses[0];
+    const address = ctx.store.addresses.listFor(record.idCustomer)[0];
     return json(200, { email: record.email, phone, cards: saved, address, token: auth.issueToken(ctx, record) });
   });
 };

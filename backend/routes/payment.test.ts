@@ -1,3 +1,4 @@
+import { config } from '../../src/core/config';
 import * as auth from '../lib/auth';
 import { cardRefusal } from '../lib/cards';
 import { start } from '../server';
@@ -10,7 +11,7 @@ const LAST = new Date(Date.UTC(YEAR, new Date().getUTCMonth() - 1, 1));
 
 type Body = Record<string, any>;
 
-let backend: { url: string; ctx: Body; close: () => Promise<void> };
+let backend: Awaited<ReturnType<typeof start>>;
 beforeAll(async () => {
   backend = await start({ port: 0, quiet: true });
 });
@@ -58,11 +59,17 @@ describe('card checks by brand', () => {
     ['last month', card('4111111111111111', { expiry_month: String(LAST.getUTCMonth() + 1), expiry_year: String(LAST.getUTCFullYear()) }), 'CARD_EXPIRED'],
     ['this month', card('4111111111111111', { expiry_month: String(new Date().getUTCMonth() + 1), expiry_year: String(YEAR) }), null],
     ['last year', card('4111111111111111', { expiry_year: String(YEAR - 1) }), 'CARD_EXPIRED'],
+    // The card form offers this year and the years after it in the app's card year range.
+    ['the last year the card form offers', card('4111111111111111', { expiry_year: String(YEAR + config.creditCardYearRange - 1) }), null],
+    ['the year after it', card('4111111111111111', { expiry_year: String(YEAR + config.creditCardYearRange) }), 'CARD_EXPIRY_INVALID'],
+    ['a year of five digits', card('4111111111111111', { expiry_year: '99999' }), 'CARD_EXPIRY_INVALID'],
+    ['a year in hexadecimal', card('4111111111111111', { expiry_year: `0x${(YEAR + 1).toString(16)}` }), 'CARD_EXPIRY_INVALID'],
+    ['a month with an exponent', card('4111111111111111', { expiry_month: '1e1' }), 'CARD_EXPIRY_INVALID'],
     ['a number with blanks', card('4111 1111 1111 1111'), null],
   ])('%s', (_, given, refusal) => expect(cardRefusal(given)).toBe(refusal));
 });
 
-describe('saved cards and wallet credit', () => {
+describe('saved cards', () => {
   it('lists a customer only their own cards, by the session, and never the number', async () => {
     const a = customer();
     const b = customer();
@@ -111,20 +118,96 @@ describe('saved cards and wallet credit', () => {
     expect(kept).not.toContain(first.last4);
     expect(kept[19]).toBe('1020');
   });
+});
 
-  it('takes wallet credit off the total, up to 5% of the cart, and charges what the review showed', async () => {
-    const a = customer();
-    backend.ctx.state.payment.setWallet(a.record.idCustomer, 100000);
+describe('the wallet on an order', () => {
+  const TEST_CARD = { number: '4111111111111111', ccv: '123', expiry_month: '12', expiry_year: String(YEAR + 3) };
+  /** A customer holding `credit` of store credit and `points` of loyalty points, in hundredths. */
+  function holding(credit: number, points = 0) {
+    const who = customer();
+    backend.ctx.state.payment.setWallet(who.record.idCustomer, credit);
+    if (points > 0) backend.ctx.store.wallet.post(who.record.idCustomer, { kind: 'loyalty', amount: points, note: 'Points for a test' });
+    return who;
+  }
+  const balance = (who: { record: Body }) => backend.ctx.store.wallet.balance(who.record.idCustomer);
+  const row = (review: Body, type: string) => review.invoice_app.global.find((l: Body) => l.type === type)?.value;
+
+  // Rice is 49.95; four of them ship free. Cash on delivery adds 15.
+  it.each([
+    ['store credit in full when the order is larger', 11800, 0, { [RICE]: 4 }, 'cod', 118, 96.8],
+    ['store credit up to the whole order, fees included', 50000, 0, { [RICE]: 1 }, 'cod', 79.95, 0],
+    ['loyalty points up to 5% of the cart', 0, 20000, { [RICE]: 4 }, 'cod', 9.99, 204.81],
+    ['loyalty points up to 100 SAR, then store credit', 5000, 15000, { [RICE]: 50 }, 'cc', 150, 2347.5],
+  ])('applies %s', async (_, credit, points, items, method, applied, total) => {
+    const who = holding(credit, points);
+    const body = order(who.record.email, { items, payment: { method } });
+    const off = await call('POST', REVIEW, body, who.headers);
+    // What the panel offers is what turning it on takes off.
+    expect(off.body.wallet.amount).toBe(applied);
+    const on = await call('POST', REVIEW, { ...body, use_wallet: true }, who.headers);
+    expect(on.body.wallet.amount).toBe(applied);
+    expect(row(on.body, 'wallet')).toBe(-applied);
+    expect(row(on.body, 'total')).toBe(total);
+    expect(Math.round((row(off.body, 'total') - row(on.body, 'total')) * 100)).toBe(Math.round(applied * 100));
+  });
+
+  it('spends what the review showed, from the credit and the points, as movements of the order', async () => {
+    const who = holding(5000, 15000);
+    const items = { [RICE]: 50 };
+    const review = await call('POST', REVIEW, order(who.record.email, { items, payment: { method: 'cc' }, use_wallet: true }), who.headers);
+    const placed = await call('POST', ORDER, order(who.record.email, { items, use_wallet: true, payment: { method: 'cc', card: TEST_CARD } }), who.headers);
+    const nr = new URL(placed.body.redirect.redirect_url).pathname.split('/')[3];
+    expect(backend.ctx.store.orders.get(nr).grandTotal).toBe(Math.round(row(review.body, 'total') * 100));
+    expect(balance(who)).toMatchObject({ realMoney: 0, loyalty: 5000 });
+    const moves = await call('GET', '/pelka/v1/wallet/transactions?page=1', undefined, who.headers);
+    expect(moves.body.data.slice(0, 2).map((m: Body) => [m.type, m.amount, m.description])).toEqual([
+      ['loyalty_order', -100, 'Points paid with an order'],
+      ['order', -50, 'Paid with an order'],
+    ]);
+  });
+
+  it.each(['fail', 'cancel'])('gives the wallet back when the payment page says %s, with the order', async (outcome) => {
+    const who = holding(11800, 2000);
     const items = { [RICE]: 4 };
-    const review = await call('POST', REVIEW, order(a.record.email, { items, use_wallet: true }), a.headers);
-    const line = (type: string) => review.body.invoice_app.global.find((l: Body) => l.type === type)?.value;
-    expect(review.body.wallet.amount).toBe(1000);
-    expect(line('wallet')).toBe(-Math.floor(line('subtotal') * 5) / 100);
-    const placed = await call('POST', ORDER, order(a.record.email, { items, use_wallet: true }), a.headers);
-    const kept = backend.ctx.store.orders.get(placed.body.order_nr);
-    expect(kept.grandTotal).toBe(Math.round(line('total') * 100));
-    expect(backend.ctx.state.payment.walletOf(a.record.idCustomer)).toBe(100000 + Math.round(line('wallet') * 100));
-    // A guest holds no credit.
+    const placed = await call('POST', ORDER, order(who.record.email, { items, use_wallet: true, payment: { method: 'cc', card: TEST_CARD } }), who.headers);
+    expect(balance(who)).toMatchObject({ realMoney: 0, loyalty: 1001 });
+    const payPage = placed.body.redirect.redirect_url as string;
+    const nr = new URL(payPage).pathname.split('/')[3];
+    await fetch(payPage, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `outcome=${outcome}`, redirect: 'manual' });
+    expect(backend.ctx.store.orders.get(nr).status).toBe(outcome === 'fail' ? 'payment_failed' : 'canceled');
+    expect(balance(who)).toMatchObject({ realMoney: 11800, loyalty: 2000 });
+    const moves = await call('GET', '/pelka/v1/wallet/transactions?page=1', undefined, who.headers);
+    expect(moves.body.data.slice(0, 2).map((m: Body) => [m.type, m.amount, m.description])).toEqual([
+      ['loyalty_refund', 9.99, `Points back from order ${nr}`],
+      ['refund', 118, `Refund of order ${nr}`],
+    ]);
+    // An order given up once gives back once.
+    backend.ctx.store.orders.setStatus([nr], 'canceled');
+    expect(balance(who)).toMatchObject({ realMoney: 11800, loyalty: 2000 });
+  });
+
+  // Rice is 49.95 and ships for 15: the credit pays four orders in full.
+  it.each([
+    ['a new card', () => ({ card: TEST_CARD })],
+    ['a saved card', (id: number) => ({ token: { id: backend.ctx.state.payment.addCard(id, { cardLabel: 'Visa', last4: '1111', expiryMonth: 12, expiryYear: YEAR + 3 }).idCustomerTokenization, cvv: '123' } })],
+  ])('places a card order the wallet pays in full as paid, with %s and no payment page', async (_, card) => {
+    const who = holding(50000);
+    const payment = { method: 'cc', ...card(who.record.idCustomer) };
+    // More of them than a buyer may leave unpaid: none of them waits for a payment.
+    const placed = [];
+    for (let n = 0; n < 4; n += 1) placed.push(await call('POST', ORDER, order(who.record.email, { use_wallet: true, payment }), who.headers));
+    for (const { status, body } of placed) {
+      expect(status).toBe(200);
+      expect(body.redirect).toBeUndefined();
+      expect(body.order_nrs).toEqual([body.order_nr]);
+      expect(backend.ctx.store.orders.get(body.order_nr)).toMatchObject({ status: 'new', payKey: null, holdUntil: null, grandTotal: 0 });
+    }
+    expect(balance(who).realMoney).toBe(50000 - 4 * 6495);
+    const mine = await call('GET', '/pelka/v1/customer/orders', undefined, who.headers);
+    expect(mine.body.data.map((o: Body) => o.orderNr).sort()).toEqual(placed.map((p) => p.body.order_nr).sort());
+  });
+
+  it('a guest holds no credit', async () => {
     expect((await call('POST', REVIEW, order('guest.wallet@tobu.example', { use_wallet: true }))).body.wallet.amount).toBe(0);
   });
 });
@@ -145,6 +228,15 @@ describe('delivery slots per area and day', () => {
     expect(full(jeddah)).toEqual(['0:09-12', '1:18-21']);
     // The backend's own choice: the first open window.
     expect([riyadh.selected_date, riyadh.selected_slot]).toEqual([riyadh.delivery_options[0].slots[0].date, '12-15']);
+  });
+
+  it.each([
+    ['en_SA', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    ['ar_SA', ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']],
+  ])('names the days in %s as the language writes them', async (locale, names) => {
+    const answer = await call('POST', REVIEW, order('guest.days@tobu.example'), { 'n-locale': locale });
+    const days = answer.body.delivery_options[0].slots as Body[];
+    expect(days.map((d) => d.day)).toEqual(days.map((d) => names[new Date(`${d.date}T00:00:00Z`).getUTCDay()]));
   });
 
   it('charges a chosen window with a surge fee, and instant delivery where offered', async () => {

@@ -8,23 +8,32 @@ const { vendors, pageProducts, testPageProducts, details, sizeCharts, boughtToge
 const { languageOf, isRecord } = require('../lib/http');
 const { own } = require('../lib/lookup');
 
+/** @typedef {import('../data/catalogue').Product} Product */
+/** @typedef {import('../data/catalogue').Offer} Offer */
+/** @typedef {import('../data/catalogue').Text} Text */
+/** @typedef {'en' | 'ar'} Lang */
+
 const SIMILAR_LIMIT = 10;
 const MAX_PROMISE_ITEMS = 50;
 const DAY = 24 * 60 * 60 * 1000;
 
+/** @type {Record<Lang, string[]>} */
 const DAYS = {
   en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
 };
+/** @type {Record<Lang, string[]>} */
 const MONTHS = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
 };
 // Extra days on the road from the Riyadh warehouse.
+/** @type {Record<string, number>} */
 const CITY_DAYS = { riyadh: 0, jeddah: 2, dammam: 1, khobar: 1, makkah: 2, madinah: 2 };
 const OTHER_CITY_DAYS = 3;
 
 const { riyal, offerRecord, simpleRecords } = require('../lib/productWire');
+/** A text in the language asked for (English when it has none), or the plain text given. @param {unknown} texts @param {Lang} lang @returns {any} */
 const pick = (texts, lang) => (isRecord(texts) ? (texts[lang] ?? texts.en ?? '') : (texts ?? ''));
 
 // The test products sell where the test hooks are on: one catalogue per process, set at register.
@@ -38,14 +47,16 @@ function allProducts() {
   return [...served, ...extra.filter((p) => !known.has(p.sku))];
 }
 
+/** @param {string} sku */
 function findProduct(sku) {
   return allProducts().find((p) => p.sku === sku) ?? null;
 }
 
+/** @param {Offer} offer @param {Lang} lang */
 function supplierRecord(offer, lang) {
   // Sellers of the catalogue's own marketplace goods carry a name only.
-  const listed = catalogue.sellers?.[offer.vendor];
-  const vendor = vendors[offer.vendor] ?? { name: listed ?? { en: offer.vendor, ar: offer.vendor }, rating: 0, prepaid: false };
+  const listed = own(catalogue.sellers, offer.vendor);
+  const vendor = own(vendors, offer.vendor) ?? { name: listed ?? { en: offer.vendor, ar: offer.vendor }, rating: 0, warranty: null, prepaid: false };
   return {
     ...offerRecord(offer),
     supplier_name: pick(vendor.name, lang),
@@ -56,6 +67,7 @@ function supplierRecord(offer, lang) {
   };
 }
 
+/** @param {Product} product @param {Lang} lang */
 function generatedDetail(product, lang) {
   const size = product.simples.map((s) => pick(s.size, lang)).join(lang === 'ar' ? '، ' : ', ');
   const brand = pick(product.brand, lang);
@@ -77,9 +89,12 @@ function generatedDetail(product, lang) {
   };
 }
 
+/** @param {NonNullable<import('../data/productDetails').Detail['attributes']>} groups @param {Lang} lang */
 function attributeGroups(groups, lang) {
+  /** @type {Record<string, { label: string, attributes: Record<string, { label: string, value: string }> }>} */
   const out = {};
   for (const [key, group] of Object.entries(groups)) {
+    /** @type {Record<string, { label: string, value: string }>} */
     const attributes = {};
     for (const [name, attribute] of Object.entries(group.attributes)) {
       attributes[name] = { label: pick(attribute.label, lang), value: pick(attribute.value, lang) };
@@ -89,6 +104,7 @@ function attributeGroups(groups, lang) {
   return out;
 }
 
+/** @param {{ totQty: number, availableQty: number, hoursLeft: number }} flash @param {Date} now */
 function flashRecord(flash, now) {
   // Local date and time of the end, as the catalogue service writes it.
   const end = new Date(now.getTime() + flash.hoursLeft * 60 * 60 * 1000);
@@ -102,9 +118,13 @@ function flashRecord(flash, now) {
   };
 }
 
-/** The product record of the catalogue service, in the language asked for. */
+/**
+ * The product record of the catalogue service, in the language asked for.
+ * @param {Product} product @param {Lang} lang @param {Date} [now]
+ */
 function productRecord(product, lang, now = new Date()) {
-  const extra = details[product.sku] ?? {};
+  /** @type {import('../data/productDetails').Detail} */
+  const extra = own(details, product.sku) ?? {};
   const generated = generatedDetail(product, lang);
   const simples = simpleRecords(product, lang, supplierRecord);
   const first = product.simples[0].offers[0];
@@ -113,6 +133,7 @@ function productRecord(product, lang, now = new Date()) {
   const discount = first.special > 0 ? Math.round(((first.price - first.special) * 100) / first.price) : 0;
   const single = simples.length === 1;
   const inStock = simples.findIndex((s) => s.quantity > 0);
+  /** @type {Record<string, any>} */
   const record = {
     sku: product.sku,
     productSku: product.sku,
@@ -141,6 +162,7 @@ function productRecord(product, lang, now = new Date()) {
   };
   if (inStock >= 0) record.instock_supplier = String(inStock);
   // The page's own offer texts win; else the catalogue's badge, as the tiles show it.
+  /** @type {{ name: Text, desc?: Text } | null} */
   const ribbon = extra.ribbon ?? (product.ribbon ? { name: product.ribbon } : null);
   if (ribbon) {
     record.ribbon = { name: pick(ribbon.name, lang) };
@@ -151,20 +173,21 @@ function productRecord(product, lang, now = new Date()) {
   if (flash) record.flash = flashRecord(flash, now);
   if (extra.colours) {
     record.groups = {
-      color: extra.colours.map(findProduct).filter(Boolean).map((p) => ({ sku: p.sku, imageKey: p.imageKey })),
+      color: extra.colours.flatMap((sku) => findProduct(sku) ?? []).map((p) => ({ sku: p.sku, imageKey: p.imageKey })),
     };
   }
   if (extra.sizeChart) record.sizeChartId = extra.sizeChart;
   return record;
 }
 
-/** "Jeddah" / "جدّة" for a destination the shop knows, else null. */
+/** "Jeddah" / "جدّة" for a destination the shop knows, else null. @param {unknown} destination */
 function cityOf(destination) {
   if (typeof destination !== 'string') return null;
   const wanted = destination.trim().toLowerCase();
   return cities.find((c) => c.en.toLowerCase() === wanted || c.ar === destination) ?? null;
 }
 
+/** @param {Lang} lang @param {{ en: string, ar: string } | null} city @param {Date} date */
 function promiseText(lang, city, date) {
   const when = `${DAYS[lang][date.getUTCDay()]} ${date.getUTCDate()} ${MONTHS[lang][date.getUTCMonth()]}`;
   if (lang === 'ar') return city ? `يصلك في ${city.ar.replace('\u200E', '')} يوم ${when}` : `يصلك يوم ${when}`;
@@ -172,6 +195,7 @@ function promiseText(lang, city, date) {
 }
 
 function offerIndex() {
+  /** @type {Map<string, { product: Product, offer: Offer }>} */
   const index = new Map();
   for (const product of allProducts()) {
     for (const simple of product.simples) {
@@ -181,21 +205,25 @@ function offerIndex() {
   return index;
 }
 
-/** A promise for each known, sellable offer sku, for the destination city. */
+/**
+ * A promise for each known, sellable offer sku, for the destination city.
+ * @param {unknown} items @param {unknown} destination @param {Lang} lang @param {Date} [now]
+ */
 function promises(items, destination, lang, now = new Date()) {
   const index = offerIndex();
   const city = cityOf(destination);
-  const cityDays = city ? (CITY_DAYS[city.en.toLowerCase()] ?? OTHER_CITY_DAYS) : OTHER_CITY_DAYS;
+  const cityDays = city ? (own(CITY_DAYS, city.en.toLowerCase()) ?? OTHER_CITY_DAYS) : OTHER_CITY_DAYS;
+  /** @type {Record<string, { expected_delivery_by: string, expected_shipping_by: string, expected_delivery_text: string, store: string }>} */
   const out = {};
   for (const item of Array.isArray(items) ? items.slice(0, MAX_PROMISE_ITEMS) : []) {
     const sku = isRecord(item) ? item.sku_simple : null;
     const found = typeof sku === 'string' ? index.get(sku) : null;
     if (!found || found.offer.stock <= 0) continue;
-    const lead = vendors[found.offer.vendor]?.leadDays ?? 2;
+    const lead = own(vendors, found.offer.vendor)?.leadDays ?? 2;
     const express = found.product.isExpress && cityDays === 0;
     const days = express ? 0 : 1 + lead + cityDays;
     const by = new Date(now.getTime() + days * DAY);
-    out[sku] = {
+    out[/** @type {string} */ (sku)] = {
       expected_delivery_by: by.toISOString().slice(0, 10),
       expected_shipping_by: new Date(now.getTime() + Math.min(days, 1) * DAY).toISOString().slice(0, 10),
       expected_delivery_text: promiseText(lang, city, by),
@@ -207,7 +235,8 @@ function promises(items, destination, lang, now = new Date()) {
 
 // Test offers may answer late; unref'd so a pending answer never holds the process open.
 const MAX_PROMISE_DELAY_MS = 5000;
-const later = (ms) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms).unref()) : Promise.resolve());
+const later = (/** @type {number} */ ms) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms).unref()) : Promise.resolve());
+/** @param {unknown} items */
 function promiseDelay(items) {
   const index = offerIndex();
   let ms = 0;
@@ -221,9 +250,10 @@ function promiseDelay(items) {
 exports.productRecord = productRecord;
 exports.promises = promises;
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   hooksOn = Boolean(ctx.settings.testHooks);
-  const answer = (product, lang) => json(200, { data: productRecord(product, lang), store: product.group });
+  const answer = (/** @type {Product} */ product, /** @type {Lang} */ lang) => json(200, { data: productRecord(product, lang), store: product.group });
   const notFound = () => json(404, { message: 'Product not found' });
 
   router.get('/mivo/v1/products/:sku', (req) => {
@@ -256,7 +286,7 @@ exports.register = (router, ctx) => {
     if (req.query.get('widgets') !== '5') return json(200, { data: [] });
     const lang = languageOf(req.headers);
     const skus = own(boughtTogether, req.query.get('sku')) ?? [];
-    return json(200, { data: skus.map(findProduct).filter(Boolean).map((p) => productRecord(p, lang)) });
+    return json(200, { data: skus.flatMap((sku) => findProduct(sku) ?? []).map((p) => productRecord(p, lang)) });
   });
 
   router.get('/mivo/v1/u/sizechart/:id', (req) => {

@@ -1,7 +1,7 @@
 'use strict';
 // Search suggestions over the sample catalogue: product and brand names in Arabic and English that
 // hold every word of the text, plus the trending searches of the shop, per language and context.
-const { json, languageOf } = require('../lib/http');
+const { json, languageOf, isRecord } = require('../lib/http');
 const { headerText } = require('../lib/headers');
 const { products } = require('../data/catalogue');
 
@@ -10,6 +10,9 @@ const MAX_QUERY = 100;
 const MAX_SUGGESTIONS = 10;
 const MAX_RULES = 50;
 const MAX_DELAY_MS = 10000;
+
+/** @typedef {'grocery' | 'marketplace'} Context */
+/** @typedef {{ keyword: string, kind: 'brand' | 'name', folded: string }} Candidate */
 
 // Trending searches per language and context, each of which finds products in the catalogue.
 const TRENDING = {
@@ -26,6 +29,7 @@ const TRENDING = {
 /**
  * Text as matched: lower case, Arabic letter forms folded (hamza seats, taa marbuta, alef maqsura,
  * diacritics), Arabic-Indic digits as Latin ones, apostrophes dropped.
+ * @param {unknown} text
  */
 function fold(text) {
   return String(text)
@@ -40,19 +44,23 @@ function fold(text) {
     .trim();
 }
 
+/** @param {import('../data/catalogue').Product} product @returns {Context | null} */
 const contextOf = (product) => (product.group === 'marketplace' ? 'marketplace' : product.group === 'grocery' ? 'grocery' : null);
 
 // Candidate keywords per context: brand names first, then product names, each once, in both languages.
 function candidates() {
+  /** @type {Record<Context, Candidate[]>} */
   const byContext = { grocery: [], marketplace: [] };
+  /** @type {Record<Context, Set<string>>} */
   const seen = { grocery: new Set(), marketplace: new Set() };
+  /** @param {Context} context @param {string} keyword @param {Candidate['kind']} kind */
   const add = (context, keyword, kind) => {
     const key = fold(keyword);
     if (!key || seen[context].has(key)) return;
     seen[context].add(key);
     byContext[context].push({ keyword, kind, folded: key });
   };
-  for (const kind of ['brand', 'name']) {
+  for (const kind of /** @type {const} */ (['brand', 'name'])) {
     for (const product of products) {
       const context = contextOf(product);
       if (!context) continue;
@@ -66,12 +74,15 @@ function candidates() {
 
 const CANDIDATES = candidates();
 
-/** Suggestions for a text: every word must appear; names starting with the text first, brands before products, shorter first. */
+/**
+ * Suggestions for a text: every word must appear; names starting with the text first, brands before products, shorter first.
+ * @param {string} query @param {Context} context
+ */
 function suggest(query, context) {
   const folded = fold(query);
   if (!folded) return [];
   const words = folded.split(' ');
-  const rank = (c) => (c.folded.startsWith(folded) ? 0 : c.folded.split(' ').some((w) => w.startsWith(words[0])) ? 1 : 2);
+  const rank = (/** @type {Candidate} */ c) => (c.folded.startsWith(folded) ? 0 : c.folded.split(' ').some((w) => w.startsWith(words[0])) ? 1 : 2);
   return CANDIDATES[context]
     .filter((c) => words.every((w) => c.folded.includes(w)))
     .map((c) => ({ c, rank: rank(c) }))
@@ -81,9 +92,11 @@ function suggest(query, context) {
 }
 
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const hooks = ctx.settings.testHooks;
   // Test hook rules: the next `times` suggestion requests for exactly `q` answer after `delayMs`.
+  /** @type {{ q: string, delayMs: number, times: number }[]} */
   const rules = [];
 
   router.get(PATH, async (req) => {
@@ -109,7 +122,7 @@ exports.register = (router, ctx) => {
 
   if (hooks) {
     router.post('/__test/suggest/delay', (req) => {
-      const { q, delayMs, times = 1 } = req.body || {};
+      const { q, delayMs, times = 1 } = isRecord(req.body) ? req.body : {};
       if (typeof q !== 'string') return json(400, { success: false, message: 'q is required' });
       rules.push({
         q: q.slice(0, MAX_QUERY),

@@ -3,12 +3,12 @@
 // the served cities' and areas' names in Arabic and English, drawn here so that a map needs nothing
 // from outside. A name is drawn on every tile it reaches, so it runs on across tile edges.
 const { cities, areas } = require('../data/cities');
+const { own } = require('../lib/lookup');
+const { SVG_HEADERS: SVG, escapeMarkup: escape, drawingCache } = require('../lib/svg');
 
 const SIZE = 256;
 const MAX_ZOOM = 19;
-const CACHE_LIMIT = 600;
-const cache = new Map();
-const SVG = { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' };
+const remember = drawingCache(600);
 const NUMBER = /^\d{1,7}$/;
 const TILE_FILE = /^(\d{1,7})\.svg$/;
 // Names from this zoom on: cities until areas take over, areas once a district fills the screen.
@@ -20,6 +20,10 @@ const REACH_Y = 40;
 
 // Centres of the served cities, for their labels; cities of areas without a centre here take the
 // middle of their areas.
+/** @typedef {[number, number]} LatLng */
+/** @typedef {{ ar: string, en: string, at: LatLng }} Label */
+
+/** @type {Record<string, LatLng>} */
 const CITY_CENTRES = {
   Riyadh: [24.7136, 46.6753],
   Jeddah: [21.4858, 39.1925],
@@ -34,24 +38,25 @@ const CITY_CENTRES = {
 };
 
 const LRM = /\u200E/g;
-const cityLabels = cities
-  .map(({ ar, en }) => ({ ar: ar.replace(LRM, ''), en, at: CITY_CENTRES[en] }))
-  .filter((label) => label.at);
+/** @type {Label[]} */
+const cityLabels = cities.flatMap(({ ar, en }) => {
+  const at = own(CITY_CENTRES, en);
+  return at ? [{ ar: ar.replace(LRM, ''), en, at }] : [];
+});
+/** @type {Label[]} */
 const areaLabels = areas.map((a) => ({ ar: a.area_name_ar, en: a.area_name_en, at: [a.latitude, a.longitude] }));
 
-/** Where a point lies in the world picture of a zoom, in pixels (spherical Mercator). */
+/** Where a point lies in the world picture of a zoom, in pixels (spherical Mercator). @param {LatLng} at @param {number} zoom @returns {LatLng} */
 function worldPixel([lat, lng], zoom) {
   const world = SIZE * 2 ** zoom;
   const sin = Math.sin((lat * Math.PI) / 180);
   return [((lng + 180) / 360) * world, (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world];
 }
 
-const escape = (text) =>
-  String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]);
-
 const FONT = "font-family=\"'DejaVu Sans', 'Noto Sans Arabic', Tajawal, Arial, sans-serif\"";
 
 // Placed by its middle: a start or end anchor would follow the reading direction.
+/** @param {number} x @param {number} y @param {Label} names @param {boolean} big */
 function label(x, y, { ar, en }, big) {
   const arSize = big ? 17 : 13;
   const enSize = big ? 13 : 11;
@@ -64,6 +69,7 @@ function label(x, y, { ar, en }, big) {
   ].join('');
 }
 
+/** @param {number} zoom */
 function grid(zoom) {
   const step = zoom >= 10 ? 32 : 64;
   const lines = [];
@@ -76,6 +82,7 @@ function grid(zoom) {
   ].join('');
 }
 
+/** @param {number} zoom @param {number} x @param {number} y */
 function tile(zoom, x, y) {
   const originX = x * SIZE;
   const originY = y * SIZE;
@@ -84,7 +91,7 @@ function tile(zoom, x, y) {
     `<rect width="${SIZE}" height="${SIZE}" fill="#f4f1ea"/>`,
     grid(zoom),
   ];
-  const place = (labels, big) => {
+  const place = (/** @type {Label[]} */ labels, /** @type {boolean} */ big) => {
     for (const one of labels) {
       const [px, py] = worldPixel(one.at, zoom);
       const lx = Math.round((px - originX) * 10) / 10;
@@ -99,7 +106,7 @@ function tile(zoom, x, y) {
   return parts.join('');
 }
 
-/** The tile of a request, or null for an address that names none. */
+/** The tile of a request, or null for an address that names none. @param {Record<string, string>} params */
 function tileOf(params) {
   const file = TILE_FILE.exec(String(params.file));
   if (!NUMBER.test(String(params.z)) || !NUMBER.test(String(params.x)) || !file) return null;
@@ -110,16 +117,7 @@ function tileOf(params) {
   return { zoom, x, y };
 }
 
-function remember(key, make) {
-  let value = cache.get(key);
-  if (value === undefined) {
-    value = make();
-    cache.set(key, value);
-    if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value);
-  }
-  return value;
-}
-
+/** @type {import('../lib/route').Register} */
 exports.register = (router) => {
   router.get('/tiles/:z/:x/:file', (req) => {
     const at = tileOf(req.params);

@@ -1,108 +1,126 @@
+// @ts-check
 'use strict';
 // User service: sign-up, sign-in (password and social), the current customer, logout, password
 // reset (the address book is routes/addresses.js). Sessions are random tokens the server keeps; see lib/auth.js.
 const crypto = require('crypto');
 const { json, languageOf, validEmail, MAX_EMAIL } = require('../lib/http');
 const auth = require('../lib/auth');
-const { messages: baseMessages } = require('../data/users');
+const { messages } = require('../data/users');
 const { WindowCounter } = require('../lib/limits');
+const { own } = require('../lib/lookup');
+
+/**
+ * @typedef {import('../lib/route').Request} Request
+ * @typedef {import('../lib/route').Context} Context
+ * @typedef {import('../lib/route').Answer} Answer
+ * @typedef {import('../lib/store').Customer} Customer
+ */
 
 const USER = '/pelka';
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 // Sign-up fields besides e-mail and password: each a short text when given.
+/** @type {Record<string, number>} */
 const FIELD_LIMITS = { firstName: 60, lastName: 60, gender: 16, country: 8, language: 8 };
 const MAX_PROVIDER_ACCOUNTS = 100000;
 const MAX_PROVIDER_TOKENS = 10000;
 const PROVIDER_TOKEN_MS = 10 * 60 * 1000;
 // Social provider names the client sends, and the stand-in provider each one stands for.
+/** @type {Record<string, string>} */
 const PROVIDERS = { googlev3: 'google', facebook: 'facebook' };
-
-const messages = {
-  ...baseMessages,
-  badField: { en: 'Some of the details are not valid', ar: 'بعض البيانات غير صحيحة' },
-  tooManyTries: { en: 'Too many tries. Please wait a little and try again', ar: 'محاولات كثيرة. يرجى الانتظار قليلًا ثم المحاولة مرة أخرى' },
-  busy: { en: 'The service is busy. Please try again', ar: 'الخدمة مشغولة. يرجى المحاولة مرة أخرى' },
-  notYours: { en: 'This request is not for the signed-in customer', ar: 'هذا الطلب لا يخص العميل المسجل' },
-  badPhoneType: { en: 'Choose SMS or a call', ar: 'اختر رسالة نصية أو مكالمة' },
-  phoneTooSoon: { en: 'Please wait before asking for a new code', ar: 'يرجى الانتظار قبل طلب رمز جديد' },
-  phoneCodeExpired: { en: 'The code has expired. Please ask for a new one', ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد' },
-  phoneNotVerified: { en: 'This number is not verified yet', ar: 'لم يتم التحقق من هذا الرقم بعد' },
-};
 
 const PHONE_TYPES = new Set(['sms', 'call']);
 
+const SAUDI = '966';
+// Digits of a Saudi national number without its leading 0.
+const NATIONAL_DIGITS = 9;
+
 /**
- * A number as the service keeps it: international digits, no "+" or "00", and a national number
- * (one leading 0) in its Saudi international form, so both forms are one number; null for anything else.
+ * A number as the service keeps it, one key for every form of one number: international digits
+ * without "+" or "00" (or both), a national number (with its leading 0, or all nine digits
+ * without it) and a Saudi number with the national 0 kept after 966 all in the Saudi international
+ * form; null for anything else.
+ * @param {unknown} value
  */
 function normalPhone(value) {
   if (typeof value !== 'string') return null;
-  const typed = value.replace(/[\s-]/g, '').replace(/^\+|^00/, '');
-  const international = /^0[1-9]/.test(typed) ? `966${typed.slice(1)}` : typed;
-  return /^[0-9]{8,15}$/.test(international) ? international : null;
+  const typed = value.replace(/[\s-]/g, '').replace(/^\+/, '');
+  let digits = typed.replace(/^00/, '');
+  if (!/^[0-9]{1,15}$/.test(digits)) return null;
+  if (/^0[1-9]/.test(digits)) digits = `${SAUDI}${digits.slice(1)}`;
+  else if (digits === typed && digits.length === NATIONAL_DIGITS) digits = `${SAUDI}${digits}`;
+  else if (digits.startsWith(`${SAUDI}0`)) digits = `${SAUDI}${digits.slice(SAUDI.length + 1)}`;
+  return /^[1-9][0-9]{7,14}$/.test(digits) ? digits : null;
 }
 
 // A number counts as verified once a code for it matched; the seed's primary numbers were.
+/** @param {Customer} record @param {string} number */
 function hasVerified(record, number) {
   return record.phones.some((p) => p.number === number && (p.verified === true || p.isPrimary === true));
 }
 
+/** @param {Customer} record @param {string} number */
 function isPrimaryPhone(record, number) {
   return record.phones.some((p) => p.number === number && p.isPrimary === true);
 }
 
-function language(req) {
-  return languageOf(req.headers);
-}
-
+/** @param {Request} req @param {keyof typeof messages} key */
 function text(req, key) {
-  return messages[key][language(req)];
+  return messages[key][languageOf(req.headers)];
 }
 
+/** @param {Request} req @returns {Record<string, any>} */
 function bodyOf(req) {
   return req.body && typeof req.body === 'object' ? req.body : {};
 }
 
-function signedIn(ctx, record, status = 200, extra = {}) {
+/** @param {Context} ctx @param {Customer} record @param {number} [status] */
+function signedIn(ctx, record, status = 200) {
   const token = auth.issueToken(ctx, record);
-  return json(status, { ...auth.publicCustomer(record), ...extra }, auth.sessionHeaders(token));
+  return json(status, auth.publicCustomer(record), auth.sessionHeaders(token));
 }
 
+/** @param {Request} req */
 function notSignedIn(req) {
   return json(403, { success: false, message: text(req, 'notSignedIn') });
 }
 
+/** @param {unknown} a @param {unknown} b */
 function sameText(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
+/** @param {Request} req */
 function clientAddress(req) {
   return req.remoteAddress || 'unknown';
 }
 
+/** @param {Request} req @param {number} retryMs */
 function tooMany(req, retryMs) {
   const headers = retryMs > 0 ? { 'Retry-After': String(Math.ceil(retryMs / 1000)) } : undefined;
   return json(429, { success: false, message: text(req, 'tooManyTries'), error_string: text(req, 'tooManyTries') }, headers);
 }
 
 /**
- * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound.
- * @template T @param {any} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: any, value?: undefined }>}
+ * Runs a password hash; a full hashing queue answers 503 instead of waiting without bound, and an
+ * asker past its share of the queue 429.
+ * @template T @param {Request} req @param {() => Promise<T>} job @returns {Promise<{ value: T, answer?: undefined } | { answer: Answer, value?: undefined }>}
  */
 async function hashed(req, job) {
   try {
     return { value: await job() };
   } catch (/** @type {any} */ err) {
     if (err && err.status === 503) return { answer: json(503, { success: false, message: text(req, 'busy') }) };
+    if (err && err.status === 429) return { answer: tooMany(req, 0) };
     throw err;
   }
 }
 
-/** The stand-in provider's own accounts: "provider:email" pairs from its setting. */
+/** The stand-in provider's own accounts: "provider:email" pairs from its setting. @param {unknown} setting */
 function standInAccounts(setting) {
+  /** @type {Map<string, string>} */
   const out = new Map();
   for (const item of String(setting || '').split(',')) {
     const at = item.indexOf(':');
@@ -111,18 +129,38 @@ function standInAccounts(setting) {
   return out;
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router, ctx) => {
   const { store } = ctx;
   const { settings } = ctx;
   const hooks = settings.testHooks;
-  // Provider tokens handed out by the stand-in sign-in provider: token → {provider, email, names}.
+  // Provider tokens handed out by the stand-in sign-in provider.
+  /** @type {Map<string, { provider: string, email: string, firstName: string | null, lastName: string | null, until: number }>} */
   const providerTokens = new Map();
   // Test faults: session token → {status, times} answered by the current-user request.
+  /** @type {Map<string, { status: number, times: number }>} */
   const faults = new Map();
 
   router.get(`${USER}/v2/users/:email/exists`, (req) =>
     json(200, { success: auth.findByEmail(ctx, req.params.email) !== null }),
   );
+
+  // Every attempt takes a slot of its account and of its address before its password is hashed,
+  // and a right password hands both back, so parallel guesses never get past the limit, and no
+  // more than the limit is checked in a window. The account is asked first: guesses at one
+  // account use up that account's budget, not that of everyone behind its address; the address
+  // only bounds how many guesses it may have checked in a window.
+  const loginFails = new WindowCounter(settings.loginWindowMs);
+  const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
+  /**
+   * Who asks for a hash: its hashes wait behind those of addresses with fewer wrong or unfinished
+   * sign-ins in the window, so an address that keeps failing goes last.
+   * @param {Request} req @param {string} [account]
+   */
+  const askerOf = (req, account) => {
+    const from = clientAddress(req);
+    return { owners: account ? [`address:${from}`, `account:${account}`] : [`address:${from}`], rank: loginFailsFrom.count(from) };
+  };
 
   const signups = new WindowCounter(settings.signupWindowMs);
   const ALL = '*';
@@ -155,7 +193,7 @@ exports.register = (router, ctx) => {
     };
     let made;
     try {
-      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password));
+      made = await hashed(req, () => auth.hashPasswordAsync(ctx, password, askerOf(req)));
     } catch (err) {
       giveBack();
       throw err;
@@ -182,14 +220,7 @@ exports.register = (router, ctx) => {
     return signedIn(ctx, record, 201);
   });
 
-  // Every attempt takes a slot of its account and of its address before its password is hashed,
-  // and a right password hands both back, so parallel guesses never get past the limit, and no
-  // more than the limit is checked in a window. The account is asked first: guesses at one
-  // account use up that account's budget, not that of everyone behind its address; the address
-  // only bounds how many guesses it may have checked in a window.
-  const loginFails = new WindowCounter(settings.loginWindowMs);
-  const loginFailsFrom = new WindowCounter(settings.loginWindowMs);
-  /** How long until the key may try again; 0 while it has slots left. */
+  /** How long until the key may try again; 0 while it has slots left. @param {WindowCounter} counter @param {string} key @param {number} limit */
   const locked = (counter, key, limit) => {
     const now = Date.now();
     const entry = counter.entry(key, now);
@@ -205,13 +236,14 @@ exports.register = (router, ctx) => {
     if (accountWait) return tooMany(req, accountWait);
     const addressWait = locked(loginFailsFrom, from, settings.loginFailsPerAddress);
     if (addressWait) return tooMany(req, addressWait);
+    const asker = askerOf(req, account);
     loginFails.hit(account);
     loginFailsFrom.hit(from);
     const record = auth.findByEmail(ctx, account);
     const long = typeof password === 'string' && password.length > MAX_PASSWORD;
     let checked;
     try {
-      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record));
+      checked = long ? { value: false } : await hashed(req, () => auth.checkPassword(ctx, password, record, asker));
     } catch (err) {
       loginFails.giveBack(account);
       loginFailsFrom.giveBack(from);
@@ -223,7 +255,7 @@ exports.register = (router, ctx) => {
       loginFailsFrom.giveBack(from);
     }
     if (checked.answer) return checked.answer;
-    if (!checked.value) return json(401, { success: false, error_string: text(req, 'wrongPassword') });
+    if (!checked.value || !record) return json(401, { success: false, error_string: text(req, 'wrongPassword') });
     return signedIn(ctx, record);
   });
 
@@ -252,24 +284,24 @@ exports.register = (router, ctx) => {
       if (providerAccounts.size >= MAX_PROVIDER_ACCOUNTS) return json(503, { success: false, message: text(req, 'busy') });
       providerAccounts.set(key, provider);
     }
-    const name = (v) => (typeof v === 'string' ? v.slice(0, FIELD_LIMITS.firstName) : null);
+    const name = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.slice(0, FIELD_LIMITS.firstName) : null);
     const token = auth.newToken();
     providerTokens.set(token, { provider, email: key, firstName: name(firstName), lastName: name(lastName), until: Date.now() + PROVIDER_TOKEN_MS });
     // Unused tokens do not pile up.
-    while (providerTokens.size > MAX_PROVIDER_TOKENS) providerTokens.delete(providerTokens.keys().next().value);
+    while (providerTokens.size > MAX_PROVIDER_TOKENS) providerTokens.delete(/** @type {string} */ (providerTokens.keys().next().value));
     return json(200, { token });
   });
 
   router.post(`${USER}/v2/connect`, (req) => {
     const { provider, token } = bodyOf(req);
     const grant = typeof token === 'string' ? providerTokens.get(token) : undefined;
-    if (!grant || grant.provider !== PROVIDERS[provider] || grant.until < Date.now()) {
+    if (!grant || grant.provider !== own(PROVIDERS, provider) || grant.until < Date.now()) {
       return json(401, { success: false, message: text(req, 'socialRefused') });
     }
     providerTokens.delete(token);
     let record = auth.findByEmail(ctx, grant.email);
     const isNew = record === null;
-    if (isNew) {
+    if (record === null) {
       record = auth.addCustomer(ctx, {
         email: grant.email,
         firstName: grant.firstName,
@@ -333,7 +365,7 @@ exports.register = (router, ctx) => {
     const record = typeof email === 'string' ? auth.findByEmail(ctx, email.slice(0, MAX_EMAIL)) : null;
     const pending = record ? store.resetCodes.get(record.idCustomer) : null;
     const refuse = () => json(400, { success: false, message: text(req, 'badResetCode') });
-    if (!pending || pending.until < Date.now()) return refuse();
+    if (!record || !pending || pending.until < Date.now()) return refuse();
     if (resetWrong.count(record.email) >= settings.resetTries) {
       store.resetCodes.remove(record.idCustomer);
       return refuse();
@@ -347,7 +379,7 @@ exports.register = (router, ctx) => {
     }
     store.resetCodes.remove(record.idCustomer);
     resetWrong.reset(record.email);
-    const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password));
+    const made = await hashed(req, () => auth.setPasswordAsync(ctx, record, password, askerOf(req, record.email)));
     if (made.answer) return made.answer;
     return signedIn(ctx, record);
   });
@@ -366,7 +398,10 @@ exports.register = (router, ctx) => {
     if (!ctx.quiet) process.stdout.write(`phone code for …${number.slice(-4)} (${type}): ${code}\n`);
   };
 
-  /** The signed-in customer the request speaks for, or the answer that refuses it. */
+  /**
+   * The signed-in customer the request speaks for, or the answer that refuses it.
+   * @param {Request} req @returns {{ record: Customer, answer?: undefined } | { answer: Answer, record?: undefined }}
+   */
   const phoneOwner = (req) => {
     const record = auth.userFromRequest(req, ctx);
     if (!record) return { answer: notSignedIn(req) };
@@ -376,8 +411,8 @@ exports.register = (router, ctx) => {
     }
     return { record };
   };
-  const triesUsed = (number) => phoneWrong.count(number) >= settings.phoneCodeTries;
-  const tooManyCodeTries = (req) =>
+  const triesUsed = (/** @type {string} */ number) => phoneWrong.count(number) >= settings.phoneCodeTries;
+  const tooManyCodeTries = (/** @type {Request} */ req) =>
     json(429, { success: false, codeSent: false, phoneVerified: false, reason: 'tooManyTries', message: text(req, 'tooManyTries') });
 
   router.post(`${USER}/v2/phone/verify`, (req) => {
@@ -419,11 +454,14 @@ exports.register = (router, ctx) => {
     const { record, answer } = phoneOwner(req);
     if (answer) return answer;
     const { phoneNumber, verificationCode } = bodyOf(req);
-    const number = normalPhone(phoneNumber);
-    const pending = number ? store.phoneCodes.get(record.idCustomer, number) : null;
-    const drop = () => store.phoneCodes.remove(record.idCustomer, number);
+    /** @param {string} reason @param {string} [message] */
     const refused = (reason, message) => json(200, { success: false, phoneVerified: false, reason, message });
-    if (number && triesUsed(number)) {
+    const number = normalPhone(phoneNumber);
+    // No code was ever sent to what is no number.
+    if (number === null) return refused('expired', text(req, 'phoneCodeExpired'));
+    const pending = store.phoneCodes.get(record.idCustomer, number);
+    const drop = () => store.phoneCodes.remove(record.idCustomer, number);
+    if (triesUsed(number)) {
       drop();
       return tooManyCodeTries(req);
     }
@@ -455,7 +493,7 @@ exports.register = (router, ctx) => {
       return json(409, { success: false, message: text(req, 'phoneNotVerified') });
     }
     store.customers.setPrimaryPhone(record.idCustomer, number);
-    return json(200, { success: true, phones: auth.publicCustomer(store.customers.byId(record.idCustomer)).phones });
+    return json(200, { success: true, phones: auth.publicCustomer(/** @type {Customer} */ (store.customers.byId(record.idCustomer))).phones });
   });
 
   if (hooks) {

@@ -309,7 +309,7 @@ describe('the stand-in social provider', () => {
 });
 
 describe('stored passwords', () => {
-  const { openStore } = require('../lib/db') as typeof import('../lib/db');
+  const { openStore } = require('../lib/store') as typeof import('../lib/store');
   const { seed } = require('../data/seed') as typeof import('../data/seed');
   const storeWith = (password: string) => openStore(':memory:', { seed: (s) => seed(s, (name) => (name === 'BACKEND_DEMO_PASSWORD' ? password : undefined)) });
 

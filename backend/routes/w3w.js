@@ -8,8 +8,9 @@ const { squares } = require('../data/w3w');
 const EARTH_KM = 6371;
 const MAX_COUNT = 100;
 const MAX_TEXT = 120;
-const rad = (deg) => (deg * Math.PI) / 180;
+const rad = (/** @type {number} */ deg) => (deg * Math.PI) / 180;
 
+/** @param {number[]} a @param {number[]} b */
 function distanceKm([lat1, lng1], [lat2, lng2]) {
   const a =
     Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
@@ -17,16 +18,18 @@ function distanceKm([lat1, lng1], [lat2, lng2]) {
 }
 
 // Typed words as the service reads them: leading slashes and blanks off, lower case.
-const cleaned = (text) => String(text || '').trim().replace(/^\/+/, '').toLowerCase();
+const cleaned = (/** @type {string | null} */ text) => String(text || '').trim().replace(/^\/+/, '').toLowerCase();
 
+/** @param {string | null} text */
 function focusOf(text) {
   if (text === null) return null;
   const parts = text.split(',').map((p) => Number(p.trim()));
   return parts.length === 2 && parts.every(Number.isFinite) ? parts : null;
 }
 
-const status = (code, message) => ({ status: code, reason: message || 'OK' });
+const status = (/** @type {number} */ code, /** @type {string} */ message = 'OK') => ({ status: code, reason: message });
 
+/** @type {Record<string, { dir: string, title: string, text: string[] }>} */
 const ABOUT = {
   en: {
     dir: 'ltr',
@@ -46,12 +49,13 @@ const ABOUT = {
   },
 };
 
+/** @param {string} lang one of ABOUT */
 function aboutPage(lang) {
   const page = ABOUT[lang];
   const look =
     'body{font-family:sans-serif;margin:0;padding:24px 20px;color:#333;line-height:1.5}h1{font-size:20px;margin:0 0 16px}' +
     'bdi{font-family:monospace}';
-  const words = (line) => line.replace('index.home.raft', '<bdi dir="ltr">///index.home.raft</bdi>');
+  const words = (/** @type {string} */ line) => line.replace('index.home.raft', '<bdi dir="ltr">///index.home.raft</bdi>');
   const html =
     `<!doctype html><html lang="${lang}" dir="${page.dir}"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${page.title}</title><style>${look}</style></head>` +
@@ -59,13 +63,14 @@ function aboutPage(lang) {
   return { status: 200, raw: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 
+/** @type {import('../lib/route').Register} */
 exports.register = (router) => {
   router.get('/site/w3w/:lang', (req) => {
     const lang = Object.prototype.hasOwnProperty.call(ABOUT, req.params.lang) ? req.params.lang : null;
     return lang ? aboutPage(lang) : json(404, { success: false, message: 'No page in this language' });
   });
 
-  const keyed = (req) => Boolean(req.query.get('key'));
+  const keyed = (/** @type {import('../lib/route').Request} */ req) => Boolean(req.query.get('key'));
   const denied = () => json(401, { status: status(401, 'Missing or invalid key') });
 
   router.get('/w3w/v2/autosuggest', (req) => {

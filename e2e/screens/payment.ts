@@ -65,8 +65,13 @@ export async function addressBook(token: string): Promise<Record<string, any>[]>
 }
 
 /** Opens the shop signed in as the customer, with milk in the cart, in Riyadh, and goes through checkout to Payment. */
-export async function openPayment(browser: Browser, language: Language, customer: { email: string; token: string }): Promise<PaymentPage> {
-  const watched = await openPage(browser, { locale: language === 'ar' ? 'ar-SA' : 'en-US', viewport: PHONE, deviceScaleFactor: 2 });
+export async function openPayment(
+  browser: Browser,
+  language: Language,
+  customer: { email: string; token: string },
+  viewport: { width: number; height: number } = PHONE,
+): Promise<PaymentPage> {
+  const watched = await openPage(browser, { locale: language === 'ar' ? 'ar-SA' : 'en-US', viewport, deviceScaleFactor: 2 });
   const { page } = watched;
   const reviews: PaymentPage['reviews'] = [];
   const answers: PaymentPage['answers'] = [];

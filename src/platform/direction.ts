@@ -1,7 +1,15 @@
 import { I18nManager, Platform } from 'react-native';
 
-// The one place layout direction is decided: the native flag on phones (the host sets it with the
-// language and restarts), the app's language on the web, whose I18nManager is a stub.
+// The one place layout direction is decided. A language has its direction (Arabic right to left);
+// the kit's hooks, the page's `dir` and the text styles take it from the language in the store.
+// Code outside React asks for the direction now: on the web the app's language, whose I18nManager
+// is a stub; on phones the native flag, which the host sets with the language at start.
+
+export type LayoutDirection = 'rtl' | 'ltr';
+
+export function directionOf(language: string | null | undefined): LayoutDirection {
+  return language === 'ar' ? 'rtl' : 'ltr';
+}
 
 let readLanguage: () => string | null | undefined = () => null;
 
@@ -10,12 +18,13 @@ export function setLanguageSource(read: () => string | null | undefined): void {
   readLanguage = read;
 }
 
-export function isRightToLeft(): boolean {
-  return Platform.OS === 'web' ? readLanguage() === 'ar' : I18nManager.isRTL;
+export function layoutDirection(): LayoutDirection {
+  if (Platform.OS === 'web') return directionOf(readLanguage());
+  return I18nManager.isRTL ? 'rtl' : 'ltr';
 }
 
-export function layoutDirection(): 'rtl' | 'ltr' {
-  return isRightToLeft() ? 'rtl' : 'ltr';
+export function isRightToLeft(): boolean {
+  return layoutDirection() === 'rtl';
 }
 
 /** True where the layout engine itself mirrors start and end (phones in native right-to-left mode). */

@@ -60,6 +60,31 @@ describe('on phones', () => {
     }
   });
 
+  describe('whether the app may locate the device, without asking', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, boolean, () => Promise<unknown>]>([
+      ['a fresh fix', true, async () => ({ coords: { latitude: 24.7, longitude: 46.7 } })],
+      ['a refusal', false, () => Promise.reject(new Error('denied'))],
+    ])('on iOS, %s gives %p', async (_, access, fix) => {
+      jest.mocked(Location.getCurrentPositionAsync).mockImplementationOnce(fix as never);
+      await expect(phone.hasLocationAccess()).resolves.toBe(access);
+    });
+
+    it('on iOS, no fix within 20 s counts as no access', async () => {
+      jest.useFakeTimers();
+      jest.mocked(Location.getCurrentPositionAsync).mockImplementationOnce(() => new Promise(() => undefined));
+      let answer: boolean | undefined;
+      void phone.hasLocationAccess().then((a) => {
+        answer = a;
+      });
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+    });
+  });
+
   it("without the host module, the data bridge answers with the device's position", async () => {
     jest
       .mocked(Location.getCurrentPositionAsync)

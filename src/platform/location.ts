@@ -46,6 +46,17 @@ export function installPositionFeed(): void {
   });
 }
 
+// Without a fix by then, the device counts as one the app cannot locate.
+const ACCESS_FIX_TIMEOUT_MS = 20000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no fix in time')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Whether the app may locate the device, without asking: Android checks the permission; iOS tries
  * one fresh position (no cached fix), as a refused or switched-off location gives none.
@@ -53,7 +64,8 @@ export function installPositionFeed(): void {
 export async function hasLocationAccess(): Promise<boolean> {
   try {
     if (Platform.OS === 'android') return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
-    await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, mayShowUserSettingsDialog: false });
+    const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, mayShowUserSettingsDialog: false });
+    await withinTime(fix, ACCESS_FIX_TIMEOUT_MS);
     return true;
   } catch {
     return false;

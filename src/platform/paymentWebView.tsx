@@ -9,8 +9,9 @@ export type { PaymentWebViewProps } from './paymentWebView.types';
 const EVERY_ORIGIN = ['*'];
 
 /**
- * The phone's web view on a payment page: page scripts run (gateways need them), but no bridge
- * into the app, no file access, no new windows, and only allowed addresses load.
+ * The phone's web view on a payment page: page scripts run (gateways and card issuers need them),
+ * but no bridge into the app, no file access, no new windows, and only addresses the screen
+ * allows load.
  */
 export function PaymentWebView({ uri, isAllowed, onAddress, style, testID }: PaymentWebViewProps) {
   return (

@@ -6,7 +6,7 @@ export const PAYMENT_ADDRESS_MESSAGE = 'tobu-payment-address';
 export interface PaymentWebViewProps {
   /** The payment page to open. */
   uri: string;
-  /** Whether the view may go to an address (scheme and origin); anything else is never loaded. */
+  /** Whether the view may go on to an address; anything else is never loaded. */
   isAllowed: (address: string) => boolean;
   /** Origins whose pages may tell the web frame where they are (the outcome pages); phones need none. */
   messageOrigins: readonly string[];

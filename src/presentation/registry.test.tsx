@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Navigation, NavigationRoot } from '@platform/navigation';
+import { Navigation } from '@platform/navigation';
 import { clearRegistry, resolveComponent } from '@platform/navigation/registry';
 import { resetRootState } from '@platform/navigation/rootState';
 import { createAppStore } from '@core/store';
-import { placeholderScreens, registerScreens } from './registry';
+import { registerScreens } from './registry';
 import { NavButtonNames, ScreenNames } from '@core/navigation/screenNames';
 
 const nameOf = (component: unknown) => (component as { displayName?: string } | undefined)?.displayName;
@@ -51,21 +50,4 @@ it('a wrapped screen keeps its own navigation-bar style', () => {
   const launch = resolveComponent(ScreenNames.LaunchScreen);
   expect(nameOf(launch)).toMatch(/^withNetwork\(/);
   expect(launch?.navigatorStyle).toEqual(expect.objectContaining({ navBarHidden: true, tabBarHidden: true }));
-});
-
-it('keeps the built screens off the placeholder list', () => {
-  expect(placeholderScreens).not.toContain(ScreenNames.LaunchScreen);
-  expect(placeholderScreens).not.toContain(ScreenNames.Drawer);
-  expect(placeholderScreens).not.toContain(ScreenNames.ProductDetail);
-  expect(placeholderScreens).not.toContain(ScreenNames.Orders);
-});
-
-// While some screen is still to be built, it shows its name.
-const placeholder = placeholderScreens[0];
-(placeholder ? it : it.skip)('a placeholder screen shows its name and nothing else', () => {
-  render(<NavigationRoot />);
-  act(() => Navigation.startSingleScreenApp({ screen: { screen: placeholder } }));
-  act(() => jest.runOnlyPendingTimers());
-  expect(screen.getByTestId(`placeholder-${placeholder}`)).toBeTruthy();
-  expect(screen.getAllByText(placeholder)).toHaveLength(1);
 });

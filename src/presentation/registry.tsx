@@ -1,29 +1,15 @@
-import React, { Suspense, lazy, type ComponentType, type FunctionComponent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 
 import { setNavigatorColours } from '@core/navigation/navigatorColours';
 import type { ScreenProps } from '@core/navigation/params';
 import { NavButtonNames, ScreenNames, type ScreenName } from '@core/navigation/screenNames';
 import { Navigation, type StoreProvider } from '@platform/navigation';
 import { Theme } from './common/theme';
-import type { ScreenTable } from './screenLoader';
+import type { FullScreenTable } from './screenLoader';
 import { screenModules } from './screens';
 import { withNetwork, withTabBack } from './wrappers';
 
 type Wrapping = 'tab' | 'guarded';
-
-/** Stands in for a screen whose subsystem is not built yet: it shows the screen's name. */
-export function placeholderScreen(name: string): FunctionComponent<object> {
-  function Placeholder() {
-    return (
-      <View style={styles.placeholder} testID={`placeholder-${name}`}>
-        <Text>{name}</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
 
 // The close button of modal bars closes the top modal unless its opener says otherwise. The first
 // modal brings the kit's buttons; the start-up does not.
@@ -36,9 +22,6 @@ function ModalCloseButton(props: { onClick?: () => void }) {
   );
 }
 
-// Each entry is checked against the params its screen is opened with; the areas' tables hold them all.
-const built: ScreenTable = screenModules;
-
 const tabRoots: ScreenName[] = [ScreenNames.Home, ScreenNames.Category, ScreenNames.Cart, ScreenNames.Settings];
 
 /** Every screen in registration order, with its wrapping. */
@@ -47,12 +30,10 @@ export const screenTable: { name: ScreenName; wrapping: Wrapping }[] = Object.va
   wrapping: tabRoots.includes(name) ? 'tab' : 'guarded',
 }));
 
-/** Screens still drawn by the placeholder. */
-export const placeholderScreens: ScreenName[] = screenTable.map(({ name }) => name).filter((name) => !built[name]);
-
+// Each entry is checked against the params its screen is opened with; the areas' tables hold them all.
 function screenFor<N extends ScreenName>(name: N): ComponentType<ScreenProps<N>> {
-  const factory: ScreenTable[N] = built[name];
-  return factory?.() ?? placeholderScreen(name);
+  const factory: FullScreenTable[N] = screenModules[name];
+  return factory();
 }
 
 function wrap<N extends ScreenName>(screen: ComponentType<ScreenProps<N>>, wrapping: Wrapping): ComponentType<ScreenProps<N>> {
@@ -68,7 +49,3 @@ export function registerScreens({ store, Provider }: { store: unknown; Provider:
   }
   Navigation.registerComponent(NavButtonNames.CustomCloseButton, () => ModalCloseButton, store, Provider);
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

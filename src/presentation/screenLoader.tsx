@@ -13,6 +13,8 @@ export type RegisteredScreen<N extends ScreenName = ScreenName> = ComponentType<
 export type ScreenFactory<N extends ScreenName = ScreenName> = () => RegisteredScreen<N>;
 /** Screens by name, each checked against the params it is opened with. */
 export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
+/** Every screen name with its factory. */
+export type FullScreenTable = { [N in ScreenName]: ScreenFactory<N> };
 
 /**
  * A screen whose module is loaded on first use with `import()`, so each screen is its own chunk on

@@ -6,10 +6,10 @@ import { genericScreens } from './generic/screens';
 import { launchScreens } from './launch/screens';
 import { locationScreens } from './location/screens';
 import { productScreens } from './product/screens';
-import type { ScreenTable } from './screenLoader';
+import type { FullScreenTable } from './screenLoader';
 
-/** Every drawn screen by name, from each area's own table; a name missing here shows its placeholder. */
-export const screenModules: ScreenTable = {
+/** Every screen by name, from each area's own table; a name missing here fails the type check. */
+export const screenModules: FullScreenTable = {
   ...launchScreens,
   ...catalogueScreens,
   ...productScreens,

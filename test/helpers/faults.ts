@@ -23,3 +23,16 @@ export async function failAccountRequests(token: string, status = 500, times = 1
   });
   if (!res.ok) throw new Error(`the account fault was not set: ${res.status}`);
 }
+
+/**
+ * The next `times` orders placed under `email` on the real order route are placed, and then
+ * answered with a 500 (mode "error") or later than the app waits (mode "slow", after `ms`).
+ */
+export async function failOrdersAfterPlacing(email: string, { mode = 'error', times = 1, ms }: { mode?: 'error' | 'slow'; times?: number; ms?: number } = {}) {
+  const res = await fetch(`${backendUrl()}/__test/checkout/order-fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, mode, times, ms }),
+  });
+  if (!res.ok) throw new Error(`the order fault was not set: ${res.status}`);
+}

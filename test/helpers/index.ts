@@ -1,7 +1,9 @@
-// Test helpers in one place: render in a language, a recording store and navigator, fixture factories, failed requests.
+// Test helpers in one place: render in a store or a language, a container over the backend and the
+// waits for what a test checks, a recording store and navigator, failed requests.
 // Production code imports nothing from here.
-export { renderInLanguage } from './render';
+export { renderInLanguage, renderInStore } from './render';
 export { recordingNavigator, recordStoreActions, type NavigatorCall } from './navigator';
 export { recordingStore } from './store';
-export * as fixtures from './fixtures';
-export { failAccountRequests, noConnectionOnce } from './faults';
+export { failAccountRequests, failOrdersAfterPlacing, noConnectionOnce } from './faults';
+export { harness, idle, pastPressGuard, until, type Harness, type HarnessOptions, type SentBody } from './harness';
+export { orderSummary, reviewFrom, reviewLine } from './review';

@@ -1,9 +1,15 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ActionTypes, createAppStore } from '@core/store';
+import { ActionTypes, createAppStore, type AppStore } from '@core/store';
 import { strings, type Language } from '@core/strings';
+
+/** Draws `ui` inside a Provider of `store` (a fresh one unless given), as the app draws everything; rerenders keep it. */
+export function renderInStore(ui: ReactElement, store: AppStore = createAppStore()) {
+  const InStore = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { ...render(ui, { wrapper: InStore }), store };
+}
 
 /** Draws `ui` in a fresh store with `language` active, as start-up or the language switch leaves it. */
 export function renderInLanguage(ui: ReactElement, language: Language) {
@@ -13,7 +19,5 @@ export function renderInLanguage(ui: ReactElement, language: Language) {
     store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: next });
   };
   switchTo(language);
-  const inStore = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
-  const result = render(inStore(ui));
-  return { ...result, store, switchTo, rerender: (next: ReactElement) => result.rerender(inStore(next)) };
+  return { ...renderInStore(ui, store), switchTo };
 }

@@ -2,7 +2,9 @@ import net from 'net';
 import { Alert } from 'react-native';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { until } from '@test/helpers';
 import { setStandInSocialAccount, standInSocialSignIn } from '@platform/socialSignInStandIn';
+import { signInOf } from '../api/account';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
 import { createAppStore, type AppStore } from '../store';
@@ -87,15 +89,6 @@ function appWithSettings(settings: Record<string, string>): IsolatedApp {
   }
   if (!app) throw new Error('The app did not load');
   return app;
-}
-
-/** Waits for work the operations start without waiting for it. */
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 200; i += 1) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 beforeEach(async () => {
@@ -413,13 +406,12 @@ describe('password reset', () => {
 });
 
 describe('login answers', () => {
-  const answer = (body: unknown, headers: Record<string, string | string[]> = {}) => ({
-    ok: true,
-    success: true,
-    status: 200,
-    data: body,
-    headers,
-  });
+  // A sign-in answer as the service sends it, checked as the request module checks it.
+  const answer = (body: unknown, headers: Record<string, string | string[]> = {}) => {
+    const result = signInOf({ ok: true, success: true, status: 200, data: body, headers });
+    if (!result.ok) throw new Error(result.failure);
+    return result.data;
+  };
 
   it.each([
     [

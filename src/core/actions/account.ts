@@ -4,11 +4,11 @@ import { Alert } from '@platform/alert';
 import { socialSignIn } from '@platform/socialSignIn';
 import { nativeBridge } from '../bridges';
 import { config } from '../config';
-import { accountRequests } from '../api/account';
+import { accountRequests, type PhoneAnswer, type SignIn } from '../api/account';
 import { fetchAddressBook } from '../api/addresses';
-import type { ApiResponse, ExtraHeaders } from '../http';
-import { identityTokenOf } from '../session/identity';
-import type { AddressRecord, AppDispatch, GetState, UserData } from '../store';
+import { isRecord, type ApiResult } from '../api/result';
+import type { ExtraHeaders } from '../http';
+import type { AddressRecord, AppDispatch, DataRecord, GetState, UserData } from '../store';
 import { strings } from '../strings';
 import { normalizePhoneNumber } from '../utils/phone';
 import {
@@ -30,16 +30,6 @@ export { parseIdentityCookie } from '../session/identity';
 
 export type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
 
-interface Phone {
-  number?: string;
-  isPrimary?: boolean;
-}
-
-/** A customer record as the user service answers it. */
-export type CustomerAnswer = UserData & { phones?: Phone[] };
-
-type ServiceBody = CustomerAnswer & { isNew?: boolean; success?: boolean; error_string?: string; message?: string };
-
 export interface AddressBook {
   serviceable: AddressRecord[];
   nonServiceable: AddressRecord[];
@@ -54,14 +44,14 @@ const GROCERY_APP_NAME = 'tobu_grocery';
 // A host that never answers the token read must not hold the launch screen forever.
 const TOKEN_READ_TIMEOUT_MS = 5000;
 
-const signedInStatus = (status: number | null) => status === 200 || status === 201;
 // Only the service saying the token is no good ends the session; other failures may pass.
 const sessionRejected = (status: number | null) => status === 401 || status === 403;
 
-function bodyOf(response: ApiResponse<unknown>): ServiceBody {
-  const { data } = response;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ServiceBody) : {};
-}
+/** The service's own body of a refusal, as sent; {} when it sent none that is a record. */
+const refusalBody = (result: ApiResult<unknown>): DataRecord => (!result.ok && isRecord(result.body) ? result.body : {});
+/** What the account slice keeps of a refusal: its body, or the empty text when it had none. */
+const refusalRecord = (result: ApiResult<unknown>) => (!result.ok && result.body !== undefined ? refusalBody(result) : '');
+const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 // The host may fail a call; the token then lives in the slice for this run only.
 const ignoreHostFailure = () => undefined;
@@ -74,24 +64,22 @@ export const storeLoginToken =
   };
 
 export const handleLoginResponse =
-  (answer: ApiResponse<unknown>): Thunk<void> =>
+  ({ customer, session }: SignIn): Thunk<void> =>
   async (dispatch, getState) => {
-    const body = bodyOf(answer);
     const current = getState().accounts.userData;
     const userData: UserData = {
-      ...body,
+      ...customer,
       phoneNumber: current.isPrimary === true ? (current.phoneNumber ?? null) : null,
       isPrimary: current.isPrimary === true,
     };
-    for (const phone of Array.isArray(body.phones) ? body.phones : []) {
-      if (phone?.isPrimary === true) {
+    for (const phone of customer.phones ?? []) {
+      if (phone.isPrimary === true) {
         userData.phoneNumber = phone.number ?? null;
         userData.isPrimary = true;
       }
     }
     dispatch(mailLoginSuccessful(userData));
-    const token = identityTokenOf(answer.headers);
-    if (token) await dispatch(storeLoginToken(token));
+    if (session) await dispatch(storeLoginToken(session));
   };
 
 /** Signs the customer out here and drops the token the service no longer accepts. */
@@ -103,12 +91,12 @@ function endRejectedSession(dispatch: AppDispatch, getState: GetState): void {
 }
 
 export const getUserInfo =
-  (token?: string | null, tryNumber = 1): Thunk<ApiResponse<unknown>> =>
+  (token?: string | null, tryNumber = 1): Thunk<ApiResult<SignIn>> =>
   async (dispatch, getState) => {
     if (token) await dispatch(storeLoginToken(token));
     const answer = await accountRequests(getState).status();
-    if (answer.status === 200) {
-      void dispatch(handleLoginResponse(answer));
+    if (answer.ok) {
+      void dispatch(handleLoginResponse(answer.data));
       return answer;
     }
     if (sessionRejected(answer.status)) {
@@ -137,8 +125,14 @@ export const fetchUserDataStorage = (): Thunk<boolean> => async (dispatch) => {
   return true;
 };
 
+/** The names an account is made with; the shop's stand-in names when none are given. */
+export interface NewUserNames {
+  firstName: string;
+  lastName: string;
+}
+
 export const createNewUser =
-  (email: string): Thunk<void> =>
+  (email: string, names?: NewUserNames | null): Thunk<void> =>
   async (dispatch, getState) => {
     const { user, defaultLocale, loginType } = config;
     // Without the deployment's sign-up password nothing is created.
@@ -151,28 +145,31 @@ export const createNewUser =
       email,
       password: user.defaultPassword,
       gender: user.defaulGender,
-      lastName: user.fallBackLastName,
-      firstName: user.fallBackSignupFirstName,
+      lastName: names?.lastName ?? user.fallBackLastName,
+      firstName: names?.firstName ?? user.fallBackSignupFirstName,
       country: defaultLocale.country,
       language: defaultLocale.lang,
     });
-    if (signedInStatus(answer.status)) {
-      await dispatch(handleLoginResponse(answer));
+    if (answer.ok) {
+      await dispatch(handleLoginResponse(answer.data));
       dispatch(updateLoginType(loginType.new_email));
     } else {
-      dispatch(mailLoginFailure(answer.data === null ? '' : bodyOf(answer)));
+      dispatch(mailLoginFailure(refusalRecord(answer)));
     }
     dispatch(stopLoader());
   };
 
-/** True when the e-mail is registered (or the check failed); false once its sign-up was answered. */
+/**
+ * True when the e-mail is registered (or the check failed); false once its sign-up, under the
+ * given names, was answered.
+ */
 export const checkUserExistence =
-  (email: string): Thunk<boolean> =>
+  (email: string, names?: NewUserNames | null): Thunk<boolean> =>
   async (dispatch, getState) => {
     dispatch(beginLoader());
     const answer = await accountRequests(getState).exists(email);
-    if (answer?.status === 200 && bodyOf(answer).success !== true) {
-      await dispatch(createNewUser(email));
+    if (answer?.ok && !answer.data) {
+      await dispatch(createNewUser(email, names));
       return false;
     }
     dispatch(stopLoader());
@@ -186,33 +183,31 @@ export const loginWithMail =
   async (dispatch, getState) => {
     dispatch(beginLoader());
     const answer = await accountRequests(getState).login(email, password);
-    if (signedInStatus(answer.status)) {
-      await dispatch(handleLoginResponse(answer));
+    if (answer.ok) {
+      await dispatch(handleLoginResponse(answer.data));
       dispatch(stopLoader());
       return { success: true };
     }
-    const body = bodyOf(answer);
-    dispatch(mailLoginFailure(answer.data === null ? '' : body));
+    dispatch(mailLoginFailure(refusalRecord(answer)));
     dispatch(stopLoader());
-    const message = typeof body.error_string === 'string' && body.error_string ? body.error_string : TRY_AGAIN;
-    return { success: false, message };
+    return { success: false, message: textOf(refusalBody(answer).error_string) ?? TRY_AGAIN };
   };
 
 export const loginWithProvider =
   (provider: SocialProvider, providerToken: string, extraHeaders?: ExtraHeaders): Thunk<void> =>
   async (dispatch, getState) => {
     const answer = await accountRequests(getState).socialLogin(provider, providerToken, extraHeaders);
-    if (!signedInStatus(answer.status)) {
+    if (!answer.ok) {
       dispatch(clearUserDataPostClearStorage());
       dispatch(stopLoader());
       return;
     }
-    const token = identityTokenOf(answer.headers);
-    if (token) {
+    const { customer, session } = answer.data;
+    if (session) {
       const { loginType } = config;
       const created = provider === 'googlev3' ? loginType.new_google : loginType.new_facebook;
-      dispatch(updateLoginType(bodyOf(answer).isNew === true ? created : loginType.existing));
-      void dispatch(getUserInfo(token));
+      dispatch(updateLoginType(customer.isNew === true ? created : loginType.existing));
+      void dispatch(getUserInfo(session));
     }
     dispatch(stopLoader());
   };
@@ -257,7 +252,7 @@ export const logoutUser = (): Thunk<void> => async (dispatch, getState) => {
   dispatch(beginLoader());
   const answer = await accountRequests(getState).logout();
   dispatch(stopLoader());
-  if (answer.status !== 200) return;
+  if (!answer.ok) return;
   dispatch(clearUserDataPostClearStorage());
   void Promise.resolve(nativeBridge.removeLoginToken()).catch(ignoreHostFailure);
 };
@@ -282,26 +277,23 @@ export const saveResetPassword =
     dispatch(beginLoader());
     const { email, password, restorePasswordKey } = record;
     const answer = await accountRequests(getState).resetPassword({ email, password, restorePasswordKey });
-    if (signedInStatus(answer.status)) {
-      void dispatch(handleLoginResponse(answer));
+    if (answer.ok) {
+      void dispatch(handleLoginResponse(answer.data));
     } else {
-      const body = bodyOf(answer);
-      Alert.alert(typeof body.message === 'string' && body.message ? body.message : TRY_AGAIN);
-      dispatch(mailLoginFailure(answer.data === null ? '' : body));
+      Alert.alert(textOf(refusalBody(answer).message) ?? TRY_AGAIN);
+      dispatch(mailLoginFailure(refusalRecord(answer)));
     }
     dispatch(stopLoader());
   };
 
-const asList = (value: unknown): AddressRecord[] =>
-  Array.isArray(value) ? value.filter((a): a is AddressRecord => a !== null && typeof a === 'object') : [];
+const asList = (value: unknown): AddressRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The book of an address-book answer's `data`, each entry marked; null when there is none. */
 export function toAddressBook(data: unknown): AddressBook | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const lists = data as { serviceable?: unknown; nonServiceable?: unknown };
+  if (!isRecord(data)) return null;
   return {
-    serviceable: asList(lists.serviceable).map((a) => ({ ...a, isServiceable: true })),
-    nonServiceable: asList(lists.nonServiceable).map((a) => ({ ...a, isServiceable: false })),
+    serviceable: asList(data.serviceable).map((a) => ({ ...a, isServiceable: true })),
+    nonServiceable: asList(data.nonServiceable).map((a) => ({ ...a, isServiceable: false })),
   };
 }
 
@@ -339,15 +331,9 @@ export interface OTPVerifyRecord {
   verificationCode: string;
 }
 
-interface PhoneAnswer {
-  codeSent?: boolean;
-  phoneVerified?: boolean;
-  success?: boolean;
-  reason?: string;
-}
-
-const phoneAnswerOf = (answer: ApiResponse<unknown>): PhoneAnswer => bodyOf(answer) as PhoneAnswer;
 const TOO_MANY = 429;
+/** The reason a refused phone step gives, when it gives one. */
+const refusalReason = (result: ApiResult<PhoneAnswer>) => textOf(refusalBody(result).reason);
 
 function phoneAlert(message: string): void {
   Alert.alert(strings.Error, message);
@@ -372,16 +358,16 @@ export const requestOTP =
       isLoggedIn: record.isLoggedIn,
       type: record.type,
     });
-    const body = phoneAnswerOf(answer);
-    if (signedInStatus(answer.status)) {
-      if (body.phoneVerified === true) dispatch(updateUserData({ ...before, phoneNumber, isPrimary: true }));
-      if (body.codeSent === true) dispatch(otpRequested(phoneNumber));
-      else if (body.phoneVerified !== true) phoneAlert(strings.OTPCodeSentError);
+    if (answer.ok) {
+      const { phoneVerified, codeSent } = answer.data;
+      if (phoneVerified) dispatch(updateUserData({ ...before, phoneNumber, isPrimary: true }));
+      if (codeSent) dispatch(otpRequested(phoneNumber));
+      else if (!phoneVerified) phoneAlert(strings.OTPCodeSentError);
     } else if (answer.status === TOO_MANY) {
       // A code sent before stays good: the form keeps its step.
-      phoneAlert(limitMessage(body.reason));
+      phoneAlert(limitMessage(refusalReason(answer)));
     } else {
-      dispatch(otpRequestFailed(answer.data === null ? '' : bodyOf(answer)));
+      dispatch(otpRequestFailed(refusalRecord(answer)));
       phoneAlert(strings.ServerError);
     }
     dispatch(stopLoader());
@@ -404,17 +390,17 @@ export const verifyOTP =
       phoneNumber,
       verificationCode: record.verificationCode,
     });
-    const body = phoneAnswerOf(answer);
-    if (signedInStatus(answer.status)) {
-      if (body.success === true && body.phoneVerified === true) {
+    if (answer.ok) {
+      const { success, phoneVerified, reason } = answer.data;
+      if (success && phoneVerified) {
         void requests.setPrimary(phoneNumber);
         dispatch(updateUserData({ ...before, phoneNumber, isPrimary: true }));
       } else {
-        phoneAlert(body.reason === 'expired' ? strings.OtpExpiredError : strings.OtpVerifyError);
+        phoneAlert(reason === 'expired' ? strings.OtpExpiredError : strings.OtpVerifyError);
       }
     } else {
-      dispatch(otpVerifyFailed(answer.data === null ? '' : bodyOf(answer)));
-      phoneAlert(answer.status === TOO_MANY ? limitMessage(body.reason) : strings.ServerError);
+      dispatch(otpVerifyFailed(refusalRecord(answer)));
+      phoneAlert(answer.status === TOO_MANY ? limitMessage(refusalReason(answer)) : strings.ServerError);
     }
     dispatch(stopLoader());
   };

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
+import { until } from '@test/helpers';
 import { trackingCalls } from '@platform/trackingBridge';
 import { trackingMiddleware } from '../analytics';
 import { rootReducer, type Action, type AppState } from '../store';
@@ -74,8 +75,10 @@ describe('phone verification requests', () => {
     expect(alert).not.toHaveBeenCalled();
 
     // The primary phone goes out in the same form, and the service then holds it as primary.
-    await new Promise((r) => setTimeout(r, 100));
-    const primary = (await requestLog('/pelka/phones/primary')).filter(mine(token));
+    const primary = await until(async () => {
+      const sent = (await requestLog('/pelka/phones/primary')).filter(mine(token));
+      return sent.length > 0 && sent.every((r) => r.status !== undefined) && sent;
+    }, 'the primary phone answered');
     expect(primary.map((r) => r.body)).toEqual([{ number: normal, verified: true, isPrimary: true }]);
     const self = await fetch(`${backendUrl()}/pelka/v1/customers/self`, { headers: { Authorization: `identity=${token}` } });
     expect(((await self.json()) as { phones: unknown[] }).phones).toEqual([{ number: normal, isPrimary: true, verified: true }]);

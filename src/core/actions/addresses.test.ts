@@ -82,6 +82,27 @@ describe('saving and deleting addresses', () => {
     expect(posted?.headers).toMatchObject({ latitude: '24.7', longitude: '46.6' });
   });
 
+  it('stops the loader only after the outcome is in the store, for saves and updates, kept or refused', async () => {
+    const { dispatch, types, actions } = await signedInStore();
+    const watched: string[] = [ActionTypes.BEGIN_LOADER, ActionTypes.SET_SHIPPING_ADDRESS, ActionTypes.SAVE_ADDRESS_FAILED, ActionTypes.STOP_LOADER];
+    const run = async (work: () => Promise<unknown>) => {
+      const from = actions.length;
+      await work();
+      return types().slice(from).filter((type) => watched.includes(type));
+    };
+    const saved = await dispatch(saveUserAddress(record(`Flat ${Date.now()}`)));
+    if (!saved.ok) throw new Error('not saved');
+    const sequences = [
+      await run(() => dispatch(saveUserAddress(record(`Villa ${Date.now()}`)))),
+      await run(() => dispatch(saveUserAddress({ ...record(''), buildingStreetNo: '' }))),
+      await run(() => dispatch(updateUserAddress({ ...saved.address, latitude: 24.7, longitude: 46.6 }))),
+      await run(() => dispatch(updateUserAddress({ ...saved.address, idCustomerAddress: 'no-such-id', latitude: 24.7, longitude: 46.6 }))),
+    ];
+    const kept = [ActionTypes.BEGIN_LOADER, ActionTypes.SET_SHIPPING_ADDRESS, ActionTypes.STOP_LOADER];
+    const refused = [ActionTypes.BEGIN_LOADER, ActionTypes.SAVE_ADDRESS_FAILED, ActionTypes.STOP_LOADER];
+    expect(sequences).toEqual([kept, refused, kept, refused]);
+  });
+
   it('deletes only the customer’s own address, and sends nothing without an id', async () => {
     const owner = await signedInStore();
     const other = await signedInStore();

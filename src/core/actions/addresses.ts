@@ -12,6 +12,19 @@ type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
 /** What a save completes with: the stored address, or the service's message. */
 export type SaveOutcome = { ok: true; address: AddressRecord } | { ok: false; message: string };
 
+/** The saved address becomes the shipping address, or the refusal is noted; the loader stops after either. */
+function settleSave(dispatch: AppDispatch, result: Awaited<ReturnType<typeof postAddress>>): SaveOutcome {
+  if (!result.ok) {
+    const message = result.message ?? '';
+    dispatch(saveAddressFailed(message));
+    dispatch(stopLoader());
+    return { ok: false, message };
+  }
+  dispatch(setShippingAddress(result.data));
+  dispatch(stopLoader());
+  return { ok: true, address: result.data };
+}
+
 /**
  * Saves an address from the form (new, or an update when it carries an id); an area centre in
  * `meta` takes the place of the record's own coordinates. The stored address becomes the
@@ -21,15 +34,7 @@ export const saveUserAddress =
   (draft: AddressDraft): Thunk<SaveOutcome> =>
   async (dispatch, getState) => {
     dispatch(beginLoader());
-    const result = await postAddress(getState, postedRecord(draft));
-    dispatch(stopLoader());
-    if (!result.ok) {
-      const message = result.message ?? '';
-      dispatch(saveAddressFailed(message));
-      return { ok: false, message };
-    }
-    dispatch(setShippingAddress(result.data));
-    return { ok: true, address: result.data };
+    return settleSave(dispatch, await postAddress(getState, postedRecord(draft)));
   };
 
 /** Saves a pinned address: its update fields, with its position also in the request headers. */
@@ -38,15 +43,7 @@ export const updateUserAddress =
   async (dispatch, getState) => {
     dispatch(beginLoader());
     const headers = { latitude: String(address.latitude ?? ''), longitude: String(address.longitude ?? '') };
-    const result = await postAddress(getState, toAddressPayload(address), headers);
-    dispatch(stopLoader());
-    if (!result.ok) {
-      const message = result.message ?? '';
-      dispatch(saveAddressFailed(message));
-      return { ok: false, message };
-    }
-    dispatch(setShippingAddress(result.data));
-    return { ok: true, address: result.data };
+    return settleSave(dispatch, await postAddress(getState, toAddressPayload(address), headers));
   };
 
 /** Deletes one of the customer's addresses; true only when the service says "deleted". */

@@ -2,15 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { backendUrl, requestLog, type LoggedRequest } from '@test/backend';
+import { backendUrl, requestLog, sentWith, type LoggedRequest } from '@test/backend';
+import { failOrdersAfterPlacing, idle, orderSummary, until } from '@test/helpers';
+import { ownCustomer, signIn } from '@test/helpers/session';
 import { trackingMiddleware } from '../analytics/middleware';
 import { apis, config, settings } from '../config';
-import { storageLimits } from '../storage';
+import { LocalStore, storageLimits } from '../storage';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
+import { initialCartState } from '../store/reducers/cart';
 import type { CartLine } from '../store/types';
 import { strings } from '../strings';
-import { CartActions } from './cart';
+import { CartActions, type PlaceOutcome } from './cart';
 
 const MILK = 'GR-ALMARAI-MILK-1L-TB';
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
@@ -49,19 +52,6 @@ function testStore() {
   return { store, seen, of, reviews, sentItems };
 }
 
-type TestStore = ReturnType<typeof testStore>['store'];
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Until no review is out (follow-ups included). */
-async function settle(store: TestStore, timeoutMs = 3000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    await pause(10);
-    if (!store.getState().cart.isFetching) return;
-  }
-  throw new Error('The cart never settled');
-}
 
 async function storedLines(): Promise<Record<string, CartLine>> {
   const text = await AsyncStorage.getItem(cartKey);
@@ -87,13 +77,13 @@ describe('adding and deleting', () => {
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 2, context: 'grocery' }));
     // The line is stored before its review answers.
     expect(quantities(await storedLines())).toEqual({ [MILK]: 2 });
-    await settle(store);
+    await idle(store);
     const line = store.getState().cart.data[MILK];
     expect(line).toMatchObject({ sku: MILK, quantity: 2, price: 6.5, special_price: 0, appType: 'grocery' });
     expect(store.getState().cart).toMatchObject({ itemsCount: 2, appDomain: 'grocery', shouldMergeCartItems: true });
 
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 3 }));
-    await settle(store);
+    await idle(store);
     expect(await sentItems()).toEqual([{ [MILK]: 2 }, { [MILK]: 3 }]);
     expect((await reviews())[0].body).toMatchObject({ vendors: { [MILK]: 'tobu' }, merge_cart: true });
     expect(store.getState().cart.itemsCount).toBe(3);
@@ -105,10 +95,23 @@ describe('adding and deleting', () => {
     expect(tracked[1]).toBeNull();
   });
 
+  it('sends no review of an empty cart: the last line deleted, the cart and its review are empty at once', async () => {
+    const { store, reviews } = testStore();
+    // The line's own review is still out when it is deleted, and answers after.
+    await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
+    await store.dispatch(CartActions.deleteItem({ product: { simpleSku: 'TEST-SLOW' } }));
+    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: initialCartState.cartReview });
+    await store.dispatch(CartActions.postReview());
+    await idle(store);
+    expect((await reviews()).map((r) => (r.body as { items?: unknown }).items ?? 'no lines')).toEqual([{ 'TEST-SLOW': 1 }]);
+    expect(store.getState().cart).toMatchObject({ data: {}, itemsCount: 0, cartReview: initialCartState.cartReview, isFetching: false });
+    expect(await storedLines()).toEqual({});
+  });
+
   it('deletes a line from storage and the slice before its review answers', async () => {
     const { store, of, reviews } = testStore();
     await store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 1 }, { ...rice, quantity: 1 }] }));
-    await settle(store);
+    await idle(store);
 
     const deleted = store.dispatch(CartActions.deleteItem({ product: store.getState().cart.data[MILK], context: 'grocery' }));
     expect(await deleted).toBe(true);
@@ -116,26 +119,40 @@ describe('adding and deleting', () => {
     expect(Object.keys(await storedLines())).toEqual([RICE]);
     expect(of(ActionTypes.REMOVE_FROM_CART)).toHaveLength(1);
 
-    await settle(store);
+    await idle(store);
     const last = (await reviews()).pop()?.body;
     expect(last).toMatchObject({ cartAction: { action: 'delete', sku: MILK }, items: { [RICE]: 1 } });
     expect(of(ActionTypes.REMOVE_FROM_CART_SUCCESS)[0].tracking).toMatchObject({ logType: 5, context: 'grocery' });
     expect(await storedLines()).toEqual(store.getState().cart.data);
   });
 
+  /** The next platform write answers after the add was told it timed out; the returned call lands it. */
+  const lateWrite = () => {
+    const real = jest.mocked(AsyncStorage.setItem).getMockImplementation() as typeof AsyncStorage.setItem;
+    let land: () => void = () => undefined;
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce((key, value) => new Promise((resolve) => (land = () => resolve(real(key, value)))));
+    return async () => {
+      land();
+      // In its turn on the key: after the late write and whatever it sets right.
+      await LocalStore.getText(cartKey);
+    };
+  };
+
   it.each([
-    ['a write refused as over the quota', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'))],
-    ['a read that never answers', () => jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined))],
+    ['a write refused as over the quota', () => void jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'))],
+    ['a read that never answers', () => void jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined))],
+    ['a write that answers after its time-out', lateWrite],
   ])('shows only what is stored when a new line cannot be stored (%s), tells the shopper and posts nothing', async (_, fault) => {
     const limit = jest.replaceProperty(storageLimits, 'callTimeoutMs', 100);
     try {
       const { store, reviews } = testStore();
       await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-      await settle(store);
+      await idle(store);
       // The storage mock is a jest mock already: a one-off fault leaves its own implementation.
-      fault();
+      const late = fault();
 
       await store.dispatch(CartActions.addItem({ ...bread, quantity: 2 }));
+      if (late) await late();
       expect(Object.keys(store.getState().cart.data)).toEqual([MILK]);
       expect(store.getState().cart.itemsCount).toBe(1);
       expect(Object.keys(await storedLines())).toEqual([MILK]);
@@ -145,7 +162,7 @@ describe('adding and deleting', () => {
       // After a restart the cart is the same.
       const after = testStore();
       await after.store.dispatch(CartActions.fetchCart());
-      await settle(after.store);
+      await idle(after.store);
       expect(Object.keys(after.store.getState().cart.data)).toEqual([MILK]);
     } finally {
       limit.restore();
@@ -161,7 +178,7 @@ describe('adding and deleting', () => {
         shouldMergeCartItems: false,
       }),
     );
-    await settle(store);
+    await idle(store);
     expect(store.getState().cart.data[MILK].sku).toBe('GR-ALMARAI-MILK');
 
     await store.dispatch(CartActions.clearCart());
@@ -171,7 +188,7 @@ describe('adding and deleting', () => {
       BREAD,
     ]);
     expect(store.getState().cart.data).toEqual({});
-    await settle(store);
+    await idle(store);
     expect(await storedLines()).toEqual({});
   });
 });
@@ -180,23 +197,23 @@ describe('coupons', () => {
   it('applies an accepted coupon', async () => {
     const { store } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     await store.dispatch(CartActions.applyCoupon('WELCOME10'));
     const { cart } = store.getState();
     expect(cart).toMatchObject({ coupon: 'WELCOME10', error: null });
     const discount = { type: 'discount', label: expect.any(String), value: -4.99 };
-    expect(cart.cartReview.invoice_app).toMatchObject({ global: expect.arrayContaining([discount]) });
+    expect(cart.cartReview.invoice.rows).toEqual(expect.arrayContaining([discount]));
   });
 
   it('drops a refused coupon, and the one applied before, and reviews again without any', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     await store.dispatch(CartActions.applyCoupon('WELCOME10'));
 
     await store.dispatch(CartActions.applyCoupon('NOPE'));
-    await settle(store);
+    await idle(store);
     expect(store.getState().cart).toMatchObject({ coupon: null, error: { coupon: 'NOT_FOUND' }, errorInFetch: false });
     expect((await reviews()).map((r) => (r.body as { coupon: unknown }).coupon)).toEqual([null, 'WELCOME10', 'NOPE', null]);
   });
@@ -218,12 +235,7 @@ describe('a coupon applied while another review is out', () => {
       return response;
     }) as typeof fetch;
     return async (index: number) => {
-      const end = Date.now() + 3000;
-      while (held[index] === undefined) {
-        if (Date.now() > end) throw new Error(`Review ${index} never left`);
-        await pause(5);
-      }
-      held[index]();
+      (await until(() => held[index], `review ${index} out`))();
     };
   }
 
@@ -236,7 +248,7 @@ describe('a coupon applied while another review is out', () => {
   ] as const)('records the code only when the kept answer priced it: %s', async (_name, sent, answerOrder) => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const release = holdReviewAnswers();
 
     const both =
@@ -245,7 +257,7 @@ describe('a coupon applied while another review is out', () => {
         : [store.dispatch(CartActions.postReview()), store.dispatch(CartActions.applyCoupon('WELCOME10'))];
     for (const index of answerOrder) await release(index);
     await Promise.all(both);
-    await settle(store);
+    await idle(store);
 
     const coupons = (await reviews()).slice(1).map((r) => (r.body as { coupon: unknown }).coupon);
     expect(coupons).toEqual(sent === 'coupon-first' ? ['WELCOME10', 'WELCOME10'] : [null, 'WELCOME10']);
@@ -253,13 +265,13 @@ describe('a coupon applied while another review is out', () => {
     expect(cart.coupon).toBe('WELCOME10');
     expect(cart.cartReview).toMatchObject({ coupon: 'WELCOME10' });
     const discount = { type: 'discount', label: expect.any(String), value: -4.99 };
-    expect(cart.cartReview.invoice_app).toMatchObject({ global: expect.arrayContaining([discount]) });
+    expect(cart.cartReview.invoice.rows).toEqual(expect.arrayContaining([discount]));
   });
 
   it('records nothing when the kept answer refused the code, and later reviews carry none', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...rice, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const release = holdReviewAnswers();
 
     const both = [store.dispatch(CartActions.applyCoupon('NOPE')), store.dispatch(CartActions.postReview())];
@@ -267,7 +279,7 @@ describe('a coupon applied while another review is out', () => {
     await release(0);
     await release(2);
     await Promise.all(both);
-    await settle(store);
+    await idle(store);
 
     expect(store.getState().cart).toMatchObject({ coupon: null, error: { coupon: 'NOT_FOUND' } });
     globalThis.fetch = realFetch;
@@ -294,7 +306,7 @@ describe('out-of-stock answers', () => {
         ],
       }),
     );
-    await settle(store);
+    await idle(store);
 
     expect(notice).toHaveBeenCalledTimes(1);
     expect(await sentItems()).toEqual([
@@ -308,10 +320,10 @@ describe('out-of-stock answers', () => {
   it('corrects an instant buy with an instant buy, not with the whole cart', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     await store.dispatch(CartActions.addItem({ ...item('TEST-LOW'), quantity: 4, shouldMergeCartItems: false }));
-    await settle(store);
+    await idle(store);
     const [, instant, followUp] = (await reviews()).map((r) => r.body as { items: unknown; merge_cart: boolean });
     expect(instant).toMatchObject({ items: { 'TEST-LOW': 4 }, merge_cart: false });
     expect(followUp).toMatchObject({ items: { 'TEST-LOW': 2 }, merge_cart: false });
@@ -327,8 +339,7 @@ describe('out-of-stock answers', () => {
   ])('stops after one follow-up when the backend keeps refusing %s', async (sku, left) => {
     const { store, sentItems } = testStore();
     await store.dispatch(CartActions.addItem({ ...item(sku), quantity: 3 }));
-    await settle(store);
-    await pause(50);
+    await idle(store);
 
     expect(await sentItems()).toHaveLength(2);
     // The backend's code "OUT_OF_STOCK" is shown as the app's own text, in the banner.
@@ -344,13 +355,13 @@ describe('out-of-stock answers', () => {
     await AsyncStorage.setItem(cartKey, JSON.stringify(stored));
     const first = testStore();
     await first.store.dispatch(CartActions.fetchCart());
-    await settle(first.store);
+    await idle(first.store);
     expect(notice).toHaveBeenCalledTimes(1);
     expect(quantities(await storedLines())).toEqual(kept);
 
     const next = testStore();
     await next.store.dispatch(CartActions.fetchCart());
-    await settle(next.store);
+    await idle(next.store);
     expect(notice).toHaveBeenCalledTimes(1);
     expect((await next.sentItems())[0]).toEqual(Object.keys(kept).length ? kept : undefined);
   });
@@ -360,14 +371,13 @@ describe('overlapping reviews', () => {
   it('applies only the newest answer when an older one comes back later', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     // The slow line's review is answered after the deletion's.
     await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
     await store.dispatch(CartActions.deleteItem({ product: { simpleSku: 'TEST-SLOW' } }));
-    await settle(store);
-    while ((await reviews()).some((r) => r.status === undefined)) await pause(10);
-    await pause(30);
+    await idle(store);
+    expect((await reviews()).every((r) => r.status !== undefined)).toBe(true);
 
     expect(Object.keys(store.getState().cart.data)).toEqual([MILK]);
     expect(Object.keys(await storedLines())).toEqual([MILK]);
@@ -378,8 +388,7 @@ describe('overlapping reviews', () => {
     const { store, sentItems } = testStore();
     await store.dispatch(CartActions.addItem({ ...item('TEST-SLOW'), quantity: 1 }));
     await store.dispatch(CartActions.addItem({ ...bread, quantity: 2 }));
-    await settle(store);
-    await pause(80);
+    await idle(store);
 
     expect((await sentItems())[1]).toEqual({ 'TEST-SLOW': 1, [BREAD]: 2 });
     expect(quantities(store.getState().cart.data)).toEqual({ 'TEST-SLOW': 1, [BREAD]: 2 });
@@ -391,12 +400,12 @@ describe('start-up', () => {
   it('restores the stored cart after a restart', async () => {
     const before = testStore();
     await before.store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 2 }, { ...bread, quantity: 1 }] }));
-    await settle(before.store);
+    await idle(before.store);
     expect(await storedLines()).toEqual(before.store.getState().cart.data);
 
     const after = testStore();
     await after.store.dispatch(CartActions.fetchCart());
-    await settle(after.store);
+    await idle(after.store);
     expect(after.store.getState().cart.data).toEqual(before.store.getState().cart.data);
     expect(await storedLines()).toEqual(after.store.getState().cart.data);
   });
@@ -410,7 +419,7 @@ describe('start-up', () => {
     else await AsyncStorage.setItem(cartKey, stored);
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.fetchCart());
-    await pause(30);
+    await idle(store);
     expect(await reviews()).toHaveLength(0);
     expect(store.getState().cart.isFetching).toBe(false);
   });
@@ -420,13 +429,13 @@ describe('other reviews', () => {
   it('leaves the cart as it was after an answer it cannot use', async () => {
     const { store } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const before = store.getState().cart;
     // A guest naming an address of someone's address book is refused.
     store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { idCustomerAddress: 501, city: 'Riyadh' } });
 
     const answer = await store.dispatch(CartActions.postReview());
-    expect(answer).toMatchObject({ success: false, status: 403, data: null, failure: 'refused' });
+    expect(answer).toEqual({ ok: false, status: 403, failure: 'refused' });
     expect(store.getState().cart).toMatchObject({
       data: before.data,
       cartReview: before.cartReview,
@@ -438,7 +447,7 @@ describe('other reviews', () => {
   it('ends a review that never answers as a time-out, the cart as it was', async () => {
     const { store } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
     const before = store.getState().cart.data;
     const timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '200');
     const review = jest.replaceProperty(apis.checkout, 'orderReview', '/test-hooks/slow?ms=3000');
@@ -454,7 +463,7 @@ describe('other reviews', () => {
   it('sends the chosen slot with the next review only', async () => {
     const { store, reviews } = testStore();
     await store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(store);
+    await idle(store);
 
     await store.dispatch(CartActions.updateSlotAndDate('12-15', '2030-01-02'));
     expect(await reviews()).toHaveLength(1);
@@ -482,38 +491,39 @@ describe('placing an order', () => {
       address: { firstName: 'Noura', city: 'Riyadh', area: 'Olaya', cellPhone: '966500000000', latitude: 24.7, longitude: 46.6 },
     });
     await t.store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 1 }, { simpleSku: DALLAH, quantity: 1 }] }));
-    await settle(t.store);
+    await idle(t.store);
     return t;
   }
 
   it('places the order, one number per shop group, and clears the cart after success', async () => {
     const { store, of } = await guestCart();
     const result = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    expect(result?.order_nrs).toHaveLength(2);
-    expect(result?.order_nr).toBe(result?.order_nrs?.[0]);
+    if (result?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(result)}`);
+    expect(result.order.orderNrs).toHaveLength(2);
+    expect(result.order.orderNr).toBe(result.order.orderNrs[0]);
     expect(store.getState().loader.isFetching).toBe(false);
 
     const cartData = store.getState().cart;
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result?.order_nr }, cartData }));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummary({ orderNr: result.order.orderNr }), cartData }));
     expect(await AsyncStorage.getItem(cartKey)).toBeNull();
     expect(store.getState().cart.data).toEqual({});
     expect(of(ActionTypes.ORDER_SUCCESS)[0].tracking).toMatchObject({ logType: 5, context: 'grocery-marketplace' });
   });
 
   it.each([
-    ['an Apple Pay order without payment data', { method: 'apple_pay' }, ['payment', 'apple_pay']],
-    ['a card order without a card', { method: 'cc' }, ['payment', 'cc']],
-  ])('yields the refusal of %s, with the loader off', async (_, payment, path) => {
+    ['an Apple Pay order without payment data', { method: 'apple_pay' }],
+    ['a card order without a card', { method: 'cc' }],
+  ])('yields the refusal of %s with its one message, with the loader off', async (_, payment) => {
     const { store } = await guestCart();
     const result = await store.dispatch(CartActions.placeOrder({ payment }));
-    expect(result?.errors).toHaveProperty(path);
+    expect(result).toEqual({ kind: 'refused', messages: [expect.stringMatching(/\S/)] });
     expect(store.getState().loader.isFetching).toBe(false);
     expect(store.getState().cart.isFetching).toBe(false);
   });
 
   it('tracks the context "" for an order success without cart data', async () => {
     const { store, of } = testStore();
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: '1' } }));
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummary({ orderNr: '1' }) }));
     expect(of(ActionTypes.ORDER_SUCCESS)[0].tracking).toMatchObject({ context: '' });
   });
 });
@@ -534,12 +544,12 @@ describe('storage faults', () => {
     }
 
     await store.dispatch(CartActions.addMultiple({ items: [{ ...milk, quantity: 2 }, { ...bread, quantity: 1 }] }));
-    await settle(store);
+    await idle(store);
     expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
     expect(await storedLines()).toEqual(store.getState().cart.data);
 
     expect(await store.dispatch(CartActions.deleteItem({ product: store.getState().cart.data[MILK] }))).toBe(true);
-    await settle(store);
+    await idle(store);
     expect(quantities(await storedLines())).toEqual({ [BREAD]: 1 });
     expect(await reviews()).toHaveLength(2);
   });
@@ -548,7 +558,7 @@ describe('storage faults', () => {
     await AsyncStorage.setItem(cartKey, 'garbage');
     const { store } = testStore();
     expect(await store.dispatch(CartActions.deleteItem({ product: { simpleSku: MILK } }))).toBe(true);
-    await settle(store);
+    await idle(store);
     expect(await AsyncStorage.getItem(cartKey)).toBeNull();
   });
 
@@ -565,13 +575,13 @@ describe('storage faults', () => {
     if (failedReads === 2 && real) platform.getItem.mockImplementationOnce(real).mockRejectedValueOnce(new Error('busy'));
 
     await first.store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
-    await settle(first.store);
+    await idle(first.store);
     expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
     if (failedReads === 1) expect(quantities(first.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
 
     const after = testStore();
     await after.store.dispatch(CartActions.fetchCart());
-    await settle(after.store);
+    await idle(after.store);
     expect(quantities(after.store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
   });
 
@@ -583,7 +593,7 @@ describe('storage faults', () => {
       const { store } = testStore();
       await store.dispatch(CartActions.fetchCart());
       await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
-      await settle(store);
+      await idle(store);
       expect(quantities(store.getState().cart.data)).toEqual({ [MILK]: 2, [BREAD]: 1 });
       expect(quantities(await storedLines())).toEqual({ [MILK]: 2, [BREAD]: 1 });
     } finally {
@@ -600,6 +610,7 @@ describe('an order whose answer is lost', () => {
   };
   const placed = async (path: string) =>
     ((await (await fetch(`${backendUrl()}${path}`)).json()) as { requests: number; orders: string[] });
+  const placedNr = (outcome: PlaceOutcome | null) => (outcome?.kind === 'placed' ? outcome.order.orderNr : undefined);
   const keysSent = async (path: string) =>
     (await requestLog(path)).filter((r) => r.method === 'POST').map((r) => r.headers['idempotency-key']);
 
@@ -614,7 +625,7 @@ describe('an order whose answer is lost', () => {
   async function cart() {
     const t = testStore();
     await t.store.dispatch(CartActions.addItem({ ...milk, quantity: 1 }));
-    await settle(t.store);
+    await idle(t.store);
     return t;
   }
 
@@ -624,7 +635,7 @@ describe('an order whose answer is lost', () => {
     timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '300');
     const { store, of } = await cart();
     const started = Date.now();
-    await expect(store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).resolves.toBeUndefined();
+    await expect(store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).resolves.toEqual({ kind: 'failed', failure: 'timeout' });
     expect(Date.now() - started).toBeLessThan(2500);
     expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(1);
     expect(store.getState().loader.isFetching).toBe(false);
@@ -635,9 +646,9 @@ describe('an order whose answer is lost', () => {
     let path: string;
     ({ path, order } = flaky('fail=1&mode=error'));
     const { store } = await cart();
-    expect(await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).toMatchObject({ success: false });
+    expect(await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }))).toEqual({ kind: 'failed', failure: 'server' });
     const second = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    expect(await placed(path)).toEqual({ requests: 2, orders: [second?.order_nr] });
+    expect(await placed(path)).toEqual({ requests: 2, orders: [placedNr(second)] });
     const [key, again] = await keysSent(path);
     expect(key).toMatch(/^[A-Za-z0-9-]{16,64}$/);
     expect(again).toBe(key);
@@ -657,9 +668,9 @@ describe('an order whose answer is lost', () => {
 
     const after = testStore();
     await after.store.dispatch(CartActions.fetchCart());
-    await settle(after.store);
+    await idle(after.store);
     const result = await after.store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    expect(await placed(path)).toEqual({ requests: 2, orders: [result?.order_nr] });
+    expect(await placed(path)).toEqual({ requests: 2, orders: [placedNr(result)] });
     expect(new Set(await keysSent(path)).size).toBe(1);
   });
 
@@ -669,11 +680,34 @@ describe('an order whose answer is lost', () => {
     const { store, of } = await cart();
     const first = store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
     const pressedAgain = store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' } }));
-    await expect(pressedAgain).resolves.toBeUndefined();
+    await expect(pressedAgain).resolves.toBeNull();
     expect(of(ActionTypes.BEGIN_LOADER)).toHaveLength(1);
-    expect((await first)?.order_nr).toEqual(expect.any(String));
+    expect(placedNr(await first)).toEqual(expect.any(String));
     expect(await placed(path)).toMatchObject({ requests: 1 });
     expect(of(ActionTypes.ORDER_FAILURE)).toHaveLength(0);
     expect(store.getState().loader.isFetching).toBe(false);
+  });
+
+  it('ends an attempt whose key the shop holds for another cart, with its message; the next press is a new attempt', async () => {
+    const customer = await ownCustomer();
+    const { store } = await cart();
+    signIn(store, customer);
+    store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
+    store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { firstName: 'Noor', city: 'Riyadh', area: 'Olaya', cellPhone: '966500000001' } });
+    await failOrdersAfterPlacing(customer.email);
+    const cod = { payment: { method: 'cod' } };
+    expect(await store.dispatch(CartActions.placeOrder(cod))).toEqual({ kind: 'failed', failure: 'server' });
+
+    // The shopper changes the cart before pressing again: the kept key now names another cart.
+    await store.dispatch(CartActions.addItem({ ...bread, quantity: 1 }));
+    await idle(store);
+    const changed = await store.dispatch(CartActions.placeOrder(cod));
+    expect(changed).toMatchObject({ kind: 'refused', messages: [expect.stringMatching(/^Your earlier attempt placed order \d+\. Press Place Order again/)] });
+    const again = await store.dispatch(CartActions.placeOrder(cod));
+    expect(again).toMatchObject({ kind: 'placed' });
+    const keys = (await requestLog('/checkout/v2/order')).filter(sentWith(customer.token)).map((r) => [r.status, r.headers['idempotency-key']]);
+    expect(keys.map(([status]) => status)).toEqual([500, 422, 200]);
+    expect(keys[1][1]).toBe(keys[0][1]);
+    expect(keys[2][1]).not.toBe(keys[0][1]);
   });
 });

@@ -1,13 +1,14 @@
 import { LogType } from '../analytics/types';
-import { cartReviewRequests, type DeliveryPromiseData, type PlaceOrderResult } from '../api/cartReview';
+import type { DeliveryPromiseData, ReviewResult } from '../api/cartReview';
+import type { PlaceOutcome } from '../api/placeOrder';
 import { contextGrocery } from '../config';
-import type { ApiResponse, RequestFailure } from '../http';
+import type { RequestFailure } from '../http';
 import { isStorageFailure, type StorageFailure } from '../storage';
 import { ActionTypes, type AppDispatch, type GetState } from '../store';
-import type { DataRecord, TrackingBlock } from '../store/types';
+import type { DataRecord, OrderSuccessRecord, TrackingBlock } from '../store/types';
 import { layOver } from '../cart/lineMap';
 import { showCartNotice } from '../cart/notice';
-import { Review, buildCartData, quantityOf } from '../cart/review';
+import { Review, correctedLines, emptyCart, quantityOf } from '../cart/review';
 import { openReviewTicket, reviewBookOf, type ReviewTicket } from '../cart/reviewBook';
 import { ATTEMPT_HEADER, orderAttemptOf } from '../cart/orderAttempt';
 import { buildReviewRequest, linesToSend } from '../cart/reviewRequest';
@@ -18,13 +19,10 @@ import {
   removeStoredLine,
   replaceStoredLines,
 } from '../cart/storedCart';
-import type { CartFields, CartLine, LineMap, PaymentBlock, ReviewAnswer, ReviewParams } from '../cart/types';
+import type { CartFields, CartLine, LineMap, PaymentBlock, ReviewParams } from '../cart/types';
 import { strings } from '../strings';
-import type { ProductRecord } from '../types';
-import {
-  CartActionCreators as Records,
-  type OrderSuccessRecord,
-} from './cartActionCreators';
+import type { OrderReview, ProductRecord } from '../types';
+import { CartActionCreators as Records } from './cartActionCreators';
 import { beginLoader, stopLoader } from './loader';
 
 export type Thunk<R> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
@@ -66,30 +64,19 @@ export interface PlaceOrderArgs {
   shouldMergeCartItems?: boolean;
 }
 
-/** The place-order answer body, returned whole. */
-export type { DeliveryPromiseData, PlaceOrderResult };
+export type { DeliveryPromiseData, PlaceOutcome, ReviewResult };
 
 export interface DeliveryPromiseArgs {
   cityObj: Record<string, string>;
   items: { sku_simple: string; vendor_code?: string }[];
   context?: string;
 }
+const hasKeys = (value: object | undefined) => value !== undefined && Object.keys(value).length > 0;
 
+const unusable = (failure: RequestFailure, status: number | null = null): ReviewResult => ({ ok: false, failure, status });
 
-
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const hasKeys = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
-
-const unusable = (status: number | null = null, failure?: RequestFailure): ReviewAnswer => ({
-  ok: false,
-  success: false,
-  status,
-  headers: null,
-  data: null,
-  ...(failure ? { failure } : {}),
-});
+// The checks of the shop's answers come with the first answer, not with the app's start.
+const reviewRequests = async (getState: GetState) => (await import('../api/cartReview')).cartReviewRequests(getState);
 
 function sameQuantities(a: LineMap, b: LineMap): boolean {
   const keys = Object.keys(a);
@@ -97,10 +84,8 @@ function sameQuantities(a: LineMap, b: LineMap): boolean {
   return keys.every((key) => key in b && quantityOf(a[key]?.quantity) === quantityOf(b[key]?.quantity));
 }
 
-function noticeText(message: unknown): string {
-  return typeof message === 'string' && message !== '' && message !== 'OUT_OF_STOCK'
-    ? message
-    : strings.OutOfStockMessage;
+function noticeText(message: string | undefined): string {
+  return message && message !== 'OUT_OF_STOCK' ? message : strings.OutOfStockMessage;
 }
 
 /**
@@ -123,7 +108,7 @@ async function takeInStoredLines(getState: GetState): Promise<void> {
  * the cart but never posts another out-of-stock review or shows another notice, so a backend that
  * keeps refusing the same lines cannot start an endless chain.
  */
-function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = false): Thunk<ReviewAnswer> {
+function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = false): Thunk<ReviewResult> {
   return async (dispatch, getState) => {
     const book = reviewBookOf(getState);
     let ticket: ReviewTicket | null = null;
@@ -144,11 +129,18 @@ function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = fal
       ticket = openReviewTicket(getState, { coupon: args.coupon, applying: applyingCoupon });
       // A review that leaves while a code is being applied carries it, whoever sent it.
       const coupon = ticket.coupon === undefined ? args.coupon : ticket.coupon;
+      // The shop refuses a cart with no line: an empty cart shows as empty without asking it.
+      if (Object.keys(sent).length === 0) {
+        book.settle(ticket);
+        dispatch(Records.productReviewSuccess(emptyCart()));
+        stopIfNewest();
+        return { ok: false, failure: 'refused', status: null, refusal: { kind: 'noItems' } };
+      }
       const body = buildReviewRequest(state, { ...args, coupon, itemsToAdd: requestLines, shouldMergeCartItems: merge });
       const cartBefore = { ...cart, data: layOver(cart.data, added, itemsToAdd) };
 
       dispatch(Records.beginProductReview());
-      const answer = await cartReviewRequests(getState).review(body);
+      const answer = await (await reviewRequests(getState)).review(body);
       // A later review is out: its answer is the one that counts, and it ends the loading state.
       if (!book.isNewest(ticket)) return answer;
 
@@ -170,7 +162,7 @@ function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = fal
         else dispatch(Records.addToCartSuccess({ data: { ...fields, shouldMergeCartItems: merge }, tracking }));
         // The code counts as applied only when the answer the cart keeps priced it in.
         const applying = settled.applyingCoupon;
-        if (applying !== null && isRecord(answer.data) && answer.data.coupon !== undefined) {
+        if (applying !== null && answer.ok && answer.data.coupon !== null) {
           dispatch(Records.applyCoupon(applying));
         }
         await persist(fields.data);
@@ -178,37 +170,37 @@ function runReview(args: PostReviewArgs, followUp: boolean, applyingCoupon = fal
         if (!followUp) showCartNotice(noticeText(fields.message));
         takeIn();
         dispatch(Records.removeFromCartSuccess({ data: fields }));
-        const corrected = buildCartData(sent, answer.data?.errors?.items, true).data;
+        const corrected = answer.ok || answer.refusal?.kind !== 'items' ? sent : correctedLines(sent, answer.refusal.items).data;
         if (!followUp && book.isNewest(ticket) && !sameQuantities(sent, corrected)) {
           void dispatch(runReview({ itemsToAdd: corrected, shouldMergeCartItems: merge }, true));
         }
         await persist(fields.data);
-      } else if (fields && isRecord(fields.error) && fields.error.coupon !== undefined) {
+      } else if (fields && fields.error) {
         dispatch(Records.productReviewFailure(fields));
         void dispatch(dropCoupon());
       } else if (fields) {
-        const noItems = answer.data?.errors?.items_count === 'NO_ITEMS';
+        const noItems = !answer.ok && answer.refusal?.kind === 'noItems';
         if (noItems) takeIn();
         dispatch(Records.productReviewFailure(fields));
         if (noItems) await persist({});
       } else {
         stopIfNewest();
-        return unusable(answer.status, answer.failure);
+        return answer.ok ? answer : unusable(answer.failure, answer.status);
       }
       stopIfNewest();
       return answer;
     } catch {
       stopIfNewest();
-      return unusable();
+      return unusable('server');
     }
   };
 }
 
 /** Posts the cart for review and merges the answer into the cart slice. */
-export const postReview = (args: PostReviewArgs = {}): Thunk<ReviewAnswer> => runReview(args, false);
+export const postReview = (args: PostReviewArgs = {}): Thunk<ReviewResult> => runReview(args, false);
 
 // The coupon drop after a refused coupon: it cannot be refused again, and starts no other review.
-const dropCoupon = (): Thunk<ReviewAnswer> => async (dispatch) => {
+const dropCoupon = (): Thunk<ReviewResult> => async (dispatch) => {
   dispatch(Records.removeCoupon());
   return dispatch(runReview({ coupon: null }, true));
 };
@@ -312,47 +304,44 @@ export const updateSlotAndDate =
     dispatch(Records.updateSlotAndDate(slot, date));
   };
 
-const placedOrder = (answer: ApiResponse<PlaceOrderResult>) =>
-  answer.ok && isRecord(answer.data) && (answer.data.order_nr !== undefined || isRecord(answer.data.redirect));
-
 /**
- * The answer body whatever the status; nothing when no answer came. A second press while the
- * order is out does nothing and yields nothing. Every request of one attempt carries its attempt
- * key, kept across restarts until an order is placed, so a retry after a lost answer, a time-out
- * or a server error gets the order already placed instead of a second one.
+ * The placement's outcome; null when it was not sent, because an order of this store is out and
+ * its own outcome will show. Every request of one attempt carries its attempt key, kept across
+ * restarts until an order is placed, so a retry after a lost answer, a time-out or a server
+ * error gets the order already placed instead of a second one.
  */
 export const placeOrder =
-  ({ coupon, payment, use_wallet, shouldMergeCartItems = true }: PlaceOrderArgs = {}): Thunk<PlaceOrderResult | undefined> =>
+  ({ coupon, payment, use_wallet, shouldMergeCartItems = true }: PlaceOrderArgs = {}): Thunk<PlaceOutcome | null> =>
   async (dispatch, getState) => {
     const attempt = orderAttemptOf(getState);
-    if (attempt.inFlight) return undefined;
+    if (attempt.inFlight) return null;
     attempt.inFlight = true;
+    let outcome: PlaceOutcome | null = null;
     try {
       dispatch(beginLoader());
       const body = buildReviewRequest(getState(), { coupon, payment, use_wallet, shouldMergeCartItems });
       const key = await attempt.currentKey();
-      const answer: ApiResponse<PlaceOrderResult> = await cartReviewRequests(getState).placeOrder(body, { [ATTEMPT_HEADER]: key });
-      // Not awaited: a later read of the key waits behind the removal anyway.
-      if (placedOrder(answer)) void attempt.settle();
-      if (answer.status === null) throw new Error('No answer to the order');
-      dispatch(stopLoader());
-      return answer.data ?? undefined;
+      const { placeOrderRequest } = await import('../api/placeOrder');
+      outcome = await placeOrderRequest(getState, body, { [ATTEMPT_HEADER]: key });
+      // An order answered ends the attempt, and so does a key the shop holds for another cart: a
+      // changed cart is a new order. Not awaited: a later read of the key waits behind the removal.
+      if (outcome.kind === 'placed' || outcome.kind === 'payment' || (outcome.kind === 'refused' && outcome.attemptChanged)) {
+        void attempt.settle();
+      }
     } catch {
-      dispatch(Records.orderFailure());
-      dispatch(stopLoader());
-      return undefined;
+      // Nothing was answered: told below like a fault of the server.
     } finally {
       attempt.inFlight = false;
     }
+    const unanswered = outcome === null || (outcome.kind === 'failed' && outcome.failure !== 'server');
+    if (unanswered) dispatch(Records.orderFailure());
+    dispatch(stopLoader());
+    return outcome ?? { kind: 'failed', failure: 'server' };
   };
 
 /** The line keys an order review priced, over all its shop groups. */
-export function reviewedKeys(review: unknown): Set<string> {
-  const groups = isRecord(review) ? review.items : undefined;
-  const keys = new Set<string>();
-  if (!isRecord(groups)) return keys;
-  for (const group of Object.values(groups)) if (isRecord(group)) for (const key of Object.keys(group)) keys.add(key);
-  return keys;
+export function reviewedKeys(review: OrderReview): Set<string> {
+  return new Set(Object.values(review.lines).flatMap((group) => Object.keys(group)));
 }
 
 /**
@@ -389,7 +378,7 @@ export const getDeliveryPromises =
   async (dispatch, getState) => {
     try {
       const body = { catalog_simple: items, destination: Object.values(cityObj)[0], shop: getState().app.country };
-      const data = await cartReviewRequests(getState).deliveryPromises(body);
+      const data = await (await reviewRequests(getState)).deliveryPromises(body);
       dispatch({ type: ActionTypes.UPDATE_DELIVERY_CITY, data: cityObj });
       return data;
     } catch {

@@ -1,16 +1,10 @@
 import { LogType } from '../analytics/types';
 import { ActionTypes, type Action } from '../store';
-import type { CartSlice, DataRecord, TrackingBlock } from '../store/types';
-import type { CartFields, CartLine, CartReview } from '../cart/types';
+import type { OrderSuccessRecord, TrackingBlock } from '../store/types';
+import type { LinesByDomain, OrderReview } from '../types';
+import type { CartFields, CartLine } from '../cart/types';
 
 type Tracking = TrackingBlock | null | undefined;
-
-/** What an order success hands on: the order summary and the cart as it stood. */
-export interface OrderSuccessRecord {
-  orderDetail?: DataRecord;
-  cartData?: Partial<CartSlice>;
-  [field: string]: unknown;
-}
 
 export const addToCartSuccess = ({ data, tracking }: { data: CartFields; tracking?: Tracking }): Action => ({
   type: ActionTypes.ADD_TO_CART_SUCCESS,
@@ -55,9 +49,9 @@ export const proceedToCheckout = ({
   context,
   cartReview,
 }: {
-  products?: CartReview['items'];
+  products?: LinesByDomain;
   context?: string;
-  cartReview?: CartReview;
+  cartReview?: OrderReview;
 }): Action => ({
   type: ActionTypes.PROCEED_TO_CHECKOUT,
   tracking: { ...(products ?? {}), logType: LogType.ALL, context, cartReview },

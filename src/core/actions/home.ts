@@ -1,7 +1,7 @@
 import { LogType } from '../analytics/types';
 import { catalogueRequests, contentPage, type ContentPage } from '../api/catalogue';
 import { isAbsoluteUrl } from '../config/apis';
-import type { ApiResponse } from '../http';
+import { outsideGet } from '../http';
 import { ActionTypes, type Action, type AppDispatch, type GetState } from '../store';
 import type { DataRecord } from '../store/types';
 import type { ProductRecord } from '../types';
@@ -80,32 +80,8 @@ export const listProductImpression = (payload: ProductImpressionPayload): Action
   tracking: { ...payload, logType: LogType.GTM },
 });
 
-const noAnswer: ApiResponse<never> = { ok: false, status: null, headers: null, data: null, success: false };
-
-/**
- * The blog feed is another site: it gets no shop header (token, position, city), and on the web
- * no cookie, even where it is served from the shop's own host.
- */
-async function outsideGet(address: string): Promise<ApiResponse<unknown>> {
-  if (!/^https?:\/\//i.test(address)) return noAnswer;
-  try {
-    const response = await globalThis.fetch(address, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      credentials: 'omit',
-    });
-    const text = await response.text();
-    let data: unknown = null;
-    try {
-      data = text ? JSON.parse(text) : null;
-    } catch {
-      data = null;
-    }
-    return { ok: response.ok, status: response.status, headers: null, data, success: response.ok };
-  } catch {
-    return noAnswer;
-  }
-}
+// The blog is another site: only a web address of it is asked.
+const WEB_ADDRESS = /^https?:\/\//i;
 
 /** Loads a home page: its elements, or the blog's items marked "blog", or an empty list. Never fails. */
 export const loadHomeData =
@@ -114,8 +90,8 @@ export const loadHomeData =
     dispatch(fetchHomeData());
     let page: ContentPage | undefined;
     if (extendedUrl && isAbsoluteUrl(extendedUrl)) {
-      const response = await outsideGet(extendedUrl);
-      page = contentPage(response.data);
+      // None of the shop's headers go to it, and on the web no cookie, even from the shop's own host.
+      if (WEB_ADDRESS.test(extendedUrl)) page = contentPage((await outsideGet(extendedUrl, { Accept: 'application/json' })).data);
     } else {
       const path = extendedUrl ? cmsAddress(extendedUrl) : '';
       if (path !== null) {

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { requestLog } from '@test/backend';
+import { idle, orderSummary } from '@test/helpers';
 import { config } from '../config';
 import * as AppNavigator from '../navigation/AppNavigator';
 import { ActionTypes, rootReducer, type Action, type AppState } from '../store';
@@ -34,16 +35,6 @@ function testStore() {
   return { store, sent, sentItems };
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function settle(store: ReturnType<typeof testStore>['store']) {
-  const end = Date.now() + 3000;
-  while (Date.now() < end) {
-    await pause(10);
-    if (!store.getState().cart.isFetching) return;
-  }
-  throw new Error('The cart never settled');
-}
-
 async function storedKeys(): Promise<string[]> {
   const text = await AsyncStorage.getItem(cartKey);
   return text === null ? [] : Object.keys(JSON.parse(text) as Record<string, CartLine>).sort();
@@ -58,7 +49,7 @@ describe('the one-item review', () => {
   it('posts that item alone, with its seller, and yields true when the review holds it', async () => {
     const { store, sent } = testStore();
     await store.dispatch(CartActions.addMultiple({ items: [milk] }));
-    await settle(store);
+    await idle(store);
     const held = await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }));
     expect(held).toBe('held');
     const last = (await sent()).at(-1);
@@ -104,16 +95,16 @@ describe('an order of one item bought at once', () => {
       address: { firstName: 'Noura', city: 'Riyadh', area: 'Olaya', cellPhone: '966500000000', latitude: 24.7, longitude: 46.6 },
     });
     await store.dispatch(CartActions.addMultiple({ items: [milk, { simpleSku: DALLAH, quantity: 1, vendor_code: 'nahas' }] }));
-    await settle(store);
+    await idle(store);
     expect(await store.dispatch(reviewOneItem(thobe, { sku: THOBE, vendor_code: 'hijaz-tailors' }))).toBe('held');
-    await settle(store);
+    await idle(store);
 
     const result = await store.dispatch(CartActions.placeOrder({ payment: { method: 'cod' }, shouldMergeCartItems: false }));
-    expect(result?.order_nr).toBeDefined();
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: result?.order_nr }, cartData: store.getState().cart }));
+    if (result?.kind !== 'placed') throw new Error(`not placed: ${JSON.stringify(result)}`);
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummary({ orderNr: result.order.orderNr }), cartData: store.getState().cart }));
 
     expect(await storedKeys()).toEqual([DALLAH, MILK].sort());
-    await settle(store);
+    await idle(store);
     expect(Object.keys(store.getState().cart.data).sort()).toEqual([DALLAH, MILK].sort());
     expect(Number(store.getState().cart.data[MILK].quantity)).toBe(2);
     expect(Object.keys((await sentItems()).at(-1) ?? {}).sort()).toEqual([DALLAH, MILK].sort());
@@ -123,8 +114,8 @@ describe('an order of one item bought at once', () => {
     const { store } = testStore();
     store.dispatch({ type: ActionTypes.UPDATE_GUEST_USER, data: { email: `whole-${run}@tobu.example` } });
     await store.dispatch(CartActions.addMultiple({ items: [milk] }));
-    await settle(store);
-    await store.dispatch(CartActions.orderSuccess({ orderDetail: { orderNr: '1' }, cartData: store.getState().cart }));
+    await idle(store);
+    await store.dispatch(CartActions.orderSuccess({ orderDetail: orderSummary({ orderNr: '1' }), cartData: store.getState().cart }));
     expect(await storedKeys()).toEqual([]);
     expect(store.getState().cart.data).toEqual({});
   });

@@ -1,5 +1,7 @@
 import { I18nManager, Platform } from 'react-native';
 
+import { directionOf } from '@platform/direction';
+
 import { nativeBridge } from '../bridges';
 import { strings } from '../strings';
 import type { Thunk } from './appFacts';
@@ -13,8 +15,9 @@ export const otherLanguage = (language: string | null | undefined): AppLanguage 
 /** Forces the phone's layout direction for a language; it takes effect at the next start of the app. */
 export function forceDirectionFor(language: AppLanguage, os: string = Platform.OS): void {
   if (os === 'web') return;
-  I18nManager.allowRTL(language === 'ar');
-  I18nManager.forceRTL(language === 'ar');
+  const rightToLeft = directionOf(language) === 'rtl';
+  I18nManager.allowRTL(rightToLeft);
+  I18nManager.forceRTL(rightToLeft);
 }
 
 /** Tells the host app the language; a host without the bridge has nothing to be told. */

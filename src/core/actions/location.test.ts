@@ -7,8 +7,8 @@ import { ActionTypes, createAppStore, type AppSlice } from '../store';
 import { strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import { getLocationToolTipCount } from './appFacts';
+import { areaListOf } from '../api/location';
 import {
-  buildAreaList,
   getArea,
   getAreas,
   getCities,
@@ -338,7 +338,7 @@ describe('city and area lists', () => {
       longitude: 2,
     });
     expect(
-      buildAreaList([
+      areaListOf([
         row('Riyadh', 'العليا', 'Olaya'),
         row('riyadh', 'الملز', 'Malaz'),
         row('RIYADH', 'العليا', 'Al Olaya'),

@@ -1,6 +1,7 @@
 import { Alert } from '@platform/alert';
 
 import { locationRequests } from '../api/location';
+import { isRecord } from '../api/result';
 import { config } from '../config';
 import {
   addressText,
@@ -14,7 +15,7 @@ import {
 } from '../location/geocoding';
 import { sameCity } from '../location/city';
 import { LocalStore } from '../storage';
-import type { AreaEntry, GeoPoint } from '../store';
+import type { GeoPoint } from '../store';
 import { strings } from '../strings';
 import { setShippingAddress } from './accountActionCreators';
 import {
@@ -118,8 +119,8 @@ function parseStoredLocation(text: string | null): GeoPoint | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-    const { latitude, longitude } = value as Record<string, unknown>;
+    if (!isRecord(value)) return null;
+    const { latitude, longitude } = value;
     return { latitude: coordinate(latitude), longitude: coordinate(longitude) };
   } catch {
     // Not written by us: start-up goes on without coordinates.
@@ -172,47 +173,20 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
 
 // ---- City and area lists
 
-interface AreaRow {
-  city_en?: unknown;
-  area_name_en?: unknown;
-  area_name_ar?: unknown;
-  latitude?: unknown;
-  longitude?: unknown;
-}
-
-/** Areas by lower-cased English city name, then by Arabic area name; a later row replaces one. */
-export function buildAreaList(rows: unknown): AreaList {
-  const list: AreaList = {};
-  for (const row of Array.isArray(rows) ? (rows as (AreaRow | null)[]) : []) {
-    // A row without a city or an Arabic name has no place in the list.
-    if (typeof row?.city_en !== 'string' || typeof row.area_name_ar !== 'string') continue;
-    const city = row.city_en.toLowerCase();
-    list[city] ??= {};
-    list[city][row.area_name_ar] = {
-      name_en: row.area_name_en as string,
-      latitude: row.latitude as AreaEntry['latitude'],
-      longitude: row.longitude as AreaEntry['longitude'],
-    };
-  }
-  return list;
-}
-
 /** Resolves with the city map, or an empty list when no usable answer came. */
 export const getCities = (): Thunk<CityList | []> => async (dispatch, getState) => {
-  const content = await locationRequests(getState).cities();
-  if (content === null) return [];
-  const cities = content as CityList;
-  dispatch(Plain.citiesFetched(cities));
-  return cities;
+  const result = await locationRequests(getState).cities();
+  if (!result.ok) return [];
+  dispatch(Plain.citiesFetched(result.data));
+  return result.data;
 };
 
 /** Resolves with the area map, or an empty list when no usable answer came. */
 export const getAreas = (): Thunk<AreaList | []> => async (dispatch, getState) => {
-  const content = await locationRequests(getState).areas();
-  if (content === null) return [];
-  const areas = buildAreaList(content);
-  dispatch(Plain.areasFetched(areas));
-  return areas;
+  const result = await locationRequests(getState).areas();
+  if (!result.ok) return [];
+  dispatch(Plain.areasFetched(result.data));
+  return result.data;
 };
 
 // ---- Device position and geocoding
@@ -226,8 +200,9 @@ export const getAreas = (): Thunk<AreaList | []> => async (dispatch, getState) =
 export const getAddressFromLatLong =
   (latitude: number, longitude: number): Thunk<DetectedAddress | null> =>
   async (dispatch) => {
-    const answer = await reverseGeocode(latitude, longitude);
-    if (!answer) return null;
+    const result = await reverseGeocode(latitude, longitude);
+    if (!result.ok) return null;
+    const answer = result.data;
 
     const country = countryComponent(answer);
     const countryKey = country?.short_name?.toLowerCase();
@@ -267,8 +242,8 @@ export const updateLocation =
 export const getLatLongFromAddress =
   (address: GeocodableAddress): Thunk<{ latitude: number; longitude: number } | null> =>
   async () => {
-    const answer = await forwardGeocode(addressText(address));
-    return answer ? firstLocation(answer) : null;
+    const result = await forwardGeocode(addressText(address));
+    return result.ok ? firstLocation(result.data) : null;
   };
 
 export const AppSettingsActions = {

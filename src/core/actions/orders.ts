@@ -1,3 +1,4 @@
+import { claimGuestOrder } from '../api/guestOrders';
 import { fetchOrder, fetchOrders, type CustomerOrder } from '../api/orders';
 import { loaded, type Loaded } from '../api/result';
 import { createApiClient } from '../http';
@@ -41,4 +42,15 @@ export const getOrderDetails =
     }
   };
 
-export const OrderActions = { ordersLaunched, getOrders, getOrderDetails };
+/** A guest's order taken into the account now signed in, by the token its answer gave. It never rejects. */
+export const claimGuestOrders =
+  (token: string): Thunk<Loaded<string[]>> =>
+  async (_dispatch, getState) => {
+    try {
+      return loaded(await claimGuestOrder(createApiClient(getState), token));
+    } catch {
+      return { ok: false, failure: 'server' };
+    }
+  };
+
+export const OrderActions = { ordersLaunched, getOrders, getOrderDetails, claimGuestOrders };

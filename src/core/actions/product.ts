@@ -3,9 +3,8 @@ import { productPath, productRequests, readProductAnswer, type ProductAnswerReco
 import type { RequestFailure } from '../http';
 import { ActionTypes, type Action, type GetState } from '../store';
 import type { ProductRecord, SizeChartRecord } from '../types';
-import { isRecord } from '../api/result';
 import type { Thunk } from './appFacts';
-import { postReview } from './cart';
+import { postReview, type ReviewResult } from './cart';
 
 /** What a product request resolves with: an empty record when the answer had no product, and why none came. */
 export interface FetchedProduct extends ProductAnswerRecord {
@@ -74,19 +73,16 @@ export interface InstantOffer {
   vendor_code?: string;
 }
 
-/** True when a review answer priced the cart and holds the given line. */
-export function reviewHolds(answer: { ok: boolean; data: unknown }, sku: string): boolean {
-  if (!answer.ok || !isRecord(answer.data) || answer.data.errors !== undefined) return false;
-  const groups = answer.data.items;
-  if (!isRecord(groups)) return false;
-  return Object.values(groups).some((group) => isRecord(group) && Object.prototype.hasOwnProperty.call(group, sku));
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/** True when a review priced the cart and holds the given line. */
+function reviewHolds(result: ReviewResult, sku: string): boolean {
+  return result.ok && Object.values(result.data.lines).some((group) => has(group, sku));
 }
 
 /** True when the backend refused this line (out of stock, or fewer left): the cart's notice tells why. */
-export function reviewRefusedItem(answer: { data: unknown }, sku: string): boolean {
-  const errors = isRecord(answer.data) ? answer.data.errors : undefined;
-  const items = isRecord(errors) ? errors.items : undefined;
-  return isRecord(items) && Object.prototype.hasOwnProperty.call(items, sku);
+function reviewRefusedItem(result: ReviewResult, sku: string): boolean {
+  return !result.ok && result.refusal?.kind === 'items' && has(result.refusal.items, sku);
 }
 
 /** `held`: priced, the road goes on; `refused`: the backend refused the item; `failed`: no usable answer. */

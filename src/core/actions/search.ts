@@ -2,6 +2,7 @@
 // addresses a chosen search opens.
 import { config } from '../config';
 import { catalogueRequests, suggestionPath } from '../api/catalogue';
+import { isRecord } from '../api/result';
 import { LocalStore } from '../storage';
 import { ActionTypes, type Action } from '../store';
 import { searchInitiated } from './app';
@@ -76,7 +77,7 @@ function parseStored(text: string | null): StoredHistory | null {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as StoredHistory) : null;
+    return isRecord(value) ? (value as StoredHistory) : null;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import {
   continueLabelKey,
   hasPosition,
   initialFormState,
+  listedAreaName,
   postedRecord,
   rowAddressLine,
   rowName,
@@ -97,6 +98,24 @@ describe('positions, rows and sections', () => {
     const book = { serviceable: [{ idCustomerAddress: 1 }, { idCustomerAddress: 2 }], nonServiceable: [{ idCustomerAddress: 3 }] };
     expect(withoutAddress(book, { idCustomerAddress: 3 })).toEqual({ serviceable: book.serviceable, nonServiceable: [] });
     expect(withoutAddress(book, { idCustomerAddress: '1' }).serviceable).toEqual([{ idCustomerAddress: 2 }]);
+  });
+});
+
+describe('an area by its name', () => {
+  const riyadh = {
+    العليا: { name_en: 'Olaya', latitude: 24.69, longitude: 46.68 },
+    الملز: { name_en: 'Al Malaz', latitude: 24.66, longitude: 46.73 },
+  };
+  it.each([
+    ['the list’s own name', 'Olaya', 'Olaya'],
+    ['the geocoder’s name with its article', 'Al Olaya', 'Olaya'],
+    ['an article and a hyphen, any case', 'al-OLAYA', 'Olaya'],
+    ['the list’s name without its article', 'Malaz', 'Al Malaz'],
+    ['the Arabic name', 'العليا', 'Olaya'],
+    ['an area the list lacks', 'Al Muruj', null],
+    ['an article alone', 'Al ', null],
+  ])('%s: %s is %s', (_case, name, listed) => {
+    expect(listedAreaName(riyadh, name)).toBe(listed);
   });
 });
 

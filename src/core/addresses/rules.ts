@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../store/types';
+import type { AddressRecord, AreaEntry } from '../store/types';
 
 /** The address types in the order of their radios. */
 export const ADDRESS_TYPES = ['Home', 'Office', 'Other'] as const;
@@ -12,6 +12,29 @@ export function hasCoordinate(value: unknown): boolean {
 
 export function hasPosition(address: Pick<AddressRecord, 'latitude' | 'longitude'> | null | undefined): boolean {
   return Boolean(address) && hasCoordinate(address?.latitude) && hasCoordinate(address?.longitude);
+}
+
+// An area name as names of one place compare: no case, no leading article ("Al Olaya", "Al-Olaya",
+// "العليا" and "Olaya" alike), letters only.
+const placeName = (name: string): string =>
+  name
+    .trim()
+    .toLowerCase()
+    .replace(/^(al|el)[\s-]+/, '')
+    .replace(/^ال/, '')
+    .replace(/[^\p{L}]/gu, '');
+
+/**
+ * The English name the city's area list gives a place named `name` (by its English or its Arabic
+ * name, as a geocoder may write either), or null when the list has no such area.
+ */
+export function listedAreaName(areas: Record<string, AreaEntry | undefined>, name: string): string | null {
+  const wanted = placeName(name);
+  if (wanted === '') return null;
+  for (const [arabic, entry] of Object.entries(areas)) {
+    if (entry && (placeName(entry.name_en) === wanted || placeName(arabic) === wanted)) return entry.name_en;
+  }
+  return null;
 }
 
 export function typeIndex(type: unknown): number {

@@ -37,12 +37,12 @@ export const FacebookTracker: Tracker = {
         };
       }
       case ActionTypes.PROCEED_TO_CHECKOUT: {
-        const review = asRecord<{ invoice_app?: { global?: unknown } }>(block.cartReview);
+        const review = asRecord<{ invoice?: { rows?: unknown } }>(block.cartReview);
         if (!review) return {};
         return {
           name: 'fb_mobile_initiated_checkout',
           IsLoggedIn: state.accounts.loggedIn,
-          valueToSum: invoiceValue(review.invoice_app?.global, 'total', 'last'),
+          valueToSum: invoiceValue(review.invoice?.rows, 'total', 'last'),
           TotalItems: String(reviewLineCount(block)),
           AppVersion: version,
         };
@@ -55,12 +55,12 @@ export const FacebookTracker: Tracker = {
         return {
           isPurchaseEvent: true,
           name: 'fb_mobile_purchase',
-          purchase: invoiceValue(orderDetail.invoice?.global, 'total', 'last'),
+          purchase: invoiceValue(orderDetail.invoice, 'total', 'last'),
           AppVersion: version,
           // Compared as written, unlike TUNE's payment mode: "COD" counts as prepaid here.
-          PaymentMethod: orderDetail.payment?.method === 'cod' ? 'cod' : 'prepaid',
+          PaymentMethod: orderDetail.paymentMethod === 'cod' ? 'cod' : 'prepaid',
           currency: currencyCode,
-          TotalItems: String(reviewLineCount(asRecord(cartData.cartReview?.items))),
+          TotalItems: String(reviewLineCount(asRecord(cartData.cartReview?.lines))),
         };
       }
       default:

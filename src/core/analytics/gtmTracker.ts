@@ -206,14 +206,14 @@ const builders: Partial<Record<string, Build>> = {
   [ActionTypes.CHECKOUT_STEP_MARK_LOCATION]: () => checkoutOption({ step: 4 }),
   [ActionTypes.CHECKOUT_STEP_SLOT_SELECTION]: (_block, state) => {
     const review = state.cart.cartReview;
-    return checkoutOption({ step: 5, option: `${text(review.selected_date)} ${text(review.selected_slot)}` });
+    return checkoutOption({ step: 5, option: `${text(review.delivery.date)} ${text(review.delivery.slot)}` });
   },
   [ActionTypes.CHECKOUT_STEP_PAYMENT]: (block) => checkoutOption({ step: 6, option: text(block.paymentMethod) || 'card' }),
   [ActionTypes.ORDER_SUCCESS]: (block, state) => {
     const order = orderSuccessOf(block.data);
     const { orderDetail, cartData } = order ?? {};
     if (!orderDetail || !cartData || cartData.data == null) return undefined;
-    const global = orderDetail.invoice?.global;
+    const rows = orderDetail.invoice;
     return {
       event: 'transactionComplete',
       ecommerce: {
@@ -221,12 +221,12 @@ const builders: Partial<Record<string, Build>> = {
           actionField: {
             id: orderDetail.orderNr,
             coupon: text(cartData.coupon),
-            revenue: invoiceValue(global, 'total', 'last'),
-            cod_charges: invoiceValue(global, 'cod_fee', 'last'),
-            shipping: invoiceValue(global, 'shipping', 'last'),
-            discount: invoiceValue(global, 'discount', 'last'),
+            revenue: invoiceValue(rows, 'total', 'last'),
+            cod_charges: invoiceValue(rows, 'cod_fee', 'last'),
+            shipping: invoiceValue(rows, 'shipping', 'last'),
+            discount: invoiceValue(rows, 'discount', 'last'),
           },
-          products: reviewProducts(cartData.cartReview?.items),
+          products: reviewProducts(cartData.cartReview?.lines),
         },
         currencyCode: state.app.currencyCode,
       },

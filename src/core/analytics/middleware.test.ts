@@ -1,3 +1,4 @@
+import { orderSummary, reviewFrom } from '@test/helpers';
 import { crashReporter } from '@platform/crashReporter';
 import { clearTrackingCalls, TBUTrackingBridge, trackingCalls } from '@platform/trackingBridge';
 import { ActionTypes, createAppStore } from '../store';
@@ -123,8 +124,8 @@ describe('screen visits', () => {
 
 describe('analytics never breaks shopping', () => {
   const order = {
-    orderDetail: { orderNr: 'N1', payment: { method: 'cc' } },
-    cartData: { data: { A: { sku: 'A', price: 10, quantity: 1 } }, cartReview: { items: {} } },
+    orderDetail: orderSummary({ orderNr: 'N1', paymentMethod: 'cc' }),
+    cartData: { data: { A: { sku: 'A', price: 10, quantity: 1 } }, cartReview: reviewFrom({ items: {} }) },
   };
 
   it('a tracker that throws costs only its own member; the action still reaches the reducers', () => {

@@ -1,3 +1,4 @@
+import { isRecord } from '../api/result';
 import { config } from '../config';
 import type { TrackingRecord } from './types';
 import type { Hundredths, Riyal } from '../types/money';
@@ -48,14 +49,15 @@ export interface InvoiceEntry {
 
 export interface OrderDetail {
   orderNr?: string | number;
-  invoice?: { global?: unknown };
-  payment?: { method?: string };
+  /** The bill's rows. */
+  invoice?: unknown;
+  paymentMethod?: string;
 }
 
 export interface OrderedCart {
   data?: Record<string, TrackedProduct> | null;
   coupon?: string | null;
-  cartReview?: { items?: Record<string, unknown> };
+  cartReview?: { lines?: Record<string, unknown> };
   appDomain?: string;
 }
 
@@ -66,7 +68,7 @@ export interface OrderSuccess {
 }
 
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isRecord(value) ? (value as T) : undefined;
 }
 
 export function asList<T = unknown>(value: unknown): T[] {
@@ -117,8 +119,8 @@ export function configurableSku(productSku: unknown, sku: unknown): unknown {
 }
 
 /** The value of the first or last invoice entry of a type; 0 when there is none. */
-export function invoiceValue(global: unknown, type: string, which: 'first' | 'last'): unknown {
-  const entries = asList<InvoiceEntry>(global).filter((entry) => asRecord(entry)?.type === type);
+export function invoiceValue(rows: unknown, type: string, which: 'first' | 'last'): unknown {
+  const entries = asList<InvoiceEntry>(rows).filter((entry) => asRecord(entry)?.type === type);
   const entry = which === 'first' ? entries[0] : entries[entries.length - 1];
   return entry?.value ?? 0;
 }

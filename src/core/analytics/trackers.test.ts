@@ -1,3 +1,4 @@
+import { orderSummary, reviewFrom } from '@test/helpers';
 import { clearTrackingCalls, trackingCalls, type TrackingCall } from '@platform/trackingBridge';
 import { config } from '../config';
 import { asRiyal } from '../types/money';
@@ -17,7 +18,7 @@ const shopperSetup: Action[] = [
   { type: ActionTypes.LOGIN_SUCCESS, userData: { idCustomer: 42, firstName: 'Sara', email: 'sara@example.com' } },
   { type: ActionTypes.UPDATE_LOGIN_TYPE, loginType: 'email' },
   { type: ActionTypes.UPDATE_LAT_LONG, latitude: 24.7, longitude: 46.6 },
-  { type: ActionTypes.ADD_TO_CART_SUCCESS, data: { cartReview: { selected_date: '2019-01-06', selected_slot: '10:00-12:00' } } },
+  { type: ActionTypes.ADD_TO_CART_SUCCESS, data: { cartReview: reviewFrom({ selected_date: '2019-01-06', selected_slot: '10:00-12:00' }) } },
 ];
 
 function shopperStore() {
@@ -91,21 +92,19 @@ const reviewedMilk = { id: 'S1', name: 'Almarai Milk 1L', price: 5.5, quantity: 
 const reviewedCup = { id: 'S2', name: 'Cup', price: 20, quantity: 1, brand: null, category: 'home/kitchen', dimension28: 'marketplace' };
 
 const order = {
-  orderDetail: {
+  orderDetail: orderSummary({
     orderNr: '300012345',
-    invoice: {
-      global: [
-        { type: 'total', value: 120 },
-        { type: 'cod_fee', value: 10 },
-        { type: 'shipping', value: 15 },
-        { type: 'discount', value: 5 },
-        { type: 'gift_wrap', value: 3 },
-        { type: 'total', value: 130 },
-      ],
-    },
-    payment: { method: 'COD' },
-  },
-  cartData: { data: { 'S1-1': milkLine, S2: cupLine }, coupon: 'SAVE10', cartReview: { items: reviewItems }, appDomain: 'grocery' },
+    invoice: [
+      { type: 'total', label: '', value: 120 },
+      { type: 'cod_fee', label: '', value: 10 },
+      { type: 'shipping', label: '', value: 15 },
+      { type: 'discount', label: '', value: 5 },
+      { type: 'gift_wrap', label: '', value: 3 },
+      { type: 'total', label: '', value: 130 },
+    ],
+    paymentMethod: 'COD',
+  }),
+  cartData: { data: { 'S1-1': milkLine, S2: cupLine }, coupon: 'SAVE10', cartReview: reviewFrom({ items: reviewItems }), appDomain: 'grocery' },
 };
 
 const banner = {
@@ -448,10 +447,10 @@ const rows: [string, Action, TrackingCall[]][] = [
     {
       type: ActionTypes.PROCEED_TO_CHECKOUT,
       tracking: {
-        ...reviewItems,
+        ...reviewFrom({ items: reviewItems }).lines,
         logType: LogType.ALL,
         context: 'grocery',
-        cartReview: { items: reviewItems, invoice_app: { global: [{ type: 'total', value: 145 }] } },
+        cartReview: reviewFrom({ items: reviewItems, invoice_app: { global: [{ type: 'total', value: 145 }] } }),
       },
     },
     [
@@ -622,8 +621,8 @@ describe('tracker details', () => {
   });
 
   it.each([
-    ['an order without lines', { orderDetail: { orderNr: 'X1', payment: { method: 'cc' } }, cartData: { data: {} } }, 'prepaid'],
-    ['an order in "Cod" spelling', { orderDetail: { orderNr: 'X1', payment: { method: 'Cod' } } }, 'cod'],
+    ['an order without lines', { orderDetail: orderSummary({ orderNr: 'X1', paymentMethod: 'cc' }), cartData: { data: {} } }, 'prepaid'],
+    ['an order in "Cod" spelling', { orderDetail: orderSummary({ orderNr: 'X1', paymentMethod: 'Cod' }) }, 'cod'],
   ])('TUNE reports %s with empty items, tags and profile values', (_name, data, mode) => {
     const [payload] = only({ type: ActionTypes.ORDER_SUCCESS, tracking: { logType: LogType.TUNE, data, context: '', city: 'riyadh' } });
     const tune = payload.tune as { eventItems: unknown[]; revenue: number; tags: { value: string }[]; personalised_attributes: { value: string }[] };

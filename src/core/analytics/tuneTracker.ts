@@ -94,7 +94,7 @@ function purchase(block: TrackingBlock, state: AppState): TrackingRecord {
   if (!order?.orderDetail) return {};
   const { orderDetail } = order;
   const lines = orderedLines(order.cartData);
-  const method = orderDetail.payment?.method;
+  const method = orderDetail.paymentMethod;
   const first = lines[0];
   const firstValue = (value: unknown) => (first ? String(orEmpty(value)) : '');
   const personal: [string, string][] = [
@@ -113,7 +113,7 @@ function purchase(block: TrackingBlock, state: AppState): TrackingRecord {
     name: 'purchase',
     eventItems: lines.map(eventItem),
     refId: orderDetail.orderNr,
-    revenue: invoiceValue(orderDetail.invoice?.global, 'total', 'first'),
+    revenue: invoiceValue(orderDetail.invoice, 'total', 'first'),
     currencyCode: state.app.currencyCode,
     attribute1: orEmpty(method),
     attribute2: block.context,

@@ -11,15 +11,6 @@ export interface SavedCard {
   isExpired: boolean;
 }
 
-/** Fee and rules of one payment method for the current order; `fee` in hundredths. */
-export interface AllowedMethod {
-  allowed: boolean;
-  discount_text: string;
-  messages: unknown;
-  fee: number;
-  vinit?: unknown;
-}
-
 const savedCard: Check<SavedCard> = (value) => {
   if (!isRecord(value)) return undefined;
   const id = str(value.idCustomerTokenization) ?? num(value.idCustomerTokenization);
@@ -38,25 +29,6 @@ export const cardTokensAnswer: Check<SavedCard[] | null> = (value) => {
   if (value.data === undefined || value.data === null) return null;
   return listOf(savedCard)(value.data);
 };
-
-/** The review's method table, entries that do not fit left out. */
-export function allowedMethodsOf(review: unknown): Record<string, AllowedMethod> {
-  const out: Record<string, AllowedMethod> = Object.create(null) as Record<string, AllowedMethod>;
-  const table = isRecord(review) ? review.allowed_payment_method : undefined;
-  if (!isRecord(table)) return out;
-  for (const type of Object.keys(table)) {
-    const entry = table[type];
-    if (!isRecord(entry)) continue;
-    out[type] = {
-      allowed: entry.allowed === true,
-      discount_text: str(entry.discount_text) ?? '',
-      messages: entry.messages,
-      fee: Math.trunc(num(entry.fee) ?? 0),
-      ...(entry.vinit !== undefined ? { vinit: entry.vinit } : {}),
-    };
-  }
-  return out;
-}
 
 /** The signed-in customer's saved cards. The e-mail is one path segment, encoded as such. */
 export async function getCardTokens(

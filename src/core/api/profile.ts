@@ -1,14 +1,15 @@
 import { apis } from '../config';
 import { pathSegment } from '../config/apis';
-import type { ApiClientType } from '../http';
+import type { ApiClient } from '../http';
 import { isRecord, str, toResult, type ApiResult, type Check } from './result';
 
-/** The personal details a customer changes. */
+/** The personal details a customer changes; a new e-mail goes with the current password. */
 export interface ProfileDetails {
   firstName: string;
   email: string;
   gender: string;
   lastName: string;
+  currentPassword?: string;
 }
 
 /** A new password goes with the current one, which the service checks. */
@@ -34,7 +35,7 @@ const profileAnswer: Check<ProfileAnswer> = (body) => {
 
 /** Writes the fields to the customer's record on the user service. */
 export async function updateProfile(
-  client: ApiClientType,
+  client: ApiClient,
   idCustomer: string | number,
   fields: ProfileDetails | PasswordChange,
 ): Promise<ApiResult<ProfileAnswer>> {

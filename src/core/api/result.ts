@@ -30,18 +30,15 @@ export function loaded<T>(result: ApiResult<T>): Loaded<T> {
 export type Check<T> = (value: unknown) => T | undefined;
 
 function messageOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const record = body as Record<string, unknown>;
+  if (!isRecord(body)) return undefined;
   for (const key of ['message', 'error_message', 'error']) {
-    const value = record[key];
+    const value = body[key];
     if (typeof value === 'string' && value.trim()) return value;
   }
-  const errors = record.errors;
-  if (Array.isArray(errors)) {
-    const first = errors.find((e) => e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string');
-    if (first) return (first as { message: string }).message;
-  }
-  return undefined;
+  const errors = body.errors;
+  if (!Array.isArray(errors)) return undefined;
+  const first = errors.find((e): e is { message: string } => isRecord(e) && typeof e.message === 'string');
+  return first?.message;
 }
 
 /** Turns a client response into a result, checking a 2xx body with `check`. */

@@ -40,11 +40,8 @@ function optionOf(value: unknown): DeliveryOption | undefined {
   return option;
 }
 
-/** The review's `delivery_options`, checked; an empty list when it has none. */
-export function deliveryOptionsOf(review: unknown): DeliveryOption[] {
-  const list = isRecord(review) ? review.delivery_options : undefined;
+/** A review's `delivery_options`, checked; an empty list when it has none. */
+export function deliveryOptionsOf(list: unknown): DeliveryOption[] {
   if (!Array.isArray(list)) return [];
   return list.map(optionOf).filter((o): o is DeliveryOption => o !== undefined);
 }
-
-export const SlotsApi = { deliveryOptionsOf };

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { ApiResponse } from '../http';
+import { outsideGet } from '../http';
 import { isRecord, num, str, toResult, type ApiResult, type Check } from './result';
 
 /** One autosuggest entry, with the fields the client reads. */
@@ -52,26 +52,6 @@ const forwardCheck: Check<Position> = (body) => {
   const geometry = isRecord(body) ? geometryOf(body.geometry) : undefined;
   return geometry ? { latitude: geometry.lat, longitude: geometry.lng } : undefined;
 };
-
-/**
- * One GET to the outside service. Plain fetch on purpose: none of the shop's headers (token,
- * position, locale) go with it, even where it shares the backend's origin as in local runs.
- */
-async function outsideGet(address: string): Promise<ApiResponse<unknown>> {
-  try {
-    const response = await globalThis.fetch(address, { method: 'GET' });
-    let data: unknown = null;
-    try {
-      data = JSON.parse(await response.text());
-    } catch {
-      data = null;
-    }
-    const failure = response.ok ? (data === null ? 'server' : undefined) : response.status >= 500 ? 'server' : 'refused';
-    return { ok: response.ok, status: response.status, headers: null, data, success: response.ok, ...(failure ? { failure } : {}) };
-  } catch {
-    return { ok: false, status: null, headers: null, data: null, success: false, failure: 'offline' };
-  }
-}
 
 // Every value goes in as one encoded query value: typed text cannot add or replace parameters.
 const withQuery = (base: string, values: [string, string][]) => `${base}?${new URLSearchParams(values).toString()}`;

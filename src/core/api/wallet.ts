@@ -1,6 +1,6 @@
 import { apis } from '../config';
 import { fillPath } from '../config/apis';
-import type { ApiClientType } from '../http';
+import type { ApiClient } from '../http';
 import { isRecord, listOf, num, str, toResult, type ApiResult, type Check } from './result';
 
 /** The wallet as the user service sums it up; amounts as sent, in whole riyal. */
@@ -68,15 +68,15 @@ const transactionsPage =
     return { transactions: list, pages };
   };
 
-export async function fetchWalletSummary(client: ApiClientType): Promise<ApiResult<WalletSummary>> {
+export async function fetchWalletSummary(client: ApiClient): Promise<ApiResult<WalletSummary>> {
   return toResult(await client.getRequest(apis.user.walletSummary), summary);
 }
 
-export async function fetchWalletTransactions(client: ApiClientType, page = 1): Promise<ApiResult<WalletTransactionsPage>> {
+export async function fetchWalletTransactions(client: ApiClient, page = 1): Promise<ApiResult<WalletTransactionsPage>> {
   return toResult(await client.getRequest(fillPath(apis.user.walletTransactions, { pageNr: page })), transactionsPage(page));
 }
 
 /** Redeems a wallet code: the wallet after it, or the refusal with the shop's message. */
-export async function redeemWalletCode(client: ApiClientType, code: string): Promise<ApiResult<WalletSummary>> {
+export async function redeemWalletCode(client: ApiClient, code: string): Promise<ApiResult<WalletSummary>> {
   return toResult(await client.postRequest(apis.user.redeemCoupon, { code }), summary);
 }

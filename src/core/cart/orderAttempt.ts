@@ -18,8 +18,10 @@ function newKey(): string {
 
 /**
  * Per store: the attempt key of the order being placed, and whether a request for it is out.
- * The key lives until the backend gives an answer that settles the attempt (an order or a
- * refusal); a lost answer, a time-out or a server error keep it for the next press.
+ * The key lives until the backend answers with the order (placed, or waiting on its payment
+ * page), or says the key already placed an order of another cart (the cart changed after an
+ * answer was lost); any other refusal, a lost answer, a time-out or a server error keep it for
+ * the next press.
  */
 class OrderAttempt {
   inFlight = false;

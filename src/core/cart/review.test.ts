@@ -1,21 +1,27 @@
+import { reviewFrom } from '@test/helpers';
+import { checkRefusal, type ReviewResult } from '../api/cartReview';
 import { initialCartState } from '../store/reducers/cart';
-import { buildCartData, Review, type CartBefore } from './review';
-import type { LineMap, ReviewAnswer } from './types';
+import { correctedLines, Review, type CartBefore } from './review';
+import type { LineMap } from './types';
 
 const before = (data: LineMap, more: Partial<CartBefore> = {}): CartBefore => ({
   data,
   itemsCount: 7,
   OOSCount: 0,
   OOSData: {},
-  cartReview: { payment: { method: 'cod' }, items: { grocery: {} } },
+  cartReview: reviewFrom({ payment: { method: 'cod' }, items: { grocery: {} } }),
   ...more,
 });
 
 // Stored carts may hold quantities as numeric text.
 const numericText = (text: string) => text as unknown as number;
 
-const answer = (status: number, data: unknown): ReviewAnswer =>
-  ({ ok: status < 300, success: status < 300, status, headers: {}, data }) as ReviewAnswer;
+/** A review's result as the request module gives it, from the body the shop sent. */
+const answer = (status: number, body: Record<string, unknown>): ReviewResult => {
+  if (status < 300) return { ok: true, data: reviewFrom(body), status };
+  const refusal = checkRefusal(body);
+  return { ok: false, failure: 'refused', status, ...(refusal ? { refusal } : {}) };
+};
 
 const okBody = {
   items: {
@@ -44,12 +50,9 @@ describe('a successful answer', () => {
     expect(data?.data?.RICE).toMatchObject({ price: 54.95, special_price: 0 });
     expect(data?.data?.POT).toMatchObject({ price: 0, special_price: 79, appType: 'marketplace' });
     expect(data).toMatchObject({ itemsCount: 4, appDomain: 'grocery-marketplace', OOSCount: 0, message: '' });
-    expect(data?.cartReview).toBe(okBody);
+    expect(data?.cartReview).toEqual(reviewFrom(okBody));
     // The selected day, and its first timing that is open.
-    expect(data?.selectedDeliverySlot).toEqual({
-      selectedDateSlot: okBody.delivery_options[0].slots[1],
-      selectedTimeSlot: { id: 'c' },
-    });
+    expect(data?.selectedDeliverySlot).toMatchObject({ selectedDateSlot: { date: 'd2', selected: true }, selectedTimeSlot: { id: 'c' } });
   });
 
   it('counts an item listed in two groups twice', () => {
@@ -64,11 +67,7 @@ describe('a successful answer', () => {
     const body = { items: { grocery: { NEW: { quantity: 1, price: 100 } } } };
     const { data } = Review.parseResponse(answer(200, body), before(held), false);
     expect(Object.keys(data?.data ?? {})).toEqual(['A', 'B', 'C', 'NEW']);
-    expect(data).toMatchObject({ itemsCount: 7, appDomain: 'grocery', cartReview: body });
-  });
-
-  it('without a body is unusable', () => {
-    expect(Review.parseResponse(answer(200, null), before({}))).toEqual({ ok: false, data: null });
+    expect(data).toMatchObject({ itemsCount: 7, appDomain: 'grocery', cartReview: reviewFrom(body) });
   });
 });
 
@@ -78,22 +77,14 @@ describe('a refused answer', () => {
     expect(data).toEqual({ itemsCount: 0, OOSCount: 0, OOSData: {}, data: {}, cartReview: initialCartState.cartReview });
   });
 
-  it('a coupon error gives only the errors', () => {
-    const errors = { coupon: 'NOT_FOUND' };
-    expect(Review.parseErrors({ errors }, before({ A: { quantity: 1 } }))).toEqual({ error: errors });
-  });
-
-  it('a payment error gives the whole body', () => {
-    const body = { errors: { payment: { cod: 'too high' } } };
-    expect(Review.parseErrors(body, before({}))).toBe(body);
-  });
-
-  it.each([
-    ['no errors member', { message: 'Server error' }],
-    ['unknown errors', { errors: { address: 'NOT_FOUND' } }],
-    ['no body', null],
-  ])('%s gives nothing', (_, body) => {
-    expect(Review.parseErrors(body, before({}))).toBeNull();
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a coupon error gives the refused code', { errors: { coupon: 'NOT_FOUND' } }, { error: { coupon: 'NOT_FOUND' } }],
+    ['a payment error changes no field', { errors: { payment: { cod: 'too high' } } }, {}],
+    ['no errors member gives nothing', { message: 'Server error' }, null],
+    ['unknown errors give nothing', { errors: { address: 'NOT_FOUND' } }, null],
+    ['item errors that do not fit give nothing', { errors: { items: { A: { available_quantity: 'many' } } } }, null],
+  ])('%s', (_, body, fields) => {
+    expect(Review.parseResponse(answer(400, body), before({ A: { quantity: 1 } })).data).toEqual(fields);
   });
 
   it('an item error keeps the held review', () => {
@@ -113,7 +104,7 @@ describe('correcting lines after an item error', () => {
     [2, 2, 2, 0],
   ])('held %i, available %i', (held, available, left, dropped) => {
     const errors = { A: { available_quantity: available, message: 'OUT_OF_STOCK' } };
-    const result = buildCartData({ A: { quantity: held, name: 'Milk' } }, errors, true);
+    const result = correctedLines({ A: { quantity: held, name: 'Milk' } }, errors);
     expect(result.data.A?.quantity).toBe(left ?? undefined);
     expect(result.OOSCount).toBe(dropped);
     if (left === null) expect(result.OOSData.A).toMatchObject({ sku: 'A', name: 'Milk', quantity: held });
@@ -127,7 +118,7 @@ describe('correcting lines after an item error', () => {
       D: { available_quantity: 0, message: 'OUT_OF_STOCK' },
       NOT_SENT: { available_quantity: 3, message: 'OUT_OF_STOCK' },
     };
-    const result = buildCartData(held, errors, true);
+    const result = correctedLines(held, errors);
     expect(result.data).toEqual({
       A: { quantity: 2, available_quantity: 2, message: 'Only 2 left' },
       B: { quantity: 1, available_quantity: 1, message: 'Only 1 left' },

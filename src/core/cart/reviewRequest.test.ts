@@ -1,3 +1,4 @@
+import { reviewFrom } from '@test/helpers';
 import { initialAccountsState } from '../store/reducers/accounts';
 import { initialAppState } from '../store/reducers/app';
 import { initialCartState } from '../store/reducers/cart';
@@ -5,7 +6,7 @@ import type { AccountsSlice, CartSlice } from '../store/types';
 import { buildAddresses, buildReviewRequest } from './reviewRequest';
 import type { ReviewSlices } from './types';
 
-const review = {
+const answer = {
   items: {
     grocery: { MILK: { sku: 'MILK', quantity: 2 }, RICE: { sku: 'RICE', quantity: 1 } },
     marketplace: { MILK: { sku: 'MILK', quantity: 4 }, POT: { sku: 'POT', quantity: 1 } },
@@ -13,6 +14,7 @@ const review = {
   payment: { method: 'cod' },
   a_b: { variant: 'B' },
 };
+const review = reviewFrom(answer);
 
 function slices(cart: Partial<CartSlice> = {}, accounts: Partial<AccountsSlice> = {}): ReviewSlices {
   return {
@@ -116,9 +118,10 @@ describe('the review body', () => {
     expect(buildReviewRequest(slices({ cartReview: review }), { payment }).payment).toEqual(expected);
   });
 
-  it('sends the held review back, with its experiment data as testing', () => {
+  it('sends the held review back in the shop\'s words, with its experiment data as testing', () => {
     const body = buildReviewRequest(slices({ cartReview: review }));
-    expect(body.details).toBe(review);
+    expect(body.details).toMatchObject({ items: { grocery: { MILK: { sku: 'MILK', quantity: 2 } } }, payment: { method: 'cod' }, a_b: { variant: 'B' } });
+    expect(reviewFrom(body.details ?? {})).toEqual(review);
     expect(body.testing).toEqual({ variant: 'B' });
   });
 

@@ -1,8 +1,9 @@
+import { isRecord } from '../api/result';
 import { config } from '../config';
-import type { AccountsSlice, AddressRecord, CartSlice, DataRecord } from '../store/types';
+import type { AccountsSlice, AddressRecord, CartSlice } from '../store/types';
+import type { OrderReview } from '../types';
 import { layOver, newMap } from './lineMap';
 import type {
-  CartReview,
   LineMap,
   OrderReviewRequest,
   PaymentBlock,
@@ -11,8 +12,6 @@ import type {
   ReviewSlices,
 } from './types';
 
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const hasKeys = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
@@ -56,12 +55,9 @@ export function buildAddresses(accounts: AccountsSlice, country: string): OrderR
 }
 
 /** Every item of the review's shop groups in one map; a key in two groups takes the later one. */
-export function flattenReviewItems(review: CartReview | null | undefined): LineMap {
+export function flattenReviewItems(review: OrderReview): LineMap {
   const flat: LineMap = newMap();
-  const groups = review?.items;
-  if (!isRecord(groups)) return flat;
-  for (const group of Object.values(groups)) {
-    if (!isRecord(group)) continue;
+  for (const group of Object.values(review.lines)) {
     for (const key of Object.keys(group)) flat[key] = group[key] as LineMap[string];
   }
   return flat;
@@ -78,6 +74,31 @@ function pickSlot(cart: CartSlice, slot: ReviewParams['slot']) {
   if (cart.selected_slot) return { selected_slot: cart.selected_slot, selected_date: cart.selected_date };
   if (slot && slot.selected_slot) return { selected_slot: slot.selected_slot, selected_date: slot.selected_date };
   return null;
+}
+
+/**
+ * The held review in the shop's own words, as the next request sends it back: the members the app
+ * read, none that is empty, so the placeholder goes back as the payment block alone.
+ */
+export function reviewDetails(review: OrderReview): Record<string, unknown> {
+  const { lines, invoice, offers, payment, coupon, methods, delivery, wallet, giftwrap, shop } = review;
+  const filled = (value: object) => Object.keys(value).length > 0;
+  const details: Record<string, unknown> = {};
+  if (filled(lines)) details.items = lines;
+  if (invoice.rows.length > 0 || filled(invoice.shops)) details.invoice_app = { global: invoice.rows, ...invoice.shops };
+  if (filled(offers)) details.offer = offers;
+  if (payment) details.payment = payment;
+  if (coupon !== null) details.coupon = coupon;
+  if (filled(methods)) details.allowed_payment_method = methods;
+  if (delivery.options.length > 0) details.delivery_options = delivery.options;
+  if (delivery.slot !== null) details.selected_slot = delivery.slot;
+  if (delivery.date !== null) details.selected_date = delivery.date;
+  if (delivery.express) details.is_express_delivery = true;
+  if (wallet) details.wallet = wallet;
+  if (giftwrap) details.giftwrap = { allowed: true };
+  if (shop !== '') details.shop = shop;
+  if (review.experiment !== undefined) details.a_b = review.experiment;
+  return details;
 }
 
 const placeholderPayment = (): PaymentBlock => ({ ...config.paymentMethods.default.payment });
@@ -106,7 +127,7 @@ export function buildReviewRequest(slices: ReviewSlices, params: ReviewParams = 
     },
     merge_cart: merge,
     coupon: typeof params.coupon === 'string' && params.coupon !== '' ? params.coupon : (cart.coupon ?? null),
-    payment: params.payment ?? review?.payment ?? placeholderPayment(),
+    payment: params.payment ?? review.payment ?? placeholderPayment(),
   };
   if (params.itemToBeDeletedSku) body.cartAction = { action: 'delete', sku: params.itemToBeDeletedSku };
 
@@ -127,9 +148,7 @@ export function buildReviewRequest(slices: ReviewSlices, params: ReviewParams = 
     body.vendors = vendors;
   }
 
-  if (review) {
-    body.details = review;
-    if (review.a_b !== undefined) body.testing = review.a_b;
-  }
+  body.details = reviewDetails(review);
+  if (review.experiment !== undefined) body.testing = review.experiment;
   return body;
 }

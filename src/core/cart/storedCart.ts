@@ -1,3 +1,4 @@
+import { isRecord } from '../api/result';
 import { config } from '../config';
 import { LocalStore, isStorageFailure, type StorageFailure } from '../storage';
 import type { LineMap } from './types';
@@ -8,7 +9,7 @@ const cartKey = () => config.asyncStorageKeys.cartKey;
 function parseLines(text: string): LineMap | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LineMap) : null;
+    return isRecord(value) ? (value as LineMap) : null;
   } catch {
     return null;
   }

@@ -1,8 +1,6 @@
-import type { ApiResponse } from '../http/ApiClient';
-import type { AccountsSlice, AppSlice, CartLine, CartReview, CartSlice, DataRecord } from '../store/types';
-import type { Hundredths, SelectedDeliverySlot } from '../types';
+import type { AccountsSlice, AppSlice, CartLine, CartSlice } from '../store/types';
 
-export type { CartLine, CartReview };
+export type { CartLine };
 
 /** Line key (offer sku) to line. */
 export type LineMap = Record<string, CartLine>;
@@ -76,39 +74,9 @@ export interface OrderReviewRequest {
   selected_date?: string | null;
   items?: Record<string, number | string | undefined>;
   vendors?: Record<string, string>;
-  details?: CartReview;
+  /** The held review, sent back in the shop's words. */
+  details?: Record<string, unknown>;
   testing?: unknown;
-}
-
-/** One line of a shop group of the answer; prices in hundredths. */
-export interface ReviewItem {
-  sku?: string;
-  quantity?: number | string;
-  price?: Hundredths;
-  special_price?: Hundredths;
-  available_quantity?: number;
-  meta?: DataRecord;
-  [field: string]: unknown;
-}
-
-/** One entry of `errors.items`. */
-export interface ItemErrorEntry {
-  available_quantity?: number | string;
-  message?: string;
-  [field: string]: unknown;
-}
-
-export interface ReviewErrors {
-  items_count?: string;
-  coupon?: unknown;
-  payment?: unknown;
-  items?: Record<string, ItemErrorEntry>;
-  [field: string]: unknown;
-}
-
-/** A review answer body, accepted or refused. */
-export interface ReviewBody extends CartReview {
-  errors?: ReviewErrors;
 }
 
 /** The line fields the parser gives. */
@@ -122,11 +90,6 @@ export interface CartData {
 }
 
 /** Fields to lay over the cart slice after an answer. */
-export type CartFields = Omit<Partial<CartSlice>, 'selectedDeliverySlot'> & {
-  selectedDeliverySlot?: SelectedDeliverySlot | null;
-  [field: string]: unknown;
-};
+export type CartFields = Partial<CartSlice>;
 
 export type ParsedReview = { ok: true; data: CartFields } | { ok: false; data: CartFields | null };
-
-export type ReviewAnswer = ApiResponse<ReviewBody>;

@@ -88,6 +88,7 @@ export function buildApis(s: Settings) {
       userOrders: `${USER}/v1/customer/orders?depth=1`,
       orderDetail: (orderNumber: string | number) =>
         `${USER}/v1/orders/${pathSegment(orderNumber)}?depth=1`,
+      claimGuestOrder: `${USER}/v1/orders/claim`,
       orderFeedBackReasons: 'feedback/reasons/',
       submitOrderFeedback: 'feedback/submit',
       passReset: `${USER}/v1/password-reset-request/{email}/`,

@@ -78,26 +78,13 @@ describe('build variants', () => {
 });
 
 describe('storage keys', () => {
-  it('names every stored key', () => {
-    expect(other.asyncStorageKeys).toEqual({
-      cartKey: 'com.tobu.cart',
-      configKey: 'tobu_config_key',
-      featureMapKey: 'tobu_feature_map_key',
-      reviewKey: 'tobu-ios-review',
-      userKey: 'tobu_user_key',
-      locationKey: 'location',
-      countryKey: 'country',
-      cityKey: 'city',
-      areaKey: 'area',
-      languageKey: 'language',
-      skipSplash: 'skip_splash',
-      showMap: 'show_map',
-      defaultTabIndex: 'default_tab_index',
-      deepLink: 'deep_link',
-      recentSearchKey: 'recent_searches',
-      applePayModalCount: 'applePayModalCount',
-      locationToolTipCount: 'locationToolTipCount',
-    });
+  // Two values under one key would overwrite each other on the device.
+  it.each([
+    ['grocery', grocery],
+    ['other', other],
+  ])('the %s build stores each value under a key of its own', (_name, c) => {
+    const keys = Object.values(c.asyncStorageKeys);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

@@ -63,7 +63,7 @@ function openAddressedScreen(navigator: ShopNavigator, screen: AppAddressedScree
 }
 
 /** Follows a link of the shop (a push, a banner, a category row, a stored start link). */
-export const followDeepLink =
+export const handleDeepLink =
   (navigator: ShopNavigator, { link, payload = {}, extras = {} }: DeepLinkRequest): Flow =>
   (dispatch) => {
     const route = routeDeepLink(link, { hosts: config.deepLinkScheme, homeLinks: config.homeDeepLinks });
@@ -106,11 +106,11 @@ export const followDeepLink =
   };
 
 /** Follows the address of a navigator deep-link event ("pushDeepLink/" with {url}). */
-export const followNavigatorLink =
+export const handleRNNDeepLink =
   (navigator: ShopNavigator, event: object, extras: DeepLinkExtras = {}): Flow =>
   (dispatch) => {
     const raw = (event as { payload?: unknown }).payload;
     const payload = raw && typeof raw === 'object' ? (raw as DataRecord) : {};
     const link = typeof payload.url === 'string' ? payload.url : '';
-    dispatch(followDeepLink(navigator, { link, payload, extras }));
+    dispatch(handleDeepLink(navigator, { link, payload, extras }));
   };

@@ -5,7 +5,8 @@ import { savingDeepLink, setApplePayAvailable } from '../actions/locationActionC
 import { config } from '../config';
 import * as CatalogueFlows from './catalogue';
 import { store } from '../store';
-import { startFirstRun, type OnboardingExit } from './firstRun';
+import type { OnboardingExit } from '../navigation/params';
+import { startFirstRun } from './firstRun';
 
 const keys = config.asyncStorageKeys;
 
@@ -87,7 +88,7 @@ describe('first-run chain', () => {
   });
 
   it('routes the link saved at launch once, after the sheet, and clears it first', async () => {
-    const routed = jest.spyOn(CatalogueFlows, 'followDeepLink').mockImplementation(() => () => undefined);
+    const routed = jest.spyOn(CatalogueFlows, 'handleDeepLink').mockImplementation(() => () => undefined);
     const { calls, tourCompleted } = await start({ link: '/grocery/home/' });
     expect(routed).not.toHaveBeenCalled();
     modalOf(calls, 'OnBoardingModal')?.passProps.callback('other');

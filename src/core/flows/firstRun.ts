@@ -4,12 +4,9 @@ import { getApplePayModalCount, setSplashSkipped, type Thunk } from '../actions/
 import { saveDeepLink } from '../actions/location';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { followDeepLink } from './catalogue';
-import type { ShopNavigator } from '../navigation/params';
+import { handleDeepLink } from './catalogue';
+import type { OnboardingExit, ShopNavigator } from '../navigation/params';
 import { isStorageFailure, LocalStore } from '../storage';
-
-/** How the first-run sheet ended. */
-export type OnboardingExit = 'area' | 'outside' | 'detected' | 'other';
 
 /**
  * What each way out of the sheet means for the next start. Every exit goes on to the Apple Pay
@@ -73,7 +70,7 @@ export const completeTour =
     const link = getState().app.deepLink;
     if (link) {
       await dispatch(saveDeepLink(''));
-      const route = () => dispatch(followDeepLink(navigator, { link, extras: { tabChange: hooks.tabChange } }));
+      const route = () => dispatch(handleDeepLink(navigator, { link, extras: { tabChange: hooks.tabChange } }));
       // On the web the browser history records the tab root first, so its back button returns there.
       if ((hooks.os ?? Platform.OS) === 'web') setTimeout(route, 0);
       else route();

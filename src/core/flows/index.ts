@@ -1,3 +1,3 @@
 // What happens after a press across screens; each flow is a thunk, so it reads the state it runs in.
 export { continueFromShipping, startCheckout, type CheckoutRequest, type ShippingChoice } from './checkout';
-export { followDeepLink, followNavigatorLink, openListing, openProduct, openSearchResult } from './catalogue';
+export { handleDeepLink, handleRNNDeepLink, openListing, openProduct, openSearchResult } from './catalogue';

@@ -1,23 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordingNavigator } from '@test/helpers';
+import { recordingNavigator, until } from '@test/helpers';
 import { clearTrackingCalls, trackingCalls } from '@platform/trackingBridge';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ActionTypes, createAppStore } from '../store';
-import { orderErrorMessage, placePaymentOrder } from './payment';
+import { strings } from '../strings';
+import { beginPlaceOrder } from './payment';
 
 type Body = Record<string, unknown>;
-
-describe('the refusal message of an order', () => {
-  it.each([
-    ['translated first', { errors: { payment: { cc: 'RAW' } }, translations: { errors: { payment: { cc: 'Shown' } } } }, 'Shown'],
-    ['the payment message', { errors: { payment: { cc: 'Payment says' }, exception: 'Exception' } }, 'Payment says'],
-    ['the exception', { errors: { exception: 'Exception' } }, 'Exception'],
-    ['the first of a list', { errors: { exception: ['First', 'Second'] } }, 'First'],
-    ['an empty list', { errors: { exception: [] } }, ''],
-    ['nothing known', { errors: { slot: 'NOT_AVAILABLE' } }, ''],
-  ])('%s', (_, answer, message) => expect(orderErrorMessage(answer as Body)).toBe(message));
-});
 
 describe('what an order answer leads to', () => {
   const realFetch = globalThis.fetch;
@@ -39,22 +29,37 @@ describe('what an order answer leads to', () => {
     const notices: string[] = [];
     jest.spyOn(AppNavigator, 'showInAppNotification').mockImplementation(({ message }) => void notices.push(message ?? ''));
     const payment = method === 'apple_pay' ? { method, apple_pay_data: { token: 't' } } : { method };
-    const outcome = await store.dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: false, dismissSheet }));
-    const screens = calls.filter(([name]) => name === 'push').map(([, p]) => (p as Body).screen);
-    return { outcome, notices, screens, store };
+    const outcome = await store.dispatch(beginPlaceOrder({ navigator, method, payment, use_wallet: false, dismissSheet }));
+    const pushes = calls.filter(([name]) => name === 'push').map(([, p]) => p as Body);
+    return { outcome, notices, screens: pushes.map((p) => p.screen), pushes, store };
   }
 
   it.each([
     ['errors before an order number', { errors: { exception: 'No' }, order_nr: '1' }, 'refused', ['No'], []],
-    ['a payment page before an order number', { redirect: { redirect_url: 'http://127.0.0.1/pay' }, order_nr: '1' }, 'redirect', [], ['RedirectScreen']],
+    ['a payment page before an order number', { redirect: { redirect_url: 'http://127.0.0.1/pay' }, order_nr: '1' }, 'payment', [], ['RedirectScreen']],
     ['an order number', { order_nr: '300000001', order_nrs: ['300000001'] }, 'placed', [], ['Success']],
-    ['an empty notification for errors without a message', { errors: {} }, 'refused', [''], []],
-    ['nothing for a body without any of them', { hello: 1 }, 'nothing', [], []],
+    ['the general notice for errors without a message', { errors: {} }, 'refused', [strings.orderFailed], []],
+    ['a failure, for the screen to show, for a body without any of them', { hello: 1 }, 'failed', [], []],
   ])('%s', async (_, given, outcome, notices, screens) => {
     const result = await place(given);
-    expect(result.outcome).toBe(outcome);
+    expect(result.outcome?.kind).toBe(outcome);
     expect(result.notices).toEqual(notices);
     expect(result.screens).toEqual(screens);
+  });
+
+  it("hands the payment page the orders it pays for, and a guest's claim token to the Success screen only", async () => {
+    const page = await place({ redirect: { redirect_url: 'http://127.0.0.1/pay' }, order_nr: '7', order_nrs: ['7', '8'] });
+    expect((page.pushes[0] as Body).passProps).toEqual({ redirect_url: 'http://127.0.0.1/pay', orderNrs: ['7', '8'] });
+
+    clearTrackingCalls();
+    const token = 'T'.repeat(43);
+    const placed = await place({ order_nr: '9', order_nrs: ['9'], email: 'flow@tobu.example', claim_token: token });
+    expect((placed.pushes[0] as Body).passProps).toMatchObject({ ordersData: { orderNr: '9', orderNrs: ['9'], email: 'flow@tobu.example' }, claimToken: token });
+    expect(((placed.pushes[0] as Body).passProps as Body).ordersData).not.toHaveProperty('claimToken');
+    // The order reaches analytics once the stored cart is gone.
+    await until(() => JSON.stringify(trackingCalls()).includes('transactionComplete'), 'the purchase in analytics');
+    expect(JSON.stringify(trackingCalls())).not.toContain(token);
+    expect(JSON.stringify(placed.store.getState())).not.toContain(token);
   });
 
   it.each([

@@ -7,18 +7,20 @@ import {
   postReview,
   removeCoupon,
   updateSlotAndDate,
-  type PlaceOrderResult,
   type PostReviewArgs,
+  type ReviewResult,
   type Thunk,
 } from '../actions/cart';
 import { updatePaymentMethod } from '../actions/cartActionCreators';
 import { getCardTokens, type SavedCard } from '../api/payment';
-import type { PaymentBlock, ReviewAnswer } from '../cart/types';
+import { orderSummaryOf, type PlaceOutcome } from '../api/placeOrder';
+import type { PaymentBlock } from '../cart/types';
 import { config } from '../config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { Navigator } from '@platform/navigation';
-import type { AddressRecord, DataRecord } from '../store/types';
+import type { AddressRecord } from '../store/types';
 import type { OrderSummary } from '../types/order';
+import { strings } from '../strings';
 
 // What the Payment screen's presses do across the cart engine, the backend and the next screens.
 
@@ -27,12 +29,9 @@ export interface PaymentChoices {
   use_wallet: boolean;
 }
 
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Re-posts the order review with the screen's wallet choice; `extra` lays over it. */
 export const postPaymentReview =
-  ({ use_wallet }: PaymentChoices, extra: PostReviewArgs = {}): Thunk<ReviewAnswer> =>
+  ({ use_wallet }: PaymentChoices, extra: PostReviewArgs = {}): Thunk<ReviewResult> =>
   async (dispatch, getState) => {
     const { cart } = getState();
     return dispatch(postReview({ coupon: cart.coupon, use_wallet, shouldMergeCartItems: cart.shouldMergeCartItems, ...extra }));
@@ -57,7 +56,7 @@ export const removePaymentCoupon =
 
 /** Another method chosen: recorded, then the review asks the backend for its fees. */
 export const changePaymentMethod =
-  (type: string, choices: PaymentChoices): Thunk<ReviewAnswer> =>
+  (type: string, choices: PaymentChoices): Thunk<ReviewResult> =>
   async (dispatch) => {
     dispatch(updatePaymentMethod());
     return dispatch(postPaymentReview(choices, { payment: { method: type } }));
@@ -68,7 +67,7 @@ export const changePaymentMethod =
  * for a fresh reservation (the instant option's "try again").
  */
 export const selectSlot =
-  (slot: string, date: string, choices: PaymentChoices, again = false): Thunk<ReviewAnswer | null> =>
+  (slot: string, date: string, choices: PaymentChoices, again = false): Thunk<ReviewResult | null> =>
   async (dispatch, getState) => {
     const { cart } = getState();
     if (!again && slot === cart.selected_slot && date === cart.selected_date) return null;
@@ -98,40 +97,8 @@ export const saveGuestAddress =
     return dispatch(saveUserAddress({ ...fields, cellPhone: typeof phone === 'string' ? phone : '' }));
   };
 
-/** The refusal message to show: translated payment message, payment message, exception, or the empty text. */
-export function orderErrorMessage(answer: PlaceOrderResult): string {
-  const first = (map: unknown): string | undefined => {
-    if (!isRecord(map)) return undefined;
-    const value = Object.values(map)[0];
-    return value === undefined ? undefined : String(value);
-  };
-  const translated = first(answer.translations?.errors?.payment);
-  if (translated !== undefined) return translated;
-  const payment = first(answer.errors?.payment);
-  if (payment !== undefined) return payment;
-  const exception = answer.errors?.exception;
-  if (Array.isArray(exception)) return exception.length > 0 ? String(exception[0]) : '';
-  return typeof exception === 'string' ? exception : '';
-}
-
-/** The order summary handed to the cart engine and the success screen. */
-export function orderDetailOf(answer: PlaceOrderResult, currency: string): OrderSummary {
-  const addresses = isRecord(answer.addresses) ? answer.addresses : {};
-  return {
-    billingAddress: addresses.billing,
-    shippingAddress: addresses.shipping,
-    items: answer.items,
-    orderNr: answer.order_nr ?? '',
-    orderNrs: Array.isArray(answer.order_nrs) ? answer.order_nrs : [],
-    invoice: answer.invoice_app,
-    payment: answer.payment,
-    email: typeof answer.email === 'string' ? answer.email : null,
-    currency,
-    isNewOrder: true,
-  };
-}
-
-export type PlaceOutcome = 'refused' | 'redirect' | 'placed' | 'nothing';
+/** The payment step for analytics: the chosen method's tracking key ("card" without one) and the cart's shop. */
+export const trackCheckoutStepPayment = (step: { paymentMethod?: string; context?: string }) => checkoutStepPayment(step);
 
 export interface PlaceRequest extends PaymentChoices {
   navigator: Navigator;
@@ -142,49 +109,65 @@ export interface PlaceRequest extends PaymentChoices {
   dismissSheet?: (success: boolean) => Promise<void>;
 }
 
+/**
+ * The end of a purchase: the cart closes and, at once, without waiting for it, the Success screen
+ * shows the orders; a guest's claim token goes to that screen alone.
+ */
+export const finishPurchase =
+  (navigator: Navigator, orderDetail: OrderSummary, claimToken?: string): Thunk<void> =>
+  async (dispatch, getState) => {
+    void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: getState().cart }));
+    AppNavigator.showSuccessScreen(navigator, claimToken ? { ordersData: orderDetail, claimToken } : { ordersData: orderDetail });
+  };
+
 const SHEET_PAUSE_MS = 600;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Places the order with the chosen method's payment block and moves on by the answer: a refusal
- * shows its message, a payment page opens the payment view, an order number ends in success.
- * The card block goes from the card widget straight into the request and nowhere else.
+ * Places the order with the chosen method's payment block and moves on by its outcome: a refusal
+ * shows the shop's message, a payment page opens the payment view, a placed order ends in
+ * success. A failure is handed back for the screen to show with its retry, which sends the same
+ * attempt. Null: not sent, as an order is already out. The card block goes from the card widget
+ * straight into the request and nowhere else.
  */
-export const placePaymentOrder =
-  ({ navigator, method, payment, use_wallet, dismissSheet }: PlaceRequest): Thunk<PlaceOutcome> =>
+export const beginPlaceOrder =
+  ({ navigator, method, payment, use_wallet, dismissSheet }: PlaceRequest): Thunk<PlaceOutcome | null> =>
   async (dispatch, getState) => {
-    const { cart, app } = getState();
+    const { cart } = getState();
     const record = (config.paymentMethods as Record<string, { gtm_key?: string } | undefined>)[method];
-    dispatch(checkoutStepPayment({ paymentMethod: record?.gtm_key, context: cart.appDomain }));
-    const answer = await dispatch(
+    dispatch(trackCheckoutStepPayment({ paymentMethod: record?.gtm_key, context: cart.appDomain }));
+    const outcome = await dispatch(
       placeOrder({ ...(payment ? { payment } : {}), use_wallet, shouldMergeCartItems: cart.shouldMergeCartItems }),
     );
-    if (!isRecord(answer)) return 'nothing';
+    if (outcome === null) return null;
     const sheet = payment?.method === config.paymentMethodApplePay ? dismissSheet : undefined;
-    if (answer.errors !== undefined && answer.errors !== null) {
-      const message = orderErrorMessage(answer);
-      if (sheet) {
-        await sheet(false);
-        await pause(SHEET_PAUSE_MS);
+    const closeSheet = async (success: boolean) => {
+      if (!sheet) return;
+      await sheet(success);
+      await pause(SHEET_PAUSE_MS);
+    };
+    switch (outcome.kind) {
+      case 'refused':
+        await closeSheet(false);
+        AppNavigator.showInAppNotification({ navigator, message: outcome.messages[0] || strings.orderFailed });
+        break;
+      case 'payment':
+        await closeSheet(true);
+        AppNavigator.showRedirectScreen(navigator, { redirect_url: outcome.page.url, orderNrs: outcome.page.orderNrs });
+        break;
+      case 'placed':
+        await closeSheet(true);
+        await dispatch(finishPurchase(navigator, orderSummaryOf(outcome.order, getState().app.currency), outcome.order.claimToken));
+        break;
+      case 'failed':
+        await closeSheet(false);
+        break;
+      default: {
+        const unhandled: never = outcome;
+        return unhandled;
       }
-      AppNavigator.showInAppNotification({ navigator, message });
-      return 'refused';
     }
-    if (isRecord(answer.redirect)) {
-      AppNavigator.showRedirectScreen(navigator, { redirect_url: String(answer.redirect.redirect_url ?? '') });
-      return 'redirect';
-    }
-    if (answer.order_nr !== undefined && answer.order_nr !== null) {
-      if (sheet) {
-        await sheet(true);
-        await pause(SHEET_PAUSE_MS);
-      }
-      const orderDetail = orderDetailOf(answer, app.currency);
-      void dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: getState().cart }));
-      AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
-      return 'placed';
-    }
-    return 'nothing';
+    return outcome;
   };
 
 export const PaymentFlows = {
@@ -195,5 +178,6 @@ export const PaymentFlows = {
   selectSlot,
   fetchSavedCards,
   saveGuestAddress,
-  placePaymentOrder,
+  beginPlaceOrder,
+  finishPurchase,
 };

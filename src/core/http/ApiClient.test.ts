@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { backendUrl, lastRequest, requestLog, loggedSession } from '@test/backend';
 import { apis, config, settings } from '../config';
 import { ActionTypes, createAppStore, store } from '../store';
-import { createApiClient, isBackendAddress, originOf } from './ApiClient';
+import { createApiClient, isBackendAddress, originOf, outsideGet } from './ApiClient';
 
 const ApiClient = createApiClient(() => store.getState());
 
@@ -358,6 +358,39 @@ describe('the time-out', () => {
     } finally {
       timeout.restore();
     }
+  });
+});
+
+describe('a request to a service outside the shop', () => {
+  it("carries the caller's headers alone, even on the backend's own origin, and no cookie", async () => {
+    store.dispatch({ type: ActionTypes.SET_TOKEN_IN_STORE, token: 'held-token' });
+    const path = probePath();
+    const credentials: (RequestCredentials | undefined)[] = [];
+    const real = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      credentials.push(init?.credentials);
+      return real(input, init);
+    });
+    try {
+      await outsideGet(`${backendUrl()}${path}`, { Accept: 'application/json' });
+      const headers = await headersSeen(path);
+      expect(headers.accept).toBe('application/json');
+      for (const name of DEFAULT_NAMES.filter((n) => n !== 'Accept')) expect(headers).not.toHaveProperty(name.toLowerCase());
+      expect(credentials[0]).toBe('omit');
+    } finally {
+      jest.restoreAllMocks();
+      store.dispatch({ type: ActionTypes.LOGOUT });
+    }
+  });
+
+  it('ends with the failure kinds of every request: a time-out, no connection', async () => {
+    const timeout = jest.replaceProperty(settings, 'httpTimeoutMs', '200');
+    try {
+      await expect(outsideGet(`${backendUrl()}/test-hooks/slow?ms=3000`)).resolves.toMatchObject({ status: null, failure: 'timeout' });
+    } finally {
+      timeout.restore();
+    }
+    await expect(outsideGet('http://127.0.0.1:1/geo')).resolves.toMatchObject({ status: null, failure: 'offline' });
   });
 });
 

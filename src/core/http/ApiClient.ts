@@ -123,7 +123,8 @@ export function cityHeader(city: string | null): string | null {
   return city !== null && (UNSENDABLE.test(city) || city.includes('%')) ? encodeURIComponent(city) : city;
 }
 
-export function buildDefaultHeaders(state: AppState, address?: string): DefaultRequestHeaders {
+/** The default headers of a backend request, read from the state; the city-list GET passes its address. */
+export function getDefaultHeaders(state: AppState, address?: string): DefaultRequestHeaders {
   const { app, accounts } = state;
   const headers: DefaultRequestHeaders = {
     Accept: 'application/json',
@@ -207,53 +208,59 @@ const noAnswer = (failure: RequestFailure): ApiResponse<never> => ({
   failure,
 });
 
+/**
+ * One request, answer body included, within the time-out; whatever happens it completes with a
+ * response, its failure kind telling why it brought no usable answer.
+ */
+async function transfer<T>(
+  method: Method,
+  address: string,
+  headers: Record<string, string>,
+  body: unknown,
+  credentials?: RequestCredentials,
+): Promise<ApiResponse<T>> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs());
+  try {
+    const response = await globalThis.fetch(joinUrl(apis.baseUrl, address), {
+      method,
+      headers,
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+      signal: abort.signal,
+      ...(credentials ? { credentials } : {}),
+    });
+    const text = await response.text();
+    const parsed = parseJson(text);
+    const failure = failureOf(response.status, parsed);
+    return checkStatus<T>({
+      ok: response.ok,
+      status: response.status,
+      headers: readHeaders(response.headers),
+      data: parsed === NOT_JSON ? null : (parsed as T | null),
+      success: false,
+      ...(failure ? { failure } : {}),
+    });
+  } catch {
+    return checkStatus<T>(noAnswer(timedOut ? 'timeout' : 'offline'));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** An HTTP client whose header values come from `getState` at each request. */
 export function createApiClient(getState: () => AppState) {
-  const getDefaultHeaders = (address?: string) => buildDefaultHeaders(getState(), address);
+  const headersFor = (address?: string) => getDefaultHeaders(getState(), address);
 
-  async function send<T>(
-    method: Method,
-    address: string,
-    body: unknown,
-    extra: ExtraHeaders | undefined,
-    headerAddress?: string,
-  ): Promise<ApiResponse<T>> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeoutMs());
-    try {
-      const url = joinUrl(apis.baseUrl, address);
-      // Outside services get the caller's headers only: no token, no position, no context.
-      const defaults = isBackendAddress(address) ? getDefaultHeaders(headerAddress) : undefined;
-      const response = await globalThis.fetch(url, {
-        method,
-        headers: layOver(defaults, extra),
-        body: body === undefined || body === null ? undefined : JSON.stringify(body),
-        signal: abort.signal,
-      });
-      const text = await response.text();
-      const parsed = parseJson(text);
-      const failure = failureOf(response.status, parsed);
-      return checkStatus<T>({
-        ok: response.ok,
-        status: response.status,
-        headers: readHeaders(response.headers),
-        data: parsed === NOT_JSON ? null : (parsed as T | null),
-        success: false,
-        ...(failure ? { failure } : {}),
-      });
-    } catch {
-      return checkStatus<T>(noAnswer(timedOut ? 'timeout' : 'offline'));
-    } finally {
-      clearTimeout(timer);
-    }
-  }
+  // Outside services get the caller's headers only: no token, no position, no context.
+  const send = <T>(method: Method, address: string, body: unknown, extra: ExtraHeaders | undefined, headerAddress?: string) =>
+    transfer<T>(method, address, layOver(isBackendAddress(address) ? headersFor(headerAddress) : undefined, extra), body);
 
   return {
-    getDefaultHeaders,
+    getDefaultHeaders: headersFor,
     /** The second argument is not sent: queries are part of the address. */
     getRequest: <T = unknown>(address: string, _ignored?: unknown, extra?: ExtraHeaders) =>
       send<T>('GET', address, undefined, extra, address),
@@ -265,4 +272,13 @@ export function createApiClient(getState: () => AppState) {
   };
 }
 
-export type ApiClientType = ReturnType<typeof createApiClient>;
+/**
+ * A GET to a service outside the shop: the caller's headers alone and, on the web, no cookie,
+ * even where the service shares the backend's origin (as the local stand-ins do).
+ */
+export function outsideGet<T = unknown>(address: string, extra?: ExtraHeaders): Promise<ApiResponse<T>> {
+  return transfer<T>('GET', address, layOver(extra), undefined, 'omit');
+}
+
+/** The client every request goes through; `createApiClient` makes one over a state reader. */
+export type ApiClient = ReturnType<typeof createApiClient>;

@@ -1,11 +1,12 @@
 export {
   ResponseCheck,
-  buildDefaultHeaders,
   checkStatus,
   createApiClient,
   DEFAULT_TIMEOUT_MS,
+  getDefaultHeaders,
   headerSafe,
   isBackendAddress,
   originOf,
+  outsideGet,
 } from './ApiClient';
-export type { ApiClientType, ApiResponse, DefaultRequestHeaders, ExtraHeaders, RequestFailure, ResponseHeaders } from './ApiClient';
+export type { ApiClient, ApiResponse, DefaultRequestHeaders, ExtraHeaders, RequestFailure, ResponseHeaders } from './ApiClient';

@@ -1,4 +1,6 @@
+import { toResult, type ApiResult } from '../api/result';
 import { apis, config } from '../config';
+import { outsideGet } from '../http';
 import type { AddressRecord } from '../store/types';
 
 /** One part of a geocoded address. */
@@ -24,10 +26,10 @@ export type UsableGeocodeAnswer = GeocodeAnswer & { status: 'OK'; results: Geoco
 
 const AREA_TYPES = ['sublocality', 'administrative_area_level_2', 'neighborhood'];
 
-function isUsable(body: unknown): body is UsableGeocodeAnswer {
+const usable = (body: unknown): UsableGeocodeAnswer | undefined => {
   const answer = body as GeocodeAnswer | null;
-  return answer?.status === 'OK' && Array.isArray(answer.results) && answer.results.length > 0;
-}
+  return answer?.status === 'OK' && Array.isArray(answer.results) && answer.results.length > 0 ? (answer as UsableGeocodeAnswer) : undefined;
+};
 
 // Each value is one query value: an address holding "&", "#" or "?" cannot add or cut parameters
 // (such as the key) of the request.
@@ -38,28 +40,20 @@ function query(values: Record<string, string>): string {
 }
 
 /**
- * One look-up. Plain fetch on purpose: the service is outside the shop, so the backend's default
- * headers (session token, position, locale) never go with it, even where it shares the backend's
- * origin as in local runs. Null for anything but a 200 answer with results.
+ * One look-up of the service outside the shop, which gets none of the shop's headers. An answer
+ * without results does not fit: it is no place.
  */
-async function lookUp(values: Record<string, string>): Promise<UsableGeocodeAnswer | null> {
+async function lookUp(values: Record<string, string>): Promise<ApiResult<UsableGeocodeAnswer>> {
   const endpoint = apis.googleMapsUrl;
-  if (!endpoint) return null;
-  try {
-    const response = await globalThis.fetch(endpoint + query({ ...values, language: 'en', key: apis.googleMapsKey }));
-    if (response.status !== 200) return null;
-    const body: unknown = await response.json();
-    return isUsable(body) ? body : null;
-  } catch {
-    return null;
-  }
+  if (!endpoint) return { ok: false, failure: 'refused', status: null };
+  return toResult(await outsideGet(endpoint + query({ ...values, language: 'en', key: apis.googleMapsKey })), usable);
 }
 
-export function reverseGeocode(latitude: number, longitude: number): Promise<UsableGeocodeAnswer | null> {
+export function reverseGeocode(latitude: number, longitude: number): Promise<ApiResult<UsableGeocodeAnswer>> {
   return lookUp({ latlng: `${latitude}, ${longitude}` });
 }
 
-export function forwardGeocode(addressText: string): Promise<UsableGeocodeAnswer | null> {
+export function forwardGeocode(addressText: string): Promise<ApiResult<UsableGeocodeAnswer>> {
   return lookUp({ address: addressText });
 }
 

@@ -7,7 +7,7 @@ import { config } from '../config';
 import { ActionTypes, store } from '../store';
 import type { AddressRecord } from '../store/types';
 import { strings } from '../strings';
-import { continueFromShipping, followDeepLink, followNavigatorLink, openListing, openProduct, openSearchResult, startCheckout } from '../flows';
+import { continueFromShipping, handleDeepLink, handleRNNDeepLink, openListing, openProduct, openSearchResult, startCheckout } from '../flows';
 import { AppNavigator, tabIndexForScreen } from './AppNavigator';
 import { ScreenNames } from './screenNames';
 import { recordingNavigator, recordStoreActions, type NavigatorCall } from '@test/helpers';
@@ -170,7 +170,7 @@ describe('deep-link router', () => {
   ])('%s %j', (link, extras, expected) => {
     const { navigator, calls } = recordingNavigator();
     const tabChange = (index: number) => calls.push([`tabChange ${index}`]);
-    store.dispatch(followDeepLink(navigator, { link, payload: { item: { name: 'Milk' } }, extras: { ...extras, tabChange } }));
+    store.dispatch(handleDeepLink(navigator, { link, payload: { item: { name: 'Milk' } }, extras: { ...extras, tabChange } }));
     expect(summary(calls)).toEqual(expected);
   });
 
@@ -178,9 +178,9 @@ describe('deep-link router', () => {
     const seen = recordStoreActions();
     const { navigator, calls } = recordingNavigator();
     const item = { name: 'Milk', sku: 'ABC123' };
-    store.dispatch(followNavigatorLink(navigator, { type: 'DeepLink', link: 'pushDeepLink/', payload: { url: `${shop}/product/ABC123`, item } }));
-    store.dispatch(followDeepLink(navigator, { link: 'order/feedback/12345' }));
-    store.dispatch(followDeepLink(navigator, { link: 'https://unknown.host/grocery/milk', extras: { redirectToHome: false } }));
+    store.dispatch(handleRNNDeepLink(navigator, { type: 'DeepLink', link: 'pushDeepLink/', payload: { url: `${shop}/product/ABC123`, item } }));
+    store.dispatch(handleDeepLink(navigator, { link: 'order/feedback/12345' }));
+    store.dispatch(handleDeepLink(navigator, { link: 'https://unknown.host/grocery/milk', extras: { redirectToHome: false } }));
     expect(calls.slice(1).map(([, p]) => p)).toEqual([
       expect.objectContaining({ title: 'Milk', passProps: { sku: 'ABC123', url: '', isFromCart: undefined } }),
       expect.objectContaining({ screen: 'OrderFeedBackModal', passProps: { orderId: '12345' } }),

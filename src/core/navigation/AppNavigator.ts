@@ -192,6 +192,14 @@ function showOrderFeedBackModal(navigator: Navigator, record: Params<typeof Scre
 }
 
 
+/** What the slot screen hands on to payment; only the title is read. */
+export interface DeliverySlotChoice {
+  title?: string;
+  loggedIn?: boolean;
+  context?: ShopContext;
+  isSlotSelected?: boolean;
+}
+
 /** What the screen that starts the checkout tells the address step. */
 export interface CheckoutRequest {
   isGroceryItemsInCart?: boolean;
@@ -300,7 +308,7 @@ export const AppNavigator = {
     });
   },
   showPaymentScreen,
-  continueFromDeliverySlot(navigator: Navigator, { title: paymentTitle }: { context?: ShopContext; title?: string } = {}): void {
+  continueFromDeliverySlot(navigator: Navigator, { title: paymentTitle }: DeliverySlotChoice = {}): void {
     showPaymentScreen(navigator, { title: paymentTitle });
   },
   continueFromMarkLocation,

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { Navigator, Opening } from '@platform/navigation';
 import type { Facet, ListingSearch } from '../actions/listing';
-import type { OnboardingExit } from '../flows/firstRun';
 import type { AddressRecord } from '../store/types';
 import type { OrderSummary, ProductRecord, SimpleRecord, SizeChartRecord } from '../types';
 import type { EveryEntryClosed } from './closedParams';
@@ -223,6 +222,9 @@ export interface GenericComponentParams {
 
 // ---- Location and onboarding ----
 
+/** How the first-run sheet ended. */
+export type OnboardingExit = 'area' | 'outside' | 'detected' | 'other';
+
 export interface OnBoardingModalParams {
   /** Run once when the sheet ends, told how: the opener goes on with the first run after every ending. */
   callback?: HandBack<OnboardingExit>;
@@ -298,10 +300,14 @@ export interface DeliverySlotParams {
 
 export interface RedirectParams {
   redirect_url: string;
+  /** The orders the page pays for, as the placement named them; empty when it named none. */
+  orderNrs: string[];
 }
 
 export interface SuccessParams {
   ordersData: OrderSummary;
+  /** A guest's proof of the order, that takes it into the account the screen signs up or in. */
+  claimToken?: string;
 }
 
 // ---- Account ----

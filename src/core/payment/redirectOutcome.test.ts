@@ -1,4 +1,4 @@
-import { classifyPaymentAddress, isAllowedPage, originsOf, type PaymentOutcome } from './redirectOutcome';
+import { classifyPaymentAddress, isAllowedPage, isOwnSuccess, originsOf, type PaymentOutcome } from './redirectOutcome';
 
 const SHOP = 'https://api.shop.example';
 const origins = { returnOrigins: originsOf('https://api.shop.example,return.shop.example'), basePath: '' };
@@ -65,4 +65,14 @@ describe('the pages the payment view may open', () => {
   ])('%s: %s', (address, open) => {
     expect(isAllowedPage(address, allowed)).toBe(open);
   });
+});
+
+describe("whose success an address tells", () => {
+  it.each<[string, { orderNr: string; orderNrs: string[] }, string[], boolean]>([
+    ["this payment's orders", { orderNr: '501', orderNrs: ['501', '502'] }, ['501', '502'], true],
+    ['one of them only', { orderNr: '502', orderNrs: ['502'] }, ['501', '502'], true],
+    ['an earlier order', { orderNr: '400', orderNrs: ['400'] }, ['501'], false],
+    ["this payment's main order beside another", { orderNr: '501', orderNrs: ['501', '400'] }, ['501'], false],
+    ['a placement that named none: the order service decides', { orderNr: '400', orderNrs: ['400'] }, [], true],
+  ])('%s', (_name, outcome, own, mine) => expect(isOwnSuccess(outcome, own)).toBe(mine));
 });

@@ -79,9 +79,30 @@ export function pageOrigins(): string[] {
   return [...new Set([...outcomeOrigins().returnOrigins, ...originsOf(settings.paymentPageOrigins)])];
 }
 
+/** Whether the payment view opens a page at first: one of the allowed origins, over a safe scheme. */
 export function isAllowedPage(address: string, allowed: readonly string[] = pageOrigins()): boolean {
   const origin = addressOrigin(address);
   return origin !== null && isSafeScheme(address) && allowed.includes(origin);
+}
+
+// The empty documents pages draw frames in.
+const BLANK = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Where the payment view may go on from its first page: any page over a safe scheme, since a card
+ * issuer's 3-D Secure step runs on the issuer's own pages, which no list can hold. What counts as
+ * an outcome is read from the return origins alone.
+ */
+export function mayGoOn(address: string): boolean {
+  return BLANK.has(address) || isSafeScheme(address);
+}
+
+/**
+ * Whether a success address speaks of this payment's own orders: every number in it is one the
+ * placement named. When it named none, the order service's confirmation alone decides.
+ */
+export function isOwnSuccess({ orderNr, orderNrs }: { orderNr: string; orderNrs: readonly string[] }, own: readonly string[]): boolean {
+  return own.length === 0 || [orderNr, ...orderNrs].every((nr) => own.includes(nr));
 }
 
 function orderNumbers(url: URL, mainNr: string): string[] | null {

@@ -93,6 +93,30 @@ describe('LocalStore', () => {
       expect(await LocalStore.getItem('cart')).toBe('{"a":{"quantity":1}}');
     });
 
+    /** The next platform write answers only when `land` is called; then it lands as asked. */
+    function lateWrite(method: 'setItem' | 'removeItem') {
+      const real = platform[method].getMockImplementation() as (...args: unknown[]) => Promise<void>;
+      let land: () => void = () => undefined;
+      platform[method].mockImplementationOnce(
+        (...args: unknown[]) => new Promise<void>((resolve) => (land = () => resolve(real(...args)))),
+      );
+      return () => land();
+    }
+
+    it.each([
+      ['a merge', () => LocalStore.mergeItem('cart', '{"b":{"quantity":2}}'), 'setItem' as const],
+      ['a removal by a read-change-write', () => LocalStore.updateItem('cart', () => null), 'removeItem' as const],
+    ])('puts back %s whose write answers after its time-out, before any later call on the key', async (_, write, method) => {
+      await LocalStore.setItem('cart', '{"a":{"quantity":1}}');
+      const land = lateWrite(method);
+      expect(await write()).toBeInstanceOf(StorageTimeout);
+      // Asked for while the late write is still out: it waits, and reads what the caller was told is stored.
+      const later = LocalStore.mergeItem('cart', '{"c":{"quantity":3}}');
+      land();
+      expect(await later).toBeUndefined();
+      expect(JSON.parse((await LocalStore.getText('cart')) ?? 'null')).toEqual({ a: { quantity: 1 }, c: { quantity: 3 } });
+    });
+
     it('writes nothing when the read of a read-change-write answers after its time-out', async () => {
       await LocalStore.setItem('count', '1');
       let answer: (value: string) => void = () => undefined;

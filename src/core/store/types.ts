@@ -1,5 +1,7 @@
 import type { SelectedDeliverySlot } from '../types/delivery';
+import type { OrderSummary } from '../types/order';
 import type { ProductRecord } from '../types/product';
+import type { OrderReview } from '../types/review';
 import type { ActionType } from './actionTypes';
 
 /** Analytics block of an action: `logType` picks the receivers, the other fields are the event's. */
@@ -110,7 +112,7 @@ export interface ActionPayloads {
   ADD_TO_CART_SUCCESS: { data?: Partial<CartSlice> };
   REMOVE_FROM_CART_SUCCESS: { data?: Partial<CartSlice> };
   REMOVE_FROM_CART: { data?: CartLine | null };
-  ORDER_SUCCESS: { data?: DataRecord };
+  ORDER_SUCCESS: { data?: OrderSuccessRecord };
   ORDER_FAILURE: Nothing;
   APPLY_COUPON: { coupon?: string | null };
   REMOVE_COUPON: Nothing;
@@ -244,23 +246,28 @@ export interface CartLine {
   [field: string]: unknown;
 }
 
-/** The order-review answer as received; `items` holds the review's lines per shop group. */
-export interface CartReview {
-  items?: Record<string, Record<string, DataRecord>>;
-  payment?: { method: string; [field: string]: unknown };
-  [field: string]: unknown;
+/** The code a review refused: the cart shows why until a code is accepted. */
+export interface CouponError {
+  coupon: string;
+}
+
+/** What an order success hands on: the purchase's summary and the cart as it stood. */
+export interface OrderSuccessRecord {
+  orderDetail: OrderSummary;
+  cartData?: Partial<CartSlice>;
 }
 
 export interface CartSlice {
   isFetching: boolean;
   errorInFetch: boolean;
-  error: DataRecord | null;
+  error: CouponError | null;
   coupon: string | null;
   data: Record<string, CartLine>;
   OOSData: Record<string, CartLine>;
   itemsCount: number;
   OOSCount: number;
-  cartReview: CartReview;
+  /** The last review the cart keeps, checked; the placeholder before the first. */
+  cartReview: OrderReview;
   appDomain: string;
   selected_date: string | null;
   selected_slot: string | null;

@@ -92,7 +92,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   ResetCode: 'رمز إعادة التعيين',
   ResetCodeText: 'أدخل رمز إعادة التعيين',
   ResetCodeMessage:
-    'أرسلنا رمز إعادة تعيين مكوناً من ٦ أرقام إلى بريدك الإلكتروني المسجل. يرجى إدخال الرمز أدناه لإكمال عملية التحقق.',
+    'أرسلنا رمز إعادة تعيين مكوناً من 6 أرقام إلى بريدك الإلكتروني المسجل. يرجى إدخال الرمز أدناه لإكمال عملية التحقق.',
   SaveNcontinueButton: 'حفظ ومتابعة',
   AuthenticationFailed: 'تعذّر التحقق من الهوية. يرجى المحاولة مرة أخرى.',
   EmailIs: 'البريد الإلكتروني: ',
@@ -105,8 +105,8 @@ export const ar: Record<StringKey, string> & { next: string } = {
   Verify: 'تحقق',
   ChangePhone: 'تغيير رقم الجوال',
   OTPText:
-    'أرسلنا للتو رمزاً مكوناً من ٤ أرقام إلى جوالك. يرجى إدخاله أدناه لإكمال عملية التحقق',
-  OTPPlaceHolder: 'رمز من ٤ أرقام',
+    'أرسلنا للتو رمزاً مكوناً من 4 أرقام إلى جوالك. يرجى إدخاله أدناه لإكمال عملية التحقق',
+  OTPPlaceHolder: 'رمز من 4 أرقام',
   OTPMessage: 'إذا لم يصلك رمز التحقق بعد، يرجى التأكد من رقم الجوال الذي أدخلته.',
   OTPCodeSentError:
     'Please check your number. If you are using international number, please also add country code.',
@@ -121,7 +121,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   EnterMobileError: 'يرجى إدخال رقم صحيح',
   EnterValidName: 'يرجى إدخال اسم صحيح',
   EnterValidOTPCode: 'أدخل رمزاً صحيحاً',
-  EnterValidPassword: 'يجب أن تتكون كلمة المرور من ٦ أحرف أو أكثر',
+  EnterValidPassword: 'يجب أن تتكون كلمة المرور من 6 أحرف أو أكثر',
   EnterValidConfirmPassword: 'كلمة المرور وتأكيدها غير متطابقتين',
   EnterRequiredField: 'يرجى تعبئة الحقل المطلوب',
   MaxValue: 'يجب أن تكون القيمة أقل من {value}',
@@ -186,7 +186,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   SwitchToMallText: 'تسوّق الإلكترونيات والجوالات والأزياء والمزيد في سوق توبو',
   DefaultTabMessage: 'يمكنك تغيير التبويب الافتراضي في أي وقت من إعدادات التطبيق.',
   TobuPromise1: 'توصيل خلال ساعتين',
-  TobuPromise2: 'أكثر من ١٠٠٠ منتج',
+  TobuPromise2: 'أكثر من 1000 منتج',
   TobuPromise3: 'عروض وخصومات',
   tourHeaderStep1: 'مرحباً! أهلاً بك في توبو الجديد.',
   tourSubHeaderStep1: 'أجرينا بعض التحسينات، ألقِ نظرة.',
@@ -340,6 +340,8 @@ export const ar: Record<StringKey, string> & { next: string } = {
   Please_Enter_Eour_Name: 'يرجى إدخال اسمك',
   Please_Enter_Your_City: 'يرجى إدخال مدينتك',
   Please_Enter_Your_Area: 'يرجى إدخال منطقتك',
+  AreaNotListed: 'المنطقة {area} ليست ضمن قائمة مناطق هذه المدينة. يرجى اختيار منطقتك.',
+  ChooseAreaFromList: 'يرجى اختيار منطقتك من القائمة',
   Please_Enter_House_or_Building_Number: 'يرجى إدخال رقم المنزل أو المبنى',
   Please_Enter_a_Landmark_Around_You: 'يرجى إدخال معلم قريب منك',
   PrimaryPhoneNo: 'رقم الجوال الأساسي',
@@ -347,7 +349,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   What3WordsLabel: 'what3words',
   What3WordsHint: 'مثال: \u200E///parks.sticks.victory',
   What3WordsMessage:
-    'أدخل عنوانك المكوّن من ٣ كلمات لمساعدة شركاء التوصيل في الوصول إليك بشكل أسرع. اكتشف عنوانك المكوّن من ٣ كلمات على',
+    'أدخل عنوانك المكوّن من 3 كلمات لمساعدة شركاء التوصيل في الوصول إليك بشكل أسرع. اكتشف عنوانك المكوّن من 3 كلمات على',
   // Deployment settings: the map site's host name and this language's promotion link.
   What3WordsUrl: settings.what3wordsSite,
   What3WordsPromotionUrl: settings.what3wordsPromoUrlAr,
@@ -402,7 +404,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
     'الدفع عند الاستلام غير متاح لمنتج أو أكثر في سلتك. يرجى المتابعة بالدفع ببطاقة مدى أو البطاقة الائتمانية.',
   FromYourWallet: 'من محفظتك',
   WalletUsageMessage:
-    'الحد الأقصى لاستخدام نقاط الولاء: ٥٪ من قيمة السلة بحد أقصى ١٠٠ \u200F{currency}',
+    'الحد الأقصى لاستخدام نقاط الولاء: 5% من قيمة السلة بحد أقصى 100 \u200F{currency}',
   NotAvailable: 'غير متاح',
   ADD_NEW_CARD: 'إضافة بطاقة جديدة',
   ENTER_CARD_NUMBER: 'أدخل رقم البطاقة',
@@ -416,7 +418,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   Months: 'الشهر',
   VisaCheckout: 'الدفع باستخدام بطاقة الفيزا',
   YOUR_PURCASE_IS_FULLY_SECURE: 'عملية شرائك مؤمنة',
-  fullSecurity: 'مدفوعات آمنة ١٠٠٪',
+  fullSecurity: 'مدفوعات آمنة 100%',
   now_accepting_apple_pay: 'نقبل الآن الدفع عبر Apple Pay',
   set_up_fast_checkout: 'فعّله لإتمام طلباتك بشكل أسرع!',
   all_set_to_checkout: 'أصبحت جاهزاً لإتمام طلباتك بشكل أسرع داخل تطبيقنا.',
@@ -497,7 +499,7 @@ export const ar: Record<StringKey, string> & { next: string } = {
   SubTotal: 'المجموع الفرعي',
   CustomerSupportTitle: 'هل يمكننا مساعدتك؟',
   // The caller appends the customer-service mailbox.
-  CustomerSupportSubTitle: 'فريقنا الودود - متاح على مدار الساعة طوال الأسبوع\n\nالبريد الإلكتروني: ',
+  CustomerSupportSubTitle: 'فريق عملنا - متاح على مدار الساعة: ',
 
   // Order feedback
   order_title: 'الطلب رقم ',
@@ -574,4 +576,10 @@ export const ar: Record<StringKey, string> & { next: string } = {
   BUY_PAY_PHONE: 'رقم الجوال',
   BUY_PAY_FIELDS_MISSING: 'يرجى تعبئة جميع الحقول للدفع.',
   BUY_PAY_EMAIL_INVALID: 'يرجى إدخال بريد إلكتروني صحيح.',
+
+  // failures of the order's last steps, told in place with a retry
+  TIMEOUT_ERROR_MESSAGE: 'لم يصل رد المتجر في الوقت المحدد، يرجى إعادة المحاولة',
+  PLACE_ORDER_UNCONFIRMED: 'لم يتم تأكيد طلبك بعد',
+  PAYMENT_UNCONFIRMED: 'لم نتمكن من تأكيد الدفع بعد',
+  GUEST_ORDER_NOT_ADDED: 'لم نتمكن بعد من إضافة طلبك إلى حسابك',
 };

@@ -343,6 +343,8 @@ export const en = {
   Please_Enter_Eour_Name: 'Please enter your name',
   Please_Enter_Your_City: 'Please enter your city',
   Please_Enter_Your_Area: 'Please enter your area',
+  AreaNotListed: 'The area {area} is not in our list for this city. Please choose your area.',
+  ChooseAreaFromList: 'Please choose your area from the list',
   Please_Enter_House_or_Building_Number: 'Please Enter house or building number',
   Please_Enter_a_Landmark_Around_You: 'Please Enter a landmark around you',
   PrimaryPhoneNo: 'Primary Phone Number',
@@ -579,6 +581,12 @@ export const en = {
   BUY_PAY_PHONE: 'Mobile number',
   BUY_PAY_FIELDS_MISSING: 'Please fill in every field to pay.',
   BUY_PAY_EMAIL_INVALID: 'Please enter a valid e-mail address.',
+
+  // failures of the order's last steps, told in place with a retry
+  TIMEOUT_ERROR_MESSAGE: 'The shop did not answer in time. Please retry',
+  PLACE_ORDER_UNCONFIRMED: 'Your order is not confirmed yet',
+  PAYMENT_UNCONFIRMED: 'We could not confirm your payment yet',
+  GUEST_ORDER_NOT_ADDED: 'Your order could not be added to your account yet',
 };
 
 export type StringKey = keyof typeof en;

@@ -1,3 +1,4 @@
+import { search, sortOrder, walletTerms } from '../config/texts';
 import { ar } from './ar';
 import { en } from './en';
 import { strings } from './index';
@@ -49,6 +50,17 @@ describe('tables', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('write numbers in Western digits, as every amount is: in the Arabic table and the Arabic configuration texts', () => {
+    const easternDigits = /[\u0660-\u0669\u066A\u06F0-\u06F9]/;
+    const texts: [string, string][] = [
+      ...Object.entries(arTable),
+      ['walletTerms', JSON.stringify(walletTerms.ar)],
+      ['search', JSON.stringify(search.ar)],
+      ['sortOrder', JSON.stringify(sortOrder.ar)],
+    ];
+    expect(texts.filter(([, text]) => easternDigits.test(text))).toEqual([]);
+  });
+
   it('keep the English-only Arabic entries equal to the English text', () => {
     for (const key of englishInArabic) expect(arTable[key]).toBe(enTable[key]);
   });
@@ -57,6 +69,7 @@ describe('tables', () => {
     const withPlaceholders = enKeys.filter((k) => placeholdersOf(enTable[k]).length > 0);
     expect(withPlaceholders.sort()).toEqual(
       [
+        'AreaNotListed',
         'MaxLength',
         'MaxValue',
         'MinLength',
@@ -92,6 +105,10 @@ describe('tables', () => {
     ['Guest_User_Login_Message', 'We have signed you up for a tobu \n account with the email'],
   ] as const)('keeps the spacing of the sentence piece %s', (key, text) => {
     expect(en[key]).toBe(text);
+  });
+
+  it('reads the support line in Arabic without an e-mail label or line breaks, the mailbox following at once', () => {
+    expect(arTable.CustomerSupportSubTitle).toBe('فريق عملنا - متاح على مدار الساعة: ');
   });
 
   it('tells apart keys that differ only by case', () => {
@@ -172,7 +189,7 @@ describe('fillPlaceholder', () => {
     strings.setLanguage('ar');
     expect(strings.fillPlaceholder(strings.nMoreItems, 'number', 3)).toBe('و3 منتجات أخرى');
     expect(strings.fillPlaceholder(strings.WalletUsageMessage, 'currency', 'ر.س')).toMatch(
-      /١٠٠ \u200Fر\.س$/,
+      /5% من قيمة السلة بحد أقصى 100 \u200Fر\.س$/,
     );
   });
 

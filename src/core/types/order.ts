@@ -1,3 +1,5 @@
+import type { InvoiceRow } from './review';
+
 /** One line of a placed order as the user service sends it; amounts in whole riyal. */
 export interface CustomerOrderItem {
   sku: string;
@@ -17,6 +19,13 @@ export interface OrderAddress {
   phone: string;
 }
 
+/** One row of an order's bill as the shop sends it: the rows before `total` add up to it. */
+export interface OrderPriceRow {
+  type: string;
+  label: string;
+  amount: number;
+}
+
 /** One order of the customer: an element of the order list and the whole body of one order's details. */
 export interface CustomerOrder {
   orderNr: string;
@@ -30,21 +39,26 @@ export interface CustomerOrder {
   shippingAddress: OrderAddress;
   items: CustomerOrderItem[];
   delivery_text?: string;
+  /** The bill as the shop kept it; without it the details show subtotal, shipping, tax and total. */
+  priceRows?: OrderPriceRow[];
 }
 
 /**
- * The summary of an order just placed, handed to the success screen and to the order-success
- * action. The bill, lines and payment block stay as the order answer sent them.
+ * The summary of a purchase just made, as the Success screen and the order-success action take it:
+ * from the place-order answer, or from the confirmed order after a payment page.
  */
 export interface OrderSummary {
-  orderNr: string | number;
-  orderNrs: (string | number)[];
+  orderNr: string;
+  /** Every order of the purchase; the Success screen shows one tile per entry. */
+  orderNrs: string[];
   isNewOrder: true;
-  items?: unknown;
-  invoice?: unknown;
-  payment?: unknown;
+  /** The bill, rows in the shop's order, the total among them; amounts as the shop sent them. */
+  invoice: InvoiceRow[];
+  /** How it is paid, as the shop named it; empty when it named nothing. */
+  paymentMethod: string;
   currency: string;
-  billingAddress?: unknown;
-  shippingAddress?: unknown;
-  email?: string | null;
+  /** The name it is delivered to; null when the order names none. */
+  shippingName: string | null;
+  /** The e-mail the order was placed under; null when the answer had none. */
+  email: string | null;
 }

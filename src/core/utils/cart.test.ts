@@ -1,9 +1,10 @@
+import { reviewFrom } from '@test/helpers';
 import { store } from '../store';
 import type { CartSlice } from '../store/types';
 import { getCartTotal, isAlreadyInCart, isGroceryItemsInCart, type CartView } from './cart';
 
 const review = (global: { type: string; value?: number | string | null }[]): CartView => ({
-  cartReview: { invoice_app: { global } },
+  cartReview: reviewFrom({ invoice_app: { global } }),
 });
 
 function withStoreCart(cart: Partial<CartSlice>) {
@@ -47,7 +48,7 @@ describe('getCartTotal', () => {
     ['a total without value', review([{ type: 'total' }]), 0],
     ['no total entry', review([{ type: 'shipping', value: 10 }]), 0],
     ['an empty invoice', review([]), 0],
-    ['a review without invoice', { cartReview: { payment: { method: 'cc' } } }, 0],
+    ['a review without invoice', { cartReview: reviewFrom({ payment: { method: 'cc' } }) }, 0],
     ['a cart without review', {}, 0],
     ['no cart', undefined, 0],
   ])('gives %s', (_, cart, expected) => {
@@ -57,16 +58,16 @@ describe('getCartTotal', () => {
 
 describe('isGroceryItemsInCart', () => {
   it.each<[string, CartView, boolean]>([
-    ['a grocery group', { cartReview: { items: { grocery: { a: {} } } } }, true],
-    ['only a marketplace group', { cartReview: { items: { marketplace: { a: {} } } } }, false],
-    ['a review without items', { cartReview: {} }, false],
+    ['a grocery group', { cartReview: reviewFrom({ items: { grocery: { a: {} } } }) }, true],
+    ['only a marketplace group', { cartReview: reviewFrom({ items: { marketplace: { a: {} } } }) }, false],
+    ['a review without items', { cartReview: reviewFrom({}) }, false],
     ['no review', {}, false],
   ])('is %p for %s', (_, cart, expected) => {
     expect(isGroceryItemsInCart(cart)).toBe(expected);
   });
 
   it('reads the cart it is given', () => {
-    withStoreCart({ cartReview: { items: { grocery: {} } } });
+    withStoreCart({ cartReview: reviewFrom({ items: { grocery: {} } }) });
     expect(isGroceryItemsInCart(store.getState().cart)).toBe(true);
     expect(isGroceryItemsInCart(null)).toBe(false);
   });

@@ -1,12 +1,17 @@
 import type { CartSlice } from '../store/types';
+import type { InvoiceRow, OrderReview, ReviewLine, ShownLine } from '../types';
 
 /** The parts of the cart slice these look-ups read; any of them may be missing. */
 export type CartView = Partial<Pick<CartSlice, 'data' | 'cartReview' | 'appDomain'>>;
 
-interface InvoiceEntry {
-  type?: string;
-  value?: number | string | null;
+/** A review line as a row shows it: its product's fields (`meta`) laid over its own. */
+export function shownLine(line: ReviewLine): ShownLine {
+  return { ...line, ...line.meta };
 }
+
+/** The bill's first row of type "total", if it has one. */
+export const totalRow = (review: OrderReview | null | undefined): InvoiceRow | undefined =>
+  review?.invoice.rows.find((row) => row.type === 'total');
 
 export interface InCart {
   ok: boolean;
@@ -22,13 +27,9 @@ export function isAlreadyInCart({ simpleSku, cart }: { simpleSku: string; cart: 
 
 /** The review's "total" as the backend sent it, else 0. */
 export function getCartTotal(cart: CartView | null | undefined): number | string {
-  const invoice = cart?.cartReview?.invoice_app as { global?: InvoiceEntry[] } | null | undefined;
-  const global = invoice?.global;
-  if (!Array.isArray(global) || global.length === 0) return 0;
-  const total = global.find((entry) => entry?.type === 'total');
-  return total?.value ? total.value : 0;
+  return totalRow(cart?.cartReview)?.value || 0;
 }
 
 export function isGroceryItemsInCart(cart: CartView | null): boolean {
-  return cart?.cartReview?.items?.grocery != null;
+  return cart?.cartReview?.lines.grocery !== undefined;
 }

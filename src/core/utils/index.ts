@@ -4,6 +4,7 @@ export {
   NAVBAR_HEIGHT,
   TABBAR_HEIGHT,
   STATUSBAR_HEIGHT,
+  NOTCH_BOTTOM_ALLOWANCE,
   isIos,
   getSplashImageName,
 } from './layout';

@@ -54,6 +54,8 @@ export const isIphoneX: boolean = notchedIphone(Platform.OS, isNotchedIphone(), 
 export const NAVBAR_HEIGHT: number = navBarHeight(Platform.OS, isIphoneX);
 export const TABBAR_HEIGHT: number = tabBarHeight(Platform.OS, isIphoneX);
 export const STATUSBAR_HEIGHT: number = statusBarHeight(Platform.OS, isIphoneX);
+/** What a row kept above the bottom edge adds on a notched iPhone. */
+export const NOTCH_BOTTOM_ALLOWANCE: number = isIphoneX ? 15 : 0;
 
 export function getSplashImageName(): string {
   return splashImageName(Platform.OS, dimensions.height);

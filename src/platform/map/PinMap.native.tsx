@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import MapView, { type Region } from 'react-native-maps';
 
 import { MapPin } from './MapPin';
-import { clampZoom, samePlace, type PinMapProps } from './types';
+import { clampZoom, samePlace, spanDegrees, type PinMapProps } from './types';
 
 export type { MapPoint, PinMapProps } from './types';
 
 // A phone screen is about one and a half tiles wide.
 const TILES_ACROSS = 1.5;
 
-function regionOf(center: PinMapProps['center'], zoom: number): Region {
+function regionOf(center: PinMapProps['center'], zoom: number, span?: number): Region {
+  if (span !== undefined && Number.isFinite(span) && span > 0) return { ...center, ...spanDegrees(span, center.latitude) };
   const delta = (360 / 2 ** zoom) * TILES_ACROSS;
   return { latitude: center.latitude, longitude: center.longitude, latitudeDelta: delta, longitudeDelta: delta };
 }
@@ -19,6 +20,7 @@ function regionOf(center: PinMapProps['center'], zoom: number): Region {
 export function PinMap({
   center,
   zoom,
+  span,
   onRegionChangeComplete,
   interactive = true,
   accessibilityLabel,
@@ -32,8 +34,8 @@ export function PinMap({
   useEffect(() => {
     if (samePlace(shown.current, center)) return;
     shown.current = center;
-    map.current?.animateToRegion(regionOf(center, level), 250);
-  }, [center, level]);
+    map.current?.animateToRegion(regionOf(center, level, span), 250);
+  }, [center, level, span]);
 
   const settled = (region: Region) => {
     const point = { latitude: region.latitude, longitude: region.longitude };
@@ -48,7 +50,7 @@ export function PinMap({
       <MapView
         ref={map}
         style={StyleSheet.absoluteFill}
-        initialRegion={regionOf(center, level)}
+        initialRegion={regionOf(center, level, span)}
         onRegionChangeComplete={settled}
         scrollEnabled={interactive}
         zoomEnabled={interactive}

@@ -24,6 +24,16 @@ describe('PinMap on phones', () => {
     expect(moved).toHaveBeenCalledWith({ latitude: 24.7, longitude: 46.7 });
   });
 
+  it.each<[string, { zoom?: number; span?: number }, number, number]>([
+    ['a span of 2 km', { zoom: 13, span: 2000 }, 0.018, 0.0198],
+    ['a zoom alone', { zoom: 14 }, 0.033, 0.033],
+  ])('sizes its region by %s', (_case, size, latitudeDelta, longitudeDelta) => {
+    render(<PinMap center={riyadh} {...size} testID="map" />);
+    const region = screen.getByTestId('map-view').props.initialRegion;
+    expect(region.latitudeDelta).toBeCloseTo(latitudeDelta, 3);
+    expect(region.longitudeDelta).toBeCloseTo(longitudeDelta, 3);
+  });
+
   it('follows a new centre without reporting it back', () => {
     const moved = jest.fn();
     const { rerender } = render(<PinMap center={riyadh} onRegionChangeComplete={moved} testID="map" />);

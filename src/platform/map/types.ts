@@ -10,6 +10,11 @@ export interface PinMapProps {
   center: MapPoint;
   /** Tile zoom (0 the whole world, 18 a street); default 15. */
   zoom?: number;
+  /**
+   * Metres the map shows from edge to edge. A map sized by its region (the phones') takes it in
+   * place of `zoom`; the tile map of the web keeps to `zoom`.
+   */
+  span?: number;
   /** The point under the pin after the shopper has moved the map (not after `center` moved it). */
   onRegionChangeComplete?: (center: MapPoint) => void;
   /** False keeps the map still (a picture of the place). Default true. */
@@ -23,6 +28,14 @@ export interface PinMapProps {
 export const DEFAULT_ZOOM = 15;
 export const MIN_ZOOM = 3;
 export const MAX_ZOOM = 19;
+
+const METRES_PER_DEGREE = 111320;
+
+/** Degrees of latitude and longitude that `span` metres cover around a point. */
+export function spanDegrees(span: number, latitude: number): { latitudeDelta: number; longitudeDelta: number } {
+  const across = Math.cos((latitude * Math.PI) / 180);
+  return { latitudeDelta: span / METRES_PER_DEGREE, longitudeDelta: span / (METRES_PER_DEGREE * Math.max(across, 0.01)) };
+}
 
 /** Within this many degrees two centres are one place (about a tenth of a metre). */
 const SAME_PLACE = 1e-6;

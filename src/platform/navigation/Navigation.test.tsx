@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Navigation, NavigationRoot, type Navigator, type NavigatorEvent } from './index';
 import { clearRegistry } from './registry';
@@ -150,9 +150,14 @@ describe('a screen navigator', () => {
   it('reports navigation-bar button presses with their id', () => {
     drawTabs();
     act(() =>
-      seen.A.navigator.push({ screen: 'D', navigatorButtons: { rightButtons: [{ id: 'save', title: 'Save' }] } }),
+      seen.A.navigator.push({
+        screen: 'D',
+        navigatorButtons: { rightButtons: [{ id: 'save', title: 'Save', buttonColor: '#0FB0AA', buttonFontFamily: 'Bar Font', buttonFontWeight: '600' }] },
+      }),
     );
     flush();
+    // The title in the button's own colour, font and weight.
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({ color: '#0FB0AA', fontFamily: 'Bar Font', fontWeight: '600' });
     fireEvent.press(screen.getByTestId('navbutton-save'));
     expect(seen.D.events).toContainEqual({ type: 'NavBarButtonPress', id: 'save' });
   });

@@ -13,7 +13,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { layoutDirection } from '../direction';
 
@@ -77,6 +77,14 @@ function tabsStyle(): TabsStyle {
   return root?.kind === 'tabs' ? { ...root.appStyle, ...root.tabsStyle } : {};
 }
 
+function titleLook({ buttonColor, buttonFontFamily, buttonFontWeight }: NavigatorButton): TextStyle {
+  return {
+    ...(buttonColor ? { color: buttonColor } : {}),
+    ...(buttonFontFamily ? { fontFamily: buttonFontFamily } : {}),
+    ...(buttonFontWeight ? { fontWeight: buttonFontWeight } : {}),
+  };
+}
+
 function NavButtons({ buttons, onPress }: { buttons: NavigatorButton[]; onPress: (id: string) => void }) {
   return (
     <View style={styles.buttons}>
@@ -91,7 +99,7 @@ function NavButtons({ buttons, onPress }: { buttons: NavigatorButton[]; onPress:
             onPress={() => onPress(button.id)}
             hitSlop={10}
           >
-            <Text style={styles.buttonText}>{button.title ?? ''}</Text>
+            <Text style={[styles.buttonText, titleLook(button)]}>{button.title ?? ''}</Text>
           </Pressable>
         ),
       )}

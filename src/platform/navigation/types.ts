@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 /** Inputs handed to a screen besides its navigator. */
 export type PassProps = Record<string, unknown>;
@@ -20,6 +20,10 @@ export interface NavigatorButton {
   passProps?: PassProps;
   disabled?: boolean;
   testID?: string;
+  /** The title's colour, font and weight; the bar's own by default. */
+  buttonColor?: string;
+  buttonFontFamily?: string;
+  buttonFontWeight?: TextStyle['fontWeight'];
 }
 
 export interface NavigatorButtons {

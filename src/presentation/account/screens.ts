@@ -2,7 +2,7 @@ import { ScreenNames } from '@core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const accountScreens: ScreenTable = {
+export const accountScreens = {
   [ScreenNames.Account]: lazyScreen(() => import('./Account/AccountContainer'), (m) => m.AccountContainer, 'Account'),
   [ScreenNames.LoginSplash]: lazyScreen(() => import('./LoginSplash/LoginSplashContainer'), (m) => m.LoginSplashContainer, 'LoginSplash'),
   [ScreenNames.Settings]: lazyScreen(() => import('./Settings/SettingsContainer'), (m) => m.SettingsContainer, 'Settings'),
@@ -11,4 +11,4 @@ export const accountScreens: ScreenTable = {
   [ScreenNames.MyProfile]: lazyScreen(() => import('./MyProfile/MyProfileContainer'), (m) => m.MyProfileContainer, 'MyProfile'),
   [ScreenNames.Wallet]: lazyScreen(() => import('./Wallet/WalletContainer'), (m) => m.WalletContainer, 'Wallet'),
   [ScreenNames.OrderFeedBackModal]: lazyScreen(() => import('./OrderFeedBack/OrderFeedBackContainer'), (m) => m.OrderFeedBackContainer, 'OrderFeedBackModal'),
-};
+} satisfies ScreenTable;

@@ -1,4 +1,4 @@
-import type { CartReview, DataRecord } from '@core/store/types';
+import { reviewFrom, reviewLine } from '@test/helpers';
 import { strings } from '@core/strings';
 import {
   billLines,
@@ -41,7 +41,7 @@ describe('row money', () => {
     [{ price: '1150', special_price: '1095' }, { price: '11.5', specialPrice: '10.95', hasPrices: true }],
     [{}, { price: '0', specialPrice: '0', hasPrices: false }],
   ])('line %p', (item, figures) => {
-    expect(lineFigures(item)).toEqual(figures);
+    expect(lineFigures(reviewLine('A', item))).toEqual(figures);
   });
 
   it.each([
@@ -67,22 +67,21 @@ describe('row money', () => {
     [2, 'Only 2 Items available'],
     [3, null],
     [0, null],
-    [undefined, null],
+    [null, null],
   ])('low stock %p', (available, text) => {
     expect(lowStockText(available)).toBe(text);
   });
 });
 
 describe('bill lines', () => {
-  const review = (global: unknown[], shops: Record<string, unknown> = {}) => ({ invoice_app: { global, ...shops } });
+  const review = (global: unknown[], shops: Record<string, unknown> = {}) => reviewFrom({ invoice_app: { global, ...shops } });
 
   it.each([
     // the fee as sent; FREE only for zero
     [0, 'FREE'],
     ['0', 'FREE'],
     ['0.00', 'FREE'],
-    ['', 'FREE'],
-    [undefined, 'FREE'],
+    [null, 'FREE'],
     [15.75, '15.75 SR'],
     ['15.75', '15.75 SR'],
     [15, '15 SR'],
@@ -119,18 +118,15 @@ describe('bill lines', () => {
     if (labels.length === 3) expect(lines.slice(1).map((l) => l.amount)).toEqual(['15 SR', '25 SR']);
   });
 
-  it.each([[undefined], [{}], [{ invoice_app: {} }], [{ invoice_app: { global: [] } }], [{ invoice_app: { global: 'x' } }]])(
-    'no list in %p draws no line',
-    (cartReview) => {
-      expect(billLines(cartReview as never, 'SR')).toEqual([]);
-    },
-  );
+  it.each([[{}], [{ invoice_app: {} }], [{ invoice_app: { global: [] } }]])('no rows in %p draw no line', (answer) => {
+    expect(billLines(reviewFrom(answer), 'SR')).toEqual([]);
+  });
 
   it('header and checkout totals', () => {
     expect(headerTotal(review([{ type: 'total', value: 56.25 }]))).toBe('56.25');
     expect(headerTotal(review([{ type: 'subtotal', value: 40 }]))).toBeNull();
-    expect(headerTotal({})).toBe('0');
-    expect(checkoutTotal({})).toBe('0');
+    expect(headerTotal(reviewFrom({}))).toBe('0');
+    expect(checkoutTotal(reviewFrom({}))).toBe('0');
     expect(checkoutTotal(review([{ type: 'subtotal', value: 40 }]))).toBe('0');
     expect(checkoutTotal(review([{ type: 'total', value: 56.25 }]))).toBe('56.25');
   });
@@ -138,13 +134,15 @@ describe('bill lines', () => {
 
 describe('shop sections', () => {
   it('sorts groups by key and lays each line\'s meta over it', () => {
-    const sections = cartSections({
-      items: {
-        marketplace: { b: { sku: 'b', quantity: 1 } },
-        grocery: { a: { sku: 'a', imageKey: 'own', meta: { imageKey: 'meta' } } },
-        pharmacy: {},
-      },
-    });
+    const sections = cartSections(
+      reviewFrom({
+        items: {
+          marketplace: { b: { sku: 'b', quantity: 1 } },
+          grocery: { a: { sku: 'a', imageKey: 'own', meta: { imageKey: 'meta' } } },
+          pharmacy: {},
+        },
+      }),
+    );
     expect(sections.map((s) => [s.key, s.title])).toEqual([
       ['grocery', 'Grocery'],
       ['marketplace', 'Marketplace'],
@@ -173,17 +171,18 @@ describe('free-shipping bar', () => {
     [{ grocery: { subtotal: 50 } }, [], null],
     [{ marketplace: { subtotal: 50, free_shipping_limit: 100 } }, [], null],
   ])('grocery bar of %p', (invoice_app, grocery, bar) => {
-    expect(groceryBar({ invoice_app, offer: { grocery } })).toEqual(bar);
+    expect(groceryBar(reviewFrom({ invoice_app, offer: { grocery } }))).toEqual(bar);
   });
 });
 
 describe('checkout bar', () => {
   const cdn = 'http://cdn/product/';
-  const review = (items: unknown, invoice: unknown = { subtotal: 40, free_shipping_limit: 100 }): CartReview => ({
-    items: { grocery: items as Record<string, DataRecord> },
-    invoice_app: { grocery: invoice },
-    offer: { grocery: [{ key: 'other', message: 'x' }, { key: 'shipping', message: 'Add 60 SR' }] },
-  });
+  const review = (items: unknown, invoice: unknown = { subtotal: 40, free_shipping_limit: 100 }) =>
+    reviewFrom({
+      items: { grocery: items },
+      invoice_app: { grocery: invoice },
+      offer: { grocery: [{ key: 'other', message: 'x' }, { key: 'shipping', message: 'Add 60 SR' }] },
+    });
 
   it.each([
     [{ a: { quantity: '3', imageKey: 'milk' } }, { units: 3, stacked: false, thumbnail: 'http://cdn/product/milk/1-cart.jpg' }],
@@ -209,7 +208,6 @@ describe('coupon outcomes', () => {
     [{ coupon: 'INVALID_CATEGORY' }, 'The coupon code is not applicable to this sale or category'],
     [{ coupon: 'EXPIRED' }, 'EXPIRED'],
     [{ coupon: '' }, null],
-    [{}, null],
     [null, null],
   ])('error %p reads %p', (error, text) => {
     expect(couponErrorText(error)).toBe(text);

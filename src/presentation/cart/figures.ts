@@ -1,12 +1,19 @@
 // What the cart widgets show, worked out from the last order review alone. Only a review line's
 // `price` and `special_price` come in hundredths; every invoice amount is shown as the backend sent it.
 import { strings } from '@core/strings';
-import type { CartReview, DataRecord } from '@core/store/types';
-import type { Hundredths, Riyal } from '@core/types';
+import type { CouponError, DataRecord } from '@core/store/types';
+import type {
+  OfferNote,
+  OrderReview,
+  ReviewLine,
+  ReviewLineFields,
+  Riyal,
+  SentAmount,
+  ShopInvoice,
+  ShownLine,
+} from '@core/types';
+import { shownLine, totalRow } from '@core/utils/cart';
 import { toHundredths, toRiyal } from '@core/utils/money';
-
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An integer amount of hundredths from a number or numeric text; anything else is 0. */
 export function hundredthsOf(value: unknown): number {
@@ -29,17 +36,6 @@ export function formatHundredths(amount: number): string {
   return `${sign}${units}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
 }
 
-/** The quantity of a line read as a base-10 whole number; anything else is 0. */
-export function quantityOf(value: unknown): number {
-  const n = Number.parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** The line as shown: its `meta` members laid over its own. */
-export function shownLine<T extends DataRecord>(item: T): T {
-  return isRecord(item.meta) ? ({ ...item, ...item.meta } as T) : item;
-}
-
 // ---- line row ---------------------------------------------------------------------------------
 
 export interface LineFigures {
@@ -51,9 +47,9 @@ export interface LineFigures {
 }
 
 /** A review line's prices, from hundredths to riyal text. */
-export function lineFigures(item: DataRecord): LineFigures {
-  const price = hundredthsOf(item.price);
-  const special = hundredthsOf(item.special_price);
+export function lineFigures(item: Pick<ReviewLineFields, 'price' | 'special_price'>): LineFigures {
+  const price = item.price;
+  const special = item.special_price;
   return {
     price: formatHundredths(price),
     specialPrice: formatHundredths(special),
@@ -65,9 +61,9 @@ export function lineFigures(item: DataRecord): LineFigures {
  * The review line with its prices in whole riyal (`price`, `special_price`, and `specialPrice` as a
  * product record names it), for handing on to what keeps or tracks cart lines.
  */
-export function lineInRiyal(item: DataRecord): DataRecord {
-  const price = toRiyal(hundredthsOf(item.price) as Hundredths);
-  const special = toRiyal(hundredthsOf(item.special_price) as Hundredths);
+export function lineInRiyal(item: ShownLine): DataRecord {
+  const price = toRiyal(item.price);
+  const special = toRiyal(item.special_price);
   return { ...item, price, special_price: special, specialPrice: special };
 }
 
@@ -85,33 +81,24 @@ export function discountBadgeText(
 }
 
 /** "Only 2 Items available" for the last one or two units, else null. */
-export function lowStockText(available: unknown): string | null {
-  const n = Number(available);
+export function lowStockText(n: number | null): string | null {
   if (n !== 1 && n !== 2) return null;
   return [strings.Only, String(n), n > 1 ? strings.Items : strings.Item, strings.available].join(' ');
 }
 
 /** The row's picture: the image key under the product image base, else the line's own address. */
-export function lineImageUrl(line: DataRecord, productImageCdn: string): string {
-  if (typeof line.imageKey === 'string' && line.imageKey) return `${productImageCdn}${line.imageKey}/1-cart.jpg`;
-  return typeof line.imageUrl === 'string' ? line.imageUrl : '';
+export function lineImageUrl(line: Pick<ReviewLineFields, 'imageKey' | 'imageUrl'>, productImageCdn: string): string {
+  return line.imageKey ? `${productImageCdn}${line.imageKey}/1-cart.jpg` : line.imageUrl;
 }
 
 /** "Almarai Fresh Milk 1 L" from `name_desc`; empty without a brand. */
-export function lineTitle(line: DataRecord): string {
-  const desc = isRecord(line.name_desc) ? line.name_desc : null;
+export function lineTitle(line: Pick<ReviewLineFields, 'name_desc'>): string {
+  const desc = line.name_desc;
   if (!desc || !desc.brand) return '';
-  const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  return `${String(desc.brand)} ${part(desc.name)} ${part(desc.subtitle)}`;
+  return `${desc.brand} ${desc.name.trim()} ${desc.subtitle.trim()}`;
 }
 
 // ---- invoice ----------------------------------------------------------------------------------
-
-export interface InvoiceEntry {
-  type?: string;
-  label?: string;
-  value?: number | string | null;
-}
 
 export type BillLine =
   | { kind: 'row'; label: string; amount: string; boldAmount: boolean }
@@ -119,37 +106,27 @@ export type BillLine =
   | { kind: 'shipping'; label: string; amount: string }
   | { kind: 'breakdown'; label: string; amount: string };
 
-function invoiceOf(review: CartReview | null | undefined): DataRecord | null {
-  return review && isRecord(review.invoice_app) ? review.invoice_app : null;
-}
+const asShown = (value: SentAmount | null | undefined) => (value === null || value === undefined ? '' : String(value));
 
-/** The invoice list under `type` ("global" by default); empty when any part is missing. */
-export function invoiceList(review: CartReview | null | undefined, type = 'global'): InvoiceEntry[] {
-  const list = invoiceOf(review)?.[type];
-  return Array.isArray(list) ? (list.filter(isRecord) as InvoiceEntry[]) : [];
-}
-
-const asShown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** A fee that counts: present, not empty and not zero. */
-const isFee = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) !== 0;
+/** A fee that counts: present and not zero. */
+const isFee = (value: SentAmount | null | undefined) => value !== null && value !== undefined && Number(value) !== 0;
 
 /**
  * The shipping fee as sent; "FREE" only when it is zero (a missing or empty value counts as zero).
  * An unreadable value is shown as it came rather than hidden as free.
  */
-export function shippingFeeText(value: unknown, currency: string): string {
-  if (value === null || value === undefined || value === '' || Number(value) === 0) return strings.Free;
+export function shippingFeeText(value: SentAmount | null, currency: string): string {
+  if (value === null || Number(value) === 0) return strings.Free;
   return `${String(value)} ${currency}`;
 }
 
 /** The bill's lines in the invoice's order, the shipping line split by shop when both charge a fee. */
-export function billLines(review: CartReview | null | undefined, currency: string, type = 'global'): BillLine[] {
+export function billLines(review: OrderReview, currency: string): BillLine[] {
   const lines: BillLine[] = [];
-  const invoice = invoiceOf(review);
-  const shopFee = (shop: string) => (isRecord(invoice?.[shop]) ? (invoice?.[shop] as DataRecord).shipping : undefined);
-  for (const entry of invoiceList(review, type)) {
-    const label = asShown(entry.label);
+  const { rows, shops } = review.invoice;
+  const shopFee = (shop: string) => shops[shop]?.shipping;
+  for (const entry of rows) {
+    const { label } = entry;
     if (entry.type === 'shipping') {
       lines.push({ kind: 'shipping', label, amount: shippingFeeText(entry.value, currency) });
       const grocery = shopFee('grocery');
@@ -167,60 +144,39 @@ export function billLines(review: CartReview | null | undefined, currency: strin
   return lines;
 }
 
-/** The first "total" of the global list; "0" without a list, null when the list has no total. */
-export function headerTotal(review: CartReview | null | undefined): string | null {
-  const list = invoiceList(review);
-  if (list.length === 0) return '0';
-  const total = list.find((entry) => entry.type === 'total');
+/** The bill's first "total"; "0" without rows, null when no row is the total. */
+export function headerTotal(review: OrderReview): string | null {
+  if (review.invoice.rows.length === 0) return '0';
+  const total = totalRow(review);
   return total ? asShown(total.value) : null;
 }
 
-/** The checkout button's total: the "total" entry as received, else 0. */
-export function checkoutTotal(review: CartReview | null | undefined): string {
-  const total = invoiceList(review).find((entry) => entry.type === 'total');
-  return total && total.value ? asShown(total.value) : '0';
+/** The checkout button's total: the "total" row as received, else 0. */
+export function checkoutTotal(review: OrderReview): string {
+  return asShown(totalRow(review)?.value || 0);
 }
 
 // ---- shop groups ------------------------------------------------------------------------------
 
-export interface OfferEntry {
-  key?: string;
-  type?: string;
-  message?: string;
-}
+export const offersOf = (review: OrderReview, key: string): OfferNote[] => review.offers[key] ?? [];
 
-export interface ShopInvoice {
-  subtotal?: number | string;
-  shipping?: number | string;
-  free_shipping_limit?: number | string;
-}
+const shopInvoiceOf = (review: OrderReview, key: string): ShopInvoice | null => review.invoice.shops[key] ?? null;
 
-export function offersOf(review: CartReview | null | undefined, key: string): OfferEntry[] {
-  const offers = review && isRecord(review.offer) ? review.offer[key] : undefined;
-  return Array.isArray(offers) ? (offers.filter(isRecord) as OfferEntry[]) : [];
-}
+/** The free-shipping message among a shop's offers: the first keyed "shipping". */
+export const shippingMessage = (offers: OfferNote[]): string | undefined => offers.find((entry) => entry.key === 'shipping')?.message;
 
-export function shopInvoiceOf(review: CartReview | null | undefined, key: string): ShopInvoice | null {
-  const record = invoiceOf(review)?.[key];
-  return isRecord(record) ? (record as ShopInvoice) : null;
-}
-
-/** The free-shipping message of a shop: its first offer keyed "shipping". */
-export function shippingMessage(review: CartReview | null | undefined, key: string): string | undefined {
-  return offersOf(review, key).find((entry) => entry.key === 'shipping')?.message;
-}
-
-/** A free-shipping limit that draws a bar: present and not zero. */
-export function hasShippingLimit(invoice: ShopInvoice | null | undefined): boolean {
-  return isFee(invoice?.free_shipping_limit);
+/** A shop's free-shipping limit when it draws a bar (present and not zero), else null. */
+export function shippingLimit(invoice: ShopInvoice | null | undefined): SentAmount | null {
+  const limit = invoice?.free_shipping_limit ?? null;
+  return isFee(limit) ? limit : null;
 }
 
 export interface CartSection {
   key: string;
   title: string;
-  offer: OfferEntry[];
-  invoice_app: ShopInvoice | null;
-  data: DataRecord[];
+  offer: OfferNote[];
+  invoice: ShopInvoice | null;
+  data: ShownLine[];
 }
 
 /** "Grocery" from "grocery"; an empty text stays empty. */
@@ -229,22 +185,17 @@ export function sentenceCase(text: string): string {
 }
 
 /** One section per shop group of the review, sorted by key as plain text ("grocery" before "marketplace"). */
-export function cartSections(review: CartReview | null | undefined): CartSection[] {
-  const items = review && isRecord(review.items) ? review.items : {};
-  return Object.keys(items)
+export function cartSections(review: OrderReview): CartSection[] {
+  const { lines } = review;
+  return Object.keys(lines)
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => {
-      const group = isRecord(items[key]) ? (items[key] as Record<string, unknown>) : {};
-      return {
-        key,
-        title: sentenceCase(strings.getString(key) ?? ''),
-        offer: offersOf(review, key),
-        invoice_app: shopInvoiceOf(review, key),
-        data: Object.values(group)
-          .filter(isRecord)
-          .map((line) => shownLine(line)),
-      };
-    });
+    .map((key) => ({
+      key,
+      title: sentenceCase(strings.getString(key) ?? ''),
+      offer: offersOf(review, key),
+      invoice: shopInvoiceOf(review, key),
+      data: Object.values(lines[key] ?? {}).map(shownLine),
+    }));
 }
 
 /** "3 Items", "1 Item". */
@@ -255,7 +206,7 @@ export function unitsText(count: number): string {
 // ---- free-shipping bar ------------------------------------------------------------------------
 
 /** How much of the track is filled, in per cent: the share of the limit reached, at most 100. */
-export function fillShare(value: unknown, maxValue: unknown): number {
+export function fillShare(value: SentAmount | null, maxValue: SentAmount | null): number {
   const reached = unitsToHundredths(value);
   const limit = unitsToHundredths(maxValue);
   if (reached <= 0 || limit <= 0) return 0;
@@ -263,26 +214,27 @@ export function fillShare(value: unknown, maxValue: unknown): number {
 }
 
 export interface GroceryBar {
-  maxValue: number | string;
-  value: number | string;
+  maxValue: SentAmount;
+  value: SentAmount;
   message?: string;
 }
 
 /** The grocery bar of the Home screen, or null when the grocery shop has no free-shipping limit. */
-export function groceryBar(review: CartReview | null | undefined): GroceryBar | null {
+export function groceryBar(review: OrderReview): GroceryBar | null {
   const invoice = shopInvoiceOf(review, 'grocery');
-  if (!invoice || !hasShippingLimit(invoice)) return null;
+  const limit = shippingLimit(invoice);
+  if (!invoice || limit === null) return null;
   return {
-    maxValue: invoice.free_shipping_limit as number | string,
+    maxValue: limit,
     value: invoice.subtotal ?? 0,
-    message: shippingMessage(review, 'grocery'),
+    message: shippingMessage(offersOf(review, 'grocery')),
   };
 }
 
 // ---- checkout bar -----------------------------------------------------------------------------
 
 export interface CheckoutBarFigures {
-  lines: DataRecord[];
+  lines: ReviewLine[];
   units: number;
   subtotal: string;
   /** The free-shipping message, when the shop has a limit and a shipping offer. */
@@ -292,22 +244,17 @@ export interface CheckoutBarFigures {
 }
 
 /** The mini cart of one shop context; null when the review holds nothing of it. */
-export function checkoutBarFigures(
-  review: CartReview | null | undefined,
-  context: string,
-  productImageCdn: string,
-): CheckoutBarFigures | null {
-  const items = review && isRecord(review.items) ? review.items[context] : undefined;
+export function checkoutBarFigures(review: OrderReview, context: string, productImageCdn: string): CheckoutBarFigures | null {
+  const lines = Object.values(review.lines[context] ?? {});
   const invoice = shopInvoiceOf(review, context);
-  if (!isRecord(items) || Object.keys(items).length === 0 || !invoice || Object.keys(invoice).length === 0) return null;
-  const lines = Object.values(items).filter(isRecord);
-  const units = lines.reduce((sum, line) => sum + quantityOf(line.quantity), 0);
+  if (lines.length === 0 || !invoice) return null;
+  const units = lines.reduce((sum, line) => sum + line.quantity, 0);
   const first = lines[0] ? shownLine(lines[0]) : null;
   return {
     lines,
     units,
     subtotal: asShown(invoice.subtotal),
-    message: hasShippingLimit(invoice) ? shippingMessage(review, context) : undefined,
+    message: shippingLimit(invoice) !== null ? shippingMessage(offersOf(review, context)) : undefined,
     thumbnail: first ? lineImageUrl(first, productImageCdn) : '',
     stacked: lines.length >= 2,
   };
@@ -316,10 +263,10 @@ export function checkoutBarFigures(
 // ---- coupon -----------------------------------------------------------------------------------
 
 /** The error line of a refused code: its string-table text, else the code itself; null for none. */
-export function couponErrorText(error: DataRecord | null | undefined): string | null {
-  const code = isRecord(error) ? error.coupon : undefined;
-  if (code === undefined || code === null || code === '') return null;
-  return strings.getString(`${String(code)}_COUPON`) ?? String(code);
+export function couponErrorText(error: CouponError | null | undefined): string | null {
+  const code = error?.coupon;
+  if (!code) return null;
+  return strings.getString(`${code}_COUPON`) ?? code;
 }
 
 export type CouponCall = { call: 'remove' } | { call: 'apply'; code: string } | null;

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderInStore } from '@test/helpers';
 import { CountdownTimer } from './CountdownTimer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -9,7 +10,7 @@ const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 
 function renderTimer(countDownTime: number, extra: Partial<Parameters<typeof CountdownTimer>[0]> = {}) {
   const onCompletion = jest.fn();
-  const view = render(
+  const view = renderInStore(
     <CountdownTimer countDownTime={countDownTime} onCompletion={onCompletion} timerTextStyle={{}} {...extra} />,
   );
   return { onCompletion, ...view };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useLayoutDirection } from './useLayoutDirection';
+import { useLayoutDirection } from './direction';
 
 /**
  * On the web, start/end styles mirror by the `dir` of the nearest view above them, not by the

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Theme, fontsFor } from './theme';
-import { useIsRTL } from './useLayoutDirection';
+import { useIsRTL } from './direction';
 
 type BadgeName = 'express_en' | 'express_ar';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useAppSelector } from '@core/store/hooks';
+import { getCurrency } from '@core/store/selectors';
 import { TText, TTextBold } from './primitives';
 import { Theme } from './theme';
-import { useCurrency } from './useLayoutDirection';
 
 type Amount = string | number;
 
@@ -37,7 +38,7 @@ export function PriceView({
   specialPriceTextStyle,
   containerStyles,
 }: PriceViewProps) {
-  const appCurrency = useCurrency();
+  const appCurrency = useAppSelector(getCurrency);
   const currencyText = currency ?? appCurrency;
   const hasPrice = isPresent(price);
   const hasSpecial = isPresent(specialPrice);

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@core/strings';
 import { ButtonPrimary, TText, TTextBold } from './primitives';
-import { SharedStyles, Theme } from './theme';
-import { useLanguage } from './useLayoutDirection';
+import { Theme } from './theme';
+import { useStrings } from './useStrings';
 
 type RetryViewProps = {
   title?: string;
@@ -16,14 +15,13 @@ const noop = () => {};
 
 /** An error card with one retry button, laid over its parent. */
 export function RetryView({ title = 'Oops!', description, buttonText, onClick = noop }: RetryViewProps) {
-  // Subscribing to the language redraws the default caption in the language now active.
-  useLanguage();
+  const strings = useStrings();
   return (
     <View style={styles.cover}>
       <View style={styles.card}>
-        <TTextBold style={[SharedStyles.Text.Style.Bold, styles.title]}>{title}</TTextBold>
+        <TTextBold style={styles.title}>{title}</TTextBold>
         {description ? (
-          <TText style={[SharedStyles.Text.Style.Default, styles.description]}>{description}</TText>
+          <TText style={styles.description}>{description}</TText>
         ) : null}
         <ButtonPrimary text={buttonText ?? strings.RETRY} onClick={onClick} styles={styles.button} />
       </View>

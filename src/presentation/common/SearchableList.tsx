@@ -7,7 +7,7 @@ import { RadioButton } from './components/RadioButton';
 import { LoaderView } from './LoaderView';
 import { TText, TTextInput } from './primitives';
 import { Theme } from './theme';
-import { useIsRTL } from './useLayoutDirection';
+import { useIsRTL } from './direction';
 
 export type ListData = Record<string, string>;
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { isRightToLeft, layoutIsMirrored } from '@platform/direction';
+import { layoutIsMirrored } from '@platform/direction';
 
 import { NAVBAR_HEIGHT, STATUSBAR_HEIGHT, TABBAR_HEIGHT, dimensions } from '@core/utils/layout';
 
@@ -100,9 +100,9 @@ export function textAlignStart(isRTL: boolean): TextStyle['textAlign'] {
   return physicalRight ? 'right' : 'left';
 }
 
-// Fixed at load; the text primitives follow the live language instead.
+// The faces by name, for text that keeps one language's face whatever the app's language. The face and
+// start alignment of the app's language come from the text primitives, which follow the live language.
 const Font = {
-  ...fontsFor(isRightToLeft()),
   English: FontFamilies.English,
   Arabic: FontFamilies.Arabic,
   EnglishBold: FontFamilies.EnglishBold,
@@ -182,8 +182,8 @@ const CTAStyle = StyleSheet.create({
 });
 
 const TextStyles = StyleSheet.create({
-  Default: { fontFamily: Font.Primary, color: Color.TextDefault, textAlign: textAlignStart(isRightToLeft()), fontSize: 14 },
-  Bold: { fontFamily: Font.Bold, color: Color.TextDefault, textAlign: textAlignStart(isRightToLeft()), fontSize: 14 },
+  Default: { color: Color.TextDefault, fontSize: 14 },
+  Bold: { color: Color.TextDefault, fontSize: 14 },
 });
 
 export const SharedStyles = {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 
 // Start and end names with their mirror images.
 const MIRRORED: [keyof ViewStyle, keyof ViewStyle][] = [

@@ -7,11 +7,11 @@ import { useAppSelector } from '@core/store/hooks';
 import { getLanguage } from '@core/store/selectors/app';
 import { appLaunchEvents } from '@core/utils/appLaunch';
 import { AlertHost } from '@platform/alert';
+import { directionOf } from '@platform/direction';
 import { alertLook } from '@kit/alertLook';
 import { NavigationRoot } from '@platform/navigation';
 import { DirectionView } from '@kit/DirectionView';
 import { declareFontFaces, useAppFonts } from '@kit/fonts';
-import { isRTLLanguage } from '@kit/useLayoutDirection';
 import { ConnectivityOverlay } from '@presentation/wrappers';
 
 // The browser has no native RTL flag: the document's direction follows the app's language, and so
@@ -23,7 +23,7 @@ function DocumentDirection() {
     declareFontFaces(language);
     const root = document.documentElement;
     root.lang = language;
-    root.dir = isRTLLanguage(language) ? 'rtl' : 'ltr';
+    root.dir = directionOf(language);
   }, [language]);
   return null;
 }

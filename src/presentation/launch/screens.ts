@@ -8,6 +8,6 @@ type Launch = typeof import('./Launch/LaunchContainer');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const launch = (): Launch => require('./Launch/LaunchContainer') as Launch;
 
-export const launchScreens: ScreenTable = {
+export const launchScreens = {
   [ScreenNames.LaunchScreen]: () => launch().LaunchContainer,
-};
+} satisfies ScreenTable;

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import { requestLog } from '@test/backend';
+import { type NavigatorCall, pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import type { Language } from '@core/strings';
 import { getAreas } from '@core/actions/location';
 import { ActionTypes } from '@core/store';
-import { Navigation, type Navigator } from '@platform/navigation';
-import { PRESS_GUARD_MS } from '@kit/primitives';
+import { Navigation, type Navigator, type NavigatorButtons } from '@platform/navigation';
+import { FontFamilies, Theme } from '@kit/theme';
 import { dataBridgeStandIn } from '@platform/dataBridge';
 import { LocLangSplashContainer } from './LocLangSplash/LocLangSplashContainer';
 import { OnboardingAreaContainer } from './OnboardingArea/OnboardingAreaContainer';
@@ -38,10 +40,9 @@ async function draw(Step: ComponentType<StepProps>, { language = 'en', city = 'r
 }
 
 const pushed = (calls: NavigatorCall[]) => calls.filter(([name]) => name === 'push').map(([, params]) => (params as { screen: string }).screen);
-const pastGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50)));
 const tap = async (testId: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testId)));
-  await pastGuard();
+  await pastPressGuard();
 };
 
 let tabApps: jest.SpyInstance;
@@ -115,6 +116,42 @@ describe('the area list', () => {
     act(() => (handler as (event: { type: string; id: string }) => void)({ type: 'NavBarButtonPress', id: 'skip' }));
     expect(tabApps).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('subLocality')).toBeNull();
+  });
+});
+
+describe('the area step on its own', () => {
+  it.each<[Language, string, string]>([
+    ['en', 'Skip', FontFamilies.English],
+    ['ar', 'تخطي', FontFamilies.Arabic],
+  ])('in %s shows Skip (%p) in the primary colour and font, at weight 600', async (language, title, font) => {
+    const { calls } = await draw(AreaStep, { language, areasStored: true });
+    const [, buttons] = calls.filter(([name]) => name === 'setButtons').pop() ?? [];
+    expect((buttons as NavigatorButtons).rightButtons).toEqual([
+      { id: 'skip', title, buttonColor: Theme.Color.Primary, buttonFontFamily: font, buttonFontWeight: '600' },
+    ]);
+  });
+});
+
+describe('a detected position on the area step on its own', () => {
+  const unique = (latitude: number) => latitude + Math.round(Math.random() * 1e6) / 1e10;
+  const geocodedAt = async (latitude: number) =>
+    (await requestLog(/\/maps\/api\/geocode\/json$/)).filter((r) => new URLSearchParams(r.query).get('latlng')?.startsWith(`${latitude},`)).length;
+  const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+  it('that found no address keeps showing and stays held for a second, then is taken up again', async () => {
+    await draw(AreaStep, { areasStored: true });
+    // Open sea: no address there.
+    const sea = { latitude: unique(12.5), longitude: 60.5 };
+    const emitted = Date.now();
+    act(() => dataBridgeStandIn!.emit('locationData', sea));
+    expect(spinning()).toBe(true);
+    await waitFor(async () => expect(await geocodedAt(sea.latitude)).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(spinning()).toBe(false), { timeout: 8000 });
+    expect(Date.now() - emitted).toBeGreaterThanOrEqual(1000);
+
+    act(() => dataBridgeStandIn!.emit('locationData', sea));
+    await waitFor(async () => expect(await geocodedAt(sea.latitude)).toBe(2), { timeout: 8000 });
+    expect(tabApps).not.toHaveBeenCalled();
   });
 });
 

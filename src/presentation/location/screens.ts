@@ -11,7 +11,7 @@ const withBothLanguages =
 const locationChunk = withBothLanguages(() => import('./locationChunk'));
 
 // This area's screens, each loaded on first use.
-export const locationScreens: ScreenTable = {
+export const locationScreens = {
   [ScreenNames.OnBoardingModal]: lazyScreen(locationChunk, (m) => m.OnBoardingModalContainer, 'OnBoardingModal'),
   [ScreenNames.LocLangSplash]: lazyScreen(locationChunk, (m) => m.LocLangSplashContainer, 'LocLangSplash'),
   [ScreenNames.OnboardingCity]: lazyScreen(locationChunk, (m) => m.OnboardingCityContainer, 'OnboardingCity'),
@@ -24,4 +24,4 @@ export const locationScreens: ScreenTable = {
   ),
   [ScreenNames.NewAddress]: lazyScreen(() => import('./NewAddress/NewAddressContainer'), (m) => m.NewAddressContainer),
   [ScreenNames.Addresses]: lazyScreen(() => import('./Addresses/AddressesContainer'), (m) => m.AddressesContainer),
-};
+} satisfies ScreenTable;

@@ -23,11 +23,23 @@ export interface DetectionHandlers {
   onPosition?: (position: GeoPosition) => void;
 }
 
+export interface DetectionOptions {
+  /**
+   * How long an outcome stands before it is acted on: until then the screen still shows the
+   * detection, and a position that found no address is still held (the same one is not taken up).
+   */
+  settleMs?: number;
+}
+
 /**
  * Detecting the delivery location while a screen shows: listens to the host's position answers
  * from mount to unmount, and turns each new one into country, city and area.
  */
-export function useLocationDetection(handlers: DetectionHandlers, initialLongitude: number | null = PLACEHOLDER_LONGITUDE) {
+export function useLocationDetection(
+  handlers: DetectionHandlers,
+  initialLongitude: number | null = PLACEHOLDER_LONGITUDE,
+  { settleMs = 0 }: DetectionOptions = {},
+) {
   const dispatch = useAppDispatch();
   const [detecting, setDetecting] = useState(false);
   const held = useRef<number | null>(initialLongitude);
@@ -38,12 +50,23 @@ export function useLocationDetection(handlers: DetectionHandlers, initialLongitu
 
   useEffect(() => {
     let live = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const settle = (then: () => void) => {
+      if (settleMs <= 0) return then();
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (live) then();
+      }, settleMs);
+      timers.add(timer);
+    };
     const notFound = () => {
       if (!live) return;
-      // Forgotten, so that the same position is taken up again on the next try.
-      held.current = null;
-      setDetecting(false);
-      latest.current.onNotFound();
+      settle(() => {
+        // Forgotten, so that the same position is taken up again on the next try.
+        held.current = null;
+        setDetecting(false);
+        latest.current.onNotFound();
+      });
     };
     const stop = listenForPosition({
       onPosition: (position: Partial<GeoPosition> | null | undefined) => {
@@ -55,8 +78,10 @@ export function useLocationDetection(handlers: DetectionHandlers, initialLongitu
         void dispatch(updateLocation(position.latitude, longitude, true)).then((address) => {
           if (!live) return;
           if (!address) return notFound();
-          setDetecting(false);
-          latest.current.onFound(address);
+          settle(() => {
+            setDetecting(false);
+            latest.current.onFound(address);
+          });
         }, notFound);
       },
       onUnavailable: () => {
@@ -67,9 +92,10 @@ export function useLocationDetection(handlers: DetectionHandlers, initialLongitu
     });
     return () => {
       live = false;
+      timers.forEach(clearTimeout);
       stop();
     };
-  }, [dispatch]);
+  }, [dispatch, settleMs]);
 
   const request = useCallback(() => {
     setDetecting(true);

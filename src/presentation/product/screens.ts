@@ -2,7 +2,7 @@ import { ScreenNames } from '@core/navigation/screenNames';
 import { lazyScreen, type ScreenTable } from '@presentation/screenLoader';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
-export const productScreens: ScreenTable = {
+export const productScreens = {
   [ScreenNames.ProductDetail]: lazyScreen(
     () => import('./ProductDetail/ProductDetailContainer'),
     (m) => m.ProductDetailContainer,
@@ -38,4 +38,4 @@ export const productScreens: ScreenTable = {
     (m) => m.ApplePayModalContainer,
     'ApplePayModal',
   ),
-};
+} satisfies ScreenTable;

@@ -1,10 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, BackHandler, I18nManager, Platform, Text, ToastAndroid } from 'react-native';
 
 import { strings } from '@core/strings';
 import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '@platform/navigation';
+import { renderInStore } from '@test/helpers';
 import { ConnectivityOverlay, RETRY_RECHECK_MS, withNetwork } from './withNetwork';
 import { EXIT_PRESS_WINDOW_MS, resetBackOnTab, withTabBack, type TabBackProps } from './withTabBack';
 
@@ -82,7 +83,7 @@ describe('the offline guard', () => {
 
   async function drawGuarded() {
     const navigator = fakeNavigator();
-    render(<Guarded navigator={navigator} />);
+    renderInStore(<Guarded navigator={navigator} />);
     await act(async () => {});
     return navigator;
   }
@@ -124,7 +125,7 @@ describe('the offline guard', () => {
   });
 
   it('stops watching when the screen goes', async () => {
-    render(<Guarded navigator={fakeNavigator()} />);
+    renderInStore(<Guarded navigator={fakeNavigator()} />);
     await act(async () => {});
     screen.unmount();
     expect(connectivityListeners).toHaveLength(0);
@@ -156,7 +157,7 @@ describe('one connectivity source for every guard', () => {
   const Guarded = withNetwork(Screen);
 
   function drawMany(count: number, withHost: boolean) {
-    return render(
+    return renderInStore(
       <>
         {withHost ? <ConnectivityOverlay /> : null}
         {Array.from({ length: count }, (_, i) => (
@@ -187,7 +188,7 @@ describe('one connectivity source for every guard', () => {
     netInfo.addEventListener.mockClear();
     netInfo.fetch.mockClear();
     const First = withNetwork(() => <Text>launch</Text>);
-    const view = render(
+    const view = renderInStore(
       <>
         <ConnectivityOverlay />
         <First navigator={fakeNavigator()} />
@@ -210,7 +211,7 @@ describe('one connectivity source for every guard', () => {
 
   it('the overlay stays when the guard that drew it goes, and the watch ends with the last guard', async () => {
     const First = withNetwork(() => <Text>first</Text>);
-    const view = render(
+    const view = renderInStore(
       <>
         <First navigator={fakeNavigator()} />
         <Guarded navigator={fakeNavigator()} />
@@ -233,7 +234,7 @@ describe('the tab back button', () => {
 
   async function drawTab() {
     const navigator = fakeNavigator();
-    render(<TabScreen navigator={navigator} />);
+    renderInStore(<TabScreen navigator={navigator} />);
     await act(async () => {});
     return navigator;
   }

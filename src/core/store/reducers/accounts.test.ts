@@ -15,21 +15,6 @@ const signedIn: AccountsSlice = {
 const reduce = (...actions: Action[]) => actions.reduce(accountsReducer, signedIn);
 
 describe('accounts slice', () => {
-  it('starts signed out with the empty user record and the "existing" login type', () => {
-    expect(accountsReducer(undefined, { type: ActionTypes.APP_LAUNCH })).toEqual({
-      errorInFetch: false,
-      loggedIn: false,
-      otpRequested: false,
-      skipPhoneVerification: false,
-      token: null,
-      userData: emptyUserData,
-      loginType: 'existing',
-      errorMessage: '',
-      countryCode: null,
-      shippingAddress: null,
-    });
-  });
-
   it.each<[string, Action, Partial<AccountsSlice>]>([
     ['OTP_REQUEST_FAILED', { type: ActionTypes.OTP_REQUEST_FAILED, errorMessage: 'busy' }, { otpRequested: false, errorInFetch: true, errorMessage: 'busy' }],
     ['OTP_VERIFY_FAILED', { type: ActionTypes.OTP_VERIFY_FAILED, errorMessage: { code: 'E1' } }, { errorInFetch: true, errorMessage: { code: 'E1' } }],

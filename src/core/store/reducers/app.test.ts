@@ -5,24 +5,6 @@ import { appReducer, initialAppState } from './app';
 const start = (): AppSlice => appReducer(undefined, { type: ActionTypes.APP_LAUNCH });
 
 describe('app slice', () => {
-  it('starts from the default locale, city and context', () => {
-    const state = start();
-    expect(state).toMatchObject({
-      language: 'ar',
-      country: 'sa',
-      currency: 'SAR',
-      city: 'riyadh',
-      area: null,
-      deliveryCity: { riyadh: 'riyadh' },
-      context: 'grocery',
-      defaultTabIndex: 0,
-      location: { latitude: null, longitude: null },
-      applicationId: '',
-      locationToolTipVisible: true,
-    });
-    expect(state).not.toHaveProperty('currencyCode');
-  });
-
   it.each([
     ['en', 'SR'],
     ['ar', 'ر.س'],

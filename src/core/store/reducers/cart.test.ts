@@ -1,3 +1,4 @@
+import { reviewFrom } from '@test/helpers';
 import { ActionTypes } from '../actionTypes';
 import type { Action, CartSlice } from '../types';
 import { cartReducer, initialCartState, removeRequest } from './cart';
@@ -11,14 +12,14 @@ const filled: CartSlice = {
     SOAP: { sku: 'SOAP', quantity: 1, appType: 'marketplace', price: 8 },
   },
   itemsCount: 4,
-  cartReview: {
+  cartReview: reviewFrom({
     items: {
       grocery: { MILK: { quantity: 2, price: 500 }, TEA: { quantity: 1, price: 1200 } },
       marketplace: { MILK: { quantity: 2, price: 500 }, SOAP: { quantity: 1, price: 800 } },
     },
     payment: { method: 'cc' },
     invoice_app: { global: [{ type: 'total', value: 2500 }] },
-  },
+  }),
   coupon: 'SAVE10',
   error: { coupon: 'expired' },
   selected_date: '2024-05-01',
@@ -29,20 +30,18 @@ describe('removeRequest', () => {
   it('drops the line from data and from every review group that holds it', () => {
     const next = removeRequest(filled, { simpleSku: 'MILK', sku: 'CONFIG-MILK' });
     expect(Object.keys(next.data)).toEqual(['TEA', 'SOAP']);
-    expect(next.cartReview.items).toEqual({
-      grocery: { TEA: { quantity: 1, price: 1200 } },
-      marketplace: { SOAP: { quantity: 1, price: 800 } },
-    });
+    const keys = (lines: CartSlice['cartReview']['lines']) => Object.fromEntries(Object.entries(lines).map(([group, held]) => [group, Object.keys(held)]));
+    expect(keys(next.cartReview.lines)).toEqual({ grocery: ['TEA'], marketplace: ['SOAP'] });
     expect(next).toMatchObject({ message: '', orderPlaced: false, itemsCount: 4, coupon: 'SAVE10' });
-    expect(next.cartReview.invoice_app).toBe(filled.cartReview.invoice_app);
+    expect(next.cartReview.invoice).toBe(filled.cartReview.invoice);
     // the slice it came from is untouched
-    expect(Object.keys(filled.cartReview.items?.grocery ?? {})).toEqual(['MILK', 'TEA']);
+    expect(keys(filled.cartReview.lines).grocery).toEqual(['MILK', 'TEA']);
   });
 
   it('keys by sku when the line has no simpleSku, and keeps groups that lack it', () => {
     const next = removeRequest(filled, { sku: 'TEA' });
-    expect(next.cartReview.items?.grocery).toEqual({ MILK: { quantity: 2, price: 500 } });
-    expect(next.cartReview.items?.marketplace).toBe(filled.cartReview.items?.marketplace);
+    expect(Object.keys(next.cartReview.lines.grocery ?? {})).toEqual(['MILK']);
+    expect(next.cartReview.lines.marketplace).toBe(filled.cartReview.lines.marketplace);
   });
 
   it('keeps the review lines when no group holds the key', () => {
@@ -77,7 +76,8 @@ describe('cart slice', () => {
       OOSData: {},
       itemsCount: 0,
       OOSCount: 0,
-      cartReview: { payment: { method: 'cc' } },
+      // The placeholder review: the shop's answer to no line, paying by card.
+      cartReview: reviewFrom({ payment: { method: 'cc' } }),
       appDomain: '',
       selected_date: null,
       selected_slot: null,
@@ -108,13 +108,13 @@ describe('cart slice', () => {
   it('a review answer with no items empties the cart and resets the review while flagging the failure', () => {
     const state = cartReducer(filled, {
       type: ActionTypes.PRODUCT_REVIEW_FAILURE,
-      data: { itemsCount: 0, OOSCount: 0, OOSData: {}, data: {}, cartReview: { payment: { method: 'cc' } } },
+      data: { itemsCount: 0, OOSCount: 0, OOSData: {}, data: {}, cartReview: initialCartState.cartReview },
     });
-    expect(state).toMatchObject({ errorInFetch: true, itemsCount: 0, data: {}, cartReview: { payment: { method: 'cc' } } });
+    expect(state).toMatchObject({ errorInFetch: true, itemsCount: 0, data: {}, cartReview: initialCartState.cartReview });
   });
 
   it('ORDER_SUCCESS returns the initial slice, clearing coupon and slot', () => {
-    expect(cartReducer(filled, { type: ActionTypes.ORDER_SUCCESS, data: { order_nr: '1' } })).toBe(initialCartState);
+    expect(cartReducer(filled, { type: ActionTypes.ORDER_SUCCESS })).toBe(initialCartState);
   });
 
   it('REMOVE_FROM_CART applies removeRequest and returns the same slice for an unknown sku', () => {

@@ -1,6 +1,8 @@
-import { config } from '../../config';
+import { newMap } from '../../cart/lineMap';
+import { placeholderReview } from '../../cart/placeholder';
+import type { LinesByDomain } from '../../types';
 import { ActionTypes } from '../actionTypes';
-import type { Action, CartLine, CartReview, CartSlice } from '../types';
+import type { Action, CartLine, CartSlice } from '../types';
 
 export const initialCartState: CartSlice = {
   isFetching: false,
@@ -11,7 +13,7 @@ export const initialCartState: CartSlice = {
   OOSData: {},
   itemsCount: 0,
   OOSCount: 0,
-  cartReview: config.paymentMethods.default,
+  cartReview: placeholderReview(),
   appDomain: '',
   selected_date: null,
   selected_slot: null,
@@ -31,14 +33,12 @@ export function removeRequest(slice: CartSlice, line: CartLine): CartSlice {
   const key = line.simpleSku || line.sku;
   if (!key || !has(slice.data, key)) return slice;
 
-  const items = slice.cartReview.items;
-  let cartReview: CartReview = slice.cartReview;
-  if (items && Object.values(items).some((group) => group && has(group, key))) {
-    const nextItems: NonNullable<CartReview['items']> = {};
-    for (const [name, group] of Object.entries(items)) {
-      nextItems[name] = group && has(group, key) ? without(group, key) : group;
-    }
-    cartReview = { ...slice.cartReview, items: nextItems };
+  const { lines } = slice.cartReview;
+  let cartReview = slice.cartReview;
+  if (Object.values(lines).some((group) => has(group, key))) {
+    const kept: LinesByDomain = newMap();
+    for (const [name, group] of Object.entries(lines)) kept[name] = has(group, key) ? without(group, key) : group;
+    cartReview = { ...slice.cartReview, lines: kept };
   }
 
   return { ...slice, data: without(slice.data, key), message: '', orderPlaced: false, cartReview };

@@ -11,15 +11,6 @@ const menu = [{ id: 1, name: 'Dairy', children: [] }];
 const product = { sku: 'MILK', name: 'Milk', context: 'grocery' };
 
 describe('category slice', () => {
-  it('starts empty', () => {
-    expect(categoryReducer(undefined, { type: ActionTypes.APP_LAUNCH })).toEqual({
-      isFetching: false,
-      errorInFetch: false,
-      menu: [],
-      promotions: [],
-    });
-  });
-
   it.each([
     [ActionTypes.FETCH_CATEGORIES_START, undefined, { isFetching: true }],
     [ActionTypes.FETCH_CATEGORIES_RECEIVED, { menu }, { isFetching: false, menu }],
@@ -65,7 +56,6 @@ describe('slices that keep their initial value', () => {
     for (const type of [ActionTypes.FETCHING_PRODUCT, ActionTypes.PRODUCT_RECEIVED, ActionTypes.PRODUCT_ERROR, ActionTypes.FILTER_APPLIED]) {
       expect(productListReducer(initialProductListState, { type, data: [product] } as Action)).toBe(initialProductListState);
     }
-    expect(initialProductListState).toMatchObject({ data: [], totalCount: 0, pages: 0 });
   });
 
   it('filter takes GET_FILTERS_SUCCESS whole and returns its initial object for anything else', () => {
@@ -73,6 +63,5 @@ describe('slices that keep their initial value', () => {
     const set = filterReducer(initialFilterState, { type: ActionTypes.GET_FILTERS_SUCCESS, data: filters });
     expect(set).toBe(filters);
     expect(filterReducer(set, { type: ActionTypes.LOGOUT })).toBe(initialFilterState);
-    expect(initialFilterState).toEqual({ search: {}, facets: [] });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { backendUrl, requestLog, sentWith } from '@test/backend';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage, reviewFrom } from '@test/helpers';
 import { addToCartSuccess } from '@core/actions/cartActionCreators';
 import type { PostLoginFunc } from '@core/navigation/params';
 import { AccountContainer } from './AccountContainer';
@@ -37,9 +37,6 @@ async function sentCode(email: string, number: string) {
 }
 
 // Shared buttons ignore a second press within half a second.
-const pressGuard = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 550));
-});
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
@@ -53,7 +50,8 @@ describe('the account screen over the local backend', () => {
     const postLoginFunc = jest.fn();
     const { store, calls } = draw({ screenType: 'modal', postLoginFunc });
     // An instant buy: the cart slice says not to merge.
-    store.dispatch(addToCartSuccess({ data: { data: { [MILK]: { sku: MILK, quantity: 1 } }, shouldMergeCartItems: false } }));
+    const bought = reviewFrom({ items: { grocery: { [MILK]: { quantity: 1 } } } });
+    store.dispatch(addToCartSuccess({ data: { data: { [MILK]: { sku: MILK, quantity: 1 } }, cartReview: bought, shouldMergeCartItems: false } }));
     const email = newEmail();
 
     await enterEmail(email);
@@ -102,7 +100,7 @@ describe('the account screen over the local backend', () => {
     expect(store.getState().accounts.loggedIn).toBe(false);
 
     type('login-password', DEMO_PASSWORD);
-    await pressGuard();
+    await pastPressGuard();
     press('login-password-submit');
     await waitFor(() => expect(postLoginFunc).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(store.getState().accounts.userData).toMatchObject({ email: 'demo@tobu.example', phoneNumber: '966501234567', isPrimary: true });
@@ -121,7 +119,7 @@ describe('the account screen over the local backend', () => {
     draw();
     await enterEmail('not-an-email');
     expect(alerts()).toEqual([['Error', 'Please enter your email address']]);
-    await pressGuard();
+    await pastPressGuard();
     await enterEmail('demo@tobu.example');
     await screen.findByTestId('password-step');
     type('login-password', '12345');

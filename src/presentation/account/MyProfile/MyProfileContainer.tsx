@@ -12,7 +12,7 @@ import { MyProfileScreen, type ProfileGroup } from './MyProfileScreen';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** My Profile: name, e-mail and gender, and a new password with the current one. */
+/** My Profile: name, e-mail and gender, and a new password; a new e-mail or password goes with the current password. */
 export function MyProfileContainer(_props: ScreenProps<'MyProfile'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(getUserData);
@@ -31,6 +31,7 @@ export function MyProfileContainer(_props: ScreenProps<'MyProfile'>) {
     if (group === 'userDetails') {
       const { firstName, lastName } = splitName(text(values.firstName));
       body = { firstName, email: text(values.email).trim(), gender, lastName };
+      if (values.currentPassword !== undefined) body = { ...body, currentPassword: text(values.currentPassword) };
     } else {
       if (values.confirmPassword !== values.password) {
         Alert.alert(strings.passwordDidNotMatch, '');

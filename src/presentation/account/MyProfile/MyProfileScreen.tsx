@@ -26,6 +26,9 @@ export interface MyProfileScreenProps {
 
 const genders: readonly string[] = config.gender;
 
+/** The service keeps an e-mail without blanks around it and in lower case. */
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 function Pill({ text, onClick, testID }: { text: string; onClick: () => void; testID: string }) {
   return (
     <TButton onClick={onClick} style={styles.button} testID={testID} accessibilityLabel={text}>
@@ -38,8 +41,11 @@ function Pill({ text, onClick, testID }: { text: string; onClick: () => void; te
 export function MyProfileScreen({ name, email, gender, initial, isLoading, onSubmit }: MyProfileScreenProps) {
   const [headerName] = useState(name);
   const [genderIndex, setGenderIndex] = useState(() => Math.max(0, genders.indexOf(gender)));
+  // A new e-mail is sent with the current password, as a new password is.
+  const [emailChanged, setEmailChanged] = useState(false);
   const nameField = useRef<Input>(null);
   const emailField = useRef<Input>(null);
+  const emailCurrentField = useRef<Input>(null);
   const currentField = useRef<Input>(null);
   const passwordField = useRef<Input>(null);
   const confirmField = useRef<Input>(null);
@@ -48,7 +54,7 @@ export function MyProfileScreen({ name, email, gender, initial, isLoading, onSub
   const validateDetails = (group: ProfileGroup) => {
     const fields =
       group === 'userDetails'
-        ? { name: nameField.current, email: emailField.current }
+        ? { name: nameField.current, email: emailField.current, ...(emailChanged ? { current: emailCurrentField.current } : {}) }
         : { current: currentField.current, password: passwordField.current, confirm: confirmField.current };
     const values = submitData(fields);
     if (values) onSubmit(group, values, genders[genderIndex] ?? genders[0]);
@@ -89,9 +95,16 @@ export function MyProfileScreen({ name, email, gender, initial, isLoading, onSub
           inputStyles={styles.field} inputFont={styles.fieldText}
           keyboardType="email-address"
           autoCapitalize="none"
+          onValueChange={(typed) => setEmailChanged(!sameEmail(typed, email))}
           testID="profile-email"
           accessibilityLabel={strings.Email}
         />
+        {emailChanged ? (
+          <>
+            <TText style={styles.label}>{`${strings.currentPassword} *`}</TText>
+            <Input ref={emailCurrentField} name="currentPassword" type="password" required secureTextEntry placeholder={strings.enterCurrentPassword} inputStyles={styles.field} inputFont={styles.fieldText} testID="profile-email-current-password" accessibilityLabel={strings.currentPassword} />
+          </>
+        ) : null}
         <TText style={styles.label}>{`${strings.gender} *`}</TText>
         <View style={styles.genderRow} accessibilityRole="radiogroup">
           {genders.map((value, index) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { requestLog, sentWith } from '@test/backend';
 import { demoSession, ownCustomer, signIn } from '@test/helpers/session';
 import { OrderFeedBackContainer } from './OrderFeedBackContainer';
@@ -17,7 +17,6 @@ async function draw(session: Awaited<ReturnType<typeof demoSession>>, orderId = 
   drawn.rerender(<OrderFeedBackContainer navigator={navigator} orderId={orderId} />);
   return { ...drawn, calls, token: session.token };
 }
-const pressGuard = () => act(() => new Promise((r) => setTimeout(r, 550)));
 const submissions = async (token: string) =>
   (await requestLog('/feedback/submit')).filter(sentWith(token)).map((r) => r.body);
 
@@ -53,7 +52,7 @@ describe('the order feedback sheet', () => {
     fireEvent.press(screen.getByTestId('feedback-good'));
     expect(await screen.findByTestId('feedback-failed', {}, { timeout: 5000 })).toHaveTextContent('We could not send your feedback. Please try again');
     expect(screen.getByTestId('feedback-question')).toBeTruthy();
-    await pressGuard();
+    await pastPressGuard();
     // The reasons of another customer's order are not given: the view has none, Submit still answers.
     fireEvent.press(screen.getByTestId('feedback-bad'));
     await screen.findByTestId('feedback-bad-view', {}, { timeout: 5000 });

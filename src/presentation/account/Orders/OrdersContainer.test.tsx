@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { CustomerOrder } from '@core/api/orders';
 import { failAccountRequests, noConnectionOnce, recordingNavigator, renderInLanguage } from '@test/helpers';
+import { backendUrl } from '@test/backend';
 import { demoSession, ownCustomer, signIn } from '@test/helpers/session';
 import { OrderDetailsContainer } from '../OrderDetails/OrderDetailsContainer';
 import { OrderDetailsView } from '../OrderDetails/components/OrderDetailsView';
@@ -65,6 +66,26 @@ describe('Order Details', () => {
     await screen.findByTestId('order-details', {}, { timeout: 5000 });
     expect(screen.getByTestId('order-details-subtotal')).toHaveTextContent('30.3 SAR');
     expect(screen.getAllByTestId(/^order-step-\d-reached$/)).toHaveLength(4);
+  });
+
+  it('an order placed for someone else, with a coupon, wallet credit and the cash fee: their name, and rows that add up', async () => {
+    const email = `unit.details.${process.pid}.${Date.now().toString(36)}@tobu.example`;
+    const hook = await fetch(`${backendUrl()}/__test/payment/customer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, wallet: 500 }) });
+    const { token } = (await hook.json()) as { token: string };
+    // The address block as the checkout sends it: one name line, the form's "no last name" mark at its end.
+    const shipping = { city: 'Riyadh', area: 'Olaya', address1: 'Villa 3 | Olaya | ', name: 'Fahad Al Harbi ...', cellPhone: '966501112233', country: 'sa' };
+    const placed = await fetch(`${backendUrl()}/checkout/v2/order`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `identity=${token}` },
+      body: JSON.stringify({ email, items: { 'GR-ALMARAI-MILK-1L-TB': 2 }, addresses: { billing: shipping, shipping }, payment: { method: 'cod' }, coupon: 'WELCOME10', use_wallet: true }),
+    });
+    const { order_nr: orderNr } = (await placed.json()) as { order_nr: string };
+    await drawSignedIn({ token, record: { email, firstName: 'Reem', lastName: 'Al Otaibi' } }, (navigator) => <OrderDetailsContainer navigator={navigator} orderNr={String(orderNr)} />);
+    await screen.findByTestId('order-details', {}, { timeout: 5000 });
+    expect(screen.getByTestId('order-details-address')).toHaveTextContent(/^Fahad Al Harbi\s*Villa 3/);
+    const shown = ['subtotal', 'shipping', 'discount', 'wallet', 'cod_fee', 'grand-total', 'tax'].map((row) => screen.getByTestId(`order-details-${row}`).props.children);
+    expect(shown).toEqual(['13 SAR', '15 SAR', '-1.3 SAR', '-5 SAR', '15 SAR', '36.7 SAR', '4.79 SAR']);
+    expect(screen.getByTestId('order-details-total')).toHaveTextContent('36.7 SAR');
   });
 
   it('another customer\'s order is not shown: the shop\'s refusal is, without a retry', async () => {

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { mailLoginSuccessful } from '@core/actions/accountActionCreators';
 import { strings } from '@core/strings';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { ownCustomer, signIn } from '@test/helpers/session';
 import { SettingsContainer, versionText } from './SettingsContainer';
 
@@ -66,7 +66,7 @@ describe('the Account tab', () => {
     expect(strings.getLanguage()).toBe('ar');
     expect(screen.getByTestId('settings-language')).toHaveTextContent('Switch to English');
     expect(screen.getByTestId('settings-title')).toHaveTextContent('حسابي');
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     fireEvent.press(screen.getByTestId('settings-language'));
     await waitFor(() => expect(store.getState().app.language).toBe('en'));
     expect(screen.getByTestId('settings-language')).toHaveTextContent('اللغة العربية');

@@ -5,7 +5,7 @@ import { logoutUser } from '@core/actions/account';
 import { otherLanguage, switchLanguage } from '@core/actions/language';
 import { nativeBridge } from '@core/bridges';
 import { config } from '@core/config';
-import { followDeepLink } from '@core/flows';
+import { handleDeepLink } from '@core/flows';
 import { AppNavigator } from '@core/navigation/AppNavigator';
 import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
@@ -76,7 +76,7 @@ export function SettingsContainer({ navigator }: ScreenProps<'Settings'>) {
       onRate={() => open(Platform.OS === 'android' ? config.support.playStoreId : config.support.appStoreId)}
       onFeedback={() => void sendFeedback()}
       onLanguage={() => void onSelectLanguage()}
-      onTerms={() => dispatch(followDeepLink(navigator, { link: 'terms-conditions', extras: { redirectToHome: false } }))}
+      onTerms={() => dispatch(handleDeepLink(navigator, { link: 'terms-conditions', extras: { redirectToHome: false } }))}
     />
   );
 }

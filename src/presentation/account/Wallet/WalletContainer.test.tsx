@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { failAccountRequests, noConnectionOnce, recordingNavigator, renderInLanguage } from '@test/helpers';
+import { failAccountRequests, noConnectionOnce, pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { backendUrl, requestLog, sentWith } from '@test/backend';
 import { ownCustomer, signIn } from '@test/helpers/session';
 import { WalletContainer } from './WalletContainer';
@@ -32,14 +32,13 @@ const redeem = (code: string) => {
   fireEvent.press(screen.getByTestId('wallet-redeem'));
 };
 const message = () => screen.getByTestId('wallet-code-message');
-const pressGuard = () => act(() => new Promise((r) => setTimeout(r, 550)));
 
 describe('redeeming a wallet code', () => {
   it('an empty code is told without a request; an unknown one with the shop\'s message', async () => {
     const { redeems } = await draw();
     redeem('   ');
     expect(message()).toHaveTextContent('Please enter a code');
-    await pressGuard();
+    await pastPressGuard();
     redeem('NOSUCHCODE');
     await waitFor(() => expect(message()).toHaveTextContent('This code is not valid'), { timeout: 5000 });
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('0');
@@ -53,7 +52,7 @@ describe('redeeming a wallet code', () => {
     expect(message()).toHaveTextContent('تمت إضافة الرمز إلى محفظتك');
     expect(screen.getByTestId('wallet-credits')).toHaveTextContent('50');
     await screen.findByText('الرمز TOBU50', {}, { timeout: 5000 });
-    await pressGuard();
+    await pastPressGuard();
     redeem('TOBU50');
     await waitFor(() => expect(message()).toHaveTextContent('لقد استخدمت هذا الرمز من قبل'), { timeout: 5000 });
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('50');

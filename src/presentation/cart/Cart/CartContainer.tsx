@@ -11,7 +11,8 @@ import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice, getCart, getLoggedIn, getUserData } from '@core/store/selectors';
-import type { CartLine, DataRecord } from '@core/store/types';
+import type { CartLine } from '@core/store/types';
+import type { ShownLine } from '@core/types';
 import { isGroceryItemsInCart } from '@core/utils/cart';
 import type { TabBackProps } from '@presentation/wrappers';
 import { isTestClearCommand, type TestClearSettings } from '../figures';
@@ -91,14 +92,14 @@ export function CartContainer({ navigator, handleBackOnTab }: ScreenProps<'Cart'
 
   const doCheckout = useCallback(() => {
     const review = cart.cartReview;
-    if (review.items) dispatch(proceedToCheckout({ products: review.items, context: cart.appDomain, cartReview: review }));
+    dispatch(proceedToCheckout({ products: review.lines, context: cart.appDomain, cartReview: review }));
     void dispatch(startCheckout(navigator, { isGroceryItemsInCart: isGroceryItemsInCart(cart) }));
   }, [cart, dispatch, navigator]);
 
   const openDetails = useCallback(
-    (line: DataRecord) => {
+    (line: ShownLine) => {
       const { sku, ...item } = line;
-      dispatch(openProduct(navigator, { sku: typeof sku === 'string' ? sku : undefined, item, isFromCart: true }));
+      dispatch(openProduct(navigator, { sku, item, isFromCart: true }));
     },
     [dispatch, navigator],
   );

@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { strings } from '@core/strings';
-import type { AppSlice, DataRecord } from '@core/store/types';
+import type { AppSlice } from '@core/store/types';
+import type { ShownLine } from '@core/types';
 import type { Navigator } from '@platform/navigation';
 import { LoaderView } from '@kit/LoaderView';
 import { Screen } from '@kit/Screen';
@@ -21,14 +22,13 @@ export interface CartScreenProps {
   applyCoupon: (code?: string) => void;
   removeCoupon: () => void;
   deleteItem: (request: DeleteRequest) => unknown;
-  openDetails: (line: DataRecord) => void;
+  openDetails: (line: ShownLine) => void;
   doCheckout: () => void;
 }
 
 /** Whether the held review has a line in any shop group. */
 export function reviewHasLines(cart: Pick<CartForRows, 'cartReview'>): boolean {
-  const items = cart.cartReview?.items;
-  return Boolean(items) && Object.values(items ?? {}).some((group) => group && Object.keys(group).length > 0);
+  return Object.values(cart.cartReview.lines).some((group) => Object.keys(group).length > 0);
 }
 
 /** The Cart tab: the item list with its checkout button, the empty cart, and the loader while a review runs. */

@@ -5,8 +5,8 @@ import type { CartSlice } from '@core/store/types';
 import { ExpandCollapse } from '@kit/components/ExpandCollapse';
 import { TText, TTextBold } from '@kit/primitives';
 import { Theme, textAlignStart } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
-import { billLines, invoiceList } from '../figures';
+import { useIsRTL } from '@kit/direction';
+import { billLines } from '../figures';
 import { CouponWidget } from './CouponWidget';
 
 type BillCart = Pick<CartSlice, 'cartReview'> & Partial<Pick<CartSlice, 'coupon' | 'error'>>;
@@ -36,7 +36,6 @@ export function BillRow({ label, message, labelStyle, messageStyle, isBold = fal
 export interface BillViewProps {
   cart: BillCart;
   currency: string;
-  type?: string;
   isCouponView?: boolean;
   applyCoupon?: (code?: string) => void;
   removeCoupon?: () => void;
@@ -54,15 +53,14 @@ const noop = () => undefined;
 export function BillView({
   cart,
   currency,
-  type = 'global',
   isCouponView = true,
   applyCoupon = noop,
   removeCoupon = noop,
   containerStyles,
   loggedIn = false,
 }: BillViewProps) {
-  if (invoiceList(cart.cartReview, type).length === 0) return null;
-  const lines = billLines(cart.cartReview, currency, type);
+  if (cart.cartReview.invoice.rows.length === 0) return null;
+  const lines = billLines(cart.cartReview, currency);
   return (
     <View testID="bill-view">
       <View style={[styles.panel, containerStyles]}>

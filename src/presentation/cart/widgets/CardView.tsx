@@ -1,10 +1,11 @@
 import { Image, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRecord } from '@core/api/result';
 import type { DataRecord } from '@core/store/types';
 import { TText, TTextBold } from '@kit/primitives';
 import { SharedStyles, Theme, textAlignStart } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
-import { lineImageUrl, shownLine } from '../figures';
+import { useIsRTL } from '@kit/direction';
+import { lineImageUrl } from '../figures';
 
 export interface CardViewProps {
   title: string;
@@ -19,12 +20,14 @@ export interface CardViewProps {
 }
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+// A product line as a caller hands it, its `meta` laid over it.
+const shownProduct = (line: DataRecord): DataRecord => (isRecord(line.meta) ? { ...line, ...line.meta } : line);
 
 // The card's texts are fixed English, as is its currency.
 /** A compact summary of a cart: title, total, the first two lines and a count of the rest. */
 export function CardView({ title, total, items, productImageCdn, onPress }: CardViewProps) {
   const farEnd = { textAlign: textAlignStart(!useIsRTL()) };
-  const shown = items.slice(0, 2).map((item) => shownLine(item));
+  const shown = items.slice(0, 2).map(shownProduct);
   const more = items.length - shown.length;
   return (
     <TouchableWithoutFeedback onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
@@ -35,8 +38,8 @@ export function CardView({ title, total, items, productImageCdn, onPress }: Card
           <TText style={[styles.note, farEnd]}>Taxes and shipping calculated on the next step</TText>
         </View>
         {shown.map((line) => {
-          const picture = lineImageUrl(line, productImageCdn);
-          const desc = line.name_desc as DataRecord | undefined;
+          const picture = lineImageUrl({ imageKey: trimmed(line.imageKey), imageUrl: trimmed(line.imageUrl) }, productImageCdn);
+          const desc = isRecord(line.name_desc) ? line.name_desc : undefined;
           const name = trimmed(desc?.name ?? line.name);
           const special = line.specialPrice;
           const price = special && Number(special) !== 0 ? special : line.price;

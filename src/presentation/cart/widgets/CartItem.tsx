@@ -2,13 +2,13 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from '
 
 import { strings } from '@core/strings';
 import type { AppSlice, CartSlice, DataRecord } from '@core/store/types';
-import type { DeliveryPromise, ProductRecord, SupplierRecord } from '@core/types';
+import type { DeliveryPromise, ProductRecord, ShownLine, SupplierRecord } from '@core/types';
 import { Icons } from '@presentation/icons';
 import { PriceView } from '@kit/PriceView';
 import { TButton, TText } from '@kit/primitives';
 import { Theme } from '@kit/theme';
 import { AddToCart, AddToCartType } from '../AddToCart';
-import { lineFigures, lineImageUrl, lineInRiyal, lineTitle, lowStockText, shownLine } from '../figures';
+import { lineFigures, lineImageUrl, lineInRiyal, lineTitle, lowStockText } from '../figures';
 import { DiscountBadge } from './DiscountBadge';
 import { OfferView } from './OfferView';
 
@@ -21,8 +21,8 @@ export interface DeleteRequest {
 }
 
 export interface CartItemProps {
-  /** The review line to show; its prices are in hundredths. */
-  item: DataRecord;
+  /** The review line to show, its product's fields laid over it; its prices are in hundredths. */
+  item: ShownLine;
   productImageCdn: string;
   app: Pick<AppSlice, 'currency'>;
   context: string;
@@ -30,12 +30,10 @@ export interface CartItemProps {
   deleteItem: (request: DeleteRequest) => unknown;
   /** Accepted; the quantity control keeps its own connection. */
   addItem?: unknown;
-  openDetails?: (line: DataRecord) => void;
+  openDetails?: (line: ShownLine) => void;
   index?: number;
   shouldMergeCartItems?: boolean;
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One line of the cart: picture, title, prices, size, stock warning, badge and offers, delete and quantity. */
 export function CartItem({
@@ -50,15 +48,15 @@ export function CartItem({
   shouldMergeCartItems = true,
 }: CartItemProps) {
   const { width } = useWindowDimensions();
-  const line = shownLine(item);
-  const sku = text(line.sku);
+  const line = item;
+  const { sku } = line;
   const promise = sku && cart.deliveryPromises ? cart.deliveryPromises[sku] : undefined;
-  const deliveryText = promise?.expected_delivery_text || text(line.delivery_info);
+  const deliveryText = promise?.expected_delivery_text || line.delivery_info;
   const money = lineFigures(line);
   const picture = lineImageUrl(line, productImageCdn);
   const title = lineTitle(line);
-  const color = (line.attributes as DataRecord | undefined)?.color;
-  const size = (line.selectedSimple as DataRecord | undefined)?.size;
+  const color = line.attributes.color;
+  const size = line.selectedSimple?.size;
   const lowStock = lowStockText(line.available_quantity);
   // The quantity control puts this line into the cart until its review answers, and tracks it:
   // it goes in whole riyal, as every reviewed line is held, never in the review's hundredths.
@@ -75,24 +73,24 @@ export function CartItem({
           {money.hasPrices ? (
             <PriceView price={money.price} specialPrice={money.specialPrice} currency={app.currency} containerStyles={styles.prices} />
           ) : null}
-          {color ? <TText style={styles.attribute}>{`${strings.Color} ${text(color)}`}</TText> : null}
+          {color ? <TText style={styles.attribute}>{`${strings.Color} ${color}`}</TText> : null}
           {size ? (
             <View style={styles.sizeRow}>
               <TText style={styles.attribute}>{strings.Size}</TText>
               <View style={styles.chip}>
-                <TText style={styles.chipText}>{text(size)}</TText>
+                <TText style={styles.chipText}>{size}</TText>
               </View>
             </View>
           ) : null}
           {lowStock ? <TText style={styles.lowStock}>{lowStock}</TText> : null}
           <DiscountBadge
-            discount={line.discount as number | undefined}
+            discount={line.discount}
             offerPrice={line.offerPrice}
             price={money.price}
             specialPrice={money.specialPrice}
             currency={app.currency}
           />
-          <OfferView deliveryInfo={deliveryText} taxInfo={text(line.tax_info)} isExpress={Boolean(line.is_express)} context={context} />
+          <OfferView deliveryInfo={deliveryText} taxInfo={line.tax_info} isExpress={line.is_express} context={context} />
         </View>
       </TouchableOpacity>
       <View style={styles.bottom}>
@@ -109,7 +107,7 @@ export function CartItem({
         <AddToCart
           selectedSupplier={asAdded as unknown as SupplierRecord}
           product={asAdded as unknown as ProductRecord}
-          quantity={line.quantity as number | string | undefined}
+          quantity={line.quantity}
           context={context}
           type={AddToCartType.List}
           shouldMergeCartItems={shouldMergeCartItems}

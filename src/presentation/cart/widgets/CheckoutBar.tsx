@@ -2,16 +2,17 @@ import { Image, StyleSheet, View, useWindowDimensions, type StyleProp, type View
 
 import { config } from '@core/config';
 import { strings } from '@core/strings';
-import type { AppState, CartReview } from '@core/store/types';
+import { useAppSelector } from '@core/store/hooks';
+import { getCartReview, getCurrency } from '@core/store/selectors';
+import type { OrderReview } from '@core/types';
 import { ButtonPrimary, TText } from '@kit/primitives';
 import { SharedStyles, Theme } from '@kit/theme';
-import { useAppState } from '@kit/useLayoutDirection';
 import { checkoutBarFigures, unitsText } from '../figures';
 import { Message } from './ShippingBar';
 
 export interface CheckoutBarProps {
   /** Default: the cart's last review. */
-  cartReview?: CartReview;
+  cartReview?: OrderReview;
   /** The shop context whose lines and subtotal are shown. */
   context: string;
   /** Default: the app's currency text. */
@@ -24,14 +25,11 @@ export interface CheckoutBarProps {
   navigator?: unknown;
 }
 
-const selectReview = (state: AppState) => state.cart.cartReview;
-const selectCurrency = (state: AppState) => state.app.currency;
-
 /** The mini cart strip: thumbnail, units and subtotal of one shop, its free-shipping message, Checkout. */
 export function CheckoutBar({ cartReview, context, currency, productImageCdn, primaryAction, containerStyle }: CheckoutBarProps) {
   const { width } = useWindowDimensions();
-  const heldReview = useAppState(selectReview);
-  const appCurrency = useAppState(selectCurrency);
+  const heldReview = useAppSelector(getCartReview);
+  const appCurrency = useAppSelector(getCurrency);
   const bar = checkoutBarFigures(cartReview ?? heldReview, context, productImageCdn ?? config.productImageCdn);
   if (!bar) return <View style={containerStyle} />;
   return (

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@core/strings';
-import type { DataRecord } from '@core/store/types';
+import type { CouponError } from '@core/store/types';
 import { ButtonPrimary, TText, TTextBold, TTextInput } from '@kit/primitives';
 import { Theme } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { couponErrorText, couponSubmit } from '../figures';
 
 export interface CouponWidgetProps {
   /** The applied code, or null. */
   coupon?: string | null;
   /** The cart slice's error record; its `coupon` names a refused code's reason. */
-  error?: DataRecord | null;
+  error?: CouponError | null;
   loggedIn: boolean;
   /** Without a code: the sign-in line asks the screen to lead to sign-in. */
   applyCoupon: (code?: string) => void;

@@ -1,7 +1,8 @@
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { strings } from '@core/strings';
-import type { AppSlice, DataRecord } from '@core/store/types';
+import type { AppSlice } from '@core/store/types';
+import type { OfferNote, ShownLine } from '@core/types';
 import { EmptySpace } from '@kit/components/EmptySpace';
 import { Icons } from '@presentation/icons';
 import { TText, TTextBold } from '@kit/primitives';
@@ -9,13 +10,12 @@ import { Theme } from '@kit/theme';
 import { MaestroOld, MasterCardOld, Visa } from '../cardBrands/CardBrandArt';
 import {
   cartSections,
-  hasShippingLimit,
   headerTotal,
   offersOf,
+  shippingLimit,
   shippingMessage,
   unitsText,
   type CartSection,
-  type OfferEntry,
 } from '../figures';
 import { BillView } from './BillView';
 import { CartItem, type CartForRows, type DeleteRequest } from './CartItem';
@@ -31,7 +31,7 @@ export interface ItemListProps {
   applyCoupon?: (code?: string) => void;
   removeCoupon?: () => void;
   deleteItem?: (request: DeleteRequest) => unknown;
-  openDetails?: (line: DataRecord) => void;
+  openDetails?: (line: ShownLine) => void;
   loggedIn?: boolean;
   /** Accepted; no effect. */
   addItem?: unknown;
@@ -44,7 +44,7 @@ const noop = () => undefined;
 const sectionHeading = (title: string) =>
   strings.getLanguage() === 'ar' ? `${strings.Items} ${title}` : `${title} ${strings.Items}`;
 
-function GeneralOffers({ offers }: { offers: OfferEntry[] }) {
+function GeneralOffers({ offers }: { offers: OfferNote[] }) {
   if (offers.length === 0) return null;
   return (
     <View>
@@ -52,7 +52,7 @@ function GeneralOffers({ offers }: { offers: OfferEntry[] }) {
       <View style={styles.offersPanel}>
         {offers.map((offer, n) => (
           <TText key={n} style={styles.offerLine}>
-            {offer.message ?? ''}
+            {offer.message}
           </TText>
         ))}
       </View>
@@ -62,28 +62,29 @@ function GeneralOffers({ offers }: { offers: OfferEntry[] }) {
 
 function SectionHeader({ section, currency }: { section: CartSection; currency: string }) {
   const marketplace = section.key === 'marketplace';
-  const invoice = section.invoice_app;
+  const { invoice } = section;
+  const limit = shippingLimit(invoice);
   return (
     <View style={styles.sectionHeader} testID={`cart-section-${section.key}`}>
       <View style={styles.sectionTitleRow}>
         <TTextBold style={styles.sectionTitle}>{sectionHeading(section.title)}</TTextBold>
-        {invoice ? <TText style={styles.sectionSubtotal}>{`${String(invoice.subtotal ?? '')} ${currency}`}</TText> : null}
+        {invoice ? <TText style={styles.sectionSubtotal}>{`${invoice.subtotal ?? ''} ${currency}`}</TText> : null}
       </View>
       {section.offer
         .filter((offer) => offer.key !== 'shipping')
         .map((offer, n) => (
           <View key={n} style={styles.sectionOffer}>
             {marketplace ? <Icons.Offers style={styles.offerIcon} color={Theme.Color.CTAGreen} /> : null}
-            <TText style={marketplace ? styles.marketOffer : styles.shopOffer}>{offer.message ?? ''}</TText>
+            <TText style={marketplace ? styles.marketOffer : styles.shopOffer}>{offer.message}</TText>
           </View>
         ))}
-      {invoice && hasShippingLimit(invoice) ? (
+      {invoice && limit !== null ? (
         <ShippingBar
-          maxValue={invoice.free_shipping_limit as number | string}
+          maxValue={limit}
           value={invoice.subtotal ?? 0}
           currency={currency}
           containsText={false}
-          message={shippingMessage({ offer: { [section.key]: section.offer } }, section.key)}
+          message={shippingMessage(section.offer)}
           containerStyle={styles.noMarginBelow}
         />
       ) : null}

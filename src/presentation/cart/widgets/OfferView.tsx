@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@core/strings';
-import type { CartReview } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { ExpressWidget } from '@kit/ExpressWidget';
 import { TText } from '@kit/primitives';
 import { Theme } from '@kit/theme';
@@ -11,16 +11,15 @@ export interface OfferViewProps {
   /** Accepted; not drawn. */
   taxInfo?: string | null;
   isExpress: boolean | number;
-  cartReview?: CartReview;
+  cartReview?: Pick<OrderReview, 'giftwrap'>;
   context: string;
 }
 
 /** Gift wrap (when the review allows it), the delivery text and the express badge, one under another. */
-export function OfferView({ deliveryInfo, isExpress, cartReview = {} }: OfferViewProps) {
-  const giftwrap = cartReview.giftwrap as { allowed?: unknown } | undefined;
+export function OfferView({ deliveryInfo, isExpress, cartReview }: OfferViewProps) {
   return (
     <View style={styles.column}>
-      {giftwrap?.allowed ? <TText style={styles.line}>{strings.GiftWrap}</TText> : null}
+      {cartReview?.giftwrap ? <TText style={styles.line}>{strings.GiftWrap}</TText> : null}
       {deliveryInfo ? <TText style={styles.line}>{deliveryInfo}</TText> : null}
       {isExpress ? <ExpressWidget styles={styles.express} /> : null}
     </View>

@@ -1,10 +1,11 @@
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AppState, CartReview } from '@core/store/types';
+import { useAppSelector } from '@core/store/hooks';
+import { getCartReview, getCurrency } from '@core/store/selectors';
+import type { OrderReview, SentAmount } from '@core/types';
 import { Icons } from '@presentation/icons';
 import { TTextBold } from '@kit/primitives';
 import { Theme } from '@kit/theme';
-import { useAppState } from '@kit/useLayoutDirection';
 import { fillShare, groceryBar } from '../figures';
 
 export interface MessageProps {
@@ -33,8 +34,8 @@ export function Message({ message, messageStyle, containerStyle, prefixText, suf
 }
 
 export interface ShippingBarProps {
-  maxValue: number | string;
-  value?: number | string;
+  maxValue: SentAmount;
+  value?: SentAmount;
   message?: string;
   /** The message inside the bar (default) or above it. */
   containsText?: boolean;
@@ -80,19 +81,16 @@ export function ShippingBar({
 
 export interface ShippingBarOnTabsProps {
   /** Default: the cart's last review. */
-  cartReview?: CartReview;
+  cartReview?: OrderReview;
   /** Default: the app's currency text. */
   currency?: string;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const selectReview = (state: AppState) => state.cart.cartReview;
-const selectCurrency = (state: AppState) => state.app.currency;
-
 /** The grocery shop's free-shipping bar for the Home screen; nothing when the grocery shop has no limit. */
 export function ShippingBarOnTabs({ cartReview, currency, containerStyle }: ShippingBarOnTabsProps) {
-  const heldReview = useAppState(selectReview);
-  const appCurrency = useAppState(selectCurrency);
+  const heldReview = useAppSelector(getCartReview);
+  const appCurrency = useAppSelector(getCurrency);
   const bar = groceryBar(cartReview ?? heldReview);
   if (!bar) return null;
   return (

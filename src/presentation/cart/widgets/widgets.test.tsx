@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CartLine, CartReview, DataRecord } from '@core/store/types';
-import { renderInLanguage } from '@test/helpers';
+import type { CartLine, DataRecord } from '@core/store/types';
+import type { OrderReview } from '@core/types';
+import { shownLine } from '@core/utils/cart';
+import { renderInLanguage, reviewFrom, reviewLine } from '@test/helpers';
 import { acceptedBrands, brandArtFor, CardBrandArt } from '../cardBrands/CardBrandArt';
 import { BillView } from './BillView';
 import { CartItem } from './CartItem';
@@ -30,7 +32,8 @@ const milk: DataRecord = {
 };
 const dallah: DataRecord = { sku: 'DALLAH', quantity: 1, price: 8900, special_price: 7900, discount: 11, name_desc: { brand: 'Nahas', name: 'Dallah' } };
 
-const review = (extra: Partial<CartReview> = {}): CartReview => ({
+const review = (extra: DataRecord = {}): OrderReview =>
+  reviewFrom({
   items: { marketplace: { DALLAH: dallah }, grocery: { MILK: milk } },
   invoice_app: {
     global: [
@@ -47,10 +50,12 @@ const review = (extra: Partial<CartReview> = {}): CartReview => ({
     marketplace: [{ key: 'sellers', message: 'Free returns' }],
   },
   ...extra,
-});
+  });
+// A row's line as the lists hand it: checked, its product's fields laid over it.
+const row = (sku: string, fields: DataRecord) => shownLine(reviewLine(sku, fields));
 
 // The line map may still hold a line as a cart row sent it, in hundredths; nothing may show it.
-const cartOf = (cartReview: CartReview, data: Record<string, CartLine> = { MILK: { quantity: 2, price: 777777 } }) => ({
+const cartOf = (cartReview: OrderReview, data: Record<string, CartLine> = { MILK: { quantity: 2, price: 777777 } }) => ({
   cartReview,
   data,
   itemsCount: 3,
@@ -63,7 +68,7 @@ const texts = () => screen.getAllByText(/./).map((node) => [node.props.children]
 
 describe('cart line row', () => {
   it('shows the review prices in riyal, the exact saving, stock and size, and the meta picture', () => {
-    const line = { ...milk, meta: { imageKey: 'grocery/milk-meta' } };
+    const line = row('MILK', { ...milk, meta: { imageKey: 'grocery/milk-meta' } });
     renderInLanguage(
       <CartItem item={line} productImageCdn={cdn} app={app} context="marketplace" cart={cartOf(review())} deleteItem={jest.fn()} />,
       'en',
@@ -81,8 +86,8 @@ describe('cart line row', () => {
   it('a saving of 12.5 against 10 reads 2.5, and one of 2.30 against 1.30 reads 1', () => {
     renderInLanguage(
       <>
-        <CartItem item={{ sku: 'A', price: 1250, special_price: 1000, discount: 20 }} productImageCdn={cdn} app={app} context="grocery" cart={cartOf({})} deleteItem={jest.fn()} />
-        <CartItem item={{ sku: 'B', price: 230, special_price: 130, discount: 43 }} productImageCdn={cdn} app={app} context="grocery" cart={cartOf({})} deleteItem={jest.fn()} />
+        <CartItem item={row('A', { price: 1250, special_price: 1000, discount: 20 })} productImageCdn={cdn} app={app} context="grocery" cart={cartOf(reviewFrom({}))} deleteItem={jest.fn()} />
+        <CartItem item={row('B', { price: 230, special_price: 130, discount: 43 })} productImageCdn={cdn} app={app} context="grocery" cart={cartOf(reviewFrom({}))} deleteItem={jest.fn()} />
       </>,
       'en',
     );
@@ -93,7 +98,7 @@ describe('cart line row', () => {
   it('without a brand or prices draws no title and no price row; delete sends the line with quantity 0', () => {
     const deleteItem = jest.fn();
     renderInLanguage(
-      <CartItem item={{ sku: 'X', quantity: 3, name_desc: { name: 'No brand' } }} productImageCdn={cdn} app={app} context="grocery" cart={cartOf({})} deleteItem={deleteItem} index={0} />,
+      <CartItem item={row('X', { quantity: 3, name_desc: { name: 'No brand' } })} productImageCdn={cdn} app={app} context="grocery" cart={cartOf(reviewFrom({}))} deleteItem={deleteItem} index={0} />,
       'en',
     );
     expect(screen.queryByText(/No brand/)).toBeNull();
@@ -140,7 +145,7 @@ describe('cart item list', () => {
 
   it('without items: header and footer only, the total 0; with Apple Pay its mark first', () => {
     renderInLanguage(
-      <ItemList cart={{ ...cartOf({}), itemsCount: 0 }} app={{ currency: 'SR', applePayAvailable: true }} context="marketplace" productImageCdn={cdn} listKey="k" />,
+      <ItemList cart={{ ...cartOf(reviewFrom({})), itemsCount: 0 }} app={{ currency: 'SR', applePayAvailable: true }} context="marketplace" productImageCdn={cdn} listKey="k" />,
       'en',
     );
     expect(screen.queryByTestId(/^cart-section-/)).toBeNull();
@@ -151,8 +156,8 @@ describe('cart item list', () => {
 });
 
 describe('bill', () => {
-  it.each([[{}], [{ invoice_app: {} }], [{ invoice_app: { global: [] } }]])('draws nothing for %p, coupon part neither', (cartReview) => {
-    renderInLanguage(<BillView cart={cartOf(cartReview)} currency="SR" />, 'en');
+  it.each([[{}], [{ invoice_app: {} }], [{ invoice_app: { global: [] } }]])('draws nothing for %p, coupon part neither', (answer) => {
+    renderInLanguage(<BillView cart={cartOf(reviewFrom(answer))} currency="SR" />, 'en');
     expect(screen.queryByTestId('bill-view')).toBeNull();
     expect(screen.queryByTestId('coupon-widget')).toBeNull();
   });
@@ -214,7 +219,7 @@ describe('bars', () => {
     const { rerender } = renderInLanguage(<ShippingBarOnTabs cartReview={review()} currency="SR" />, 'en');
     expect(fillWidth()).toBe('40%');
     expect(screen.getByText('Add 60 SR for free delivery')).toBeTruthy();
-    rerender(<ShippingBarOnTabs cartReview={{ invoice_app: { grocery: { subtotal: 40, free_shipping_limit: 0 } } }} currency="SR" />);
+    rerender(<ShippingBarOnTabs cartReview={reviewFrom({ invoice_app: { grocery: { subtotal: 40, free_shipping_limit: 0 } } })} currency="SR" />);
     expect(screen.queryByTestId('shipping-bar')).toBeNull();
   });
 

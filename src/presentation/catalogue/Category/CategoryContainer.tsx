@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { getCategoriesStack } from '@core/actions/category';
-import { followDeepLink } from '@core/flows';
+import { handleDeepLink } from '@core/flows';
 import type { ShopNavigator } from '@core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice, getCategoryNodes } from '@core/store/selectors';
@@ -21,7 +21,7 @@ export function CategoryContainer({ navigator }: { navigator: ShopNavigator }) {
   // Links open their listing on this tab's own stack.
   const onPress = useCallback(
     (payload: WidgetTapPayload) =>
-      dispatch(followDeepLink(navigator, { ...payload, link: payload.url ?? payload.link ?? '', extras: { redirectToHome: false } })),
+      dispatch(handleDeepLink(navigator, { ...payload, link: payload.url ?? payload.link ?? '', extras: { redirectToHome: false } })),
     [dispatch, navigator],
   );
   return <CategoryScreen subcategory={subcategory} app={app} onPress={onPress} />;

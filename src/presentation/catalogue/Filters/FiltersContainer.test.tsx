@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type ViewStyle } from 'react-native';
 
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { fetchListing, isProductResult, listingRequestPath, type Facet, type ListingSearch } from '@core/actions/listing';
 import type { FilterApplied } from '@core/navigation/params';
 import { ActionTypes, store as appStore } from '@core/store';
@@ -88,7 +88,7 @@ describe('filters over a real listing', () => {
     fireEvent.press(screen.getByText('Show more'));
     expect(valueRows('brand')).toHaveLength(brands);
     // The same button takes one press in half a second.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 550)));
+    await pastPressGuard();
     fireEvent.press(screen.getByText('Show less'));
     expect(valueRows('brand')).toHaveLength(5);
   });

@@ -13,7 +13,7 @@ import { saveDeepLink, updateLocation } from '@core/actions/location';
 import { startFirstRun } from '@core/flows/firstRun';
 import { requestUserCurrentLocation } from '@core/location';
 import { AppNavigator } from '@core/navigation/AppNavigator';
-import { followDeepLink, followNavigatorLink, openListing, openProduct } from '@core/flows';
+import { handleDeepLink, handleRNNDeepLink, openListing, openProduct } from '@core/flows';
 import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -91,7 +91,7 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
     const onEvent = (event: NavigatorEvent) => {
       if (event.type === 'DeepLink' && typeof event.link === 'string' && event.link) {
         void dispatch(saveDeepLink(''));
-        dispatch(followNavigatorLink(navigator, event, { tabChange: onTabChange }));
+        dispatch(handleRNNDeepLink(navigator, event, { tabChange: onTabChange }));
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'willAppear') {
         visit(shown.current.index);
       } else if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') {
@@ -114,7 +114,7 @@ export function HomeContainer({ navigator }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (!tourDone || !savedLink) return;
     void dispatch(saveDeepLink(''));
-    const route = () => dispatch(followDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } }));
+    const route = () => dispatch(handleDeepLink(navigator, { link: savedLink, extras: { tabChange: onTabChange } }));
     // On the web the browser history records the tab root first, so its back button returns there
     // from the link's screen. Not cancelled: clearing the saved link re-runs this effect at once.
     if (Platform.OS === 'web') setTimeout(route, 0);

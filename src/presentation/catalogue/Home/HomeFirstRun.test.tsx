@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { recordingNavigator, type NavigatorCall } from '@test/helpers';
 import { locationToolTipVisibility } from '@core/actions/locationActionCreators';
-import type { OnboardingExit } from '@core/flows/firstRun';
+import type { OnboardingExit } from '@core/navigation/params';
 import { ActionTypes, store } from '@core/store';
 import { strings } from '@core/strings';
 import { hasLocationAccess } from '@platform/location';

@@ -5,8 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { HomeRoute, ImpressionPayload, PageElement } from '@core/actions/home';
 import { strings } from '@core/strings';
 import type { StringKey } from '@core/strings/en';
-import type { CartReview, DataRecord } from '@core/store/types';
-import type { ProductRecord } from '@core/types';
+import type { OrderReview, ProductRecord } from '@core/types';
 // The entry chunk takes the shipping bar alone: the cart's index would bring its whole widget set.
 // eslint-disable-next-line rooms/area-through-index
 import { ShippingBarOnTabs } from '@presentation/cart/widgets/ShippingBar';
@@ -32,7 +31,7 @@ export interface HomeScreenProps {
   routes: HomeRoute[];
   index: number;
   app: SceneApp & { area: string | null };
-  cartReview: CartReview | null;
+  cartReview: OrderReview;
   tabBarHeight: number;
   fetchCatalogData: (request: { extendedUrl: string }) => Promise<PageElement[]>;
   fetchCarouselProductData: (request: { index: number; url: string }) => Promise<ProductRecord[]>;
@@ -168,7 +167,7 @@ export function HomeScreen(props: HomeScreenProps) {
     />
   );
 
-  const slot = nextAvailableSlot(cartReview as DataRecord | null);
+  const slot = nextAvailableSlot(cartReview);
   return (
     <Screen testID="home-screen" edges={['top']} background={Theme.Color.Default}>
       <SearchBarAnimationProvider currentTab={current?.key ?? ''}>
@@ -203,7 +202,7 @@ export function HomeScreen(props: HomeScreenProps) {
             <TText style={styles.stripText}>{` ${strings.getString('marketplaceValueAdd')}`}</TText>
           </AppBar>
         ) : null}
-        {context === 'grocery' ? <ShippingBarOnTabs cartReview={cartReview ?? undefined} currency={app.currency} /> : null}
+        {context === 'grocery' ? <ShippingBarOnTabs cartReview={cartReview} currency={app.currency} /> : null}
       </View>
       {props.toolTip ? <ToolTip {...props.toolTip} /> : null}
     </Screen>

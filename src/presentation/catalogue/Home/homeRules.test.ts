@@ -1,3 +1,4 @@
+import { reviewFrom } from '@test/helpers';
 import { Animated } from 'react-native';
 
 import {
@@ -51,12 +52,11 @@ describe('list insets', () => {
 describe('bottom strip and top bar texts', () => {
   const review = (slots: unknown) => ({ delivery_options: [{ slots }] });
   it.each([
-    [review([{ day: 'Today', selected: true, timing: [{ label: '08:00 - 10:00' }, { label: '10:00 - 12:00', selected: true }] }]), 'Today, 10:00 - 12:00'],
-    [review([{ day: 'Today', selected: false, timing: [{ label: '10:00 - 12:00', selected: true }] }]), null],
-    [review([{ day: 'Today', selected: true, timing: [{ label: '10:00 - 12:00' }] }]), null],
+    [review([{ day: 'Today', date: 'd1', selected: true, timing: [{ id: 'a', label: '08:00 - 10:00' }, { id: 'b', label: '10:00 - 12:00', selected: true }] }]), 'Today, 10:00 - 12:00'],
+    [review([{ day: 'Today', date: 'd1', selected: false, timing: [{ id: 'b', label: '10:00 - 12:00', selected: true }] }]), null],
+    [review([{ day: 'Today', date: 'd1', selected: true, timing: [{ id: 'b', label: '10:00 - 12:00' }] }]), null],
     [{}, null],
-    [null, null],
-  ])('next slot of %j', (cartReview, text) => expect(nextAvailableSlot(cartReview as never)).toBe(text));
+  ])('next slot of %j', (answer, text) => expect(nextAvailableSlot(reviewFrom(answer))).toBe(text));
 
   it.each([
     ['riyadh', 'AL OLAYA', 'Riyadh, Al olaya'],

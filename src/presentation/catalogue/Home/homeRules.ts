@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import type { HomeRoute } from '@core/actions/home';
 import { config } from '@core/config';
 import type { Country } from '@core/config/types';
-import type { AppSlice, DataRecord } from '@core/store/types';
+import type { AppSlice } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { isGroceryAvailable } from '@core/utils';
 import { toSentenceCase } from '@core/utils/text';
 
@@ -54,27 +55,13 @@ export function listInsets(showSearch: boolean, tabBarHeight: number, allowance:
   return { paddingTop: allowance + (showSearch ? 80 : 20), paddingBottom: tabBarHeight + 80 };
 }
 
-interface Timing {
-  label?: string;
-  selected?: boolean;
-}
-interface DaySlot {
-  day?: string;
-  selected?: boolean;
-  timing?: Timing[];
-}
-
 /**
  * "Today, 10:00 - 12:00" from the review's first delivery option: its selected day and that day's
  * selected timing. A day without a selected timing gives no text, as does a review without one.
  */
-export function nextAvailableSlot(cartReview: DataRecord | null | undefined): string | null {
-  const options = cartReview?.delivery_options;
-  if (!Array.isArray(options) || options.length === 0) return null;
-  const slots = (options[0] as { slots?: DaySlot[] } | undefined)?.slots;
-  if (!Array.isArray(slots)) return null;
-  const day = slots.find((slot) => slot?.selected === true);
-  const timing = day?.timing?.find((t) => t?.selected === true);
+export function nextAvailableSlot(review: OrderReview): string | null {
+  const day = review.delivery.options[0]?.slots?.find((slot) => slot.selected === true);
+  const timing = day?.timing?.find((t) => t.selected === true);
   if (!day || !timing) return null;
   return `${day.day ?? ''}, ${timing.label ?? ''}`;
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated, FlatList } from 'react-native';
 
 import { backendUrl } from '@test/backend';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { recordingNavigator, renderInLanguage, reviewFrom } from '@test/helpers';
 import * as appActions from '@core/actions/app';
 import { initialListingState, type ListingFetch, type ListingState } from '@core/catalogue/listingSession';
 import { fetchListing } from '@core/actions/listing';
 import type { RequestFailure } from '@core/http';
 import { ActionTypes, store } from '@core/store';
-import type { CartReview } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { strings, type Language } from '@core/strings';
 import { barShift } from './components/PLPTopBar';
 import { PLPContainer } from './PLPContainer';
@@ -153,7 +153,7 @@ const actions: ListingActions = {
   filterPressed: noop, itemClicked: noop, groceryItemCallback: noop, subCategoryClicked: noop, applyTobuExpress: noop, changeChildView: noop,
   widgetPress: noop, widgetProduct: noop, widgetImpression: noop, loadProductCarouselData: () => Promise.resolve([]), startCheckout: jest.fn(),
 };
-const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '', cartReview: CartReview = {}) =>
+const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '', cartReview: OrderReview = reviewFrom({})) =>
   renderInLanguage(
     <PLPScreen
       state={{ ...initialListingState({ url: '/grocery/s/x' }), type: '', context: 'grocery', ...over }}
@@ -169,10 +169,10 @@ const drawn = (over: Partial<ListingState>, language: Language = 'en', title = '
 
 describe('listing screen drawn from its state', () => {
   it('pins the checkout bar to grocery listings while the cart holds grocery lines, and starts the checkout from it', () => {
-    const review: CartReview = {
+    const review = reviewFrom({
       items: { grocery: { MILK: { sku: 'MILK', quantity: 2, price: 2500, imageKey: 'grocery/milk' } } },
       invoice_app: { grocery: { subtotal: 50, shipping: 15, free_shipping_limit: 100 } },
-    };
+    });
     const view = drawn({ data: [{ sku: 'A' }] }, 'en', '', review);
     fireEvent.press(screen.getByText('Checkout'));
     expect(actions.startCheckout).toHaveBeenCalledTimes(1);
@@ -190,7 +190,7 @@ describe('listing screen drawn from its state', () => {
         url="/x"
         openingTitle=""
         currency="SR"
-        cartReview={{}}
+        cartReview={reviewFrom({})}
         actions={actions}
         scrollY={new Animated.Value(0)}
       />,

@@ -5,8 +5,7 @@ import type { ImpressionPayload } from '@core/actions/home';
 import type { SubCategoryEntry } from '@core/actions/listing';
 import { getNumberOfColumns, type ListingState } from '@core/catalogue/listingSession';
 import { strings } from '@core/strings';
-import type { CartReview } from '@core/store/types';
-import type { ProductRecord } from '@core/types';
+import type { OrderReview, ProductRecord } from '@core/types';
 import { LoaderView } from '@kit/LoaderView';
 import { FailureView } from '@kit/FailureView';
 import { Screen } from '@kit/Screen';
@@ -49,7 +48,7 @@ export interface PLPScreenProps {
   openingTitle: string;
   currency: string;
   /** The cart's last review, for the checkout bar of grocery listings. */
-  cartReview: CartReview;
+  cartReview: OrderReview;
   actions: ListingActions;
   /** The list's scroll offset, which slides the top bar. */
   scrollY: Animated.Value;

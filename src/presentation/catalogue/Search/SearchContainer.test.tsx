@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { Provider } from 'react-redux';
 
 import { backendUrl, requestLog } from '@test/backend';
-import { recordingNavigator, recordingStore } from '@test/helpers';
+import { idle, recordingNavigator, recordingStore } from '@test/helpers';
 import { config } from '@core/config';
 import type { SearchParams } from '@core/navigation/params';
 import { ActionTypes, store as appStore } from '@core/store';
@@ -17,7 +17,6 @@ const KEY = 'recent_searches';
 // Several requests to the local backend per test: a full parallel run needs more than jest's 5 s.
 jest.setTimeout(20000);
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const kw = (...words: string[]) => words.map((keyword) => ({ keyword }));
 
 async function draw(params: SearchParams = { context: 'grocery' }, language: Language = 'en', city = 'riyadh') {
@@ -34,7 +33,7 @@ async function draw(params: SearchParams = { context: 'grocery' }, language: Lan
     </Provider>,
   );
   // The stored history is read as the screen mounts.
-  await pause(20);
+  await idle(recording.store);
   return { ...recording, calls };
 }
 
@@ -93,15 +92,14 @@ describe('before typing', () => {
 
   it('a stored history that cannot be read starts empty and is never written over', async () => {
     await AsyncStorage.setItem(KEY, '{"grocery": [');
-    const { calls } = await draw();
-    await pause(20);
+    const { calls, store } = await draw();
     expect(screen.queryByTestId('search-history')).toBeNull();
     type('rice');
     fireEvent(input(), 'submitEditing');
     // Shown, not written.
     expect(rows('search-recent-row')).toEqual(['rice']);
     expect(calls.some(([name]) => name === 'push')).toBe(true);
-    await pause(20);
+    await idle(store);
     expect(await AsyncStorage.getItem(KEY)).toBe('{"grocery": [');
   });
 });
@@ -150,21 +148,21 @@ describe('suggestions', () => {
     const earlier = await backendSuggestions('ban');
     expect(earlier).not.toEqual(last);
     await delayAnswer('ban', 500);
-    await draw();
+    const { store } = await draw();
     type('b', 'ba', 'ban', 'bana');
     await waitFor(() => expect(suggestions()).toEqual(last));
     await waitFor(async () => expect((await asked('ban')).at(-1)?.status).toBe(200));
-    await pause(50);
+    await idle(store);
     expect(suggestions()).toEqual(last);
   });
 
   it('no answer fills the list after the field lost focus; back in the field it asks again', async () => {
     await delayAnswer('cof', 300);
-    await draw();
+    const { store } = await draw();
     type('co', 'cof');
     fireEvent(input(), 'blur');
     await waitFor(async () => expect((await asked('cof')).at(-1)?.status).toBe(200));
-    await pause(50);
+    await idle(store);
     expect(suggestions()).toEqual([]);
     fireEvent(input(), 'focus');
     await waitFor(() => expect(suggestions().length).toBeGreaterThan(0));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { backendUrl } from '@test/backend';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { mailLoginSuccessful, setTokenInStore } from '@core/actions/accountActionCreators';
 import type { AddressRecord } from '@core/store/types';
 import { AddressPickerModal } from '..';
@@ -45,7 +45,7 @@ async function draw(selectedAddress: AddressRecord | null) {
 
 const pressContinue = async (label: string) => {
   // The button takes no second press within its guard time.
-  await new Promise((r) => setTimeout(r, 550));
+  await pastPressGuard();
   await act(async () => fireEvent.press(screen.getByText(label)));
 };
 

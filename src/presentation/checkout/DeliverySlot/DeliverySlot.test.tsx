@@ -1,36 +1,27 @@
 import type { ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordingNavigator } from '@test/helpers';
-import { CartActions } from '@core/actions/cart';
-import { ActionTypes, createAppStore } from '@core/store';
-import { strings } from '@core/strings';
+import { harness, reviewFrom, until } from '@test/helpers';
+import { AppNavigator } from '@core/navigation/AppNavigator';
+import { ActionTypes } from '@core/store';
 import { DeliverySlotContainer } from './DeliverySlotContainer';
 
 const RICE = 'GR-ABUKASS-RICE-5KG-TB';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The slot screen over the backend's review of a cart to Jeddah (a full evening on the second day). */
-async function openSlots(props: Partial<ComponentProps<typeof DeliverySlotContainer>> = {}) {
-  const store = createAppStore();
-  strings.setLanguage('en');
-  store.dispatch({ type: ActionTypes.LANGUAGE_UPDATED, data: 'en' });
-  store.dispatch({ type: ActionTypes.SET_SHIPPING_ADDRESS, address: { city: 'Jeddah', area: 'Al Rawdah', firstName: 'Reem' } });
-  await store.dispatch(CartActions.addMultiple({ items: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }] }));
-  for (let i = 0; i < 300 && store.getState().cart.isFetching; i += 1) await pause(10);
-  const { navigator, calls } = recordingNavigator();
-  render(
-    <Provider store={store}>
-      <DeliverySlotContainer navigator={navigator} {...props} />
-    </Provider>,
-  );
+async function openSlots(props: Partial<ComponentProps<typeof DeliverySlotContainer>> = {}, reviewInstead?: Record<string, unknown>) {
+  const shop = await harness({
+    shippingAddress: { city: 'Jeddah', area: 'Al Rawdah', firstName: 'Reem' },
+    lines: [{ simpleSku: RICE, quantity: 1, vendor_code: 'x', product: { sku: RICE } }],
+  });
+  if (reviewInstead) shop.store.dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { cartReview: reviewFrom(reviewInstead) } });
+  await shop.mount(DeliverySlotContainer, props);
   const press = async (id: string, text?: string) => {
     const target = text ? within(screen.getByTestId(id)).getByText(text) : screen.getByTestId(id);
     await act(async () => fireEvent.press(target));
   };
-  return { store, calls, press };
+  return { ...shop, press };
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -39,8 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the delivery-slot screen', () => {
   it('lists the chosen day, keeps the choice while another day is listed, and never takes a full window', async () => {
     const { store, press } = await openSlots();
-    const review = store.getState().cart.cartReview as { delivery_options: { slots: { day: string; date: string }[] }[] };
-    const [first, second] = review.delivery_options[0]?.slots ?? [];
+    const [first, second] = store.getState().cart.cartReview.delivery.options[0]?.slots ?? [];
     // The backend's choice (the first open window of the first day) is preselected.
     expect(screen.getByText(`Selected : ${first?.day}, 12 PM - 3 PM`)).toBeTruthy();
     expect(screen.getByTestId('slot-time-1').props.accessibilityState).toMatchObject({ selected: true });
@@ -63,15 +53,31 @@ describe('the delivery-slot screen', () => {
     await sheet.press('slot-day-2');
     await sheet.press('slot-time-3');
     await sheet.press('slot-continue', 'Save Delivery Slot');
-    await act(() => pause(20));
-    const date = (sheet.store.getState().cart.cartReview as { delivery_options: { slots: { date: string }[] }[] }).delivery_options[0]?.slots[2]?.date;
+    await until(() => modalCallBack.mock.calls.length > 0, 'the sheet closed');
+    const date = sheet.store.getState().cart.cartReview.delivery.options[0]?.slots?.[2]?.date;
     expect(sheet.store.getState().cart).toMatchObject({ selected_slot: '18-21', selected_date: date });
     expect(sheet.calls.map(([name]) => name)).toContain('dismissModal');
     expect(modalCallBack).toHaveBeenCalledTimes(1);
 
-    const page = await openSlots();
+    const onward = jest.spyOn(AppNavigator, 'continueFromDeliverySlot');
+    const page = await openSlots({ loggedIn: true });
     await page.press('slot-continue', 'Continue to Payment');
-    await act(() => pause(20));
-    expect(page.calls.filter(([name]) => name === 'push').map(([, p]) => (p as { screen: string }).screen)).toEqual(['Payment']);
+    await until(() => page.pushed().length > 0, 'the next screen');
+    expect(page.pushed()).toEqual(['Payment']);
+    expect(onward.mock.calls.map(([, record]) => record)).toEqual([{ title: 'Payment', loggedIn: true, context: 'grocery', isSlotSelected: true }]);
+  });
+
+  const instant = { name: 'instant_ruvoz', label: 'Instant delivery', fee: 10, message: 'Within 2 hours', reservationTimeLeftInSec: 600 };
+  it.each([
+    ['no delivery options', {}],
+    ['only the instant option', { delivery_options: [instant] }],
+  ])('with %s shows an empty view, not the empty cart', async (_case, review) => {
+    const { store } = await openSlots({ isShownAsModal: true }, review);
+    const lines = Object.keys(store.getState().cart.data);
+    expect(lines).toEqual([RICE]);
+    expect(screen.getByTestId('delivery-slot-empty')).toBeTruthy();
+    expect(screen.queryByTestId('empty-cart')).toBeNull();
+    expect(screen.queryByText(/empty/i)).toBeNull();
+    expect(screen.queryByTestId('slot-continue')).toBeNull();
   });
 });

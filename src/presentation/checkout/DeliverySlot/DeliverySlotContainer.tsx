@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { checkoutStepSlotSelection } from '@core/actions/accountActionCreators';
 import { screenLoad } from '@core/actions/app';
 import { updateSlotAndDate } from '@core/actions/cart';
-import { deliveryOptionsOf } from '@core/api/slots';
 import { AppNavigator } from '@core/navigation/AppNavigator';
 import type { ScreenProps, ShopContext } from '@core/navigation/params';
 import { strings } from '@core/strings';
@@ -15,15 +14,15 @@ import { DeliverySlotScreen, type SlotChoiceState } from './DeliverySlotScreen';
 
 const shopContextOf = (context: string): ShopContext => (context === 'marketplace' || context === 'blog' ? context : 'grocery');
 
-export function DeliverySlotContainer({ navigator, isShownAsModal = false, modalCallBack }: ScreenProps<'DeliverySlot'>) {
+export function DeliverySlotContainer({ navigator, isShownAsModal = false, modalCallBack, loggedIn }: ScreenProps<'DeliverySlot'>) {
   const dispatch = useAppDispatch();
   const app = useAppSelector(getAppSlice);
   const cart = useAppSelector(getCart);
   const review = cart.cartReview;
-  const [option] = useState(() => optionForSlotScreen(review, deliveryOptionsOf(review)));
-  const [slot, setSlot] = useState(() => ({
-    selectedSlot: review.selected_slot as string | null | undefined,
-    selectedDate: review.selected_date as string | null | undefined,
+  const [option] = useState(() => optionForSlotScreen(review.delivery));
+  const [slot, setSlot] = useState<{ selectedSlot: string | null; selectedDate: string | null }>(() => ({
+    selectedSlot: review.delivery.slot,
+    selectedDate: review.delivery.date,
   }));
   const [choice, setChoice] = useState<SlotChoiceState>(() => {
     const first = preselection(option);
@@ -48,14 +47,14 @@ export function DeliverySlotContainer({ navigator, isShownAsModal = false, modal
       showAlert(strings.SELECT_DELIVERY_SLOT);
       return;
     }
-    await dispatch(updateSlotAndDate(selectedSlot ?? null, selectedDate ?? null));
+    await dispatch(updateSlotAndDate(selectedSlot, selectedDate));
     dispatch(checkoutStepSlotSelection({ context: appDomain }));
     if (isShownAsModal) {
       await AppNavigator.hideModal(navigator);
       modalCallBack?.();
       return;
     }
-    AppNavigator.continueFromDeliverySlot(navigator, { title: strings.Payment, context: shopContextOf(app.context) });
+    AppNavigator.continueFromDeliverySlot(navigator, { title: strings.Payment, loggedIn, context: shopContextOf(app.context), isSlotSelected: true });
   };
 
   return (
@@ -64,7 +63,6 @@ export function DeliverySlotContainer({ navigator, isShownAsModal = false, modal
       choice={choice}
       currency={app.currency}
       isShownAsModal={isShownAsModal}
-      navigator={navigator}
       dayClicked={(_, index) => setChoice((c) => ({ ...c, currentlySelectedDateIndex: index }))}
       timeClicked={(timing, index) => {
         if (timing.disabled) return;

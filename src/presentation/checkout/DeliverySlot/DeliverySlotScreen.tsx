@@ -2,8 +2,6 @@ import { FlatList, View } from 'react-native';
 
 import { strings } from '@core/strings';
 import type { DeliveryDay, DeliveryOption, DeliveryTiming } from '@core/types/delivery';
-import type { Navigator } from '@platform/navigation';
-import { EmptyView } from '@presentation/cart';
 import { RadioButton } from '@kit/components';
 import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
@@ -22,18 +20,18 @@ export interface DeliverySlotScreenProps {
   choice: SlotChoiceState;
   currency: string;
   isShownAsModal: boolean;
-  navigator: Pick<Navigator, 'handleDeepLink'>;
   dayClicked: (day: DeliveryDay, index: number) => void;
   timeClicked: (timing: DeliveryTiming, index: number) => void;
   continueClicked: () => void;
 }
 
 /** A day strip and the listed day's windows, with surge fees and full windows. */
-export function DeliverySlotScreen({ option, choice, currency, isShownAsModal, navigator, dayClicked, timeClicked, continueClicked }: DeliverySlotScreenProps) {
+export function DeliverySlotScreen({ option, choice, currency, isShownAsModal, dayClicked, timeClicked, continueClicked }: DeliverySlotScreenProps) {
+  // Nothing to choose from (the review offers no scheduled days): the cart itself may well be full.
   if (!option) {
     return (
       <Screen testID="delivery-slot-screen">
-        <EmptyView navigator={navigator} />
+        <View style={styles.fill} testID="delivery-slot-empty" />
       </Screen>
     );
   }

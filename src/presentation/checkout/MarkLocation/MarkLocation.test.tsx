@@ -64,6 +64,14 @@ it('places an address by area and city when its street is unknown, and saves the
   const address = await storedAddress(token, { area: 'Malaz', buildingStreetNo: 'Unknown street 7' });
   const { calls, store } = draw(token, address);
   await waitFor(() => expect(screen.getByTestId('mark-location-map')).toBeTruthy());
+  // About two kilometres across.
+  expect(screen.getByTestId('mark-location-map-view').props.initialRegion.latitudeDelta).toBeCloseTo(0.018, 3);
+
+  // The look-up names the shipping address's country, which the service keeps as a record.
+  const asked = (await requestLog(/\/maps\/api\/geocode\/json$/))
+    .map((r) => new URLSearchParams(r.query).get('address') ?? '')
+    .filter((text) => text.includes('Malaz,Riyadh'));
+  expect(asked).toEqual(['Unknown street 7,Malaz,Riyadh,Saudi Arabia']);
 
   await press('Continue to Payment');
   await waitFor(() => expect(pushed(calls)).toEqual(['Payment']));

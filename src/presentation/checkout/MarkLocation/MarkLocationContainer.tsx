@@ -47,8 +47,8 @@ export function MarkLocationContainer({ navigator, addressToUpdate, callBack, is
     dispatch(screenLoad({ ScreenName: 'Checkout', ScreenTypeName: 'Mark Location', context: appDomain }));
     if (!address || hasPosition(address)) return;
     let alive = true;
-    const country = shipping && typeof shipping.country === 'string' ? shipping.country : '';
-    const copy = { ...address, country };
+    // The service keeps the country as a record (code and name); a held text passes as it is.
+    const copy = { ...address, country: shipping?.country ?? '' };
     void (async () => {
       // The street first; failing that, the area, city and country alone.
       const found = (await dispatch(fetchLatlng(copy))) ?? (await dispatch(fetchLatlng({ ...copy, buildingStreetNo: '' })));

@@ -10,6 +10,10 @@ import { Theme } from '@kit/theme';
 import { Icons } from '@presentation/icons';
 import { MarkLocationStyles as styles } from './MarkLocationStyles';
 
+// The neighbourhood around the address.
+const MAP_ZOOM = 13;
+const MAP_SPAN = 2000;
+
 export interface MarkLocationScreenProps {
   addressLine: string;
   /** The centre the map starts on; null while geocoding runs or when it found nothing. */
@@ -32,7 +36,7 @@ export function MarkLocationScreen({ addressLine, start, located, busy, buttonTe
         </TText>
       </View>
       {start ? (
-        <PinMap center={start} zoom={13} onRegionChangeComplete={onMove} style={styles.map} testID="mark-location-map" accessibilityLabel={strings.Mark_your_Location} />
+        <PinMap center={start} zoom={MAP_ZOOM} span={MAP_SPAN} onRegionChangeComplete={onMove} style={styles.map} testID="mark-location-map" accessibilityLabel={strings.Mark_your_Location} />
       ) : (
         <View style={styles.placeholder} testID="mark-location-placeholder">
           <Icons.Location style={styles.pin} color={Theme.Color.BodyLight} />

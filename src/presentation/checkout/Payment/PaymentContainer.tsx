@@ -3,15 +3,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
 import { updateUserAddress } from '@core/actions/addresses';
 import { screenLoad } from '@core/actions/app';
-import { allowedMethodsOf, type SavedCard } from '@core/api/payment';
-import { deliveryOptionsOf } from '@core/api/slots';
+import { deleteItem } from '@core/actions/cart';
+import type { SavedCard } from '@core/api/payment';
+import type { PlaceFailure } from '@core/api/placeOrder';
 import { config } from '@core/config';
 import {
   applyPaymentCoupon,
+  beginPlaceOrder,
   changePaymentMethod,
   fetchSavedCards,
-  placePaymentOrder,
   postPaymentReview,
+  type PlaceRequest,
   removePaymentCoupon,
   saveGuestAddress,
   selectSlot,
@@ -21,21 +23,23 @@ import type { ScreenProps } from '@core/navigation/params';
 import { strings } from '@core/strings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice, getCart, getLoggedIn, getShippingAddress } from '@core/store/selectors';
-import type { CartReview } from '@core/store/types';
+import type { CartLine } from '@core/store/types';
 import { isVisaEnabled } from '@core/utils';
 import { showAlert } from '@platform/alert';
 import { SharedStyles } from '@kit/theme';
 import { ApplePayButton, type ApplePayHandle, type ApplePayResult } from '@presentation/product';
 import { AddressPickerModal } from '../AddressPicker/AddressPickerModal';
 import { DeliverySlotContainer } from '../DeliverySlot/DeliverySlotContainer';
+import { ItemListWithRedux } from '../components/ItemList';
 import { VisaCheckout } from '../VisaCheckout/VisaCheckout';
 import { visaPaymentData } from '../VisaCheckout/visaRules';
 import type { CCHandle } from './components/CC';
-import { CheckoutItemsSheet } from './components/CheckoutItemsSheet';
 import { deriveDeliveryOptions, methodRows, type DeliveryOptions, type MethodRecord } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
 
 const SHEET_SIZE = 75;
+// The navigation bar's cart button goes back to the root of the stack.
+const CART_BUTTON = 'cartButton';
 
 interface SlotMemo {
   list: string;
@@ -54,15 +58,21 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   const [initializingPayment, setInitializingPayment] = useState(false);
   const [userCreditCards, setUserCreditCards] = useState<SavedCard[] | undefined>(undefined);
   const [editingCart, setEditingCart] = useState(false);
+  const [placeFailure, setPlaceFailure] = useState<{ failure: PlaceFailure; onRetry: () => void } | null>(null);
   const ccRef = useRef<CCHandle>(null);
   const applePayRef = useRef<ApplePayHandle>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   // The slot section keeps its options while later reviews bring none or the same.
   const [slots, setSlots] = useState<SlotMemo>({ list: '', options: null });
-  const { list, listKey } = useMemo(() => {
-    const checked = deliveryOptionsOf(cart.cartReview);
-    return { list: checked, listKey: checked.length > 0 ? JSON.stringify(checked) : '' };
-  }, [cart.cartReview]);
+  const list = cart.cartReview.delivery.options;
+  const listKey = useMemo(() => (list.length > 0 ? JSON.stringify(list) : ''), [list]);
   if (listKey !== '' && listKey !== slots.list) {
     setSlots({ list: listKey, options: deriveDeliveryOptions(list, config.shippingNames) ?? slots.options });
   }
@@ -72,6 +82,10 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
 
   useEffect(() => {
     navigator.setStyle({ ...SharedStyles.Navigation.hiddenTabStyle });
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress' && event.id === CART_BUTTON) navigator.popToRoot({ animationType: 'fade' });
+    });
+    return () => navigator.setOnNavigatorEvent(null);
   }, [navigator]);
 
   // The address sheet: the picker draws its own header; a chosen address closes it and reviews again.
@@ -117,8 +131,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
   }, [dispatch, loggedIn]);
 
   // The last line deleted in the items sheet: the sheet closes and the page shows the empty cart.
-  const reviewItems = (cart.cartReview as CartReview | undefined)?.items;
-  const noItems = reviewItems !== undefined && Object.values(reviewItems).every((g) => !g || Object.keys(g).length === 0);
+  const noItems = Object.values(cart.cartReview.lines).every((group) => Object.keys(group).length === 0);
   useEffect(() => {
     if (noItems && editingCart) void AppNavigator.hideModal(navigator);
   }, [noItems, editingCart, navigator]);
@@ -188,11 +201,27 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     AppNavigator.showGenericModal(navigator, strings.Your_Items, {
       size: SHEET_SIZE,
       showCustomHeader: true,
-      children: () => <CheckoutItemsSheet />,
+      children: () => (
+        <ItemListWithRedux
+          app={app}
+          productImageCdn={config.productImageCdn}
+          listKey="checkoutItems"
+          editableItems
+          deleteItem={({ product }) => dispatch(deleteItem({ product: product as CartLine, shouldMergeCartItems: cart.shouldMergeCartItems }))}
+        />
+      ),
       customBackAction: () => {
         setEditingCart(false);
         void dispatch(postPaymentReview(choices));
       },
+    });
+  };
+
+  // A failed placement stays told until it is tried again; `again` sends the same attempt.
+  const place = (request: Omit<PlaceRequest, 'navigator'>, again: () => void) => {
+    setPlaceFailure(null);
+    void dispatch(beginPlaceOrder({ navigator, ...request })).then((outcome) => {
+      if (live.current && outcome?.kind === 'failed') setPlaceFailure({ failure: outcome.failure, onRetry: again });
     });
   };
 
@@ -210,7 +239,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     } else if (method === 'cod') {
       payment = { method: 'cod' };
     }
-    void dispatch(placePaymentOrder({ navigator, method, payment, use_wallet: useWallet }));
+    place({ method, payment, use_wallet: useWallet }, placeOrder);
   };
 
   // The sheet stays open while the order is placed; the outcome closes it.
@@ -220,17 +249,18 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       dispatch(updateGuestUserData({ email, phoneNumber }));
     }
     setSelectedPaymentMethod(config.paymentMethodApplePay);
-    void dispatch(
-      placePaymentOrder({
-        navigator,
-        method: config.paymentMethodApplePay,
-        payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
-        use_wallet: useWallet,
-        dismissSheet: async (success) => {
-          await applePayRef.current?.dismissAfterResult(success);
-        },
-      }),
-    );
+    const request = {
+      method: config.paymentMethodApplePay,
+      payment: { method: config.paymentMethodApplePay, apple_pay_data: { ...(tokenData ?? {}) } },
+      use_wallet: useWallet,
+      dismissSheet: async (success: boolean) => {
+        await applePayRef.current?.dismissAfterResult(success);
+      },
+    };
+    // Tried again once the sheet has closed: the authorisation given goes again, with no sheet to close.
+    const { dismissSheet: _closed, ...retry } = request;
+    const again = () => place(retry, again);
+    place(request, again);
   };
 
   // Visa Checkout's result goes to the backend in a review, only with both encrypted values.
@@ -239,7 +269,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
     if (visa_checkout_data) void dispatch(postPaymentReview(choices, { payment: { method: 'visa_checkout', visa_checkout_data } }));
   };
 
-  const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], allowedMethodsOf(cart.cartReview), {
+  const rows = methodRows(Object.values(config.paymentMethods) as MethodRecord[], cart.cartReview.methods, {
     language: app.language,
     visaEnabled: isVisaEnabled(app),
     applePayType: config.paymentMethodApplePay,
@@ -272,6 +302,7 @@ export function PaymentContainer({ navigator }: ScreenProps<'Payment'>) {
       editCart={editCart}
       editingCart={editingCart}
       placeOrder={placeOrder}
+      placeFailure={placeFailure}
       onEmptyCallback={() => navigator.pop()}
       visaCheckout={<VisaCheckout cartReview={cart.cartReview} onVisaSuccess={onVisaSuccess} onVisaReady={() => setInitializingPayment(false)} />}
       applePayButton={

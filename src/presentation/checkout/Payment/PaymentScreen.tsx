@@ -2,16 +2,19 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { SavedCard } from '@core/api/payment';
+import type { PlaceFailure } from '@core/api/placeOrder';
 import { strings } from '@core/strings';
 import type { AddressRecord, AppSlice, CartSlice } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import type { Navigator } from '@platform/navigation';
 import { BillView, CouponWidget, EmptyView } from '@presentation/cart';
 import { ExpandCollapse, RadioButton, SecureView } from '@kit/components';
+import { FailureNotice } from '@kit/FailureView';
 import { LoaderView } from '@kit/LoaderView';
 import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
+import { ItemListWithRedux } from '../components/ItemList';
 import { CC, type CCHandle } from './components/CC';
-import { CheckoutItemList } from './components/CheckoutItems';
 import { DeliverySlotsSection } from './components/DeliverySlotsSection';
 import { PaymentMethods, type SelectedMethod } from './components/PaymentMethods';
 import { ShippingTo } from './components/ShippingTo';
@@ -44,6 +47,8 @@ export interface PaymentScreenProps {
   editCart: () => void;
   editingCart: boolean;
   placeOrder: () => void;
+  /** The last placement failed: told above the action row, with a retry of the same attempt. */
+  placeFailure?: { failure: PlaceFailure; onRetry: () => void } | null;
   onEmptyCallback: () => void;
   /** The Visa Checkout widget, drawn under its method while that is chosen. */
   visaCheckout?: ReactNode;
@@ -55,11 +60,10 @@ function hasLines(cart: CartSlice): boolean {
   return Object.keys(cart.data).length > 0;
 }
 
-function walletAmount(review: CartSlice['cartReview']): { amount: number; usage: string } | null {
-  const wallet = review?.wallet as { amount?: unknown; usage_info?: unknown } | undefined;
-  const amount = typeof wallet?.amount === 'number' ? wallet.amount : Number(wallet?.amount ?? 0);
-  if (!wallet || !Number.isFinite(amount) || amount === 0) return null;
-  return { amount, usage: typeof wallet.usage_info === 'string' ? wallet.usage_info : '' };
+function walletAmount({ wallet }: OrderReview): { amount: number; usage: string } | null {
+  const amount = Number(wallet?.amount ?? 0);
+  if (!wallet || amount === 0) return null;
+  return { amount, usage: wallet.usage_info };
 }
 
 /** The last checkout step on one page: total, coupon, wallet, address, slot, methods, items, bill, Place Order. */
@@ -74,7 +78,6 @@ export function PaymentScreen(props: PaymentScreenProps) {
   }
   const review = cart.cartReview;
   const wallet = walletAmount(review);
-  const reviewed = Object.keys(review ?? {}).length > 0;
 
   const renderSelectedMethod = ({ type, fee }: SelectedMethod): ReactNode => {
     if (type === 'visa_checkout') return props.visaCheckout ?? null;
@@ -152,20 +155,16 @@ export function PaymentScreen(props: PaymentScreenProps) {
               openStandardSlotSelection={props.openSlots}
             />
           ) : null}
-          {reviewed ? (
-            <>
-              <PaymentMethods
-                rows={props.methodRows}
-                selectedPaymentMethod={selectedPaymentMethod}
-                toggleSelectedPaymentMethod={props.toggleSelectedPaymentMethod}
-                renderSelectedMethod={renderSelectedMethod}
-                title={strings.SELECTE_PAYMENT_METHOD}
-              />
-              <View style={styles.secure}>
-                <SecureView />
-              </View>
-            </>
-          ) : null}
+          <PaymentMethods
+            rows={props.methodRows}
+            selectedPaymentMethod={selectedPaymentMethod}
+            toggleSelectedPaymentMethod={props.toggleSelectedPaymentMethod}
+            renderSelectedMethod={renderSelectedMethod}
+            title={strings.SELECTE_PAYMENT_METHOD}
+          />
+          <View style={styles.secure}>
+            <SecureView />
+          </View>
           <View style={styles.itemsBlock}>
             <View style={styles.itemsTitleRow}>
               <TTextBold style={styles.itemsTitle}>{`${strings.Your_Items} (${itemsCount(cart)})`}</TTextBold>
@@ -173,13 +172,21 @@ export function PaymentScreen(props: PaymentScreenProps) {
                 <TTextBold style={styles.edit}>{strings.Edit.toUpperCase()}</TTextBold>
               </TButton>
             </View>
-            <CheckoutItemList app={app} productImageCdn={props.productImageCdn} cart={cart} listKey="checkoutItems" />
+            <ItemListWithRedux app={app} productImageCdn={props.productImageCdn} listKey="checkoutItems" editableItems={false} />
           </View>
           <View style={styles.bill}>
             <BillView cart={cart} currency={app.currency} isCouponView={false} />
           </View>
           {!loggedIn ? <TText style={styles.guestNote}>{strings.Checkout_Account_Creation_Message}</TText> : null}
         </ScrollView>
+        {props.placeFailure ? (
+          <FailureNotice
+            title={strings.PLACE_ORDER_UNCONFIRMED}
+            failure={props.placeFailure.failure}
+            onRetry={props.placeFailure.onRetry}
+            testID="payment-place-failure"
+          />
+        ) : null}
         <View style={styles.actionRow} testID="payment-actions">
           {loggedIn ? (
             <View testID="payment-place-order">

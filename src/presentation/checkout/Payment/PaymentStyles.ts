@@ -30,7 +30,7 @@ const base = StyleSheet.create({
   checkoutContainer: { paddingVertical: 0, alignItems: 'stretch' },
   checkoutTitle: { color: Theme.Color.DefaultSelected, fontSize: 16 },
   initializing: { color: Theme.Color.BodyLight, fontSize: 16 },
-  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: Theme.Color.semiTransparent, justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: Theme.Color.Overlay, justifyContent: 'center' },
 });
 
 // The Payment screen looks the same in both shop contexts.

@@ -1,3 +1,5 @@
+import { reviewFrom } from '@test/helpers';
+import type { AllowedMethod } from '@core/types';
 import type { DeliveryOption } from '@core/types/delivery';
 import {
   addressLine,
@@ -68,9 +70,9 @@ describe('the slot strip window', () => {
   it('shows express or standard on the slot screen, first or second', () => {
     const s = { name: 'standard' };
     const e = { name: 'express' };
-    expect(optionForSlotScreen({ is_express_delivery: true }, [s, e])).toBe(e);
-    expect(optionForSlotScreen({ is_express_delivery: false }, [e, s])).toBe(s);
-    expect(optionForSlotScreen({}, [])).toBeNull();
+    expect(optionForSlotScreen({ express: true, options: [s, e] })).toBe(e);
+    expect(optionForSlotScreen({ express: false, options: [e, s] })).toBe(s);
+    expect(optionForSlotScreen({ express: false, options: [] })).toBeNull();
   });
 });
 
@@ -82,7 +84,7 @@ describe('the method list', () => {
     { type: 'apple_pay', text: { en: 'Apple Pay' }, icon: 'COD' },
     { icon: 'none' },
   ];
-  const entry = (allowed: boolean, fee = 0) => ({ allowed, fee, discount_text: '', messages: [] });
+  const entry = (allowed: boolean, fee = 0) => reviewFrom({ allowed_payment_method: { x: { allowed, fee } } }).methods.x as AllowedMethod;
   const rows = (allowed: Record<string, ReturnType<typeof entry>>, visaEnabled = true, language = 'en') =>
     methodRows(methods, allowed, { language, visaEnabled, applePayType: 'apple_pay' });
 
@@ -147,13 +149,13 @@ describe('brand detection and the card name', () => {
 
 describe('total, count and address line', () => {
   it('reads the total entry as sent, else 0', () => {
-    expect(totalAmount({ invoice_app: { global: [{ type: 'subtotal', value: 9 }, { type: 'total', value: 12.5 }] } })).toBe(12.5);
-    expect(totalAmount({ invoice_app: { global: [{ type: 'subtotal', value: 9 }] } })).toBe(0);
-    expect(totalAmount({})).toBe(0);
+    expect(totalAmount(reviewFrom({ invoice_app: { global: [{ type: 'subtotal', value: 9 }, { type: 'total', value: 12.5 }] } }))).toBe(12.5);
+    expect(totalAmount(reviewFrom({ invoice_app: { global: [{ type: 'subtotal', value: 9 }] } }))).toBe(0);
+    expect(totalAmount(reviewFrom({}))).toBe(0);
   });
 
   it('counts the review quantities when lines do not merge', () => {
-    const cartReview = { items: { grocery: { a: { quantity: '2' } }, marketplace: { b: { quantity: 3 } } } };
+    const cartReview = reviewFrom({ items: { grocery: { a: { quantity: '2' } }, marketplace: { b: { quantity: 3 } } } });
     expect(itemsCount({ shouldMergeCartItems: false, itemsCount: 9, cartReview })).toBe(5);
     expect(itemsCount({ shouldMergeCartItems: true, itemsCount: 9, cartReview })).toBe(9);
   });

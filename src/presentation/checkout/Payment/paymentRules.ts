@@ -1,11 +1,9 @@
-import type { AllowedMethod } from '@core/api/payment';
-import type { AddressRecord, CartReview, DataRecord } from '@core/store/types';
-import type { DeliveryDay, DeliveryOption, DeliveryTiming } from '@core/types/delivery';
+import { isRecord } from '@core/api/result';
+import type { AddressRecord, CartSlice } from '@core/store/types';
+import type { AllowedMethod, DeliveryDay, DeliveryOption, DeliveryTiming, OrderReview, ReviewDelivery, SentAmount, ShownLine } from '@core/types';
+import { shownLine, totalRow } from '@core/utils/cart';
 
 // The Payment screen's rules, apart from drawing: what it shows follows from the last review.
-
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // ---- Delivery slots ----
 
@@ -60,9 +58,9 @@ export function countdownText(secondsLeft: number): string {
 }
 
 /** The option the slot screen shows: express when the review says so, else standard; first or second. */
-export function optionForSlotScreen(review: { [field: string]: unknown }, options: DeliveryOption[]): DeliveryOption | null {
+export function optionForSlotScreen({ options, express }: Pick<ReviewDelivery, 'options' | 'express'>): DeliveryOption | null {
   if (options.length === 0) return null;
-  const want = review.is_express_delivery === true ? 'express' : 'standard';
+  const want = express ? 'express' : 'standard';
   return (options[0]?.name === want ? options[0] : options[1]) ?? null;
 }
 
@@ -92,7 +90,7 @@ export interface MethodRow {
   icon: string;
   allowed: boolean;
   discountText: string;
-  messages: unknown;
+  messages: string[];
   fee: number;
   /** Shown under a row that cannot be chosen. */
   notAllowedMessage: string | null;
@@ -138,45 +136,20 @@ export function feeText(hundredths: number): string {
 
 // ---- Totals, items and the address ----
 
-/** The "total" entry of the review's bill, as sent; 0 without one. */
-export function totalAmount(review: CartReview | null | undefined): number | string {
-  const invoice = review?.invoice_app;
-  const global = isRecord(invoice) ? invoice.global : undefined;
-  if (!Array.isArray(global)) return 0;
-  const total = global.find((line) => isRecord(line) && line.type === 'total') as DataRecord | undefined;
-  return total && (typeof total.value === 'number' || typeof total.value === 'string') ? total.value : 0;
+/** The "total" row of the review's bill, as sent; 0 without one. */
+export function totalAmount(review: OrderReview): SentAmount {
+  return totalRow(review)?.value ?? 0;
 }
 
-/** The review's lines, group by group in key order, each with its `meta` laid over it. */
-export function flattenLines(review: CartReview | null | undefined): DataRecord[] {
-  const out: DataRecord[] = [];
-  const groups = review?.items;
-  if (!isRecord(groups)) return out;
-  for (const group of Object.values(groups)) {
-    if (!isRecord(group)) continue;
-    for (const key of Object.keys(group)) {
-      const line = group[key];
-      if (!isRecord(line)) continue;
-      out.push({ ...line, ...(isRecord(line.meta) ? line.meta : {}) });
-    }
-  }
-  return out;
+/** The review's lines, group by group in key order, each with its product's fields laid over it. */
+export function flattenLines(review: OrderReview): ShownLine[] {
+  return Object.values(review.lines).flatMap((group) => Object.values(group).map(shownLine));
 }
 
-/** The items title's count: the cart's count when lines merge, else the review's integer quantities. */
-export function itemsCount(cart: { shouldMergeCartItems: boolean; itemsCount: number; cartReview: CartReview }): number {
+/** The items title's count: the cart's count when lines merge, else the review's quantities. */
+export function itemsCount(cart: Pick<CartSlice, 'shouldMergeCartItems' | 'itemsCount' | 'cartReview'>): number {
   if (cart.shouldMergeCartItems) return cart.itemsCount;
-  let sum = 0;
-  const groups = cart.cartReview?.items;
-  if (!isRecord(groups)) return 0;
-  for (const group of Object.values(groups)) {
-    if (!isRecord(group)) continue;
-    for (const line of Object.values(group)) {
-      const q = isRecord(line) ? Number.parseInt(String(line.quantity ?? 0), 10) : 0;
-      sum += Number.isFinite(q) ? q : 0;
-    }
-  }
-  return sum;
+  return Object.values(cart.cartReview.lines).reduce((sum, group) => sum + Object.values(group).reduce((n, line) => n + line.quantity, 0), 0);
 }
 
 /** The address on one line: name, street, city, country code, phone, each followed by ", ". */
@@ -189,18 +162,13 @@ export function addressLine(address: Omit<AddressRecord, 'country'> & { country?
 }
 
 /** The offers of the review shown with the address. */
-export function addressOffers(review: CartReview | null | undefined): string[] {
-  const offer = review?.offer;
-  const grocery = isRecord(offer) ? offer.grocery : undefined;
-  if (!Array.isArray(grocery)) return [];
-  return grocery
-    .filter((o): o is DataRecord => isRecord(o) && o.key === 'w3w_percent_40')
-    .map((o) => String(o.message ?? ''));
+export function addressOffers(review: OrderReview): string[] {
+  return (review.offers.grocery ?? []).filter((o) => o.key === 'w3w_percent_40').map((o) => o.message);
 }
 
 // ---- Cards ----
 
-const CARD_PATTERNS = {
+const CardTypePatterns = {
   Visa: /^4[0-9]*$/,
   MasterCard: /^(5[1-5]|222[1-9]|22[3-9]|2[3-6]|27[01]|2720)[0-9]*$/,
   AmericanExpress: /^3[47][0-9]*$/,
@@ -216,13 +184,13 @@ export type CardType = 'JCB' | 'Amex' | 'DinersClub' | 'Visa' | 'MasterCard' | '
 export function getCardType(text: string): CardType | null {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  if (CARD_PATTERNS.JCB.test(digits)) return 'JCB';
-  if (CARD_PATTERNS.AmericanExpress.test(digits)) return 'Amex';
-  if (CARD_PATTERNS.DinersClub.test(digits)) return 'DinersClub';
-  if (CARD_PATTERNS.Visa.test(digits)) return 'Visa';
-  if (CARD_PATTERNS.MasterCard.test(digits)) return 'MasterCard';
-  if (CARD_PATTERNS.Discover.test(digits)) return 'Discover';
-  if (CARD_PATTERNS.Maestro.test(digits)) return digits[0] === '5' ? 'MasterCard' : 'Maestro';
+  if (CardTypePatterns.JCB.test(digits)) return 'JCB';
+  if (CardTypePatterns.AmericanExpress.test(digits)) return 'Amex';
+  if (CardTypePatterns.DinersClub.test(digits)) return 'DinersClub';
+  if (CardTypePatterns.Visa.test(digits)) return 'Visa';
+  if (CardTypePatterns.MasterCard.test(digits)) return 'MasterCard';
+  if (CardTypePatterns.Discover.test(digits)) return 'Discover';
+  if (CardTypePatterns.Maestro.test(digits)) return digits[0] === '5' ? 'MasterCard' : 'Maestro';
   return null;
 }
 

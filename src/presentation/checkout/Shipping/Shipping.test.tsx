@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { backendUrl } from '@test/backend';
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { mailLoginSuccessful, setTokenInStore } from '@core/actions/accountActionCreators';
 import type { AddressRecord } from '@core/store/types';
 import { ShippingContainer } from './ShippingContainer';
@@ -66,7 +66,7 @@ it('shows the sections, warns under a far address and continues with it only aft
   fireEvent.press(screen.getByTestId(`address-row-${far.idCustomerAddress}`));
   expect(screen.getByText(/This address is too far from chosen area/)).toBeTruthy();
   // The button takes no second press within its guard time.
-  await new Promise((r) => setTimeout(r, 550));
+  await pastPressGuard();
   await act(async () => fireEvent.press(screen.getByText('Mark Location')));
   const [title, , buttons] = lastAlert();
   expect(title).toBe('Address too far from selected area.');
@@ -77,7 +77,7 @@ it('shows the sections, warns under a far address and continues with it only aft
   // An address with a position goes straight on to payment.
   fireEvent.press(screen.getByTestId(`address-row-${near.idCustomerAddress}`));
   // The button takes no second press within its guard time.
-  await new Promise((r) => setTimeout(r, 550));
+  await pastPressGuard();
   await act(async () => fireEvent.press(screen.getByText('Continue to Payment')));
   await waitFor(() => expect(opened(calls, 'push')).toEqual(['MarkLocation', 'Payment']));
 });

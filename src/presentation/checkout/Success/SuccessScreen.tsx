@@ -1,8 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
+import type { LoadFailure } from '@core/api/result';
 import type { CustomerOrder } from '@core/types';
 import { strings } from '@core/strings';
 import { OrderCard } from '@presentation/account';
+import { FailureNotice } from '@kit/FailureView';
 import { ButtonPrimary, TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
 import { Theme } from '@kit/theme';
@@ -19,6 +21,9 @@ export interface SuccessScreenProps {
   email: string | null | undefined;
   serviceEmail: string;
   onSignIn: () => void;
+  /** The guest's order did not join the account: told, with a retry unless the shop refused it. */
+  claimFailure: LoadFailure | null;
+  onRetryClaim: () => void;
   onOrderPress: (order: CustomerOrder) => void;
   onContinueShopping: () => void;
   onMail: () => void;
@@ -59,6 +64,15 @@ export function SuccessScreen(props: SuccessScreenProps) {
         <TText style={styles.message}>{strings.PlaceOrderMessaging}</TText>
         <TTextBold style={styles.messageBold}>{strings.PlaceOrderMessaging2}</TTextBold>
         {isGuestUser ? <GuestNotice isNewEmail={props.isNewEmail} email={props.email} onSignIn={props.onSignIn} /> : null}
+        {props.claimFailure ? (
+          <FailureNotice
+            title={strings.GUEST_ORDER_NOT_ADDED}
+            failure={props.claimFailure.failure}
+            message={props.claimFailure.message}
+            onRetry={props.claimFailure.failure === 'refused' ? undefined : props.onRetryClaim}
+            testID="success-claim-failure"
+          />
+        ) : null}
         {orders.length > 0 ? (
           <View style={styles.orders} testID="success-orders">
             {orders.map((order) => (

@@ -1,16 +1,19 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@core/strings';
 import { PaymentModule, paymentStandIn, VISA_CANCEL, VISA_EVENT, VISA_READY, VISA_SUCCESS } from '@platform/paymentModule';
+import type { OrderReview } from '@core/types';
+import { renderInStore, reviewFrom } from '@test/helpers';
 import { currentInitParams, VisaCheckout } from './VisaCheckout';
 import { decodeVisaResult, initParamsOf, visaPaymentData } from './visaRules';
 
 const standIn = paymentStandIn!;
-const review = (vinit?: string, payment: Record<string, unknown> = { method: 'visa_checkout' }) => ({
-  allowed_payment_method: { visa_checkout: { allowed: true, fee: 0, ...(vinit ? { vinit } : {}) } },
-  payment,
-});
+const review = (vinit?: string, payment: Record<string, unknown> = { method: 'visa_checkout' }) =>
+  reviewFrom({
+    allowed_payment_method: { visa_checkout: { allowed: true, fee: 0, ...(vinit ? { vinit } : {}) } },
+    payment,
+  });
 const RESULT = { callid: 'c1', encKey: 'k1', encPaymentData: 'p1' };
 const CARD = { card_art: 'http://127.0.0.1/card.svg', card_label: 'My Visa', last4: '4242', expiry_month: '08', expiry_year: '2031' };
 
@@ -38,6 +41,8 @@ describe('Visa Checkout rules', () => {
   it('takes the key and environment of the build', () => {
     expect(initParamsOf(review('v1'), { apiKey: 'prod-key', env: 'PROD' })).toEqual({
       allowed: true,
+      discount_text: '',
+      messages: [],
       fee: 0,
       vinit: 'v1',
       apiKey: 'prod-key',
@@ -45,7 +50,7 @@ describe('Visa Checkout rules', () => {
       isCheckout: 'false',
     });
     expect(initParamsOf(review('v1'), { apiKey: 'sandbox-key', env: 'SANDBOX' })).toMatchObject({ apiKey: 'sandbox-key', env: 'SANDBOX' });
-    expect(initParamsOf({ allowed_payment_method: {} })).toBeNull();
+    expect(initParamsOf(reviewFrom({ allowed_payment_method: {} }))).toBeNull();
   });
 });
 
@@ -58,11 +63,11 @@ describe('the Visa Checkout widget', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function show(first: unknown = review()) {
+  function show(first: OrderReview = review()) {
     const onVisaSuccess = jest.fn();
     const onVisaReady = jest.fn();
-    const view = render(<VisaCheckout cartReview={first} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
-    const update = (next: unknown) => view.rerender(<VisaCheckout cartReview={next} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
+    const view = renderInStore(<VisaCheckout cartReview={first} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
+    const update = (next: OrderReview) => view.rerender(<VisaCheckout cartReview={next} onVisaSuccess={onVisaSuccess} onVisaReady={onVisaReady} />);
     const emit = (visa_status: string, result?: string) => act(() => standIn.emitVisa({ visa_status, result }));
     const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
     return { view, update, emit, onVisaSuccess, onVisaReady, disabled };

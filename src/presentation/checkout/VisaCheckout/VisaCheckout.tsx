@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Platform, View } from 'react-native';
 
 import { strings } from '@core/strings';
+import type { OrderReview, VisaCard } from '@core/types';
 import {
   PaymentModule,
   paymentStandIn,
@@ -12,11 +13,11 @@ import {
 } from '@platform/paymentModule';
 import { TButton, TText, TTextBold } from '@kit/primitives';
 import { Theme } from '@kit/theme';
-import { cardDataOf, decodeVisaResult, initParamsOf, paymentOf, vinitOf, type VisaCard } from './visaRules';
+import { cardDataOf, decodeVisaResult, initParamsOf, vinitOf } from './visaRules';
 import { VisaCheckoutStyles as styles } from './VisaCheckoutStyles';
 
 export interface VisaCheckoutProps {
-  cartReview: unknown;
+  cartReview: OrderReview;
   /** The decoded result of a Visa Checkout success. */
   onVisaSuccess: (result: Record<string, unknown>) => void;
   /** After every Visa Checkout event, whatever its status. */
@@ -30,7 +31,7 @@ let initParams: VisaParams = {};
 export const currentInitParams = (): VisaParams => initParams;
 
 interface Seen {
-  review: unknown;
+  review: OrderReview;
   card: VisaCard | undefined;
 }
 
@@ -43,7 +44,7 @@ export function VisaCheckout({ cartReview, onVisaSuccess, onVisaReady }: VisaChe
   const [cardData, setCardData] = useState<VisaCard | undefined>(undefined);
   const [seen, setSeen] = useState<Seen>({ review: cartReview, card: undefined });
   // Each update that asks for an initialisation gets a number; the effect runs each number once.
-  const [initRequest, setInitRequest] = useState<{ n: number; review: unknown }>({ n: 0, review: null });
+  const [initRequest, setInitRequest] = useState<{ n: number; review: OrderReview | null }>({ n: 0, review: null });
   const [standInSheet, setStandInSheet] = useState<VisaParams | null>(null);
   const ranRequest = useRef(0);
   const callbacks = useRef({ onVisaSuccess, onVisaReady });
@@ -52,8 +53,8 @@ export function VisaCheckout({ cartReview, onVisaSuccess, onVisaReady }: VisaChe
   if (seen.review !== cartReview || seen.card !== cardData) {
     const vinit = vinitOf(cartReview);
     const initialise = (vinit !== undefined && vinit !== vinitOf(seen.review)) || seen.card !== cardData;
-    const payment = paymentOf(cartReview);
-    const returned = payment !== paymentOf(seen.review) ? cardDataOf(payment) : undefined;
+    const { payment } = cartReview;
+    const returned = payment !== seen.review.payment ? cardDataOf(payment) : undefined;
     setSeen({ review: cartReview, card: cardData });
     if (initialise) setInitRequest((last) => ({ n: last.n + 1, review: cartReview }));
     if (returned) setCardData(returned);
@@ -64,7 +65,7 @@ export function VisaCheckout({ cartReview, onVisaSuccess, onVisaReady }: VisaChe
   }, [onVisaSuccess, onVisaReady]);
 
   useEffect(() => {
-    if (initRequest.n === 0 || initRequest.n === ranRequest.current) return;
+    if (initRequest.n === 0 || initRequest.n === ranRequest.current || !initRequest.review) return;
     ranRequest.current = initRequest.n;
     const params = initParamsOf(initRequest.review);
     // A review without a Visa Checkout entry starts nothing.
@@ -104,9 +105,9 @@ export function VisaCheckout({ cartReview, onVisaSuccess, onVisaReady }: VisaChe
         <View style={styles.card} testID="visa-card">
           {cardData.card_art ? <Image source={{ uri: cardData.card_art }} style={styles.cardArt} resizeMode="contain" /> : <View style={styles.cardArt} />}
           <View style={styles.cardText}>
-            <TTextBold style={styles.cardLabel}>{cardData.card_label ?? ''}</TTextBold>
-            <TText style={styles.cardLine} testID="visa-card-number">{`XXXX XXXX XXXX ${String(cardData.last4 ?? '')}`}</TText>
-            <TText style={styles.cardLine}>{`${strings.Expiry}: ${String(cardData.expiry_month ?? '')}/${String(cardData.expiry_year ?? '')}`}</TText>
+            <TTextBold style={styles.cardLabel}>{cardData.card_label}</TTextBold>
+            <TText style={styles.cardLine} testID="visa-card-number">{`XXXX XXXX XXXX ${cardData.last4}`}</TText>
+            <TText style={styles.cardLine}>{`${strings.Expiry}: ${cardData.expiry_month}/${cardData.expiry_year}`}</TText>
           </View>
           <TButton onClick={edit} disabled={!isVisaReady} style={styles.edit} testID="visa-edit" accessibilityState={{ disabled: !isVisaReady }}>
             <TTextBold style={[styles.editText, isVisaReady ? null : styles.editDisabled]}>{strings.Edit.toUpperCase()}</TTextBold>

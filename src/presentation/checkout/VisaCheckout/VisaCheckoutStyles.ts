@@ -9,10 +9,12 @@ const VISA_GOLD = '#F7B600';
 export const VisaCheckoutStyles = StyleSheet.create({
   holder: { paddingHorizontal: 15, paddingVertical: 12 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  button: { height: 44, minWidth: 200, borderRadius: 6, backgroundColor: VISA_BLUE, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // The logo reads "VISA Checkout" in both layouts: a brand word is never mirrored, so its row keeps
+  // left to right and spaces its words by a gap, which has no side to swap.
+  button: { height: 44, minWidth: 200, borderRadius: 6, backgroundColor: VISA_BLUE, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, direction: 'ltr', columnGap: 6 },
   notReady: { opacity: 0.5 },
   brand: { color: Theme.Color.Default, fontSize: 18, fontStyle: 'italic', letterSpacing: 1 },
-  brandRest: { color: VISA_GOLD, fontSize: 15, marginStart: 6 },
+  brandRest: { color: VISA_GOLD, fontSize: 15 },
   spinner: { marginStart: 10 },
   card: { flexDirection: 'row', alignItems: 'center' },
   cardArt: { width: 100, height: 63, borderRadius: 4, backgroundColor: Theme.Color.BodyBg },

@@ -1,49 +1,21 @@
 import { config } from '@core/config';
 import { settings } from '@core/config/settings';
+import { isRecord } from '@core/api/result';
+import type { OrderReview, ReviewPayment, VisaCard, VisaCheckoutData } from '@core/types';
 import type { VisaEvent, VisaParams } from '@platform/paymentModule';
 
 // What the Visa Checkout widget makes of the order review and of the host's events.
 
 type Rec = Record<string, unknown>;
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The card the backend returned for this order, as the widget shows it. */
-export interface VisaCard {
-  card_art?: string;
-  card_label?: string;
-  card_type?: string;
-  expiry_month?: string | number;
-  expiry_year?: string | number;
-  last4?: string | number;
-  payment_method?: string;
-}
 
 /** What the Payment screen sends on as `visa_checkout_data`. */
-export interface VisaResult {
-  callid?: string;
-  encKey: string;
-  encPaymentData: string;
-}
+export type VisaResult = VisaCheckoutData;
 
-export function visaEntryOf(review: unknown): Rec | null {
-  const methods = isRecord(review) ? review.allowed_payment_method : undefined;
-  const entry = isRecord(methods) ? methods.visa_checkout : undefined;
-  return isRecord(entry) ? entry : null;
-}
-
-export function vinitOf(review: unknown): string | undefined {
-  const vinit = visaEntryOf(review)?.vinit;
-  return typeof vinit === 'string' && vinit !== '' ? vinit : undefined;
-}
-
-export function paymentOf(review: unknown): unknown {
-  return isRecord(review) ? review.payment : undefined;
-}
+export const vinitOf = (review: OrderReview): string | undefined => review.methods.visa_checkout?.vinit ?? undefined;
 
 /** The card of a review whose payment is Visa Checkout, or nothing. */
-export function cardDataOf(payment: unknown): VisaCard | undefined {
-  if (!isRecord(payment) || payment.method !== 'visa_checkout' || !isRecord(payment.card_data)) return undefined;
-  return payment.card_data as VisaCard;
+export function cardDataOf(payment: ReviewPayment | null): VisaCard | undefined {
+  return payment?.method === 'visa_checkout' ? payment.card_data : undefined;
 }
 
 /** The build's Visa Checkout key and environment: production unless the build says otherwise. */
@@ -54,8 +26,8 @@ export function visaKeyAndEnv(env: string = settings.visaCheckoutEnv): { apiKey:
 }
 
 /** The init parameters: the review's Visa entry with the key, environment and flags laid over it; null without an entry. */
-export function initParamsOf(review: unknown, keyAndEnv = visaKeyAndEnv()): VisaParams | null {
-  const entry = visaEntryOf(review);
+export function initParamsOf(review: OrderReview, keyAndEnv = visaKeyAndEnv()): VisaParams | null {
+  const entry = review.methods.visa_checkout;
   if (!entry) return null;
   return { ...entry, apiKey: keyAndEnv.apiKey, env: keyAndEnv.env, isCheckout: 'false', vinit: entry.vinit };
 }

@@ -5,12 +5,11 @@ import { continueLabelKey, rowAddressLine, rowName, sameAddress } from '@core/ad
 import type { AddressBook } from '@core/api/addresses';
 import { config } from '@core/config';
 import type { AddressRecord } from '@core/store/types';
-import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { RadioButton } from '@kit/components';
 import { ButtonCheckout, TButton, TText, TTextBold } from '@kit/primitives';
 import { Theme } from '@kit/theme';
-import { useLanguage } from '@kit/useLayoutDirection';
+import { useStrings } from '@kit/useStrings';
 import { Icons } from '@presentation/icons';
 
 export interface AddressListWidgetProps {
@@ -39,7 +38,7 @@ export function AddressListWidget({
   editSelectedAddress,
   deleteSelectedAddress,
 }: AddressListWidgetProps) {
-  useLanguage();
+  const strings = useStrings();
   const [selected, setSelected] = useState<AddressRecord | null>(() => (selectedAddress?.idCustomerAddress !== undefined ? selectedAddress : null));
   const serviceable = addresses?.serviceable ?? [];
   const nonServiceable = addresses?.nonServiceable ?? [];

@@ -1,9 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '@core/strings';
 import { TButton, TText } from '../primitives';
 import { Theme } from '../theme';
-import { useLanguage } from '../useLayoutDirection';
+import { useStrings } from '../useStrings';
 
 /** The part of a modal screen's navigator that the header drives. */
 // Method syntax, so a screen's navigator, whose animations are a narrower type, fits.
@@ -20,7 +19,7 @@ export type CustomModalHeaderProps = {
 };
 
 export function CustomModalHeader({ navigator, title, leftButtonText, customAction }: CustomModalHeaderProps) {
-  useLanguage();
+  const strings = useStrings();
   const onClick = () => {
     if (customAction) customAction();
     else navigator.dismissModal({ animationType: 'slide-down' });

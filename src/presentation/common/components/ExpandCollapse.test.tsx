@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icons } from '@presentation/icons';
+import { renderInStore } from '@test/helpers';
 import { ExpandCollapse, type ExpandCollapseProps } from './ExpandCollapse';
 
 const TITLE_HEIGHT = 40;
 
 function draw(props: Partial<ExpandCollapseProps> = {}) {
-  return render(
+  return renderInStore(
     <ExpandCollapse title="Bill" {...props}>
       <Text>Body</Text>
     </ExpandCollapse>,

@@ -1,10 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '@core/strings';
 import { Icons } from '@presentation/icons';
 import { TText, TTextBold } from '../primitives';
-import { useLanguage } from '../useLayoutDirection';
+import { useStrings } from '../useStrings';
 
 export type NoResultsProps = {
   /** A text, or content already drawn. */
@@ -15,7 +14,7 @@ export type NoResultsProps = {
 const noop = () => {};
 
 export function NoResults({ ctaText = '', callBack = noop }: NoResultsProps) {
-  useLanguage();
+  const strings = useStrings();
   const hasCta = ctaText !== '' && ctaText !== null && ctaText !== undefined && ctaText !== false;
   return (
     <View style={styles.container}>

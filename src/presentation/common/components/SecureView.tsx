@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '@core/strings';
 import { Icons } from '@presentation/icons';
 import { TText } from '../primitives';
 import { Theme } from '../theme';
-import { useLanguage } from '../useLayoutDirection';
+import { useStrings } from '../useStrings';
 
 export function SecureView() {
-  useLanguage();
+  const strings = useStrings();
   return (
     <View style={styles.row}>
       <Icons.Secure style={styles.icon} color={Theme.Color.CTAGreen} />

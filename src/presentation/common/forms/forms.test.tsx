@@ -1,8 +1,9 @@
 import { Component, createRef } from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings, type StringKey } from '@core/strings';
+import { renderInStore } from '@test/helpers';
 import { getInputFieldsOfComponent, getUniqueRefId, Input, inputTypes, submitData, type FieldTable, type InputProps } from '.';
 
 const en = (key: StringKey, value?: number) => {
@@ -50,7 +51,7 @@ const cases: FieldCase[] = [
 describe('submitData on one field', () => {
   it.each(cases)('%s', (_what, props, typed, expected) => {
     const ref = createRef<Input>();
-    render(<Input ref={ref} name="field" type="text" testID="field" {...props} />);
+    renderInStore(<Input ref={ref} name="field" type="text" testID="field" {...props} />);
     if (typed !== undefined) fireEvent.changeText(screen.getByTestId('field'), typed);
 
     let result: ReturnType<typeof submitData> = false;
@@ -85,7 +86,7 @@ describe('submitData on a form', () => {
   it('checks every field, keeps the failing one back and clears the messages of those that pass', () => {
     const fields: FieldTable = {};
     const onValid = jest.fn(() => 'saved');
-    render(<Form fields={fields} />);
+    renderInStore(<Form fields={fields} />);
     fireEvent.changeText(screen.getByTestId('phone'), '05 5');
 
     act(() => {
@@ -115,7 +116,7 @@ describe('submitData on a form', () => {
 
   it('shows messages in the language active when the check runs', () => {
     const fields: FieldTable = {};
-    render(<Form fields={fields} />);
+    renderInStore(<Form fields={fields} />);
     strings.setLanguage('ar');
     act(() => {
       submitData(fields);
@@ -128,7 +129,7 @@ describe('Input', () => {
   it('takes a new value from its owner over the typed text, and keeps the typed text otherwise', () => {
     const ref = createRef<Input>();
     const onValueChange = jest.fn();
-    const view = render(<Input ref={ref} name="n" type="text" value="a" onValueChange={onValueChange} testID="n" />);
+    const view = renderInStore(<Input ref={ref} name="n" type="text" value="a" onValueChange={onValueChange} testID="n" />);
     fireEvent.changeText(screen.getByTestId('n'), 'typed');
     expect(onValueChange).toHaveBeenCalledWith('typed');
 
@@ -178,7 +179,7 @@ describe('a form of many fields drawn in one instant', () => {
     jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const owner = createRef<ManyFields>();
-    render(<ManyFields ref={owner} testID="address" />);
+    renderInStore(<ManyFields ref={owner} testID="address" />);
     names.slice(1).forEach((name) => fireEvent.changeText(screen.getByTestId(name), `${name}!`));
 
     act(() => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
+import { renderInStore } from '@test/helpers';
 import { ButtonPrimary } from './buttons';
 import { TButton } from './TButton';
 
@@ -27,7 +28,7 @@ describe('press protection', () => {
     ['a tap exactly 500 ms after the previous one', [0, 500], 2],
   ])('%s', (_case, moments, runs) => {
     const onClick = jest.fn();
-    render(
+    renderInStore(
       <TButton onClick={onClick}>
         <Text>Go</Text>
       </TButton>,
@@ -39,7 +40,7 @@ describe('press protection', () => {
   it('guards each button on its own', () => {
     const first = jest.fn();
     const second = jest.fn();
-    render(
+    renderInStore(
       <>
         <ButtonPrimary text="One" onClick={first} />
         <ButtonPrimary text="Two" onClick={second} />
@@ -55,7 +56,7 @@ describe('press protection', () => {
   it('runs the onClick of the latest draw', () => {
     const before = jest.fn();
     const after = jest.fn();
-    const { rerender } = render(<ButtonPrimary text="Go" onClick={before} />);
+    const { rerender } = renderInStore(<ButtonPrimary text="Go" onClick={before} />);
     rerender(<ButtonPrimary text="Go" onClick={after} />);
     fireEvent.press(screen.getByText('Go'));
     expect(before).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { SharedStyles, fontsFor, textAlignStart } from '../theme';
-import { useIsRTL } from '../useLayoutDirection';
+import { useIsRTL } from '../direction';
 
 export type TTextProps = Omit<TextProps, 'style' | 'children'> & {
   style?: StyleProp<TextStyle>;

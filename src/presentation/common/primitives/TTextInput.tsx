@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { SharedStyles, fontsFor, textAlignStart } from '../theme';
-import { useIsRTL } from '../useLayoutDirection';
+import { useIsRTL } from '../direction';
 
 export type TTextInputProps = Omit<TextInputProps, 'style'> & {
   /** Receives the underlying field, so callers can move the focus to it or away from it. */

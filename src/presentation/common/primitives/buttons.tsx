@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 import { strings } from '@core/strings';
 import { ShellIcons as Icons } from '@presentation/icons/ShellIcons';
 import { SharedStyles, Theme, textAlignStart } from '../theme';
-import { useIsRTL } from '../useLayoutDirection';
+import { useIsRTL } from '../direction';
 import { TButton } from './TButton';
 import { TText, TTextBold } from './TText';
 
@@ -124,6 +124,7 @@ export function ButtonCheckout({
       <TButton onClick={onClick} activeOpacity={pressedOpacity} style={[ButtonCheckoutStyles.button, styles]}>
         <View style={[ButtonCheckoutStyles.titleContainer, titleContainerStyle]}>
           <TTextBold
+            numberOfLines={1}
             style={[
               ButtonCheckoutStyles.title,
               titleTextStyle,
@@ -144,10 +145,13 @@ export function ButtonCheckout({
   );
 }
 
+// The pill spans its strip, so its label has the width to stand on one line at 360 points; a
+// caller's width (a small pill) still wins.
 export const ButtonCheckoutStyles = StyleSheet.create({
   container: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   button: {
     height: 66,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -158,11 +162,11 @@ export const ButtonCheckoutStyles = StyleSheet.create({
     shadowOffset: { width: 1, height: 1 },
     elevation: Platform.OS === 'android' ? 3 : 0,
   },
-  titleContainer: { flex: 0.8, marginStart: 20, marginEnd: 10, marginVertical: 5 },
+  titleContainer: { flex: 1, marginStart: 18, marginEnd: 8, marginVertical: 5 },
   title: { fontSize: 18, color: Theme.Color.Default },
   nextPill: {
-    flex: 0.4,
-    margin: 10,
+    paddingHorizontal: 14,
+    margin: 8,
     height: 48,
     borderRadius: 24,
     justifyContent: 'center',

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { strings } from '@core/strings';
 import type { Navigator } from '@platform/navigation/types';
-import { useLanguage } from '@kit/useLayoutDirection';
+import { useStrings } from '@kit/useStrings';
 import { findValue, type PickerValue } from '../values';
 import { DropDownScreen } from './DropDownScreen';
 import { dropDownNavigatorStyle } from './DropDownStyles';
@@ -15,7 +14,7 @@ export type DropDownProps<T extends PickerValue = PickerValue> = {
 };
 
 export function DropDown<T extends PickerValue>({ navigator, values, onValueChange, selectedValue }: DropDownProps<T>) {
-  useLanguage();
+  const strings = useStrings();
   // Turning the wheel only moves this; the caller hears of it on "Done".
   const [heldLabel, setHeldLabel] = useState(() => selectedValue.label);
   const close = () => void navigator.dismissModal({ animationType: 'slide-down' });

@@ -1,15 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { backendUrl } from '@test/backend';
+import { renderInStore } from '@test/helpers';
 import { nativeBridge } from '@core/bridges';
-import { buildDefaultHeaders } from '@core/http';
+import { getDefaultHeaders } from '@core/http';
 import { store } from '@core/store';
 import type { PageRequest, WebPageSource } from '@platform/webView';
 import { GenericWebView } from './GenericWebViewContainer';
 import { isShopPage, parseOrigins } from '../shopPages';
 
-const getDefaultHeaders = () => buildDefaultHeaders(store.getState());
+const defaultHeaders = () => getDefaultHeaders(store.getState());
 
 describe('which pages are the shop’s own', () => {
   const origins = parseOrigins('https://shop.example, grocery.shop.example,http://127.0.0.1:8484');
@@ -50,7 +51,7 @@ describe('GenericWebView', () => {
 
   it('loads a shop page first without headers, then again with the default headers and the identity cookie', async () => {
     const url = `${backendUrl()}/site/help`;
-    render(createElement(GenericWebView, { url }));
+    renderInStore(createElement(GenericWebView, { url }), store);
     expect(page().source).toEqual({ uri: url, method: 'GET', headers: {} });
 
     await settle();
@@ -58,10 +59,10 @@ describe('GenericWebView', () => {
     const { headers } = page().source;
     expect(page().source.uri).toBe(url);
     expect(headers).toMatchObject({
-      Authorization: getDefaultHeaders().Authorization,
+      Authorization: defaultHeaders().Authorization,
       latitude: expect.any(String),
       longitude: expect.any(String),
-      'N-App': getDefaultHeaders()['N-App'],
+      'N-App': defaultHeaders()['N-App'],
       cookie: 'identity=tok-7',
     });
   });
@@ -71,14 +72,14 @@ describe('GenericWebView', () => {
     ['a look-alike of the shop host', `${backendUrl().replace(/:(\d+)$/, '.evil.net:$1')}/page`],
     ['the shop host on another port', backendUrl().replace(/:\d+$/, ':1')],
   ])('gives %s no headers at all', async (_what, url) => {
-    render(createElement(GenericWebView, { url }));
+    renderInStore(createElement(GenericWebView, { url }), store);
     await settle();
     expect(page().source).toEqual({ uri: url, method: 'GET', headers: {} });
   });
 
   it('leaves the shop for another origin only by reloading that page without headers', async () => {
     const own = `${backendUrl()}/site/help`;
-    render(createElement(GenericWebView, { url: own }));
+    renderInStore(createElement(GenericWebView, { url: own }), store);
     await settle();
 
     const go = (request: PageRequest) => act(() => page().onShouldStartLoadWithRequest(request));

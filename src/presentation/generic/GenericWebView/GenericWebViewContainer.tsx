@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { nativeBridge } from '@core/bridges';
-import { buildDefaultHeaders } from '@core/http';
+import { getDefaultHeaders } from '@core/http';
+import { useGetAppState } from '@core/store/hooks';
 import type { PageRequest, WebPageSource } from '@platform/webView';
-import { useGetAppState } from '@kit/useLayoutDirection';
 import { isShopPage, shopPageHeaders } from '../shopPages';
 import { GenericWebViewScreen } from './GenericWebViewScreen';
 
@@ -28,7 +28,7 @@ export function GenericWebView({ url }: GenericWebViewProps) {
     if (!isShopPage(url)) return;
     let mounted = true;
     // Taken now, as the request headers stand when the screen opens.
-    const defaults = buildDefaultHeaders(getState());
+    const defaults = getDefaultHeaders(getState());
     nativeBridge.getLoginToken().then(
       (token) => {
         if (mounted) setSource({ uri: url, method: 'GET', headers: shopPageHeaders(defaults, token) });

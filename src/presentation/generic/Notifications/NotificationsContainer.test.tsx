@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@core/navigation/AppNavigator';
@@ -6,6 +6,7 @@ import { ScreenNames } from '@core/navigation/screenNames';
 import { Navigation, NavigationRoot } from '@platform/navigation';
 import { clearRegistry } from '@platform/navigation/registry';
 import { resetRootState } from '@platform/navigation/rootState';
+import { renderInStore } from '@test/helpers';
 import { Notifications } from './NotificationsContainer';
 
 function Shop() {
@@ -18,7 +19,7 @@ beforeEach(() => {
   resetRootState();
   Navigation.registerComponent(ScreenNames.Notifications, () => Notifications);
   Navigation.registerComponent('Shop', () => Shop);
-  render(<NavigationRoot />);
+  renderInStore(<NavigationRoot />);
   act(() => Navigation.startSingleScreenApp({ screen: { screen: 'Shop' } }));
 });
 

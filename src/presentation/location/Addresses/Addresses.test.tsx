@@ -55,6 +55,8 @@ it('deletes after the confirmation only; the last address of a section takes the
 
   fireEvent.press(screen.getByTestId(`address-delete-${far.idCustomerAddress}`));
   expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Delete Address', 'Are you sure you want to delete this address']);
+  // A tap beside it dismisses it without a choice.
+  expect(alert.mock.calls[0][3]).toMatchObject({ cancelable: true });
   await answer('cancel');
   expect(screen.getByTestId(`address-row-${far.idCustomerAddress}`)).toBeTruthy();
 

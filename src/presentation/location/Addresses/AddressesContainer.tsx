@@ -54,19 +54,25 @@ export function AddressesContainer({ navigator }: ScreenProps<'Addresses'>) {
       ...(addressToUpdate ? { addressToUpdate, title: strings.updateAddress } : {}),
     });
 
+  // The confirmation can be dismissed by a tap beside it, which deletes nothing.
   const confirmDelete = (address: AddressRecord) =>
-    Alert.alert(strings.deleteAddress, strings.addressDeletePromptText, [
-      { text: strings.cancel, style: 'cancel' },
-      {
-        text: strings.ok,
-        onPress: () => {
-          if (address.idCustomerAddress === undefined || address.idCustomerAddress === '') return;
-          void dispatch(deleteUserAddress(address.idCustomerAddress)).then((deleted) => {
-            if (deleted) setBook((current) => withoutAddress(current, address));
-          });
+    Alert.alert(
+      strings.deleteAddress,
+      strings.addressDeletePromptText,
+      [
+        { text: strings.cancel, style: 'cancel' },
+        {
+          text: strings.ok,
+          onPress: () => {
+            if (address.idCustomerAddress === undefined || address.idCustomerAddress === '') return;
+            void dispatch(deleteUserAddress(address.idCustomerAddress)).then((deleted) => {
+              if (deleted) setBook((current) => withoutAddress(current, address));
+            });
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: true },
+    );
 
   return (
     <AddressesScreen

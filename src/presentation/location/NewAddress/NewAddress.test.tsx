@@ -72,20 +72,42 @@ it('a city change clears the area picked for the old city', async () => {
   expect(value('area')).toBe('');
 });
 
-it.each([
-  ['an area of another city starts empty', 'Olaya', ''],
-  ['an area of the city is kept', 'Al Hamra', 'Al Hamra'],
-])('a new address in the app’s city: %s', async (_case, appArea, shown) => {
+async function openInAppArea(city: string, appArea: string) {
   const { navigator } = recordingNavigator();
   const view = renderInLanguage(<></>, 'en');
   act(() => {
-    view.store.dispatch(cityUpdated('Jeddah'));
+    view.store.dispatch(cityUpdated(city));
     view.store.dispatch(areaUpdated(appArea));
   });
   view.rerender(<NewAddressContainer navigator={navigator as never} phoneNumber={null} country="sa" continueButtonClick={jest.fn()} />);
   await waitFor(() => expect(Object.keys(view.store.getState().app.areaList).length).toBeGreaterThan(0));
+  return view;
+}
+
+it.each([
+  ['an area of another city starts empty', 'Jeddah', 'Olaya', ''],
+  ['an area of the city is kept', 'Jeddah', 'Al Hamra', 'Al Hamra'],
+  ['an area detected by the geocoder’s name is kept by the list’s', 'Riyadh', 'Al Olaya', 'Olaya'],
+])('a new address in the app’s city: %s', async (_case, city, appArea, shown) => {
+  await openInAppArea(city, appArea);
   await waitFor(() => expect(value('area')).toBe(shown));
-  expect(value('city')).toBe('Jeddah');
+  expect(value('city')).toBe(city);
+  if (shown) expect(screen.queryByTestId('address-area-note')).toBeNull();
+});
+
+it('a detected area the city’s list lacks: the form says so and asks for one, never a bare "required"', async () => {
+  await openInAppArea('Riyadh', 'Al Muruj');
+  expect(await screen.findByTestId('address-area-note')).toHaveTextContent('The area Al Muruj is not in our list for this city. Please choose your area.');
+  expect(value('area')).toBe('');
+  type('firstName', 'Noura');
+  type('buildingStreetNo', 'Villa 1');
+  await save();
+  expect(screen.getByText('Please choose your area from the list')).toBeTruthy();
+  expect(screen.queryByText('Enter Required Field')).toBeNull();
+  // Choosing one ends the note.
+  pick('area', 'Al Malaz');
+  expect(value('area')).toBe('Al Malaz');
+  expect(screen.queryByTestId('address-area-note')).toBeNull();
 });
 
 it('in Arabic the city and area show their Arabic names, and the record keeps the English ones', async () => {

@@ -8,6 +8,7 @@ import {
   buildAddressRecord,
   hasPosition,
   initialFormState,
+  listedAreaName,
   postedRecord,
   withCity,
   type AddressDraft,
@@ -25,7 +26,7 @@ import { isGroceryItemsInCart } from '@core/utils/cart';
 import { cityListTransformer } from '@core/utils/location';
 import { Alert } from '@platform/alert';
 import { submitData, type FieldTable, type FormField } from '@kit/forms';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { NewAddressScreen, type FieldName } from './NewAddressScreen';
 
 const SAVE_ID = 'saveAddress';
@@ -90,10 +91,21 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
     void dispatch(getAreas());
   }, [dispatch]);
 
-  // A new address starts on the app's area only when it lies in the chosen city: the app may hold
-  // the area of another city's address, which would be saved with this city.
-  const areaOfOtherCity = addressToUpdate === null && hasAreaList && form.selectedArea !== '' && !Object.values(areasOfCity).some((entry) => entry?.name_en === form.selectedArea);
-  if (areaOfOtherCity) setForm((f) => ({ ...f, selectedArea: '', selectedAreaAr: null }));
+  // A new address starts on the app's area only when it is one of the chosen city's, by the list's
+  // name or as a geocoder writes it ("Al Olaya" for "Olaya"), and then by the list's name. The app
+  // may hold the area of another city's address, or a detected one the list lacks: the shopper is
+  // told so and asked for one, never left with a bare "required".
+  const [unlistedArea, setUnlistedArea] = useState<string | null>(null);
+  if (addressToUpdate === null && hasAreaList && form.selectedArea !== '' && form.selectedAreaAr === null) {
+    const listed = listedAreaName(areasOfCity, form.selectedArea);
+    if (listed === null) {
+      setUnlistedArea(form.selectedArea);
+      setForm((f) => ({ ...f, selectedArea: '', selectedAreaAr: null }));
+    } else if (listed !== form.selectedArea) {
+      setForm((f) => ({ ...f, selectedArea: listed }));
+    }
+  }
+  const areaMissing = hasAreaList && form.selectedArea === '';
 
   const fieldRef = (name: FieldName) => {
     refs.current[name] ??= (f: FormField | null) => {
@@ -139,6 +151,7 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
   const save = async () => {
     if (saving.current) return;
     const values = submitData(fields.current);
+    if (areaMissing) fields.current.area?.setError(strings.ChooseAreaFromList);
     if (!values) return;
     saving.current = true;
     try {
@@ -256,6 +269,7 @@ export function NewAddressContainer({ navigator, phoneNumber = null, country, co
       city={shownCity}
       area={shownArea}
       areaPicked={hasAreaList}
+      areaNote={areaMissing && unlistedArea ? strings.fillPlaceholder(strings.AreaNotListed, 'area', unlistedArea) : null}
       street={form.address}
       landmark={form.landmark}
       phoneNumber={form.phoneNumber}

@@ -22,6 +22,8 @@ export interface NewAddressScreenProps {
   area: string;
   /** The chosen city has an area list: the area is picked, not typed. */
   areaPicked: boolean;
+  /** Why the area is still to be chosen (the detected one is not on the list), or null. */
+  areaNote: string | null;
   street: string;
   landmark: string;
   phoneNumber: string;
@@ -90,6 +92,11 @@ export function NewAddressScreen(p: NewAddressScreenProps) {
           {picker(p.onCityPress, strings.NEW_ADDRESS_CITY_HEADING, 'address-pick-city', field('city', p.city, strings.Please_Enter_Your_City, { required: true, editable: false }))}
 
           <Heading>{strings.NEW_ADDRESS_AREA_HEADING}</Heading>
+          {p.areaNote ? (
+            <TText style={styles.note} testID="address-area-note" accessibilityLiveRegion="polite">
+              {p.areaNote}
+            </TText>
+          ) : null}
           {p.areaPicked
             ? picker(p.onAreaPress, strings.NEW_ADDRESS_AREA_HEADING, 'address-pick-area', field('area', p.area, strings.Please_Enter_Your_Area, { required: true, editable: false }))
             : field('area', p.area, strings.Please_Enter_Your_Area, { required: true })}

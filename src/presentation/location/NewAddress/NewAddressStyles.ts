@@ -7,6 +7,7 @@ export const NewAddressStyles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
   heading: { fontSize: 14, color: Theme.Color.Title, marginTop: 18 },
+  note: { fontSize: 12, color: Theme.Color.BodyAttention, marginTop: 4 },
   input: { borderBottomWidth: 1, borderBottomColor: Theme.Color.Border },
   inputText: { paddingVertical: 8, fontSize: 14, color: Theme.Color.BodyDark, outlineStyle: 'none' } as never,
   phoneFont: { fontFamily: undefined },

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import type { ComponentType } from 'react';
 
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
-import type { OnboardingExit } from '@core/flows/firstRun';
+import { type NavigatorCall, pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
+import type { OnboardingExit } from '@core/navigation/params';
 import type { Language } from '@core/strings';
 import type { Navigator } from '@platform/navigation';
-import { PRESS_GUARD_MS } from '@kit/primitives';
 import { OnBoardingModalContainer } from './OnBoardingModalContainer';
 
 jest.mock('expo-location', () => ({
@@ -116,7 +115,7 @@ describe('the first-run sheet', () => {
     expect(store.getState().app.language).toBe('ar');
     expect(await AsyncStorage.getItem('language')).toBe('ar');
     // Past the button's guard against double presses.
-    await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50)));
+    await pastPressGuard();
     await act(async () => fireEvent.press(screen.getByTestId('loc-lang-switch')));
     expect(await screen.findByText('Ready to order from Tobu?')).toBeTruthy();
   });

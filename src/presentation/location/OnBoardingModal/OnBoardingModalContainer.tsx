@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { config } from '@core/config';
-import { ONBOARDING_EXITS, type OnboardingExit } from '@core/flows/firstRun';
+import { ONBOARDING_EXITS } from '@core/flows/firstRun';
 import { AppNavigator } from '@core/navigation/AppNavigator';
-import type { ScreenProps } from '@core/navigation/params';
-import { useLanguage } from '@kit/useLayoutDirection';
+import type { OnboardingExit, ScreenProps } from '@core/navigation/params';
 import { LocLangSplashStep } from '../LocLangSplash/LocLangSplashContainer';
 import { OnboardingAreaStep } from '../OnboardingArea/OnboardingAreaContainer';
 import { OTHER_CITY } from '../OnboardingCity/cityTiles';
@@ -19,7 +18,6 @@ import { NOT_FOUND_DELAY_MS, previousStep, sheetHeight, type SheetStep } from '.
  * chosen as it is chosen; the sheet tells its opener how it ended, once.
  */
 export function OnBoardingModalContainer({ navigator, callback }: ScreenProps<'OnBoardingModal'>) {
-  useLanguage();
   const { height: screenHeight } = useWindowDimensions();
   const [step, setStep] = useState<SheetStep>(0);
   const ended = useRef(false);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { strings } from '@core/strings';
+import { useStrings } from '@kit/useStrings';
 import { Screen } from '@kit/Screen';
 import { OnBoardingModalStyles as styles } from './OnBoardingModalStyles';
 
@@ -16,6 +16,7 @@ const NO_EDGES = [] as const;
 
 /** The bottom sheet over the dimmed storefront; a tap above it closes it. */
 export function OnBoardingModalScreen({ height, step, onTapOutside, children }: OnBoardingModalScreenProps) {
+  const strings = useStrings();
   return (
     <Screen background="transparent" edges={NO_EDGES} testID="onboarding-sheet">
       <View style={styles.backdrop}>

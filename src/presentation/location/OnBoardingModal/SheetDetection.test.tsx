@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native';
 import { requestLog } from '@test/backend';
 import { TrackingHub } from '@core/analytics/hub';
 import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
-import type { OnboardingExit } from '@core/flows/firstRun';
+import type { OnboardingExit } from '@core/navigation/params';
 import { dataBridgeStandIn } from '@platform/dataBridge';
 import type { Navigator } from '@platform/navigation';
 import { PLACEHOLDER_LONGITUDE } from '../useLocationDetection';

@@ -8,7 +8,9 @@ import { getAppSlice } from '@core/store/selectors';
 import type { ListData } from '@kit/SearchableList';
 import { strings } from '@core/strings';
 import { startTabApp } from '@presentation/shell';
-import { useLocationDetection } from '../useLocationDetection';
+import { fontsFor, Theme } from '@kit/theme';
+import { useIsRTL } from '@kit/direction';
+import { PLACEHOLDER_LONGITUDE, useLocationDetection } from '../useLocationDetection';
 import { areaRows, cityAreas } from './areaRows';
 import { OnboardingAreaScreen } from './OnboardingAreaScreen';
 
@@ -64,18 +66,21 @@ export function OnboardingAreaStep({ navigator, detecting, onDetect, onContinueC
 
 /** The area step as a screen of its own, with its own detection and a Skip button. */
 export function OnboardingAreaContainer({ navigator, onContinueClicked, backButtonPressed }: ScreenProps<'OnboardingArea'>) {
-  const { detecting, request } = useLocationDetection({
-    onFound: () => setTimeout(startTabApp, 1000),
-    onNotFound: () => undefined,
-    onUnavailable: () => undefined,
-  });
+  // An outcome shows for a second before the step acts on it.
+  const { detecting, request } = useLocationDetection(
+    { onFound: () => startTabApp(), onNotFound: () => undefined, onUnavailable: () => undefined },
+    PLACEHOLDER_LONGITUDE,
+    { settleMs: 1000 },
+  );
+  const isRTL = useIsRTL();
   useLayoutEffect(() => {
-    navigator.setButtons({ rightButtons: [{ id: 'skip', title: strings.skip }] });
+    const look = { buttonColor: Theme.Color.Primary, buttonFontFamily: fontsFor(isRTL).Primary, buttonFontWeight: '600' as const };
+    navigator.setButtons({ rightButtons: [{ id: 'skip', title: strings.skip, ...look }] });
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress' && event.id === 'skip') startTabApp();
     });
     return () => navigator.setOnNavigatorEvent(null);
-  }, [navigator]);
+  }, [navigator, isRTL]);
   return (
     <OnboardingAreaStep
       navigator={navigator}

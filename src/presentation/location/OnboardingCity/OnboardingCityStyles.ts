@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { NOTCH_BOTTOM_ALLOWANCE } from '@core/utils';
 import { SharedStyles, Theme } from '@kit/theme';
 
 export const OnboardingCityStyles = StyleSheet.create({
@@ -19,7 +20,7 @@ export const OnboardingCityStyles = StyleSheet.create({
   },
   tileSelected: { borderColor: Theme.Color.Primary },
   tileName: { fontSize: 16, lineHeight: 22, marginTop: 6, color: Theme.Color.BodyDark, textAlign: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 'auto', marginBottom: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 'auto', marginBottom: 20 + NOTCH_BOTTOM_ALLOWANCE },
   back: {
     width: 44,
     height: 44,

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { recordingNavigator, renderInLanguage, type NavigatorCall } from '@test/helpers';
+import { type NavigatorCall, pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import { nativeBridge } from '@core/bridges';
 import type { Navigator } from '@platform/navigation';
-import { PRESS_GUARD_MS } from '@kit/primitives';
 import { OnboardingCountryContainer } from './OnboardingCountryContainer';
 
 const Chooser = OnboardingCountryContainer as unknown as ComponentType<{ navigator: Navigator; isFromSettings?: boolean }>;
@@ -18,7 +17,6 @@ function draw() {
 }
 
 const names = (calls: NavigatorCall[]) => calls.map(([name]) => name);
-const pastGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 50)));
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -43,13 +41,13 @@ describe('the country chooser from Settings', () => {
     // table stays until the next start.
     expect(screen.getByText('حفظ')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('المملكة العربية السعودية').props.style)).toMatchObject({ textAlign: 'right' });
-    await pastGuard();
+    await pastPressGuard();
     fireEvent.press(screen.getByTestId('country-language'));
     await act(async () => fireEvent.press(screen.getByTestId('country-save')));
     expect(await AsyncStorage.getItem('language')).toBeNull();
     expect(told).not.toHaveBeenCalled();
 
-    await pastGuard();
+    await pastPressGuard();
     fireEvent.press(screen.getByTestId('country-language'));
     await act(async () => fireEvent.press(screen.getByTestId('country-save')));
     await waitFor(() => expect(told).toHaveBeenCalledWith('ar'));

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { NOTCH_BOTTOM_ALLOWANCE } from '@core/utils';
 import { Theme } from '@kit/theme';
 
 export const OnboardingCountryStyles = StyleSheet.create({
@@ -18,7 +19,7 @@ export const OnboardingCountryStyles = StyleSheet.create({
   nameDisabled: { color: Theme.Color.BodyLight },
   check: { width: 20, height: 20 },
   soon: { fontSize: 12, color: Theme.Color.BodyLight },
-  footer: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: 20 },
+  footer: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: 20 + NOTCH_BOTTOM_ALLOWANCE },
   language: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginBottom: 12 },
   languageText: { fontSize: 15, color: Theme.Color.Primary, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center' },

@@ -1,11 +1,11 @@
 import { act, createRef } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '@test/helpers';
+import { renderInLanguage, reviewFrom } from '@test/helpers';
 import { paymentStandIn } from '@platform/paymentModule';
 import { ApplePayButton, type ApplePayHandle } from './ApplePayButton';
 
-const review = { shop: 'sa', invoice_app: { global: [{ label: 'Total', value: '12.00', type: 'total' }] } };
+const review = reviewFrom({ shop: 'sa', invoice_app: { global: [{ label: 'Total', value: '12.00', type: 'total' }] } });
 
 it('one authorisation reaches only the button that opened the sheet', async () => {
   const first = createRef<ApplePayHandle>();

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@core/strings';
+import type { OrderReview } from '@core/types';
 import { PaymentModule, paymentStandIn, type ApplePayPaymentData } from '@platform/paymentModule';
 import { TButton, TText } from '@kit/primitives';
 import { paymentDataFor, resultOf, sheetOwner, type ApplePayResult } from './applePayRules';
@@ -10,12 +11,12 @@ import { StandInPaymentSheet } from './StandInPaymentSheet';
 
 export interface ApplePayHandle {
   /** Opens the sheet for the review given, else the button's own; false when it has no total to pay. */
-  initializeApplePay(review?: unknown): boolean;
+  initializeApplePay(review?: OrderReview): boolean;
   dismissAfterResult(success?: boolean): Promise<boolean>;
 }
 
 export interface ApplePayProps {
-  cartReview: unknown;
+  cartReview: OrderReview;
   onApplePaySuccess: (result: ApplePayResult) => void;
   currencyCode?: string;
   isEmailRequired?: boolean;
@@ -56,7 +57,7 @@ export const ApplePayButton = forwardRef<ApplePayHandle, ApplePayProps>(function
     if (!shown) setSheet(null);
   }), []);
 
-  const initializeApplePay = (review: unknown = cartReview) => {
+  const initializeApplePay = (review: OrderReview = cartReview) => {
     const paymentData = paymentDataFor(review, currencyCode, { isEmailRequired, isPhoneRequired, isShippingRequired });
     if (!paymentData) return false;
     sheetOwner.claim(id);

@@ -5,12 +5,10 @@ import { AppNavigator } from '@core/navigation/AppNavigator';
 import { handBack, type ScreenProps } from '@core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getAppSlice } from '@core/store/selectors';
-import { useLanguage } from '@kit/useLayoutDirection';
 import { ApplePayModalScreen } from './ApplePayModalScreen';
 
 /** The introduction sheet: each way of closing hands control back to the opener once. */
 export function ApplePayModalContainer({ navigator, callback }: ScreenProps<'ApplePayModal'>) {
-  useLanguage();
   const dispatch = useAppDispatch();
   const cardSetUp = Boolean(useAppSelector(getAppSlice).isApplePayCardSetup);
   const done = useRef(false);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { strings } from '@core/strings';
+import { useStrings } from '@kit/useStrings';
 import { TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
 import { Theme } from '@kit/theme';
@@ -15,6 +15,7 @@ const NO_EDGES = [] as const;
 
 /** "Now accepting Apple Pay": an invitation to set a card up, or to go on with the card set up. */
 export function ApplePayModalScreen({ cardSetUp, onDone }: ApplePayModalScreenProps) {
+  const strings = useStrings();
   return (
     <Screen testID="apple-pay-intro" background={Theme.Color.yellowBackground} edges={NO_EDGES}>
       <View style={styles.ground}>

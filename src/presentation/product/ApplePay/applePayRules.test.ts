@@ -1,7 +1,8 @@
+import { reviewFrom } from '@test/helpers';
 import { createStandIn, SIMULATED_IDENTIFIER } from '@platform/paymentModule';
-import { orderContactFrom, paymentDataFor, paymentErrorTexts, resultOf, sheetOwner } from './applePayRules';
+import { orderContactFrom, paymentDataFor, resultOf, sheetOwner } from './applePayRules';
 
-const review = {
+const review = reviewFrom({
   shop: 'sa',
   invoice_app: {
     global: [
@@ -9,18 +10,18 @@ const review = {
       { label: 'Total', value: '12.00', type: 'total' },
     ],
   },
-};
+});
 
 describe('the sheet data', () => {
   it('upper-cases the country and names the shop on the total, on a copy', () => {
     const data = paymentDataFor(review, 'SAR', { isEmailRequired: true, isPhoneRequired: true, isShippingRequired: true });
     expect(data?.countryCode).toBe('SA');
     expect(data?.paymentParams.map((r) => r.label)).toEqual(['Subtotal', 'Tobu']);
-    expect(review.invoice_app.global[1].label).toBe('Total');
+    expect(review.invoice.rows[1].label).toBe('Total');
   });
 
   it('gives no sheet for a review without summary rows', () => {
-    expect(paymentDataFor({ shop: 'sa', invoice_app: { global: [] } }, 'SAR', { isEmailRequired: false, isPhoneRequired: false, isShippingRequired: false })).toBeNull();
+    expect(paymentDataFor(reviewFrom({ shop: 'sa', invoice_app: { global: [] } }), 'SAR', { isEmailRequired: false, isPhoneRequired: false, isShippingRequired: false })).toBeNull();
   });
 });
 
@@ -35,17 +36,6 @@ describe('which authorisations count', () => {
     const result = resultOf(event, localUse);
     if (token === null) expect(result).toBeNull();
     else expect(result?.tokenData).toEqual(token);
-  });
-});
-
-describe('the message of a refused order', () => {
-  it.each([
-    ['translations first', { errors: { payment: { apple_pay: 'NOT_AUTHORISED' } }, translations: { errors: { payment: { apple_pay: 'Not authorised' } } } }, ['Not authorised']],
-    ['the codes without translations', { errors: { payment: { a: 'X', b: 'Y' } } }, ['X', 'Y']],
-    ['the exception', { errors: { exception: 'Broken' } }, ['Broken']],
-    ['nothing to say', { errors: {} }, ['']],
-  ])('%s', (_name, body, texts) => {
-    expect(paymentErrorTexts(body)).toEqual(texts);
   });
 });
 

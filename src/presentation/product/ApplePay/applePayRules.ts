@@ -1,5 +1,7 @@
+import { isRecord } from '@core/api/result';
 import { settings } from '@core/config/settings';
 import type { DataRecord } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { formatAddress } from '@core/utils/address';
 import {
   SIMULATED_IDENTIFIER,
@@ -10,28 +12,18 @@ import {
 
 export const PAYEE = 'Tobu';
 
-const isRecord = (value: unknown): value is DataRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The sheet's data from an order review: its summary rows, the total under the shop's name. */
 export function paymentDataFor(
-  cartReview: unknown,
+  review: OrderReview,
   currencyCode: string,
   flags: Pick<ApplePayPaymentData, 'isEmailRequired' | 'isPhoneRequired' | 'isShippingRequired'>,
 ): ApplePayPaymentData | null {
-  const review = isRecord(cartReview) ? cartReview : {};
-  const invoice = isRecord(review.invoice_app) ? review.invoice_app : {};
-  const global = Array.isArray(invoice.global) ? invoice.global.filter(isRecord) : [];
   // A sheet without a total cannot be paid.
-  if (global.length === 0) return null;
+  if (review.invoice.rows.length === 0) return null;
   // Copies: the review the cart keeps holds its own labels.
-  const rows: ApplePayRow[] = global.map((row) => ({
-    label: String(row.label ?? ''),
-    value: (row.value as string | number) ?? 0,
-    type: row.type === undefined ? undefined : String(row.type),
-  }));
+  const rows: ApplePayRow[] = review.invoice.rows.map(({ label, value, type }) => ({ label, value: value ?? 0, type }));
   rows[rows.length - 1] = { ...rows[rows.length - 1], label: PAYEE };
-  return { countryCode: String(review.shop ?? '').toUpperCase(), currencyCode, paymentParams: rows, ...flags };
+  return { countryCode: review.shop.toUpperCase(), currencyCode, paymentParams: rows, ...flags };
 }
 
 export interface ApplePayResult {
@@ -56,18 +48,6 @@ export function resultOf(event: ApplePayAuthorisation, localUse = settings.apple
     }
   }
   return event.transactionIdentifier === SIMULATED_IDENTIFIER && localUse ? { tokenData: undefined, email, phoneNumber, address } : null;
-}
-
-/** The payment texts of a refused order, translated ones first; several are shown one after another. */
-export function paymentErrorTexts(body: unknown): string[] {
-  const record = isRecord(body) ? body : {};
-  const translations = isRecord(record.translations) && isRecord(record.translations.errors) ? record.translations.errors.payment : undefined;
-  const errors = isRecord(record.errors) ? record.errors : {};
-  const texts = (value: unknown) => (isRecord(value) ? Object.values(value).map(String) : []);
-  if (isRecord(translations)) return texts(translations);
-  if (isRecord(errors.payment)) return texts(errors.payment);
-  if (errors.exception !== undefined) return Array.isArray(errors.exception) ? errors.exception.map(String) : [String(errors.exception)];
-  return [''];
 }
 
 /**

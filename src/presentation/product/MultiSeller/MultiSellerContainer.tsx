@@ -5,11 +5,9 @@ import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
 import { useAppSelector } from '@core/store/hooks';
 import { getCurrency } from '@core/store/selectors';
-import { useLanguage } from '@kit/useLayoutDirection';
 import { MultiSellerScreen } from './MultiSellerScreen';
 
 export function MultiSellerContainer({ navigator, data, selectedSimple, context }: ScreenProps<'MultiSeller'>) {
-  useLanguage();
   const currency = useAppSelector(getCurrency);
   useEffect(() => {
     navigator.toggleTabs({ to: 'hidden' });

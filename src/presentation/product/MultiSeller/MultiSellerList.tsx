@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { strings } from '@core/strings';
+import { useStrings } from '@kit/useStrings';
 import { asRiyal, type ProductRecord, type SimpleRecord } from '@core/types';
 import { AddToCart } from '@presentation/cart';
 import { PriceView } from '@kit/PriceView';
@@ -23,6 +23,7 @@ export interface MultiSellerListProps {
 
 /** One row per further offer of the size, each with its terms, price and its own add control. */
 export const MultiSellerList = memo(function MultiSellerList({ data, selectedSimple, context, currency, openCartPage }: MultiSellerListProps) {
+  const strings = useStrings();
   const offers = otherSellerOffers(selectedSimple);
   const secondaryLabel = strings.getString(context === 'grocery' ? 'cart' : 'CHECKOUT_NOW_CTA');
   return (

@@ -103,8 +103,8 @@ describe('Apple Pay on a marketplace product page, with the stand-in', () => {
     }
   });
 
-  it('an order answer with neither errors nor an order number closes the sheet as failed with a general notice', async () => {
-    const empty = jest.spyOn(CartModule, 'placeOrder').mockImplementation(() => async () => ({}));
+  it('a failed order closes the sheet as failed with a general notice', async () => {
+    const empty = jest.spyOn(CartModule, 'placeOrder').mockImplementation(() => async () => ({ kind: 'failed', failure: 'server' }));
     await open();
     fireEvent.press(await screen.findByTestId('apple-pay-button', undefined, { timeout: 5000 }));
     await screen.findByTestId('apple-pay-sheet', undefined, { timeout: 5000 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenLoad } from '@core/actions/app';
 import { setShippingAddress, updateGuestUserData } from '@core/actions/accountActionCreators';
-import { getDeliveryPromises, orderSuccess, placeOrder, type PlaceOrderResult } from '@core/actions/cart';
+import { getDeliveryPromises, placeOrder } from '@core/actions/cart';
+import { orderSummaryOf } from '@core/api/placeOrder';
 import {
   fetchProduct,
   getProductDataSuccess,
@@ -13,6 +14,7 @@ import {
 } from '@core/actions/product';
 import { AppNavigator, showInAppNotification } from '@core/navigation/AppNavigator';
 import { openProduct, startCheckout } from '@core/flows';
+import { finishPurchase } from '@core/flows/payment';
 import type { ScreenProps } from '@core/navigation/params';
 import { ScreenNames } from '@core/navigation/screenNames';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -29,7 +31,7 @@ import {
 } from '@core/store/selectors';
 import type { AddressRecord, DataRecord, UserData } from '@core/store/types';
 import type { RequestFailure } from '@core/http';
-import type { OrderSummary, ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import type { ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
 import { strings } from '@core/strings';
 import { getDefaultSimpleAndSupplier, hasValidVariant } from '@core/utils/stock';
 import {
@@ -42,7 +44,7 @@ import {
   type PageContext,
 } from './pageRules';
 import type { ApplePayHandle } from '../ApplePay/ApplePayButton';
-import { orderContactFrom, paymentErrorTexts, type ApplePayResult } from '../ApplePay/applePayRules';
+import { orderContactFrom, type ApplePayResult } from '../ApplePay/applePayRules';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 // The notice after a closed sheet waits for the sheet to go.
@@ -292,34 +294,32 @@ export function ProductDetailContainer({ navigator, sku = '', url = '', isFromCa
     dispatch(setShippingAddress(shipping as AddressRecord));
     dispatch(updateGuestUserData(guest as UserData));
     const payment = { method: 'apple_pay', apple_pay_data: { ...(result.tokenData ?? {}) } };
-    const answer: PlaceOrderResult | undefined = await dispatch(placeOrder({ payment, shouldMergeCartItems: false }));
-    if (answer?.errors) {
-      await closeSheet(false);
-      for (const message of paymentErrorTexts(answer)) showInAppNotification({ message: message || strings.getString('BUY_ORDER_FAILED'), time: 3 });
-      return;
+    const outcome = await dispatch(placeOrder({ payment, shouldMergeCartItems: false }));
+    if (outcome === null) return;
+    switch (outcome.kind) {
+      case 'refused': {
+        await closeSheet(false);
+        const said = outcome.messages.filter(Boolean);
+        for (const message of said.length > 0 ? said : [strings.getString('BUY_ORDER_FAILED')]) showInAppNotification({ message, time: 3 });
+        return;
+      }
+      case 'failed':
+        await closeSheet(false);
+        showInAppNotification({ message: strings.getString('BUY_ORDER_FAILED'), time: 3 });
+        return;
+      case 'payment':
+        await closeSheet(true);
+        AppNavigator.showRedirectScreen(navigator, { redirect_url: outcome.page.url, orderNrs: outcome.page.orderNrs });
+        return;
+      case 'placed':
+        await closeSheet(true);
+        await dispatch(finishPurchase(navigator, orderSummaryOf(outcome.order, currency), outcome.order.claimToken));
+        return;
+      default: {
+        const unhandled: never = outcome;
+        return unhandled;
+      }
     }
-    if (!answer || answer.order_nr === undefined) {
-      // No answer, or one with neither errors nor an order: the sheet closes as failed.
-      await closeSheet(false);
-      showInAppNotification({ message: strings.getString('BUY_ORDER_FAILED'), time: 3 });
-      return;
-    }
-    await closeSheet(true);
-    const addresses = (answer.addresses ?? {}) as DataRecord;
-    const orderDetail: OrderSummary = {
-      billingAddress: addresses.billing ?? undefined,
-      items: answer.items,
-      orderNr: answer.order_nr,
-      shippingAddress: addresses.shipping ?? undefined,
-      isNewOrder: true,
-      invoice: answer.invoice_app,
-      payment: answer.payment,
-      currency,
-      orderNrs: answer.order_nrs ?? [],
-      email: typeof answer.email === 'string' ? answer.email : null,
-    };
-    await dispatch(orderSuccess({ orderDetail: { ...orderDetail }, cartData: cart }));
-    AppNavigator.showSuccessScreen(navigator, { ordersData: orderDetail });
   };
 
   const onApplePay = () => {

@@ -3,7 +3,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import { config } from '@core/config';
 import { strings } from '@core/strings';
-import type { ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
+import type { OrderReview, ProductRecord, SimpleRecord, SupplierRecord } from '@core/types';
 import { AddToCart } from '@presentation/cart';
 import { ProductCarousel } from '@presentation/catalogue';
 import { ExpandCollapse } from '@kit/components';
@@ -66,7 +66,7 @@ export interface ProductDetailScreenProps {
   applePayAvailable: boolean;
   applePayRef: RefObject<ApplePayHandle | null>;
   loggedIn: boolean;
-  cartReview: unknown;
+  cartReview: OrderReview;
   addressText: string;
   onApplePay: () => void;
   onApplePaySuccess: (result: ApplePayResult) => void;

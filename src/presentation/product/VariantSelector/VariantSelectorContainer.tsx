@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { AppNavigator } from '@core/navigation/AppNavigator';
 import { handBack, type ScreenProps } from '@core/navigation/params';
 import type { SimpleRecord } from '@core/types';
-import { useLanguage } from '@kit/useLayoutDirection';
 import { VariantSelectorScreen } from './VariantSelectorScreen';
 
 /** The size panel: every opening starts with no size chosen; only "Add to Cart" reports one. */
 export function VariantSelectorContainer({ navigator, context, product, onVariantSelection }: ScreenProps<'VariantSelector'>) {
-  useLanguage();
   const [selectedSimple, setSelectedSimple] = useState<SimpleRecord | null>(null);
   const simples = (product.simples ?? []).filter(Boolean);
   const close = () => void AppNavigator.hideModal(navigator, 'none');

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { strings } from '@core/strings';
+import { useStrings } from '@kit/useStrings';
 import type { SimpleRecord } from '@core/types';
 import { TButton, TText, TTextBold } from '@kit/primitives';
 import { Screen } from '@kit/Screen';
@@ -21,6 +21,7 @@ export interface VariantSelectorScreenProps {
 const NO_EDGES = [] as const;
 
 export function VariantSelectorScreen({ context, simples, selectedSimple, onSizePress, onAdd, onClose }: VariantSelectorScreenProps) {
+  const strings = useStrings();
   const styles = VariantSelectorStyles[context];
   const state = variantButton(selectedSimple);
   const label =

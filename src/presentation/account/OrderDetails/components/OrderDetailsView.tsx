@@ -1,6 +1,8 @@
 import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
+import { nameOf } from '@core/addresses/rules';
 import type { CustomerOrder } from '@core/api/orders';
+import { config } from '@core/config';
 import { orderSubtotal, withCurrency } from '@core/orders/amounts';
 import { effectiveStatus } from '@core/orders/statusTable';
 import { strings } from '@core/strings';
@@ -21,15 +23,47 @@ function Cell({ heading, value, testID }: { heading: string; value: string; test
   );
 }
 
-function PriceRow({ label, amount, bold = false, testID }: { label: string; amount: string; bold?: boolean; testID: string }) {
-  const Text = bold ? TTextBold : TText;
+function PriceRow({ label, amount, look = 'plain', testID }: { label: string; amount: string; look?: 'plain' | 'total' | 'note'; testID: string }) {
+  const Text = look === 'total' ? TTextBold : TText;
+  const text = look === 'note' ? styles.priceNote : styles.priceText;
   return (
     <View style={styles.priceRow}>
-      <Text style={styles.priceLabel}>{label}</Text>
-      <Text style={styles.priceAmount} testID={testID}>
+      <Text style={text}>{label}</Text>
+      <Text style={text} testID={testID}>
         {amount}
       </Text>
     </View>
+  );
+}
+
+const rowTestID = (type: string) => `order-details-${type === 'total' ? 'grand-total' : type}`;
+
+/** The bill: the shop's own rows when the order carries them (rows after the total tell what it includes), else the order's amounts. */
+function PriceDetails({ order }: { order: CustomerOrder }) {
+  const { currency, priceRows } = order;
+  if (!priceRows) {
+    return (
+      <>
+        <PriceRow label={strings.SubTotal} amount={withCurrency(orderSubtotal(order.items), currency)} testID="order-details-subtotal" />
+        <PriceRow label={strings.ShippingCharges} amount={withCurrency(order.shippingAmount, currency)} testID="order-details-shipping" />
+        <PriceRow label={strings.Tax} amount={withCurrency(order.taxAmount, currency)} testID="order-details-tax" />
+        <PriceRow label={strings.GrandTotal} amount={withCurrency(order.grandTotal, currency)} look="total" testID="order-details-grand-total" />
+      </>
+    );
+  }
+  const totalAt = priceRows.findIndex((row) => row.type === 'total');
+  return (
+    <>
+      {priceRows.map((row, index) => (
+        <PriceRow
+          key={`${row.type}-${index}`}
+          label={row.label}
+          amount={withCurrency(row.amount, currency)}
+          look={index === totalAt ? 'total' : index > totalAt ? 'note' : 'plain'}
+          testID={rowTestID(row.type)}
+        />
+      ))}
+    </>
   );
 }
 
@@ -73,17 +107,14 @@ export function OrderDetailsView({ order, serviceEmail }: { order: CustomerOrder
 
       <TitleStrip title={strings.ShippingAddress} />
       <View style={[styles.block, styles.padded]} testID="order-details-address">
-        <TText style={styles.line}>{`${address.firstName} ${address.lastName}`}</TText>
+        <TText style={styles.line}>{nameOf(address, config.user.fallBackLastName)}</TText>
         <TText style={styles.line}>{`${address.address1} ${address.city}`}</TText>
         <TText style={styles.line}>{`${strings.Phone}${address.phone}`}</TText>
       </View>
 
       <TitleStrip title={strings.PriceDetails} />
-      <View style={[styles.block, styles.padded]}>
-        <PriceRow label={strings.SubTotal} amount={withCurrency(orderSubtotal(order.items), currency)} testID="order-details-subtotal" />
-        <PriceRow label={strings.ShippingCharges} amount={withCurrency(order.shippingAmount, currency)} testID="order-details-shipping" />
-        <PriceRow label={strings.Tax} amount={withCurrency(order.taxAmount, currency)} testID="order-details-tax" />
-        <PriceRow label={strings.GrandTotal} amount={withCurrency(order.grandTotal, currency)} bold testID="order-details-grand-total" />
+      <View style={[styles.block, styles.padded]} testID="order-details-prices">
+        <PriceDetails order={order} />
       </View>
 
       <TitleStrip title={strings.CustomerSupportTitle} />
@@ -119,6 +150,6 @@ const styles = StyleSheet.create({
   itemPrice: { fontSize: 14, color: Theme.Color.BodyDark, marginTop: 6 },
   line: { fontSize: 14, color: Theme.Color.BodyDark, paddingVertical: 2 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  priceLabel: { fontSize: 14, color: Theme.Color.BodyDark },
-  priceAmount: { fontSize: 14, color: Theme.Color.BodyDark },
+  priceText: { fontSize: 14, color: Theme.Color.BodyDark },
+  priceNote: { fontSize: 12, color: Theme.Color.Body },
 });

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type TextInput, type TextStyle } from 'reac
 import { strings } from '@core/strings';
 import { TButton, TText, TTextInput } from '@kit/primitives';
 import { SharedStyles, Theme } from '@kit/theme';
-import { useIsRTL } from '@kit/useLayoutDirection';
+import { useIsRTL } from '@kit/direction';
 import { Icons } from '@presentation/icons';
 import type { SearchContext } from '../SearchStyles';
 

@@ -1,19 +1,20 @@
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordingNavigator, renderInLanguage } from '@test/helpers';
+import { pastPressGuard, recordingNavigator, renderInLanguage } from '@test/helpers';
 import type { SavedCard } from '@core/api/payment';
+import { ShellIcons } from '@presentation/icons/ShellIcons';
 import * as alertModule from '@platform/alert';
 import { CC, type CCHandle } from './CC';
 
 const visa: SavedCard = { idCustomerTokenization: 'tok-visa', cardLabel: 'Visa', last4: '1111', isExpired: false };
 const oldMaster: SavedCard = { idCustomerTokenization: 77, cardLabel: 'MasterCard', last4: '4444', isExpired: true };
 
-function draw(cards: SavedCard[]) {
+function draw(cards: SavedCard[], language: 'en' | 'ar' = 'en') {
   const ref = createRef<CCHandle>();
   const { navigator } = recordingNavigator();
-  renderInLanguage(<CC ref={ref} userCreditCards={cards} navigator={navigator} />, 'en');
+  renderInLanguage(<CC ref={ref} userCreditCards={cards} navigator={navigator} />, language);
   const data = () => {
     let out: ReturnType<CCHandle['getCCData']> | undefined;
     act(() => {
@@ -112,7 +113,7 @@ describe('the card widget', () => {
 
     act(() => fireEvent.press(screen.getByTestId('payment-saved-card-1')));
     expect(screen.getByTestId('payment-saved-card-1').props.accessibilityState).toMatchObject({ selected: true });
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     act(() => fireEvent.press(screen.getByTestId('payment-saved-card-0')));
     expect(screen.getByTestId('payment-saved-card-1').props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -122,11 +123,23 @@ describe('the card widget', () => {
     type('payment-saved-card-cvv', '123');
     expect(screen.getByTestId('payment-saved-card-cvv').props.value).toBe('123');
     // The kit button takes no second press within its guard time.
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     act(() => fireEvent.press(screen.getByTestId('payment-saved-card-0')));
     expect(screen.getByTestId('payment-saved-card-cvv').props.value).toBe('');
     expect(data()).toBe(false);
     expect(alerts).toEqual([['Warning!!', 'Please provide cvv of your card']]);
+  });
+
+  it.each([
+    ['en', ShellIcons.ChevronLeft, 'Back'],
+    ['ar', ShellIcons.ChevronRight, 'رجوع'],
+  ] as const)('draws the back link in %s with its chevron pointing back along the line', (language, chevron, word) => {
+    draw([visa], language);
+    act(() => fireEvent.press(screen.getByTestId('payment-add-new-card')));
+    const back = within(screen.getByTestId('payment-new-card-back'));
+    expect(back.UNSAFE_getAllByType(chevron)).toHaveLength(1);
+    expect(back.getByText(word)).toBeTruthy();
+    expect(back.queryByText(/[<>]/)).toBeNull();
   });
 
   it('goes back from the form to the saved cards with the form cleared, and starts it afresh next time', async () => {
@@ -140,7 +153,7 @@ describe('the card widget', () => {
     expect(screen.getByTestId('payment-saved-cards')).toBeTruthy();
     expect(screen.getByTestId('payment-saved-card-cvv').props.value).toBe('');
 
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await pastPressGuard();
     act(() => fireEvent.press(screen.getByTestId('payment-add-new-card')));
     expect(screen.getByTestId('payment-card-brand-none')).toBeTruthy();
     expect(screen.getByTestId('payment-card-cvv').props.value).toBe('');

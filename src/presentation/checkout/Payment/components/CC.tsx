@@ -6,7 +6,7 @@ import { strings } from '@core/strings';
 import type { Navigator } from '@platform/navigation';
 import { showAlert } from '@platform/alert';
 import { acceptedBrands, brandArtFor } from '@presentation/cart';
-import { TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
+import { BackChevron, TButton, TText, TTextBold, TTextInput } from '@kit/primitives';
 import { Theme } from '@kit/theme';
 import { ValuePicker } from '@presentation/generic';
 import { getCardType, splitCardName, type CardType } from '../paymentRules';
@@ -209,9 +209,13 @@ export function NewCardForm({
           onClick={() =>
             handleCallBack({ showNewCardView: false, expiryMonth: 'Month', expiryYear: 'Year', cvv: '', cardName: '', cardNumber: '', cardType: null })
           }
+          style={styles.back}
           testID="payment-new-card-back"
+          accessibilityLabel={strings.Back}
         >
-          <TTextBold style={styles.link}>{`  < ${strings.Back}  `}</TTextBold>
+          {/* The chevron points back along the reading direction; a "<" in the text would not. */}
+          <BackChevron style={styles.backChevron} color={Theme.Color.Primary} />
+          <TTextBold style={styles.link}>{strings.Back}</TTextBold>
         </TButton>
       ) : null}
       <View style={styles.brands}>
@@ -328,6 +332,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.Color.Default,
     outlineStyle: 'none',
   } as never,
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  backChevron: { width: 14, height: 14, marginEnd: 4 },
   link: { fontSize: 14, color: Theme.Color.Primary, paddingVertical: 8 },
   brands: { flexDirection: 'row', marginVertical: 6 },
   brandArt: { width: 50, height: 30, marginEnd: 8 },

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@core/strings';
 import type { CartSlice } from '@core/store/types';
+import { renderInStore, reviewFrom } from '@test/helpers';
 import type { DeliveryOptions } from '../paymentRules';
 import { DeliverySlotsSection } from './DeliverySlotsSection';
 
@@ -16,12 +17,12 @@ const options: DeliveryOptions = {
     selectedIndex: -1,
   },
 };
-const cartWith = (review: object, slot: string | null = 'instant_ruvoz') =>
+const cartWith = (answer: Record<string, unknown>, slot: string | null = 'instant_ruvoz') =>
   ({
     selected_slot: slot,
     selected_date: '',
     isFetching: false,
-    cartReview: review,
+    cartReview: reviewFrom(answer),
     selectedDeliverySlot: { selectedDateSlot: { date: 'd1' }, selectedTimeSlot: { id: 't1' } },
   }) as unknown as CartSlice;
 
@@ -34,10 +35,10 @@ afterEach(() => jest.useRealTimers());
 describe('the slot section', () => {
   it('counts the instant reservation down from the next review, and offers to try again once it runs out', () => {
     const onSlotChange = jest.fn();
-    const draw = (review: object) => (
+    const draw = (review: Record<string, unknown>) => (
       <DeliverySlotsSection cart={cartWith(review)} deliveryOptions={options} currency="SR" onSlotChange={onSlotChange} openStandardSlotSelection={jest.fn()} />
     );
-    const view = render(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 900 }] }));
+    const view = renderInStore(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 900 }] }));
     // The review that was there when the section appeared starts nothing.
     expect(screen.getByText(`00:00 ${strings.Minutes}`)).toBeTruthy();
     view.rerender(draw({ delivery_options: [{ ...instant, reservationTimeLeftInSec: 65 }] }));
@@ -56,7 +57,7 @@ describe('the slot section', () => {
 
   it('sends the default slot from the standard row and the instant name from the instant row', () => {
     const onSlotChange = jest.fn();
-    render(
+    renderInStore(
       <DeliverySlotsSection cart={cartWith({}, 't1')} deliveryOptions={options} currency="SR" onSlotChange={onSlotChange} openStandardSlotSelection={jest.fn()} />,
     );
     fireEvent.press(screen.getByTestId('payment-slot-standard'));

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { config } from '@core/config';
 import { strings } from '@core/strings';
 import type { CartSlice } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { RadioButton } from '@kit/components';
 import { TButton, TText, TTextBold } from '@kit/primitives';
 import { Theme } from '@kit/theme';
@@ -20,17 +21,13 @@ export interface DeliverySlotsSectionProps {
 const ENTRY_WIDTH = 130;
 const ENTRY_STEP = 150;
 
-function instantLeftOf(review: unknown): number | null {
-  const list = (review as { delivery_options?: unknown })?.delivery_options;
-  if (!Array.isArray(list)) return null;
-  const found = list.find((o) => o && (o as { name?: unknown }).name === config.shippingNames.instant) as
-    | { reservationTimeLeftInSec?: unknown }
-    | undefined;
-  return found && typeof found.reservationTimeLeftInSec === 'number' ? found.reservationTimeLeftInSec : null;
+function instantLeftOf(review: OrderReview): number | null {
+  const found = review.delivery.options.find((o) => o.name === config.shippingNames.instant);
+  return found?.reservationTimeLeftInSec ?? null;
 }
 
 /** Counts the instant reservation down from each review that brings one, while the section shows. */
-function useCountdown(review: unknown): number {
+function useCountdown(review: OrderReview): number {
   const [left, setLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const first = useRef(true);

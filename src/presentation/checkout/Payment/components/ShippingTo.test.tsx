@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLanguage } from '@test/helpers';
+import { renderInLanguage, reviewFrom } from '@test/helpers';
 import { ShippingTo } from './ShippingTo';
 
 const address = { firstName: 'Reem', lastName: 'Saad', address1: 'Street 1', city: 'Riyadh', isDefaultShipping: false };
-const review = {
+const review = reviewFrom({
   offer: {
     grocery: [
       { key: 'shipping', message: 'Free shipping above 100' },
@@ -13,7 +13,8 @@ const review = {
     ],
     global: [{ key: 'w3w_percent_40', message: 'Not a grocery offer' }],
   },
-};
+});
+const noOffers = reviewFrom({});
 
 describe('the delivery-address block', () => {
   it('shows a guest the address and its offers, without CHANGE or the default switch', () => {
@@ -31,7 +32,7 @@ describe('the delivery-address block', () => {
     const editAddress = jest.fn();
     const setDefaultAddress = jest.fn();
     const view = renderInLanguage(
-      <ShippingTo shippingAddress={address} cartReview={{}} loggedIn editAddress={editAddress} setDefaultAddress={setDefaultAddress} userFallBackLastName="..." />,
+      <ShippingTo shippingAddress={address} cartReview={noOffers} loggedIn editAddress={editAddress} setDefaultAddress={setDefaultAddress} userFallBackLastName="..." />,
       'en',
     );
     expect(screen.getByText('CHANGE')).toBeTruthy();
@@ -40,7 +41,7 @@ describe('the delivery-address block', () => {
     expect(editAddress).toHaveBeenCalledTimes(1);
     expect(setDefaultAddress).toHaveBeenCalledTimes(1);
     view.rerender(
-      <ShippingTo shippingAddress={{ ...address, lastName: '...', isDefaultShipping: true }} cartReview={{}} loggedIn editAddress={editAddress} userFallBackLastName="..." />,
+      <ShippingTo shippingAddress={{ ...address, lastName: '...', isDefaultShipping: true }} cartReview={noOffers} loggedIn editAddress={editAddress} userFallBackLastName="..." />,
     );
     expect(screen.queryByTestId('payment-address-default')).toBeNull();
     expect(screen.getByTestId('payment-address-line').props.children).toBe('Reem,  Street 1,  Riyadh,   ');

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@core/strings';
-import type { AddressRecord, CartReview } from '@core/store/types';
+import type { AddressRecord } from '@core/store/types';
+import type { OrderReview } from '@core/types';
 import { RadioButton } from '@kit/components';
 import { TButton, TText, TTextBold } from '@kit/primitives';
 import { Theme } from '@kit/theme';
@@ -9,7 +10,7 @@ import { addressLine, addressOffers } from '../paymentRules';
 
 export interface ShippingToProps {
   shippingAddress: AddressRecord;
-  cartReview: CartReview;
+  cartReview: OrderReview;
   loggedIn?: boolean;
   /** Absent while addresses cannot be saved from here: then there is no set-as-default switch. */
   setDefaultAddress?: () => void;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { suggestionDetail } from '@core/addresses/threeWords';
 import type { ThreeWordSuggestion } from '@core/api/w3w';
@@ -79,7 +79,6 @@ export function ThreeWordBlock({ text, dirty, valid, suggestions, country, onCha
   );
 }
 
-
 const styles = StyleSheet.create({
   block: { marginTop: 18, zIndex: 50 },
   heading: { flexDirection: 'row', alignItems: 'center' },
@@ -94,7 +93,8 @@ const styles = StyleSheet.create({
   check: { width: 16, height: 16 },
   box: {
     position: 'absolute',
-    top: 70,
+    // Just under the field, which is taller on Android (and the web) than on iOS.
+    top: Platform.OS === 'ios' ? 55 : 70,
     start: 0,
     width: '70%',
     zIndex: 100,
@@ -117,3 +117,5 @@ const styles = StyleSheet.create({
   flagStripeOwn: { height: 3, marginHorizontal: 6, backgroundColor: '#FFFFFF' },
   flagStripeOther: { height: 20, width: 10, backgroundColor: '#FFFFFF' },
 });
+
+export { styles as ThreeWordBlockStyles };

@@ -2,8 +2,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-const { openStore } = require('./db') as typeof import('./db');
-const { migrate, MIGRATIONS } = require('./schema') as typeof import('./schema');
+const { openStore } = require('./index') as typeof import('./index');
+const { migrate, MIGRATIONS } = require('../schema') as typeof import('../schema');
 
 const tempFile = () => path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-db-')), 'backend.sqlite');
 
