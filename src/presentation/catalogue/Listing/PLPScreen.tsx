@@ -115,6 +115,30 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
     [state.selectedLayout, app, actions.itemClicked],
   );
 
+  // The top bar is drawn again only when what it shows changes, not with each new page.
+  const topBarState = useMemo(
+    () => ({
+      l1Category: state.l1Category,
+      search: state.search,
+      selectedSubCategory: -1,
+      tobuExpressEnabled: state.tobuExpressEnabled,
+      selectedLayout: state.selectedLayout,
+    }),
+    [state.l1Category, state.search, state.tobuExpressEnabled, state.selectedLayout],
+  );
+  const topBarActions = useMemo(
+    () => ({
+      groceryItemCallback: actions.groceryItemCallback,
+      subCategoryClicked: actions.subCategoryClicked,
+      setSubCategoryRef: (list: FlatList<SubCategoryEntry> | null) => {
+        pillsRef.current = list;
+      },
+      applyTobuExpress: actions.applyTobuExpress,
+      changeChildView: actions.changeChildView,
+    }),
+    [actions],
+  );
+
   const renderFilterButton = useCallback(
     () => <FilterButton style={style} filterCount={state.filterCount} onPress={actions.filterPressed} />,
     [style, state.filterCount, actions.filterPressed],
@@ -216,22 +240,8 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
           scrollY={scrollY}
           subCategory={state.subCategory}
           renderFilterButton={isGrocery && state.context ? renderFilterButton : undefined}
-          state={{
-            l1Category: state.l1Category,
-            search: state.search,
-            selectedSubCategory: -1,
-            tobuExpressEnabled: state.tobuExpressEnabled,
-            selectedLayout: state.selectedLayout,
-          }}
-          actions={{
-            groceryItemCallback: actions.groceryItemCallback,
-            subCategoryClicked: actions.subCategoryClicked,
-            setSubCategoryRef: (list) => {
-              pillsRef.current = list;
-            },
-            applyTobuExpress: actions.applyTobuExpress,
-            changeChildView: actions.changeChildView,
-          }}
+          state={topBarState}
+          actions={topBarActions}
         />
         {!isGrocery ? <FilterButton style={style} filterCount={state.filterCount} onPress={actions.filterPressed} floating /> : null}
         {isGrocery && products.length > 0 ? <View style={style.underline} /> : null}
