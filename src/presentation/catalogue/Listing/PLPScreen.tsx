@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
+import { Animated, Dimensions, FlatList, InteractionManager, Platform, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
 
 import type { ImpressionPayload } from '@core/actions/home';
 import type { SubCategoryEntry } from '@core/actions/listing';
@@ -20,6 +20,11 @@ import type { WidgetRecord } from '../widgets/WidgetMapper';
 import { FilterButton, GroceryPLPSkeleton, ListingFooter, ListingHeader, ListingSkeleton } from './components/ListingParts';
 import { PLPTopBar } from './components/PLPTopBar';
 import { PLPStyles, type ListingSheet } from './ListingStyles';
+
+// On the web a list draws its next cells in an idle moment, which a page that is being scrolled
+// seldom has, so a new page of tiles came a few rows every third frame or so. From the first listing
+// on, work queued after interactions runs in timers instead, yielding every few milliseconds.
+if (Platform.OS === 'web') InteractionManager.setDeadline(8);
 
 export interface ListingActions {
   onBack: () => void;
@@ -140,15 +145,15 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
   }, [products, state.currentPage, state.search.category, state.subCategory]);
 
   // Grocery rows are all one height: the list places them without measuring each one, fills the first
-  // screen in its first draw and adds a new page a few rows a frame.
+  // screen in its first draw and adds a new page five rows at a time, with no wait between them.
   const groceryRows = useMemo(() => {
     if (!isGrocery) return null;
     const top = Number(StyleSheet.flatten(style.listContent)?.paddingTop) || 0;
     return {
       getItemLayout: (_: unknown, index: number) => ({ length: GROCERY_TILE_HEIGHT, offset: top + GROCERY_TILE_HEIGHT * index, index }),
       initialNumToRender: Math.ceil(Dimensions.get('window').height / GROCERY_TILE_HEIGHT) + 1,
-      maxToRenderPerBatch: 4,
-      updateCellsBatchingPeriod: 16,
+      maxToRenderPerBatch: 5,
+      updateCellsBatchingPeriod: 0,
     };
   }, [isGrocery, style.listContent]);
 
