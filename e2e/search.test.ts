@@ -7,6 +7,7 @@ import {
   applyFilters,
   backendSuggestions,
   closeFilters,
+  filtersCloseButton,
   delaySuggestion,
   eventually,
   facetBadge,
@@ -168,9 +169,12 @@ describe.each(CASES)('search in $language at phone size', ({ language, three, fa
     const app = await openBeverages(language);
     const { page, context, pageErrors } = app;
     await openFilters(page);
+    // The close button comes with RESET, not a moment after the bar.
+    await page.locator(tid('filters-reset')).waitFor();
+    expect(await filtersCloseButton(page, language).count()).toBe(1);
     await pickFirstValue(page, 'brand');
     let since = Date.now();
-    await closeFilters(page);
+    await closeFilters(page, language);
     await networkQuiet(page);
     expect(beveragesRequests(await app.requests(since))).toEqual([]);
     expect(await filterBadge(page)).toBeNull();

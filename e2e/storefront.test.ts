@@ -1,13 +1,15 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, shot } from './browser';
 import {
   backendLog,
   byTestId,
   failNextPage,
   GROCERY_KINDS,
   openHome,
+  sceneX,
   scrollList,
+  swipeAcross,
   topPartY,
   waitForWidget,
   type Language,
@@ -38,6 +40,42 @@ describe.each<Language>(['ar', 'en'])('storefront in %s at phone size', (languag
     expect(await byTestId(page, 'widget-blog').count()).toBeGreaterThan(1);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  // Arabic reads from the right: its first tab stands at the right, and the finger moves right to go on.
+  const [onward, backward]: (1 | -1)[] = language === 'ar' ? [1, -1] : [-1, 1];
+
+  it('swipes to the Blog tab and back by touch, the way the language reads; a drag on the banner carousel leaves the tabs', async () => {
+    const { page, context, pageErrors } = await openHome(browser, language, 'riyadh', { hasTouch: true });
+    await waitForWidget(page, 'banner-element');
+    const blogTab = page.getByRole('tab', { name: language === 'ar' ? 'المدونة' : 'Blog' });
+    // Backwards from the first tab there is nothing: the tab stays, and the browser does not go Back.
+    await swipeAcross(page, 'widget-banner-element', backward);
+    expect(await sceneX(page, 'grocery')).toBe(0);
+    await swipeAcross(page, 'widget-banner-element', onward);
+    expect(await sceneX(page, 'blog')).toBe(0);
+    expect(await blogTab.getAttribute('aria-selected')).toBe('true');
+    await waitForWidget(page, 'blog');
+    await shot(page, `home-swiped-to-blog-${language}`);
+    await swipeAcross(page, 'widget-blog', backward);
+    expect(await sceneX(page, 'grocery')).toBe(0);
+    expect(await blogTab.getAttribute('aria-selected')).toBe('false');
+    await swipeAcross(page, 'widget-carousel-element', onward);
+    expect(await sceneX(page, 'grocery')).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('swipes to the Blog tab by a mouse drag across a banner, which opens nothing', async () => {
+    const { page, context, pageErrors } = await openHome(browser, language);
+    await waitForWidget(page, 'banner-element');
+    await swipeAcross(page, 'widget-banner-element', onward, 'mouse');
+    expect(await sceneX(page, 'blog')).toBe(0);
+    expect(await byTestId(page, 'plp-screen').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 

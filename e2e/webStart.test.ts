@@ -27,6 +27,18 @@ const settle = (page: Page) => networkQuiet(page, 1500);
 describe('web start', () => {
   it('fetches the entry, the shown tab\'s screen and the trackers, and sends one connectivity probe', async () => {
     const { page, context, pageErrors, outsideRequests } = await openPage(browser, { locale: 'ar-SA' });
+    // The moment the tab bar first stands in the page, in the page's own clock, and the bars drawn
+    // with it (the storefront has none of the navigator's: it draws its own header).
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="tab-bar"]')) return;
+        const first = window as unknown as { tabBarAt: number; barsAtFirst: number };
+        first.tabBarAt = performance.now();
+        first.barsAtFirst = document.querySelectorAll('[role="heading"]').length;
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     const scripts: string[] = [];
     const probes: string[] = [];
     page.on('request', (request) => {
@@ -43,9 +55,19 @@ describe('web start', () => {
     const chunks = scripts
       .filter((name) => !named.some((src) => src.endsWith(name)))
       .map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
-    // Home's own chunk, the app version's constants and the trackers loaded after the first draw;
-    // no other screen's, and no English table in an Arabic start.
-    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'hub']);
+    // Before the tab bar the Arabic table alone; after it the start-up's remaining steps, the app
+    // version's constants, Home's own chunk and the trackers. No other screen's, and no English
+    // table in an Arabic start.
+    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'ar', 'hub', 'launchSteps']);
+    const asked = await page.evaluate(() => {
+      const tabBar = (window as unknown as { tabBarAt: number }).tabBarAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/_expo\/static\/js\/web\//.test(e.name) && e.startTime < tabBar)
+        .map((e) => (e.name.split('/').pop() ?? '').replace(/-[0-9a-f]{16,}\.js$/, ''));
+    });
+    expect(asked.filter((name) => !named.some((src) => src.includes(`/${name}-`)))).toEqual(['ar']);
+    expect(await page.evaluate(() => (window as unknown as { barsAtFirst: number }).barsAtFirst)).toBe(0);
     expect(probes).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
@@ -56,7 +78,7 @@ describe('web start', () => {
     ['ar-SA', null, ['Tajawal_400Regular.ttf', 'Tajawal_700Bold.ttf'], 'Tajawal_400Regular', false],
     ['ar-SA', 'en', ['Montserrat_400Regular.ttf', 'Montserrat_500Medium.ttf'], 'Montserrat_400Regular', true],
   ])(
-    'a %s start with the stored language %s: the page splash until the tabs, only the shown language\'s faces (%j)',
+    'a %s start with the stored language %s: the page splash until the tabs, only the shown language\'s table and faces (%j)',
     async (locale, stored, faces, family, englishTable) => {
       const { page, context, pageErrors } = await openPage(browser, { locale });
       // In every frame, sandboxed ones too, where storage is refused.
@@ -76,7 +98,7 @@ describe('web start', () => {
       await page.waitForFunction((f) => document.fonts.check(`16px ${f}`) && document.fonts.status === 'loaded', family);
       await settle(page);
       expect([...new Set(fonts)].sort()).toEqual(faces);
-      expect(scripts.includes('en')).toBe(englishTable);
+      expect(scripts.filter((name) => name === 'en' || name === 'ar')).toEqual([englishTable ? 'en' : 'ar']);
       expect(pageErrors).toEqual([]);
       await context.close();
     },

@@ -3,10 +3,10 @@ import os from 'os';
 import path from 'path';
 
 const { checkStartBudget } = require('../scripts/startBudget') as {
-  checkStartBudget(dist: string, budget?: { entryRawBytes: number }): { ok: boolean; bytes: number; report: string };
+  checkStartBudget(dist: string, budget?: { startRawBytes: number }): { ok: boolean; bytes: number; report: string };
 };
 
-// A build folder: a page naming its scripts, the screens' chunks beside them.
+// A build folder: a page naming its scripts, the screens' chunks and the string tables beside them.
 function build(named: Record<string, number>, lazy: Record<string, number> = {}): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'start-budget-'));
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -18,22 +18,25 @@ function build(named: Record<string, number>, lazy: Record<string, number> = {})
 }
 
 describe('start-up download guard', () => {
+  // Lazy screen chunks never count: only what the page names, and the start language's table.
+  const screens = { 'ProductDetailContainer-1a.js': 5000 };
   it.each([
-    ['the entry alone, within the budget', { 'index-1.js': 900 }, true],
-    ['the entry exactly at the budget', { 'index-1.js': 1000 }, true],
-    ['a shared chunk the page names counts with the entry', { '__common-1.js': 200, 'index-1.js': 900 }, false],
-    ['the entry grown past the budget', { 'index-1.js': 1001 }, false],
-  ])('%s', (_, named, ok) => {
-    const dist = build(named, { 'ProductDetailContainer-1.js': 5000 });
-    const result = checkStartBudget(dist, { entryRawBytes: 1000 });
+    ['the entry alone, within the budget', { 'index-1a.js': 900 }, {}, 900, true],
+    ['the entry exactly at the budget', { 'index-1a.js': 1000 }, {}, 1000, true],
+    ['a shared chunk the page names counts with the entry', { '__common-1a.js': 200, 'index-1a.js': 900 }, {}, 1100, false],
+    ['the entry grown past the budget', { 'index-1a.js': 1001 }, {}, 1001, false],
+    ['the larger string table counts with the entry', { 'index-1a.js': 900 }, { 'en-2b.js': 60, 'ar-3c.js': 90 }, 990, true],
+    ['a table that grew past the budget', { 'index-1a.js': 900 }, { 'en-2b.js': 60, 'ar-3c.js': 101 }, 1001, false],
+  ])('%s', (_, named, tables, bytes, ok) => {
+    const dist = build(named, { ...screens, ...tables });
+    const result = checkStartBudget(dist, { startRawBytes: 1000 });
     expect(result.ok).toBe(ok);
-    // Lazy chunks never count: only what the page names loads before a screen.
-    expect(result.bytes).toBe(Object.values(named).reduce((a, b) => a + b, 0));
+    expect(result.bytes).toBe(bytes);
     if (!ok) expect(result.report).toMatch(/over the budget of 1000/);
   });
 
   it('keeps its budget in the repository, as a whole number of bytes', () => {
     const budget = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'scripts', 'start-budget.json'), 'utf8'));
-    expect(Number.isInteger(budget.entryRawBytes)).toBe(true);
+    expect(Number.isInteger(budget.startRawBytes)).toBe(true);
   });
 });

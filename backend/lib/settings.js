@@ -38,6 +38,8 @@ const TABLE = {
   guestClaimMs: ['BACKEND_GUEST_CLAIM_MS', 60 * MINUTE, 'int'],
   idempotencyKeys: ['BACKEND_IDEMPOTENCY_KEYS', 50000, 'int'],
   logBytes: ['BACKEND_LOG_BYTES', 4 * 1024 * 1024, 'int'],
+  // Products per listing page (1 to 100).
+  listingPageSize: ['BACKEND_LISTING_PAGE_SIZE', 24, 'int'],
   // How long an idle kept-alive connection stays open (clients close theirs a little before); 0: none
   // is kept alive.
   keepAliveMs: ['BACKEND_KEEP_ALIVE_MS', 5 * 1000, 'int'],

@@ -17,7 +17,9 @@ const { own } = require('../lib/lookup');
 /** @typedef {{ context: 'grocery' | 'marketplace', search: Search, page: number, express: boolean }} ListingRequest */
 
 const BASE = '/mivo/v1/u';
+// Products per page unless the settings say otherwise.
 const PAGE_SIZE = 24;
+const MAX_PAGE_SIZE = 100;
 const MAX_PAGE = 1000;
 const MAX_VALUES = 50;
 // A listing address past these bounds is no address the app builds: refused before any matching.
@@ -111,6 +113,7 @@ const SUB_NAMES = {
   cat_food: N('Cat Food', 'طعام القطط'), dog_food: N('Dog Food', 'طعام الكلاب'),
   mobile_phones: N('Mobile Phones', 'الجوالات'), power_banks: N('Power Banks', 'شواحن متنقلة'), chargers: N('Chargers', 'شواحن'),
   coffee_tools: N('Coffee Tools', 'أدوات القهوة'), cookware: N('Cookware', 'أواني الطبخ'), bulk: N('Bulk', 'كبير'),
+  bulk_first: N('First 200', 'أول 200'),
 };
 
 /** @type {Record<string, { dir: string, label: Text, value: (entry: Entry) => number }>} */
@@ -174,7 +177,9 @@ const SHELF = products.filter((p) => p.group !== 'test').map(shelfEntry);
 
 /** @type {Entry[] | null} */
 let bulkShelf = null;
-// A large generated shelf for scrolling tests, only while the test hooks are on.
+// A large generated shelf for scrolling tests, only while the test hooks are on; its first 200 items
+// are a sub-category of their own (a listing of exactly 200).
+const BULK_FIRST = 200;
 function bulk() {
   if (!bulkShelf) {
     bulkShelf = Array.from({ length: 1000 }, (_, i) => {
@@ -185,7 +190,7 @@ function bulk() {
         group: 'grocery',
         category: 'test_bulk',
         section: 'test_bulk',
-        sub: 'bulk',
+        sub: n <= BULK_FIRST ? 'bulk_first' : 'bulk',
         brand: N('Bulk', 'كبير'),
         name: N(`Bulk item ${n}`, `صنف كبير ${n}`),
         imageKey: `grocery/bulk/${sku.toLowerCase()}`,
@@ -441,13 +446,13 @@ function poolFor(request) {
   return shelf.filter((e) => e.context === request.context);
 }
 
-/** @param {ListingRequest} request @param {Lang} lang */
-function listingAnswer(request, lang) {
+/** @param {ListingRequest} request @param {Lang} lang @param {number} pageSize */
+function listingAnswer(request, lang, pageSize) {
   const pool = poolFor(request);
   const judged = judge(pool, request);
   const matched = sortEntries(passing(judged), request.search.sort);
-  const pages = Math.ceil(matched.length / PAGE_SIZE);
-  const start = (request.page - 1) * PAGE_SIZE;
+  const pages = Math.ceil(matched.length / pageSize);
+  const start = (request.page - 1) * pageSize;
   const { search } = request;
   const single = search.category.length === 1 ? search.category[0] : null;
   const leaf = single && /^grocery-([a-z_]+?)(?:-([a-z_]+))?$/.exec(single);
@@ -462,7 +467,7 @@ function listingAnswer(request, lang) {
   const h1 = search.q ? '' : single ? categoryName(single, lang) : search.brand.length === 1 ? search.brand[0] : TEXT.all[lang];
   return {
     store: request.context,
-    data: matched.slice(start, start + PAGE_SIZE).map((e) => productRecord(e, lang)),
+    data: matched.slice(start, start + pageSize).map((e) => productRecord(e, lang)),
     pages,
     totalCount: matched.length,
     categoryTree: request.context === 'grocery' ? treeOrder : [],
@@ -659,6 +664,7 @@ exports.register = (router, ctx) => {
   /** @type {{ page?: number, contains?: string, status?: number, delayMs?: number, times: number }[]} */
   const rules = [];
   const hooks = ctx.settings.testHooks;
+  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, ctx.settings.listingPageSize || PAGE_SIZE));
 
   const art = (/** @type {import('../lib/route').Request} */ req) => {
     if (!/^[\w&.-]{1,80}\.(png|jpg|svg)$/i.test(req.params.file)) return json(404, { success: false });
@@ -686,7 +692,7 @@ exports.register = (router, ctx) => {
       }
     }
     if (own(STATIC_PAGES, rel)) return json(200, STATIC_PAGES[rel](lang));
-    return json(200, listingAnswer(request, lang));
+    return json(200, listingAnswer(request, lang, pageSize));
   });
 
   if (hooks) {

@@ -1,5 +1,6 @@
 import { dummyTree, treeLinks } from '../../src/core/catalogue/categoryTree';
 import { backendUrl } from '../../test/backend';
+import { start } from '../server';
 
 interface Product {
   sku: string;
@@ -150,6 +151,30 @@ describe('listing answers', () => {
     });
     await listing('/grocery/grocery-bakery/?&page=2', 'en', 500);
     await listing('/grocery/grocery-bakery/?&page=2', 'en', 200);
+  });
+});
+
+describe('listing page size', () => {
+  const bulk200 = '/mivo/v1/u/grocery/grocery-test_bulk-bulk_first/?';
+
+  it.each([
+    [40, [40, 40, 40, 40, 40]],
+    [0, [24, 24, 24, 24, 24, 24, 24, 24, 8]],
+    [500, [100, 100]],
+  ])('with the setting %p pages the 200-product listing as %p', async (setting, sizes) => {
+    const backend = await start({ port: 0, quiet: true, settings: { dataFile: ':memory:', testHooks: true, listingPageSize: setting } });
+    try {
+      const seen: string[] = [];
+      for (let page = 1; page <= sizes.length + 1; page++) {
+        const answer = (await (await fetch(`${backend.url}${bulk200}page=${page}`)).json()) as Answer;
+        expect(answer).toMatchObject({ totalCount: 200, pages: sizes.length });
+        expect(answer.data).toHaveLength(sizes[page - 1] ?? 0);
+        seen.push(...answer.data.map((p) => p.sku));
+      }
+      expect(new Set(seen).size).toBe(200);
+    } finally {
+      await backend.close();
+    }
   });
 });
 

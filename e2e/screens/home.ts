@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '@test/backend';
 import { appUrl, openPage, type WatchedPage } from '../browser';
@@ -31,8 +31,13 @@ export async function failNextPage(city: string, status = 500): Promise<void> {
 }
 
 /** Opens the app at phone size in a language, past the first-run location step, in a city. */
-export async function openHome(browser: Browser, language: Language, city: string | null = 'riyadh'): Promise<WatchedPage> {
-  const watched = await openPage(browser, { viewport: { width: 390, height: 844 }, locale: language === 'ar' ? 'ar-SA' : 'en-US' });
+export async function openHome(
+  browser: Browser,
+  language: Language,
+  city: string | null = 'riyadh',
+  options: BrowserContextOptions = {},
+): Promise<WatchedPage> {
+  const watched = await openPage(browser, { viewport: { width: 390, height: 844 }, locale: language === 'ar' ? 'ar-SA' : 'en-US', ...options });
   await watched.page.addInitScript(
     ({ lang, where }) => {
       try {
@@ -79,4 +84,37 @@ export async function until<T>(probe: () => Promise<T>, want: T, timeoutMs = 150
     await new Promise((resolve) => setTimeout(resolve, 200));
     last = await probe();
   }
+}
+
+/** Where a home tab's page stands: 0 when it fills the screen. */
+export async function sceneX(page: Page, tab: string): Promise<number> {
+  const box = await byTestId(page, `tab-scene-${tab}`).boundingBox();
+  return box ? Math.round(box.x) : Number.NaN;
+}
+
+/**
+ * Drags a finger (or the mouse) sideways across an element, over most of the screen's width:
+ * `toward` 1 moves it to the right, -1 to the left. Then waits for the pages to stand still.
+ */
+export async function swipeAcross(page: Page, testId: string, toward: 1 | -1, by: 'touch' | 'mouse' = 'touch'): Promise<void> {
+  const box = await byTestId(page, testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const y = box.y + Math.min(box.height / 2, 60);
+  const [from, to] = toward > 0 ? [60, 330] : [330, 60];
+  const steps = 10;
+  if (by === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps });
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+  await standsStill(byTestId(page, 'tab-scene-grocery'));
 }

@@ -162,12 +162,12 @@ export async function applyFilters(page: Page, language: Language): Promise<void
   await filtersScreen(page).waitFor({ state: 'detached', timeout: 15000 });
 }
 
-/**
- * The modal's drawn close button: the bar's only pictured button, at the other end from RESET. It
- * carries no name of its own, so it is found as the button drawing a picture in RESET's bar.
- */
-export async function closeFilters(page: Page): Promise<void> {
-  await page.locator(tid('filters-reset')).locator('xpath=ancestor::*[.//*[local-name()="svg"]][1]').locator('svg').first().click();
+/** The modal bar's close button, by its role and label (the screens under the modal are hidden from both). */
+export const filtersCloseButton = (page: Page, language: Language) =>
+  page.getByRole('button', { name: language === 'ar' ? 'اغلق' : 'close', exact: true });
+
+export async function closeFilters(page: Page, language: Language): Promise<void> {
+  await filtersCloseButton(page, language).click();
   await filtersScreen(page).waitFor({ state: 'detached', timeout: 15000 });
 }
 

@@ -141,7 +141,8 @@ function supportedLanguage(tag: string | undefined): string {
   return lang === 'ar' || lang === 'en' ? lang : '';
 }
 
-function browserLanguage(): string {
+/** The browser's language when it is one of the app's, else ''. */
+export function browserLanguage(): string {
   return supportedLanguage((globalThis as { navigator?: { language?: string } }).navigator?.language);
 }
 

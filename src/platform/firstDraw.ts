@@ -23,3 +23,25 @@ export function whenFirstDrawn(limitMs = FIRST_DRAW_LIMIT_MS): Promise<void> {
     });
   });
 }
+
+// A page in the background gets no frames: past this, painted or not, the work goes on.
+const FRAME_LIMIT_MS = 100;
+
+/**
+ * Once the first draw is on screen: the tab bar drawn, the frame that shows it painted, and a task
+ * of its own after it. Where there are no frames (phones, tests) the task alone.
+ */
+export function whenFirstPainted(limitMs = FIRST_DRAW_LIMIT_MS): Promise<void> {
+  return whenFirstDrawn(limitMs).then(
+    () =>
+      new Promise<void>((resolve) => {
+        const next = () => setTimeout(resolve, 0);
+        if (typeof requestAnimationFrame !== 'function') return next();
+        const late = setTimeout(resolve, FRAME_LIMIT_MS);
+        requestAnimationFrame(() => {
+          clearTimeout(late);
+          next();
+        });
+      }),
+  );
+}

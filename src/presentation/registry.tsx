@@ -1,10 +1,10 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 
-import { setNavigatorColours } from '@core/navigation/AppNavigator';
+import { setNavigatorColours } from '@core/navigation/navigatorColours';
 import type { ScreenProps } from '@core/navigation/params';
 import { NavButtonNames, ScreenNames, type ScreenName } from '@core/navigation/screenNames';
+import { whenFirstPainted } from '@platform/firstDraw';
 import { Navigation, type StoreProvider } from '@platform/navigation';
-import { CustomCloseButton } from './common/primitives';
 import { Theme } from './common/theme';
 import type { FullScreenTable } from './screenLoader';
 import { screenModules } from './screens';
@@ -12,9 +12,25 @@ import { withNetwork, withTabBack } from './wrappers';
 
 type Wrapping = 'tab' | 'guarded';
 
-// The close button of modal bars closes the top modal unless its opener says otherwise.
+// The close button of modal bars closes the top modal unless its opener says otherwise. The kit's
+// buttons are not in the start-up: they are fetched once the first frame is painted, so a modal's bar
+// draws its close button with the rest; a modal opened before they are there draws it when they come.
+type Kit = typeof import('./common/primitives/buttons');
+let kit: Kit | null = null;
+const loadKit = () =>
+  import('./common/primitives/buttons').then((module) => {
+    kit = module;
+    return module;
+  });
+const LateCloseButton = lazy(() => loadKit().then((module) => ({ default: module.CustomCloseButton })));
 function ModalCloseButton(props: { onClick?: () => void }) {
-  return <CustomCloseButton onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
+  const onClick = () => void Navigation.navigatorHandle().dismissModal();
+  if (kit) return <kit.CustomCloseButton onClick={onClick} {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LateCloseButton onClick={onClick} {...props} />
+    </Suspense>
+  );
 }
 
 const tabRoots: ScreenName[] = [ScreenNames.Home, ScreenNames.Category, ScreenNames.Cart, ScreenNames.Settings];
@@ -43,4 +59,6 @@ export function registerScreens({ store, Provider }: { store: unknown; Provider:
     Navigation.registerComponent(name, () => wrap(screenFor(name), wrapping), store, Provider);
   }
   Navigation.registerComponent(NavButtonNames.CustomCloseButton, () => ModalCloseButton, store, Provider);
+  // A failed fetch is tried again by the first modal that needs the buttons.
+  void whenFirstPainted().then(loadKit).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { lastRequest, requestLog } from '@test/backend';
-import { nativeBridge } from '../bridges';
+import { TBUDataBridge } from '@platform/dataBridge';
 import { config } from '../config';
 import { ActionTypes, createAppStore, type AppSlice } from '../store';
 import { strings } from '../strings';
@@ -116,7 +116,7 @@ describe('country, city removal and language', () => {
   });
 
   it('the stored language wins; without one the host language is used and nothing is stored', async () => {
-    jest.spyOn(nativeBridge, 'getLanguage').mockResolvedValue('en');
+    jest.spyOn(TBUDataBridge, 'getLanguage').mockResolvedValue('en');
     const { dispatch } = recordingStore();
     expect(await dispatch(getLanguage())).toBe('en');
     expect(await AsyncStorage.getItem(keys.languageKey)).toBeNull();
@@ -148,7 +148,7 @@ describe('stored readers', () => {
   it('getLanguage falls back to the host when the stored read fails, and to nothing when the host fails too', async () => {
     const disk = new Error('disk unreadable');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(disk).mockRejectedValueOnce(disk);
-    const host = jest.spyOn(nativeBridge, 'getLanguage').mockResolvedValueOnce('ar');
+    const host = jest.spyOn(TBUDataBridge, 'getLanguage').mockResolvedValueOnce('ar');
     expect(await recordingStore().dispatch(getLanguage())).toBe('ar');
     host.mockRejectedValueOnce(new Error('no host'));
     expect(await recordingStore().dispatch(getLanguage())).toBeNull();
@@ -175,7 +175,7 @@ describe('stored readers', () => {
 
 describe('start-up restore', () => {
   it('with nothing stored takes the host language, runs the Apple Pay checks and shows the tooltip', async () => {
-    jest.spyOn(nativeBridge, 'getLanguage').mockResolvedValue('en');
+    jest.spyOn(TBUDataBridge, 'getLanguage').mockResolvedValue('en');
     const { store, types, dispatch } = recordingStore();
     await dispatch(setUserContext());
     await new Promise((resolve) => setImmediate(resolve));

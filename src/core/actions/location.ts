@@ -1,6 +1,5 @@
 import { Alert } from '@platform/alert';
 
-import { nativeBridge } from '../bridges';
 import { locationRequests } from '../api/location';
 import { isRecord } from '../api/result';
 import { config } from '../config';
@@ -32,6 +31,7 @@ import {
   type Thunk,
 } from './appFacts';
 import * as Plain from './locationActionCreators';
+import { applyLanguage, readLanguage } from './startLanguage';
 import type { AreaList, CityList, DeliveryCity } from './locationActionCreators';
 
 export type { Thunk } from './appFacts';
@@ -48,16 +48,7 @@ const keys = config.asyncStorageKeys;
 // ---- Location context
 
 /** The stored language, else the host's; nothing when neither is known. Stores nothing. */
-export const getLanguage = (): Thunk<string | null> => async () => {
-  const stored = await LocalStore.getText(keys.languageKey);
-  if (stored !== null) return stored;
-  try {
-    const host = await nativeBridge.getLanguage();
-    return typeof host === 'string' && host ? host : null;
-  } catch {
-    return null;
-  }
-};
+export const getLanguage = (): Thunk<string | null> => readLanguage;
 
 export const setLanguage =
   (language: string): Thunk<void> =>
@@ -166,11 +157,8 @@ export const setUserContext = (): Thunk<void> => async (dispatch) => {
     dispatch(getArea()),
     getLocationToolTipCount(),
   ]);
+  await applyLanguage(dispatch, language);
   if (language) {
-    // The table comes first, so nothing is drawn in the stored language without its texts.
-    await strings.loadLanguage(language as Parameters<typeof strings.setLanguage>[0]).catch(() => undefined);
-    strings.setLanguage(language as Parameters<typeof strings.setLanguage>[0]);
-    dispatch(Plain.languageUpdated(language));
     if (country) dispatch(Plain.countryUpdated(country));
     void dispatch(setApplePayAvailable());
     void dispatch(setIsCardActiveOnApplePay());

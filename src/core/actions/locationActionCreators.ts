@@ -1,5 +1,6 @@
 import { LogType } from '../analytics/types';
 import { ActionTypes, type Action, type AppSlice, type DeviceInfo } from '../store';
+import { languageUpdated } from './languageUpdated';
 
 // Plain records of the location context and the app facts: no storage, no request, no state read.
 
@@ -9,11 +10,7 @@ export type AreaList = AppSlice['areaList'];
 
 export const splashLaunched = (): Action => ({ type: ActionTypes.SPLASH_LAUNCHED });
 
-export const languageUpdated = (language: string): Action => ({
-  type: ActionTypes.LANGUAGE_UPDATED,
-  data: language,
-  tracking: { logType: LogType.MOENGAGE, data: language },
-});
+export { languageUpdated };
 
 export const countryUpdated = (country: string): Action => ({
   type: ActionTypes.COUNTRY_UPDATED,

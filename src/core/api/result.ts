@@ -1,4 +1,5 @@
 import type { ApiResponse, RequestFailure } from '../http';
+import { isRecord } from './isRecord';
 
 /**
  * What a request module hands its caller: the answer checked at the edge, or why there is none.
@@ -58,8 +59,7 @@ export function toResult<T>(response: ApiResponse<unknown>, check: Check<T>): Ap
 }
 
 // Small guards for answers; a module builds its own record checks from these.
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 export const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 export const num = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

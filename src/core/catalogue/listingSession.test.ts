@@ -152,6 +152,22 @@ describe('listing session against the local backend', () => {
     expect(calls[2]).toMatchObject({ url: '/grocery/all-products', firstCall: true });
   });
 
+  it('keeps what a later page repeats as it was, and takes what a new category changes', async () => {
+    const session = new ListingSession({ url: '/grocery/grocery-beverages' }, fetchPage);
+    await session.start();
+    const first = session.getState();
+    await session.scrollReachedEnd();
+    const second = session.getState();
+    expect(second.currentPage).toBe(2);
+    for (const key of ['subCategory', 'facets', 'search', 'l1Category'] as const) expect(second[key]).toBe(first[key]);
+    await session.groceryItemCallback('grocery-bakery', 'Bakery');
+    const bakery = session.getState();
+    expect(bakery.search).not.toBe(first.search);
+    expect(bakery.search.category).toEqual(['grocery-bakery']);
+    expect(JSON.stringify(bakery.subCategory)).not.toBe(JSON.stringify(first.subCategory));
+    expect(bakery.subCategory).not.toBe(first.subCategory);
+  });
+
   it('applies filters over the search record, counts them and reloads page 1', async () => {
     const session = new ListingSession({ url: '/grocery/grocery-beverages' }, fetchPage);
     await session.start();

@@ -84,6 +84,10 @@ export function initialListingState(opening: ListingOpening): ListingState {
   };
 }
 
+// Fields every answer repeats, most often unchanged.
+const REPEATED = new Set(['subCategory', 'facets', 'search', 'l1Category']);
+const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 const hasSearchText = (search: ListingSearch | undefined) => typeof search?.q === 'string' && search.q !== '';
 
 /** The header: the opener's title, else the answer's for a non-search listing, with the count of a search. */
@@ -255,8 +259,13 @@ export class ListingSession {
       });
       return;
     }
-    // A field the answer does not name (a missing context) keeps its value.
-    const named = Object.fromEntries(Object.entries(result).filter(([, v]) => v !== undefined));
+    // A field the answer does not name (a missing context) keeps its value; one it names again as it
+    // was keeps the value in hand, so what shows it is not drawn again with each page.
+    const named = Object.fromEntries(
+      Object.entries(result)
+        .filter(([, v]) => v !== undefined)
+        .map(([key, v]) => [key, REPEATED.has(key) && sameContent(this.state[key as keyof ListingState], v) ? this.state[key as keyof ListingState] : v]),
+    );
     this.set({
       ...named,
       // A product answer without a type still counts as arrived.

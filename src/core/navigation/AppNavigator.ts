@@ -14,6 +14,8 @@ import type { AddressRecord, DataRecord } from '../store/types';
 import { strings, type StringKey } from '../strings';
 import { isExteralUrl } from '../utils';
 import type { PostLoginFunc, ScreenOpening, SignedIn, ScreenParamList, ShopContext, ShopNavigator } from './params';
+import { navigatorColours } from './navigatorColours';
+import { switchTab, tabIndexForScreen, type TabScreenName } from './tabs';
 import { NavButtonNames, ScreenNames, type ScreenName } from './screenNames';
 
 type Navigator = ShopNavigator;
@@ -24,36 +26,9 @@ export type BareScreenName = {
   [N in ScreenName]: Record<never, never> extends ScreenParamList[N] ? N : never;
 }[ScreenName];
 
-/** The roots of the tab app, by the names callers use (the account tab answers to both). */
-export type TabScreenName = typeof ScreenNames.Home | typeof ScreenNames.Category | typeof ScreenNames.Cart | typeof ScreenNames.Account | typeof ScreenNames.Settings;
-
 const title = (key: StringKey): string => strings.getString(key);
 
-/** The colours the navigator draws with; the screens' layer hands in its theme when it registers them. */
-export interface NavigatorColours {
-  overlay: string;
-  badge: string;
-}
-let colours: NavigatorColours = { overlay: 'rgba(0, 0, 0, 0.5)', badge: '#E24253' };
-export function setNavigatorColours(next: NavigatorColours): void {
-  colours = next;
-}
-
-export { isRightToLeft };
-
-/** The tab position of a tab root, mirrored under right-to-left layout like the tab bar. */
-export function tabIndexForScreen(screen: ScreenName): number {
-  const positions: Partial<Record<ScreenName, number>> = {
-    [ScreenNames.Home]: 0,
-    [ScreenNames.Category]: 1,
-    [ScreenNames.Cart]: 2,
-    [ScreenNames.Account]: 3,
-    // The account tab's root; callers may name it either way.
-    [ScreenNames.Settings]: 3,
-  };
-  const index = positions[screen] ?? 0;
-  return isRightToLeft() ? 3 - index : index;
-}
+export { isRightToLeft, tabIndexForScreen, type TabScreenName };
 
 // Push defaults: a slide on iOS and a fade on Android, and a back button without text.
 const pushAnimation: PushOptions['animationType'] = Platform.OS === 'android' ? 'fade' : 'horizontal';
@@ -138,10 +113,6 @@ export function showInAppNotification({ navigator, message, title: bannerTitle, 
     passProps: { message, title: bannerTitle },
     autoDismissTimerSec: time || 3,
   });
-}
-
-function switchTab(navigator: Navigator, screen: TabScreenName): void {
-  navigator.switchToTab({ tabIndex: tabIndexForScreen(screen) });
 }
 
 function showDetailScreen(navigator: Navigator, { sku, item = {}, url = '', isFromCart }: DetailRequest): void {
@@ -299,7 +270,7 @@ export const AppNavigator = {
     navigator.showLightBox({
       screen: ScreenNames.ProductImage,
       passProps: { ...record },
-      style: { backgroundBlur: 'dark', backgroundColor: colours.overlay, tapBackgroundToDismiss: true },
+      style: { backgroundBlur: 'dark', backgroundColor: navigatorColours().overlay, tapBackgroundToDismiss: true },
       adjustSoftInput: 'resize',
     });
   },
@@ -352,7 +323,7 @@ export const AppNavigator = {
   switchTab,
   setTabBadge(navigator: Navigator, screen: TabScreenName, { count, badgeColor }: { count?: number | string | null; badgeColor?: string } = {}): void {
     const n = Number.parseInt(String(count ?? ''), 10);
-    navigator.setTabBadge({ tabIndex: tabIndexForScreen(screen), badge: n ? n : null, badgeColor: badgeColor ?? colours.badge });
+    navigator.setTabBadge({ tabIndex: tabIndexForScreen(screen), badge: n ? n : null, badgeColor: badgeColor ?? navigatorColours().badge });
   },
   resetToScreen(navigator: Navigator, screen: BareScreenName = ScreenNames.Home, screenTitle?: string): void {
     navigator.resetTo({ screen, title: screenTitle, animationType: pushAnimation });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from '../api/result';
+import { isRecord } from '../api/isRecord';
 
 /** What a storage call completes with when the platform call failed. */
 export type StorageFailure = Error;

@@ -1,4 +1,3 @@
-import { ar } from './ar';
 import type { StringKey } from './en';
 import { initialTables, loadTable } from './tables';
 
@@ -91,14 +90,16 @@ type Clash = Extract<StringKey, keyof StringsApi>;
 const noClash: [Clash] extends [never] ? true : never = true;
 void noClash;
 
+// A name of the current language's table reads its text; any other behaves as on a plain object.
+// The tables need not be there to build it (the web loads them on demand).
 function createStrings(): Strings {
   const api: StringsApi = { getString, setLanguage, loadLanguage, isLoaded, getLanguage, fillPlaceholder };
-  const members: PropertyDescriptorMap = {};
-  // The Arabic table holds every key (and one of its own).
-  for (const key of Object.keys(ar)) {
-    members[key] = { enumerable: true, get: () => lookup(key, active) };
-  }
-  return Object.defineProperties(api, members) as Strings;
+  return new Proxy(api, {
+    get: (target, name, receiver) => {
+      const text = typeof name === 'string' && !Object.prototype.hasOwnProperty.call(target, name) ? lookup(name, active) : undefined;
+      return text ?? Reflect.get(target, name, receiver);
+    },
+  }) as Strings;
 }
 
 export const strings: Strings = createStrings();

@@ -158,6 +158,14 @@ describe('strings', () => {
     }
   });
 
+  it('reads texts as names of its own and otherwise behaves as a plain object', () => {
+    strings.setLanguage('en');
+    expect(strings.CHECKOUT).toBe('Secure Checkout');
+    expect(typeof strings.getString).toBe('function');
+    expect(String(strings)).toBe('[object Object]');
+    expect((strings as unknown as Record<string, unknown>).then).toBeUndefined();
+  });
+
   it('ignores a language it does not know', () => {
     strings.setLanguage('en');
     strings.setLanguage({} as never);

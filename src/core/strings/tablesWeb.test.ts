@@ -1,23 +1,50 @@
 import type { Strings } from './index';
 
-// The web's tables: Arabic in the start-up bundle, English loaded on demand.
-function webStrings(): { strings: Strings; require: NodeJS.Require } {
+// The web's tables: neither in the start-up bundle; the start language's asked for at once, the
+// other on a switch.
+function webStrings(): { strings: Strings; tables: typeof import('./tables.web') } {
   jest.resetModules();
   jest.doMock('./tables', () => jest.requireActual('./tables.web'));
-  return { strings: (require('./index') as typeof import('./index')).strings, require };
+  return {
+    strings: (require('./index') as typeof import('./index')).strings,
+    tables: require('./tables') as typeof import('./tables.web'),
+  };
+}
+
+const page = globalThis as { localStorage?: unknown; navigator?: { language?: string } };
+const browser = page.navigator;
+
+function browse({ stored, language }: { stored: string | null; language: string | undefined }) {
+  page.localStorage = { getItem: (key: string) => (key === 'language' ? stored : null) };
+  page.navigator = { language };
 }
 
 afterEach(() => {
+  delete page.localStorage;
+  page.navigator = browser;
   jest.dontMock('./tables');
   jest.resetModules();
 });
 
 describe('string tables on the web', () => {
-  it('start with Arabic alone; a switch to English waits for its table', async () => {
+  it.each([
+    [{ stored: 'en', language: 'ar-SA' }, 'en'],
+    [{ stored: 'ar', language: 'en-US' }, 'ar'],
+    [{ stored: null, language: 'en-GB' }, 'en'],
+    [{ stored: null, language: 'fr-FR' }, 'ar'],
+    [{ stored: null, language: undefined }, 'ar'],
+  ])('start in the language the start-up restores: %j gives %s', (seen, language) => {
+    browse(seen);
+    expect(webStrings().tables.startLanguage()).toBe(language);
+  });
+
+  it('hold no table until one is loaded; a switch to English waits for its table', async () => {
     const { strings } = webStrings();
-    expect([strings.isLoaded('ar'), strings.isLoaded('en')]).toEqual([true, false]);
-    expect(strings.getString('CHECKOUT', 'en')).toBeUndefined();
+    expect([strings.isLoaded('ar'), strings.isLoaded('en')]).toEqual([false, false]);
+    expect(strings.CHECKOUT).toBeUndefined();
+    await strings.loadLanguage('ar');
     expect(strings.CHECKOUT).toBe('الدفع الآمن');
+    expect(strings.isLoaded('en')).toBe(false);
 
     // Asked before the table is there: Arabic stays until English can be shown whole.
     strings.setLanguage('en');
@@ -38,21 +65,24 @@ describe('string tables on the web', () => {
     expect([strings.getLanguage(), strings.CHECKOUT]).toEqual(['en', 'Secure Checkout']);
   });
 
-  it('a stored English start loads the table before the language is restored', async () => {
+  it.each([
+    ['a stored English start', 'en', 'Secure Checkout'],
+    ['a start in a language the app does not have', 'fr', 'الدفع الآمن'],
+  ])('%s has its texts before the language is restored', async (_, stored, text) => {
     webStrings();
     const { LocalStore } = require('../storage') as typeof import('../storage');
     const { config } = require('../config') as typeof import('../config');
     const { createAppStore } = require('../store') as typeof import('../store');
     const { setUserContext } = require('../actions/location') as typeof import('../actions/location');
     const { strings } = require('./index') as typeof import('./index');
-    await LocalStore.setItem(config.asyncStorageKeys.languageKey, 'en');
+    await LocalStore.setItem(config.asyncStorageKeys.languageKey, stored);
     const store = createAppStore();
     let textWhenRestored: string | undefined;
     store.subscribe(() => {
-      if (store.getState().app.language === 'en' && textWhenRestored === undefined) textWhenRestored = strings.CHECKOUT;
+      if (store.getState().app.language === stored && textWhenRestored === undefined) textWhenRestored = strings.CHECKOUT;
     });
     await store.dispatch(setUserContext());
-    expect(textWhenRestored).toBe('Secure Checkout');
+    expect(textWhenRestored).toBe(text);
     await LocalStore.removeItem(config.asyncStorageKeys.languageKey);
   });
 });

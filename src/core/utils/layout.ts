@@ -1,7 +1,6 @@
 import { Dimensions, LogBox, Platform } from 'react-native';
 
-import { DEVICE_MODEL } from '../bridges';
-import { isNotchedIphone } from '@platform/device';
+import { deviceFacts, isNotchedIphone } from '@platform/device';
 
 // The development warning overlay would sit over the shop's screens.
 LogBox.ignoreAllLogs(true);
@@ -51,7 +50,7 @@ export const dimensions: { height: number; width: number } = {
   width: windowAtLoad.width,
 };
 
-export const isIphoneX: boolean = notchedIphone(Platform.OS, isNotchedIphone(), DEVICE_MODEL);
+export const isIphoneX: boolean = notchedIphone(Platform.OS, isNotchedIphone(), deviceFacts.model);
 export const NAVBAR_HEIGHT: number = navBarHeight(Platform.OS, isIphoneX);
 export const TABBAR_HEIGHT: number = tabBarHeight(Platform.OS, isIphoneX);
 export const STATUSBAR_HEIGHT: number = statusBarHeight(Platform.OS, isIphoneX);

@@ -4,7 +4,8 @@ import { searchScreens } from './searchScreens';
 
 // This area's screens, each loaded on first use: `[ScreenNames.X]: lazyScreen(() => import('./X'), (m) => m.XContainer)`.
 export const catalogueScreens = {
-  [ScreenNames.Home]: lazyScreen(() => import('./Home/HomeContainer'), (m) => m.HomeContainer, 'Home'),
+  // The storefront draws its own header in place of the navigation bar, from the first frame on.
+  [ScreenNames.Home]: lazyScreen(() => import('./Home/HomeContainer'), (m) => m.HomeContainer, 'Home', { navBarHidden: true }),
   [ScreenNames.Category]: lazyScreen(() => import('./Category/CategoryContainer'), (m) => m.CategoryContainer, 'Category'),
   [ScreenNames.PLP]: lazyScreen(() => import('./Listing/PLPContainer'), (m) => m.PLPContainer, 'PLP'),
   ...searchScreens,

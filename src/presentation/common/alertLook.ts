@@ -1,5 +1,5 @@
 import type { AlertLook } from '@platform/alert';
-import { TText, TTextBold } from './primitives';
+import { TText, TTextBold } from './primitives/TText';
 import { Theme } from './theme';
 
 /** The kit's look of the web's alert dialog, handed to the platform's alert host. */

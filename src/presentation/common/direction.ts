@@ -1,7 +1,7 @@
 import { directionOf, type LayoutDirection } from '@platform/direction';
 
 import { useAppSelector } from '@core/store/hooks';
-import { getLanguage } from '@core/store/selectors';
+import { getLanguage } from '@core/store/selectors/app';
 
 // The kit's direction hooks: the direction of the language in the surrounding Provider's store, as
 // the platform's direction module decides it, so a drawing follows a language switch at once.

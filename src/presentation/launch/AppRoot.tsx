@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '@core/store';
 import { useAppSelector } from '@core/store/hooks';
-import { getLanguage } from '@core/store/selectors';
+import { getLanguage } from '@core/store/selectors/app';
 import { appLaunchEvents } from '@core/utils/appLaunch';
 import { AlertHost } from '@platform/alert';
 import { directionOf } from '@platform/direction';

@@ -1,5 +1,4 @@
-export { LaunchContainer, type LaunchContainerProps } from './Launch/LaunchContainer';
-export { LaunchScreen } from './Launch/LaunchScreen';
-export { launchInputs, startWithoutLaunchScreen } from './launchInputs';
-export { START_UP_STEP_LIMIT_MS, afterFirstDraw, handOffDeepLink, restoreAndStart, type LaunchInputs } from './startUp';
+// What the start-up takes: the root the host draws and the web's start. The launch screen and its
+// steps are reached through the screen registry and the web start, each loaded when needed.
 export { AppRoot } from './AppRoot';
+export { startWithoutLaunchScreen } from './webStart';

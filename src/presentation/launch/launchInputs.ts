@@ -5,7 +5,7 @@ import { fetchCart } from '@core/actions/cart';
 import { saveDeepLink, setLocationFromStorage, setUserContext, splash } from '@core/actions/location';
 import type { AppDispatch, ScreenVisit } from '@core/store';
 import { startTabApp } from '@presentation/shell';
-import { afterFirstDraw, restoreAndStart, type LaunchInputs } from './startUp';
+import type { LaunchInputs } from './startUp';
 
 /** The start-up steps, each dispatching its action creator. */
 export function launchInputs(dispatch: AppDispatch, start: LaunchInputs['startTabApp'] = startTabApp): LaunchInputs {
@@ -23,17 +23,4 @@ export function launchInputs(dispatch: AppDispatch, start: LaunchInputs['startTa
     appLaunched: () => dispatch(appLaunched()),
     startTabApp: start,
   };
-}
-
-/**
- * The launch screen's work without the launch screen: the same steps in the same order, then the
- * tab app straight away. The web shows the static page's splash meanwhile, so no root is drawn and
- * replaced before the tabs.
- */
-export function startWithoutLaunchScreen(dispatch: AppDispatch, start?: LaunchInputs['startTabApp']): Promise<void> {
-  const inputs = launchInputs(dispatch, start);
-  inputs.splashLaunched();
-  const started = restoreAndStart(inputs);
-  afterFirstDraw(inputs);
-  return started;
 }

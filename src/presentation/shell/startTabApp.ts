@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { screenAddress } from '@core/navigation/addresses';
-import { isRightToLeft } from '@core/navigation/AppNavigator';
 import { ScreenNames } from '@core/navigation/screenNames';
 import { strings, type Language, type StringKey } from '@core/strings';
+import { isRightToLeft } from '@platform/direction';
 import { Navigation, type AppStyle, type TabDescriptor, type TabsStyle } from '@platform/navigation';
 import { Theme, fontsFor } from '@kit/theme';
 import { TabIcons } from './tabIcons';
@@ -77,8 +76,6 @@ function tabsStyleFor(rtl: boolean, selected?: TabScreen): TabsStyle {
  */
 export function startTabApp(withAppStyle = false, selected?: TabScreen): void {
   const rtl = isRightToLeft();
-  // On the web the address bar follows the screens of the tab app.
-  Navigation.setAddressing(screenAddress);
   const appStyle = withAppStyle || Platform.OS !== 'ios' ? appStyleFor(rtl) : undefined;
   Navigation.startTabBasedApp({
     tabs: tabsFor(rtl),

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 
-import { AppNavigator } from '@core/navigation/AppNavigator';
 import { ScreenNames } from '@core/navigation/screenNames';
+import { switchTab } from '@core/navigation/tabs';
 import { strings } from '@core/strings';
 import type { Navigator, NavigatorProps } from '@platform/navigation';
 import { showExitToast } from './exitToast';
@@ -18,7 +18,7 @@ let clearTimer: ReturnType<typeof setTimeout> | undefined;
 export function backOnTab(navigator: Navigator, isHome = false): boolean {
   if (Platform.OS === 'ios') return false;
   if (!isHome) {
-    AppNavigator.switchTab(navigator, ScreenNames.Home);
+    switchTab(navigator, ScreenNames.Home);
     return true;
   }
   if (pressedOnce) return false;

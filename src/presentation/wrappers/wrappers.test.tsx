@@ -95,7 +95,8 @@ describe('the offline guard', () => {
     goOnline(false);
     expect(screen.getByTestId('offline-overlay')).toBeTruthy();
     // The picture is drawn, not an empty space.
-    expect(within(screen.getByTestId('offline-picture', { includeHiddenElements: true })).UNSAFE_queryAllByType(Animated.View)).toHaveLength(3);
+    const picture = await screen.findByTestId('offline-picture', { includeHiddenElements: true });
+    expect(within(picture).UNSAFE_queryAllByType(Animated.View)).toHaveLength(3);
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(pressBack()).toBe(true);
     goOnline(true);

@@ -68,7 +68,7 @@ describe('Home over the local backend', () => {
     });
     await waitFor(() => expect(screen.getByTestId('no-grocery-service')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('home-search')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Grocery' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Grocery', selected: true })).toBeTruthy();
     act(() => {
       store.dispatch({ type: ActionTypes.CITY_UPDATED, data: 'riyadh' });
     });

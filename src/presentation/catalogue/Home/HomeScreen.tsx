@@ -1,4 +1,6 @@
-import { Animated, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Animated, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { HomeRoute, ImpressionPayload, PageElement } from '@core/actions/home';
 import { strings } from '@core/strings';
@@ -12,6 +14,7 @@ import { TButton, TText, TTextBold } from '@kit/primitives';
 import { ToolTip, type ToolTipProps } from '@kit/ToolTip';
 import { Screen } from '@kit/Screen';
 import { Theme } from '@kit/theme';
+import { useLayoutDirection } from '@kit/direction';
 import { Icons } from '@presentation/icons';
 import type { WidgetTapPayload } from '../widgets/types';
 import { AppBar } from './components/AppBar';
@@ -20,6 +23,7 @@ import { HomeTopBar } from './components/HomeTopBar';
 import { SearchBar } from './components/SearchBar';
 import type { SearchBarAnimation } from './components/searchBarAnimation';
 import { SearchBarAnimationProvider } from './components/SearchBarAnimationProvider';
+import { usePagerGestures } from './components/pagerGestures';
 import { listInsets, nextAvailableSlot, showsSearch } from './homeRules';
 import { homeStylesFor } from './HomeStyles';
 
@@ -43,16 +47,56 @@ export interface HomeScreenProps {
   toolTip?: ToolTipProps | null;
 }
 
-/** The storefront: the home tabs under one collapsing header, with the information strips at the bottom. */
+// The selection chevron under the tab bar, moved along it by the pager's position.
+function TabIndicator({ position, count, width, rtl, styles }: {
+  position: Animated.AnimatedInterpolation<number>;
+  count: number;
+  width: number;
+  rtl: boolean;
+  styles: ReturnType<typeof homeStylesFor>;
+}) {
+  const last = Math.max(1, count - 1);
+  const translateX = useMemo(
+    () =>
+      Animated.multiply(
+        position.interpolate({ inputRange: [0, last], outputRange: [0, last * width], extrapolate: 'clamp' }),
+        rtl ? -1 : 1,
+      ),
+    [position, last, width, rtl],
+  );
+  return (
+    <Animated.View pointerEvents="none" style={[styles.indicator, { width, transform: [{ translateX }] }]} testID="home-tab-indicator">
+      <Icons.ChevronFillUp style={styles.chevron} color={Theme.Color.Default} />
+    </Animated.View>
+  );
+}
+
+/**
+ * The storefront: the home tabs as a swipeable tab view under one collapsing header, with the
+ * information strips at the bottom. A sideways swipe and a tap on a label both change the tab.
+ */
 export function HomeScreen(props: HomeScreenProps) {
-  const { routes, index, app, cartReview } = props;
+  const { routes, index, app, cartReview, tabBarHeight } = props;
   const current = routes[index] ?? routes[0];
   const context = current?.context ?? 'grocery';
   const styles = homeStylesFor(context);
   const search = showsSearch(current, app);
   const placeholder = `${strings.getString('SearchPageText')} ${strings.getString(context as StringKey)}`;
+  const direction = useLayoutDirection();
+  const window = useWindowDimensions();
+  const gestures = usePagerGestures();
 
-  const header = (controller: SearchBarAnimation, canJumpToTab: () => boolean) => (
+  // Made once per tab and place, so a redraw of the header leaves the tabs' lists alone.
+  const insets = useMemo(
+    () => Object.fromEntries(routes.map((route) => [route.key, listInsets(showsSearch(route, app), tabBarHeight)])),
+    [routes, app, tabBarHeight],
+  );
+
+  const header = (
+    controller: SearchBarAnimation,
+    canJumpToTab: () => boolean,
+    { position, layout }: Pick<SceneRendererProps, 'position' | 'layout'>,
+  ) => (
     <>
       {search ? (
         <Animated.View style={[styles.alternateSearchBar, controller.getAlternateSearchBarStyles()]}>
@@ -82,15 +126,15 @@ export function HomeScreen(props: HomeScreenProps) {
                 }}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.tab}
                 testID={`home-tab-${route.key}`}
               >
                 <Label style={[styles.tabLabel, selected ? styles.tabLabelSelected : null]}>{label}</Label>
-                {selected ? <Icons.ChevronFillUp style={styles.chevron} color={Theme.Color.Default} /> : null}
               </TButton>
             );
           })}
+          <TabIndicator position={position} count={routes.length} width={(layout.width || window.width) / 3} rtl={direction === 'rtl'} styles={styles} />
         </View>
         {search ? (
           <SearchBar
@@ -105,32 +149,40 @@ export function HomeScreen(props: HomeScreenProps) {
     </>
   );
 
+  const renderScene = ({ route }: { route: HomeRoute }): ReactNode => (
+    <HomeTabScene
+      key={`tab-scene-${route.key}`}
+      route={route}
+      app={app}
+      fetchCatalogData={props.fetchCatalogData}
+      fetchCarouselProductData={props.fetchCarouselProductData}
+      onPress={props.onWidgetPress}
+      onProductClick={props.navigateToProductDetail}
+      setDefaultTabIndex={props.setDefaultTabIndex}
+      widgetImpression={props.widgetImpression}
+      ListViewStyles={insets[route.key]}
+      listStyle={gestures.listStyle}
+      onScrollBeginDrag={props.onScrollBeginDrag}
+      showLocationMaps={props.showLocationMaps}
+    />
+  );
+
   const slot = nextAvailableSlot(cartReview);
   return (
     <Screen testID="home-screen" edges={['top']} background={Theme.Color.Default}>
       <SearchBarAnimationProvider currentTab={current?.key ?? ''}>
         {(controller, gate) => (
-          <View style={styles.screen}>
-            <View style={styles.scenes}>
-              {routes.map((route, position) => (
-                <View key={`tab-scene-${route.key}`} style={[styles.scene, position === index ? null : styles.hidden]}>
-                  <HomeTabScene
-                    route={route}
-                    app={app}
-                    fetchCatalogData={props.fetchCatalogData}
-                    fetchCarouselProductData={props.fetchCarouselProductData}
-                    onPress={props.onWidgetPress}
-                    onProductClick={props.navigateToProductDetail}
-                    setDefaultTabIndex={props.setDefaultTabIndex}
-                    widgetImpression={props.widgetImpression}
-                    ListViewStyles={listInsets(showsSearch(route, app), props.tabBarHeight)}
-                    onScrollBeginDrag={props.onScrollBeginDrag}
-                    showLocationMaps={props.showLocationMaps}
-                  />
-                </View>
-              ))}
-            </View>
-            {header(controller, gate.canJumpToTab)}
+          <View style={styles.screen} {...gestures.container}>
+            <TabView
+              navigationState={{ index, routes }}
+              onIndexChange={props.onTabChange}
+              renderScene={renderScene}
+              renderTabBar={(tabBar) => header(controller, gate.canJumpToTab, tabBar)}
+              direction={direction}
+              swipeEnabled={gestures.swipeEnabled}
+              onSwipeStart={gestures.onSwipeStart}
+              initialLayout={{ width: window.width }}
+            />
           </View>
         )}
       </SearchBarAnimationProvider>

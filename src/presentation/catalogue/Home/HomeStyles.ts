@@ -9,9 +9,6 @@ const alternateTop = Platform.OS === 'ios' ? (isIphoneX ? 40 : 30) : 10;
 
 const base = {
   screen: { flex: 1, backgroundColor: Theme.Color.Default },
-  scenes: { flex: 1 },
-  scene: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' as const },
   header: { position: 'absolute' as const, top: 0, start: 0, end: 0, zIndex: 99 },
   topPart: { zIndex: 100, backgroundColor: Theme.Color.Default },
   // A white band behind the bar, so the list does not show through around it.
@@ -29,7 +26,9 @@ const base = {
   tab: { width: '33.33%' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
   tabLabel: { fontSize: 16, color: Theme.Color.DefaultSelected },
   tabLabelSelected: { color: Theme.Color.Dark },
-  chevron: { position: 'absolute' as const, bottom: -1, width: 14, height: 10 },
+  // One tab wide, its chevron 1 below the bar's bottom edge.
+  indicator: { position: 'absolute' as const, start: 0, bottom: -1, height: 10, alignItems: 'center' as const },
+  chevron: { width: 14, height: 10 },
   inlineSearch: { marginTop: 10 },
   strips: { position: 'absolute' as const, start: 0, end: 0, bottom: 0 },
   stripText: { fontSize: 14, color: Theme.Color.Default },

@@ -32,7 +32,8 @@ async function rule(body: Record<string, unknown>) {
 
 afterEach(() => speak('en'));
 
-const columns = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'plp-list')?.props.numColumns;
+// The list's rows hold one product per column.
+const columns = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'plp-list')?.props.data[0]?.length;
 
 describe('listing screen over the local backend', () => {
   it('shows the grocery skeleton, then three-column tiles, the strip of 18 and the pills', async () => {

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, FlatList, InteractionManager, Platform, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
 
 import type { ImpressionPayload } from '@core/actions/home';
 import type { SubCategoryEntry } from '@core/actions/listing';
@@ -12,13 +12,19 @@ import { Screen } from '@kit/Screen';
 import { CheckoutBar } from '@presentation/cart';
 import { NoResults } from '@kit/components';
 import { BackButton, TText } from '@kit/primitives';
-import { PLPItem } from '../components';
+import { useLayoutDirection } from '@kit/direction';
+import { GROCERY_TILE_HEIGHT, PLPItem } from '../components';
 import { HybridList } from '../widgets/HybridList';
 import type { WidgetTapPayload } from '../widgets/types';
 import type { WidgetRecord } from '../widgets/WidgetMapper';
 import { FilterButton, GroceryPLPSkeleton, ListingFooter, ListingHeader, ListingSkeleton } from './components/ListingParts';
 import { PLPTopBar } from './components/PLPTopBar';
 import { PLPStyles, type ListingSheet } from './ListingStyles';
+
+// On the web a list draws its next cells in an idle moment, which a page that is being scrolled
+// seldom has, so a new page of tiles came a few rows every third frame or so. From the first listing
+// on, work queued after interactions runs in timers instead, yielding every few milliseconds.
+if (Platform.OS === 'web') InteractionManager.setDeadline(8);
 
 export interface ListingActions {
   onBack: () => void;
@@ -67,11 +73,51 @@ const ListingRow = memo(function ListingRow({ product, index, layout, app, onIte
   return <PLPItem data={product} selectedLayout={layout} itemClicked={itemClicked} app={app} index={index} />;
 });
 
+interface GridRowProps extends Omit<RowProps, 'product'> {
+  row: ProductRecord[];
+  columns: number;
+}
+
+/**
+ * One row of the grid: unchanged rows are not drawn again when the list adds cells. On the web the row
+ * states the direction itself, so a redraw of the screen's frame (a new page) does not redraw its tiles.
+ */
+const GridRow = memo(function GridRow({ row, index, columns, layout, app, onItem }: GridRowProps) {
+  const direction = useLayoutDirection();
+  return (
+    <View style={columns > 1 ? gridRow : undefined} {...(Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : null)}>
+      {row.map((product, k) => (
+        <ListingRow key={`${product.sku}-${index * columns + k}`} product={product} index={index * columns + k} layout={layout} app={app} onItem={onItem} />
+      ))}
+    </View>
+  );
+});
+
+/** The products in rows of `columns`, reusing each row of `before` whose products are the same. */
+function groupRows(products: ProductRecord[], columns: number, before: ProductRecord[][]): ProductRecord[][] {
+  const rows: ProductRecord[][] = [];
+  for (let at = 0; at < products.length; at += columns) {
+    const old = before[rows.length];
+    const size = Math.min(columns, products.length - at);
+    rows.push(old && old.length === size && old.every((p, k) => p === products[at + k]) ? old : products.slice(at, at + size));
+  }
+  return rows;
+}
+
+/** The grid's rows: a new page leaves the rows above it as they were, so they are not drawn again. */
+function useGridRows(products: ProductRecord[], columns: number): ProductRecord[][] {
+  const [grid, setGrid] = useState(() => ({ products, columns, rows: groupRows(products, columns, []) }));
+  if (grid.products === products && grid.columns === columns) return grid.rows;
+  const next = { products, columns, rows: groupRows(products, columns, grid.columns === columns ? grid.rows : []) };
+  setGrid(next);
+  return next.rows;
+}
+
 export function PLPScreen({ state, url, openingTitle, currency, cartReview, actions, scrollY }: PLPScreenProps) {
   const style: ListingSheet = PLPStyles(state.context);
   const isGrocery = state.context === 'grocery';
   const columns = getNumberOfColumns(state.selectedLayout, state.context);
-  const listRef = useRef<FlatList<ProductRecord> | null>(null);
+  const listRef = useRef<FlatList<ProductRecord[]> | null>(null);
   const pillsRef = useRef<FlatList<SubCategoryEntry> | null>(null);
   const app = useMemo(() => ({ context: state.context, currency }), [state.context, currency]);
   const widgetApp = useMemo(() => ({ context: state.context ?? undefined, currency }), [state.context, currency]);
@@ -83,6 +129,7 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
 
   // After a first page: back to the top, and the chosen sub-category into the middle of the pills.
   const products = state.data as ProductRecord[];
+  const rows = useGridRows(products, columns);
   useEffect(() => {
     if (state.currentPage > 1 || products.length === 0) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -97,9 +144,46 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
     }
   }, [products, state.currentPage, state.search.category, state.subCategory]);
 
-  const renderItem: ListRenderItem<ProductRecord> = useCallback(
-    ({ item, index }) => <ListingRow product={item} index={index} layout={state.selectedLayout} app={app} onItem={actions.itemClicked} />,
-    [state.selectedLayout, app, actions.itemClicked],
+  // Grocery rows are all one height: the list places them without measuring each one, fills the first
+  // screen in its first draw and adds a new page five rows at a time, with no wait between them.
+  const groceryRows = useMemo(() => {
+    if (!isGrocery) return null;
+    const top = Number(StyleSheet.flatten(style.listContent)?.paddingTop) || 0;
+    return {
+      getItemLayout: (_: unknown, index: number) => ({ length: GROCERY_TILE_HEIGHT, offset: top + GROCERY_TILE_HEIGHT * index, index }),
+      initialNumToRender: Math.ceil(Dimensions.get('window').height / GROCERY_TILE_HEIGHT) + 1,
+      maxToRenderPerBatch: 5,
+      updateCellsBatchingPeriod: 0,
+    };
+  }, [isGrocery, style.listContent]);
+
+  const renderItem: ListRenderItem<ProductRecord[]> = useCallback(
+    ({ item, index }) => <GridRow row={item} index={index} columns={columns} layout={state.selectedLayout} app={app} onItem={actions.itemClicked} />,
+    [columns, state.selectedLayout, app, actions.itemClicked],
+  );
+
+  // The top bar is drawn again only when what it shows changes, not with each new page.
+  const topBarState = useMemo(
+    () => ({
+      l1Category: state.l1Category,
+      search: state.search,
+      selectedSubCategory: -1,
+      tobuExpressEnabled: state.tobuExpressEnabled,
+      selectedLayout: state.selectedLayout,
+    }),
+    [state.l1Category, state.search, state.tobuExpressEnabled, state.selectedLayout],
+  );
+  const topBarActions = useMemo(
+    () => ({
+      groceryItemCallback: actions.groceryItemCallback,
+      subCategoryClicked: actions.subCategoryClicked,
+      setSubCategoryRef: (list: FlatList<SubCategoryEntry> | null) => {
+        pillsRef.current = list;
+      },
+      applyTobuExpress: actions.applyTobuExpress,
+      changeChildView: actions.changeChildView,
+    }),
+    [actions],
   );
 
   const renderFilterButton = useCallback(
@@ -175,9 +259,8 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
           ref={listRef}
           style={style.list}
           contentContainerStyle={style.listContent}
-          data={products}
-          numColumns={columns}
-          keyExtractor={(item: ProductRecord, i: number) => `${item.sku}-${i}`}
+          data={rows}
+          keyExtractor={(row: ProductRecord[], i: number) => row.map((item, k) => `${item.sku}-${i * columns + k}`).join(':')}
           renderItem={renderItem}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -185,6 +268,7 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
           bounces={false}
           onEndReached={actions.scrollReachedEnd}
           onEndReachedThreshold={0.5}
+          {...groceryRows}
           ListEmptyComponent={emptyView}
           ListFooterComponent={
             <ListingFooter
@@ -202,22 +286,8 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
           scrollY={scrollY}
           subCategory={state.subCategory}
           renderFilterButton={isGrocery && state.context ? renderFilterButton : undefined}
-          state={{
-            l1Category: state.l1Category,
-            search: state.search,
-            selectedSubCategory: -1,
-            tobuExpressEnabled: state.tobuExpressEnabled,
-            selectedLayout: state.selectedLayout,
-          }}
-          actions={{
-            groceryItemCallback: actions.groceryItemCallback,
-            subCategoryClicked: actions.subCategoryClicked,
-            setSubCategoryRef: (list) => {
-              pillsRef.current = list;
-            },
-            applyTobuExpress: actions.applyTobuExpress,
-            changeChildView: actions.changeChildView,
-          }}
+          state={topBarState}
+          actions={topBarActions}
         />
         {!isGrocery ? <FilterButton style={style} filterCount={state.filterCount} onPress={actions.filterPressed} floating /> : null}
         {isGrocery && products.length > 0 ? <View style={style.underline} /> : null}
@@ -230,6 +300,7 @@ export function PLPScreen({ state, url, openingTitle, currency, cartReview, acti
   );
 }
 
+const gridRow = StyleSheet.create({ r: { flexDirection: 'row' } }).r;
 // Pinned to the bottom, which in this shell is the top of the tab bar.
 const checkoutBarPlace = StyleSheet.create({ c: { position: 'absolute', start: 0, end: 0, bottom: 0 } }).c;
 const loaderCover = StyleSheet.create({ c: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.4)' } }).c;

@@ -14,6 +14,8 @@ import { PlaceholderImage } from './PlaceholderImage';
 import { discountText, flashFigures, hasEndBorder, pickSupplier, productImageUrl, ribbonText } from './tileRules';
 
 const TILE_WIDTH = Dimensions.get('window').width / 3;
+/** Every grocery tile, and so every row of the grocery grid, is this high. */
+export const GROCERY_TILE_HEIGHT = 300;
 
 export interface GroceryProductTileProps {
   data: ProductRecord;
@@ -77,7 +79,7 @@ export const GroceryProductTile = memo(function GroceryProductTile({ data, callB
 });
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_WIDTH, height: 300, borderTopWidth: 1, borderColor: Theme.Color.Border, backgroundColor: Theme.Color.Default },
+  tile: { width: TILE_WIDTH, height: GROCERY_TILE_HEIGHT, borderTopWidth: 1, borderColor: Theme.Color.Border, backgroundColor: Theme.Color.Default },
   endBorder: { borderEndWidth: 1, borderEndColor: Theme.Color.Border },
   noEndBorder: { borderEndWidth: 0, borderEndColor: 'transparent' },
   imageButton: { height: 150, padding: 8 },

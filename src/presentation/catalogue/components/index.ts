@@ -1,5 +1,5 @@
 export { BulletList, type BulletListProps } from './BulletList';
-export { GroceryProductTile, type GroceryProductTileProps } from './GroceryProductTile';
+export { GROCERY_TILE_HEIGHT, GroceryProductTile, type GroceryProductTileProps } from './GroceryProductTile';
 export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
 export { PLPItem, type PLPItemProps } from './PLPItem';
 export { PLPListRow, type PLPListRowProps } from './PLPListRow';

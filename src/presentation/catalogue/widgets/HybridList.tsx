@@ -124,6 +124,7 @@ export function HybridList({
   wListRef,
   animated = false,
   onMomentumScrollEnd,
+  style,
   ...rest
 }: HybridListProps) {
   // The list takes its viewability callback once for its life; it reads the latest owner handler.
@@ -167,7 +168,7 @@ export function HybridList({
       )}
       windowSize={8}
       showsVerticalScrollIndicator={false}
-      style={styles.list}
+      style={[styles.list, style]}
       contentContainerStyle={contentContainerStyle}
       onViewableItemsChanged={widgetImpression ? onViewableItemsChanged : undefined}
       viewabilityConfig={viewabilityConfig}

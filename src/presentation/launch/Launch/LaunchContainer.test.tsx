@@ -15,8 +15,10 @@ import { crashReporter } from '@platform/crashReporter';
 import { TBUDataBridge } from '@platform/dataBridge';
 import { Navigation } from '@platform/navigation';
 import { LaunchContainer } from './LaunchContainer';
-import { startWithoutLaunchScreen } from '../launchInputs';
+import { markFirstDrawn } from '@platform/firstDraw';
+import { whenRestored } from '@presentation/startGate';
 import { START_UP_STEP_LIMIT_MS } from '../startUp';
+import { startWithoutLaunchScreen } from '../webStart';
 
 const keys = config.asyncStorageKeys;
 
@@ -181,7 +183,7 @@ describe('launch screen', () => {
 });
 
 describe('start without the launch screen (the web)', () => {
-  it('runs the same steps in the same order as the launch screen, and starts the tabs last', async () => {
+  it('starts the tabs once the language is restored, then runs the launch screen\'s steps in its order, and releases the screens after them', async () => {
     const stored = async () => {
       await LocalStore.setItem(keys.languageKey, 'en');
       await LocalStore.setItem(keys.countryKey, 'sa');
@@ -193,18 +195,30 @@ describe('start without the launch screen (the web)', () => {
 
     await stored();
     const direct = recordingStore();
+    let released = false;
+    void whenRestored().then(() => {
+      released = true;
+    });
     const startTabApp = jest.fn(() => {
-      // Every restored value is in before the tabs start.
-      expect(direct.store.getState().app).toMatchObject({ language: 'en', country: 'sa', city: 'riyadh' });
+      // The shell is drawn in the restored language, before anything else is restored.
+      expect(direct.store.getState().app).toMatchObject({ language: 'en', city: null });
+      expect(strings.getLanguage()).toBe('en');
+      expect(released).toBe(false);
+      markFirstDrawn();
     });
     await startWithoutLaunchScreen(direct.store.dispatch, startTabApp);
     expect(startTabApp).toHaveBeenCalledWith(true);
+    expect(direct.store.getState().app).toMatchObject({ language: 'en', country: 'sa', city: 'riyadh' });
+    await Promise.resolve();
+    expect(released).toBe(true);
     await waitFor(() => expect(types(direct.seen)).toContain(ActionTypes.SET_APPLICATION_ID));
     await waitFor(() => expect(types(screenRun.seen)).toContain(ActionTypes.SET_APPLICATION_ID));
-    // The cart restore and the version answer come back whenever the network answers: the order
-    // compared is the one the start-up itself gives.
-    const timed = new Set<string>([ActionTypes.SET_APPLICATION_ID]);
-    const ownOrder = (seen: Action[]) => types(seen).filter((t) => !timed.has(t)).slice(0, 12);
-    expect(ownOrder(direct.seen)).toEqual(ownOrder(screenRun.seen));
+    // The cart restore, the version and the Apple Pay answers come back whenever the network or the
+    // host answers: the order compared is the one the start-up itself gives, after the web's own
+    // language step.
+    const timed = new Set<string>([ActionTypes.SET_APPLICATION_ID, ActionTypes.APPLE_PAY_AVAILABLE, ActionTypes.IS_CARD_ACTIVE_ON_APPLE_PAY]);
+    const ownOrder = (seen: Action[]) => types(seen).filter((t) => !timed.has(t));
+    expect(ownOrder(direct.seen)[0]).toBe(ActionTypes.LANGUAGE_UPDATED);
+    expect(ownOrder(direct.seen).slice(1, 13)).toEqual(ownOrder(screenRun.seen).slice(0, 12));
   });
 });

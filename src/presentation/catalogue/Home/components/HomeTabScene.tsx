@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { homePageAddress, type HomeRoute, type ImpressionPayload, type PageElement } from '@core/actions/home';
 import type { AppSlice } from '@core/store/types';
@@ -25,6 +25,8 @@ export interface HomeTabSceneProps {
   setDefaultTabIndex: (index: string) => void;
   widgetImpression?: (payload: ImpressionPayload) => void;
   ListViewStyles: { paddingTop: number; paddingBottom: number };
+  /** Added to the scene's upright lists (the pager's gestures on the web). */
+  listStyle?: StyleProp<ViewStyle>;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   showLocationMaps: () => void;
 }
@@ -144,6 +146,7 @@ export const HomeTabScene = memo(function HomeTabScene(props: HomeTabSceneProps)
           context={route.context}
           tabRoute={route.key}
           contentContainerStyle={ListViewStyles}
+          style={props.listStyle}
           widgetImpression={props.widgetImpression}
           impressionWaitForInteraction
           onRefresh={onRefresh}
@@ -160,7 +163,7 @@ export const HomeTabScene = memo(function HomeTabScene(props: HomeTabSceneProps)
         <FailureView failure="offline" onRetry={() => void loadHomeData(true)} />
       ) : null}
       {!list ? (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={ListViewStyles} style={styles.cover}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={ListViewStyles} style={[styles.cover, props.listStyle]}>
           {available ? <HomeSkeleton isLoading={isLoading} /> : <NoGroceryServiceView app={app} showLocationMaps={props.showLocationMaps} />}
         </ScrollView>
       ) : null}
