@@ -56,9 +56,10 @@ describe('web start', () => {
       .filter((name) => !named.some((src) => src.endsWith(name)))
       .map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, ''));
     // Before the tab bar the Arabic table alone; after it the start-up's remaining steps, the app
-    // version's constants, Home's own chunk and the trackers. No other screen's, and no English
+    // version's constants, Home's own chunk, the trackers, and the kit's buttons and the offline
+    // picture, so a modal bar or the offline overlay draws whole. No other screen's, and no English
     // table in an Arabic start.
-    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'ar', 'hub', 'launchSteps']);
+    expect(chunks.sort()).toEqual(['Constants', 'HomeContainer', 'StaticTv', 'ar', 'buttons', 'hub', 'launchSteps']);
     const asked = await page.evaluate(() => {
       const tabBar = (window as unknown as { tabBarAt: number }).tabBarAt;
       return performance
