@@ -106,8 +106,9 @@ function bannerPicture(name, lang) {
   const banner = BANNERS[name];
   const [w, hgt] = banner.size;
   const rtl = lang === 'ar';
-  // Long headlines get smaller letters, so they stay inside the picture.
-  const size = Math.round(Math.min(w / 9, hgt / 4, (w * 0.85) / (banner[lang].length * 0.6)));
+  // Long headlines get smaller letters, so they stay inside the picture; boxes show a picture cropped
+  // to their own shape, so the headline keeps to the middle 70 %.
+  const size = Math.min(Math.round(Math.min(w / 9, hgt / 4)), fitSize(banner[lang], w, w * 0.7, rtl ? LETTER.arabic : LETTER.latin));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">`,
     `<rect width="${w}" height="${hgt}" fill="hsl(${banner.h} 70% 55%)"/>`,
