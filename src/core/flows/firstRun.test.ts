@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { recordingNavigator, type NavigatorCall } from '@test/helpers';
 import { savingDeepLink, setApplePayAvailable } from '../actions/locationActionCreators';
@@ -37,8 +38,8 @@ async function start({ os = 'android', applePay = false, showings = null, link =
   return { calls, tourCompleted, waited };
 }
 
-/** Lets the chain's storage reads and writes run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the chain has reached its end. */
+const ended = (tourCompleted: jest.Mock) => waitFor(() => expect(tourCompleted).toHaveBeenCalledTimes(1));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,10 +60,9 @@ describe('first-run chain', () => {
     sheet?.passProps.callback(exit);
     // A second way out pressed at once does not run the chain twice.
     sheet?.passProps.callback('outside');
-    await settle();
-    expect(await AsyncStorage.getItem(keys.skipSplash)).toBe(flag);
+    await ended(tourCompleted);
+    await waitFor(async () => expect(await AsyncStorage.getItem(keys.skipSplash)).toBe(flag));
     expect(waited).toEqual([750]);
-    expect(tourCompleted).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, boolean, Setup]>([
@@ -75,16 +75,16 @@ describe('first-run chain', () => {
     ['the web', false, { os: 'web', applePay: true }],
   ])('after a stored skip flag, %s: Apple Pay introduction offered %p', async (_case, offered, setup) => {
     const { calls, tourCompleted } = await start({ ...setup, skipped: 'true' });
-    await settle();
+    // The chain stops at the introduction, or runs to its end.
+    await waitFor(() => expect(Boolean(modalOf(calls, 'ApplePayModal')) || tourCompleted.mock.calls.length > 0).toBe(true));
     expect(modalOf(calls, 'OnBoardingModal')).toBeUndefined();
     const intro = modalOf(calls, 'ApplePayModal');
     expect(Boolean(intro)).toBe(offered);
     if (intro) {
       expect(tourCompleted).not.toHaveBeenCalled();
       intro.passProps.callback();
-      await settle();
     }
-    expect(tourCompleted).toHaveBeenCalledTimes(1);
+    await ended(tourCompleted);
   });
 
   it('routes the link saved at launch once, after the sheet, and clears it first', async () => {
@@ -92,18 +92,16 @@ describe('first-run chain', () => {
     const { calls, tourCompleted } = await start({ link: '/grocery/home/' });
     expect(routed).not.toHaveBeenCalled();
     modalOf(calls, 'OnBoardingModal')?.passProps.callback('other');
-    await settle();
+    await ended(tourCompleted);
     expect(routed).toHaveBeenCalledTimes(1);
     expect(routed.mock.calls[0][1]).toMatchObject({ link: '/grocery/home/' });
     expect(store.getState().app.deepLink).toBe('');
-    expect(tourCompleted).toHaveBeenCalledTimes(1);
   });
 
   it('takes an unreadable skip flag as stored: no sheet, and the chain goes on', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage down'));
     const { calls, tourCompleted } = await start();
-    await settle();
+    await ended(tourCompleted);
     expect(modalOf(calls, 'OnBoardingModal')).toBeUndefined();
-    expect(tourCompleted).toHaveBeenCalledTimes(1);
   });
 });

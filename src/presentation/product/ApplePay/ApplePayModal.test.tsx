@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingNavigator, renderInLanguage } from '@test/helpers';
 import { config } from '@core/config';
@@ -14,7 +14,9 @@ function open(language: 'en' | 'ar' = 'en') {
   return { ...drawn, callback, calls };
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
+/** Waits until the sheet has counted this showing. */
+const counted = (want: string) =>
+  waitFor(async () => expect(await AsyncStorage.getItem(config.asyncStorageKeys.applePayModalCount)).toBe(want));
 const closes = (calls: unknown[][]) => calls.filter((c) => c[0] === 'dismissModal').length;
 
 beforeEach(() => AsyncStorage.clear());
@@ -22,7 +24,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('the Apple Pay introduction sheet', () => {
   it('without a card: the set-up text and button; Skip hands back once and closes', async () => {
     const { callback, calls } = open();
-    await settle();
+    await counted('1');
     expect(screen.getByText('Set it up for faster checkout!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('apple-pay-intro-skip'));
     expect(callback).toHaveBeenCalledTimes(1);
@@ -31,7 +33,7 @@ describe('the Apple Pay introduction sheet', () => {
 
   it('a card set up while it shows: the "all set" text and continue button, and it hands back and closes once', async () => {
     const { store, callback, calls } = open('ar');
-    await settle();
+    await counted('1');
     act(() => {
       store.dispatch({ type: ActionTypes.IS_CARD_ACTIVE_ON_APPLE_PAY, available: true });
     });
@@ -46,8 +48,7 @@ describe('the Apple Pay introduction sheet', () => {
   it('counts its showings 1, 2, 3', async () => {
     for (const want of ['1', '2', '3']) {
       const { unmount } = open();
-      await settle();
-      expect(await AsyncStorage.getItem(config.asyncStorageKeys.applePayModalCount)).toBe(want);
+      await counted(want);
       unmount();
     }
   });
