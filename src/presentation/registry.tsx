@@ -1,10 +1,11 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { setNavigatorColours } from '@core/navigation/navigatorColours';
 import type { ScreenProps } from '@core/navigation/params';
 import { NavButtonNames, ScreenNames, type ScreenName } from '@core/navigation/screenNames';
 import { whenFirstPainted } from '@platform/firstDraw';
 import { Navigation, type StoreProvider } from '@platform/navigation';
+import { lateComponent } from './common/lateComponent';
 import { Theme } from './common/theme';
 import type { FullScreenTable } from './screenLoader';
 import { screenModules } from './screens';
@@ -14,23 +15,10 @@ type Wrapping = 'tab' | 'guarded';
 
 // The close button of modal bars closes the top modal unless its opener says otherwise. The kit's
 // buttons are not in the start-up: they are fetched once the first frame is painted, so a modal's bar
-// draws its close button with the rest; a modal opened before they are there draws it when they come.
-type Kit = typeof import('./common/primitives/buttons');
-let kit: Kit | null = null;
-const loadKit = () =>
-  import('./common/primitives/buttons').then((module) => {
-    kit = module;
-    return module;
-  });
-const LateCloseButton = lazy(() => loadKit().then((module) => ({ default: module.CustomCloseButton })));
+// draws its close button with the rest.
+const CloseButton = lateComponent(() => import('./common/primitives/buttons').then((module) => module.CustomCloseButton));
 function ModalCloseButton(props: { onClick?: () => void }) {
-  const onClick = () => void Navigation.navigatorHandle().dismissModal();
-  if (kit) return <kit.CustomCloseButton onClick={onClick} {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LateCloseButton onClick={onClick} {...props} />
-    </Suspense>
-  );
+  return <CloseButton.Component onClick={() => void Navigation.navigatorHandle().dismissModal()} {...props} />;
 }
 
 const tabRoots: ScreenName[] = [ScreenNames.Home, ScreenNames.Category, ScreenNames.Cart, ScreenNames.Settings];
@@ -59,6 +47,5 @@ export function registerScreens({ store, Provider }: { store: unknown; Provider:
     Navigation.registerComponent(name, () => wrap(screenFor(name), wrapping), store, Provider);
   }
   Navigation.registerComponent(NavButtonNames.CustomCloseButton, () => ModalCloseButton, store, Provider);
-  // A failed fetch is tried again by the first modal that needs the buttons.
-  void whenFirstPainted().then(loadKit).catch(() => undefined);
+  void whenFirstPainted().then(CloseButton.load).catch(() => undefined);
 }

@@ -1,9 +1,10 @@
-import React, { Suspense, lazy, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '@core/strings';
 import { whenFirstPainted } from '@platform/firstDraw';
 import type { NavigatorEvent, NavigatorProps } from '@platform/navigation';
+import { lateComponent } from '@kit/lateComponent';
 import { TText } from '@kit/primitives/TText';
 import {
   OVERLAY_HOST,
@@ -37,30 +38,15 @@ function retry(): void {
 }
 
 // The offline picture is not in the start-up: it is fetched once the first frame is painted, so the
-// overlay draws it at once; an overlay shown before it came draws it when it comes.
-type Tv = typeof import('./StaticTv');
-let tv: Tv | null = null;
-const loadTv = () =>
-  import('./StaticTv').then((module) => {
-    tv = module;
-    return module;
-  });
-const LateTv = lazy(() => loadTv().then((module) => ({ default: module.StaticTv })));
-function OfflinePicture() {
-  if (tv) return <tv.StaticTv />;
-  return (
-    <Suspense fallback={null}>
-      <LateTv />
-    </Suspense>
-  );
-}
+// overlay draws it at once.
+const OfflinePicture = lateComponent(() => import('./StaticTv').then((module) => module.StaticTv));
 
 function OfflineOverlay({ visible }: { visible: boolean }) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.overlay} testID="offline-overlay">
         <View style={styles.image}>
-          <OfflinePicture />
+          <OfflinePicture.Component />
         </View>
         <TouchableOpacity onPress={retry} hitSlop={10} testID="offline-retry" accessibilityRole="button" accessibilityLabel={strings.RETRY}>
           <TText style={styles.retry}>{strings.RETRY}</TText>
@@ -74,8 +60,7 @@ function OfflineOverlay({ visible }: { visible: boolean }) {
 export function ConnectivityOverlay() {
   const { isConnected, overlayOwner } = useConnectivity();
   useEffect(() => enrolHost(), []);
-  // A failed fetch is tried again by the overlay when it shows.
-  useEffect(() => void whenFirstPainted().then(loadTv).catch(() => undefined), []);
+  useEffect(() => void whenFirstPainted().then(OfflinePicture.load).catch(() => undefined), []);
   return overlayOwner === OVERLAY_HOST ? <OfflineOverlay visible={!isConnected} /> : null;
 }
 
