@@ -5,6 +5,8 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
  * so it then draws at once; drawn before it came, it draws nothing until it comes. A failed fetch is
  * tried again by the first drawing that needs it.
  */
+const Nothing = () => null;
+
 export function lateComponent<P extends object>(fetch: () => Promise<ComponentType<P>>) {
   let ready: ComponentType<P> | null = null;
   const load = () =>
@@ -12,7 +14,14 @@ export function lateComponent<P extends object>(fetch: () => Promise<ComponentTy
       ready = component;
       return component;
     });
-  const Late = lazy(() => load().then((component) => ({ default: component })));
+  // A fetch that fails (no connection) draws nothing rather than failing the whole tree; once a later
+  // `load` has it, the next drawing shows it.
+  const Late = lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      () => ({ default: Nothing as ComponentType<P> }),
+    ),
+  );
   function Drawn(props: P) {
     const Ready = ready;
     if (Ready) return <Ready {...props} />;
